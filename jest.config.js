@@ -4,6 +4,7 @@ module.exports = {
   testEnvironmentOptions: { customExportConditions: ['require', 'react-native', 'node'] },
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest/after-env.js'],
   moduleNameMapper: {
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },

@@ -99,7 +99,9 @@ export class Reader {
     const path = join(this.path, key);
     const v = this.value[key];
     if (!Array.isArray(v)) throw new FormatError(path, 'array', v);
-    return v.map((item, i) => of(Reader.of(item, join(path, i))));
+    const out: T[] = new Array(v.length);
+    for (let i = 0; i < v.length; i++) out[i] = of(Reader.of(v[i], join(path, i)));
+    return out;
   }
 
   optList<T>(key: string, of: (r: Reader) => T): T[] | undefined {
@@ -111,7 +113,9 @@ export class Reader {
     const path = join(this.path, key);
     const v = this.value[key];
     if (!Array.isArray(v)) throw new FormatError(path, 'array', v);
-    return v.map((item, i) => of(item, join(path, i)));
+    const out: T[] = new Array(v.length);
+    for (let i = 0; i < v.length; i++) out[i] = of(v[i], join(path, i));
+    return out;
   }
 }
 

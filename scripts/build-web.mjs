@@ -1,0 +1,19 @@
+// Builds the web export against the local back end and realtime server.
+import { BACKEND_URL, REALTIME_URL } from '../e2e/ports.mjs';
+import { run } from './run.mjs';
+
+export function buildWeb() {
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    env: {
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      HAULIX_BASE_URL: process.env.HAULIX_BASE_URL ?? BACKEND_URL,
+      HAULIX_FIREBASE_DATABASE_URL: process.env.HAULIX_FIREBASE_DATABASE_URL ?? REALTIME_URL,
+      HAULIX_SPEEDTEST_URL: process.env.HAULIX_SPEEDTEST_URL ?? BACKEND_URL,
+    },
+  });
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  process.exit(await buildWeb());
+}

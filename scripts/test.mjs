@@ -1,0 +1,50 @@
+// The whole test run: typecheck, lint, unit and screen tests, browser tests,
+// then one closing line "N passed, N failed" over Jest and Playwright.
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { CHROMIUM_MISSING, findChromium } from './find-chromium.mjs';
+import { e2e } from './e2e.mjs';
+import { run, step } from './run.mjs';
+
+if (!findChromium()) {
+  console.error(CHROMIUM_MISSING);
+  process.exit(1);
+}
+
+const results = { passed: 0, failed: 0, skipped: 0 };
+let exitCode = 0;
+
+step('typecheck');
+if ((await run('npx', ['tsc', '--noEmit'])) !== 0) exitCode = 1;
+
+step('lint');
+if ((await run('npx', ['eslint', '.', '--max-warnings', '0'])) !== 0) exitCode = 1;
+
+step('unit and screen tests');
+mkdirSync('e2e-results', { recursive: true });
+const jestReport = 'e2e-results/jest.json';
+rmSync(jestReport, { force: true });
+if ((await run('npx', ['jest', '--json', `--outputFile=${jestReport}`])) !== 0) exitCode = 1;
+if (existsSync(jestReport)) {
+  const report = JSON.parse(readFileSync(jestReport, 'utf8'));
+  results.passed += report.numPassedTests;
+  results.failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
+  results.skipped += report.numPendingTests + (report.numTodoTests ?? 0);
+} else {
+  results.failed += 1;
+}
+
+const e2eReport = 'e2e-results/report.json';
+rmSync(e2eReport, { force: true });
+if ((await e2e()) !== 0) exitCode = 1;
+if (existsSync(e2eReport)) {
+  const { stats } = JSON.parse(readFileSync(e2eReport, 'utf8'));
+  results.passed += stats.expected + (stats.flaky ?? 0);
+  results.failed += stats.unexpected;
+  results.skipped += stats.skipped;
+} else {
+  results.failed += 1;
+}
+
+console.log('');
+console.log(`${results.passed} passed, ${results.failed} failed, ${results.skipped} skipped`);
+process.exit(exitCode === 0 && results.failed === 0 ? 0 : 1);

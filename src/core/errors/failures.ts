@@ -1,0 +1,57 @@
+import { Equatable } from '../equality/equatable';
+
+/**
+ * What a repository returns in place of a result. Only the four kinds below
+ * are ever created; they compare by kind and message.
+ */
+export abstract class Failure extends Equatable {
+  // Each kind opens only the constructor it needs (no message, or a required one).
+  protected constructor(readonly message?: string) {
+    super();
+  }
+
+  get equalityFields(): readonly unknown[] {
+    return [this.message ?? ''];
+  }
+}
+
+export class ServerFailure extends Failure {
+  public constructor(message: string) {
+    super(message);
+  }
+}
+
+export class CacheFailure extends Failure {
+  public constructor() {
+    super();
+  }
+}
+
+export class AccountFoundFailure extends Failure {
+  public constructor() {
+    super();
+  }
+}
+
+export class UnauthorizedFailure extends Failure {
+  public constructor(message?: string) {
+    super(message);
+  }
+}
+
+/** The text shown for a failure; the kind is matched exactly, not by inheritance. */
+export function failureMessage(failure: unknown): string {
+  const kind = failure == null ? undefined : (failure as object).constructor;
+  switch (kind) {
+    case ServerFailure:
+      return String((failure as ServerFailure).message ?? '').replace(/[[\]]/g, '');
+    case CacheFailure:
+      return 'Cache Failure';
+    case AccountFoundFailure:
+      return 'Account Found';
+    case UnauthorizedFailure:
+      return 'Unauthorized';
+    default:
+      return 'Unexpected Error';
+  }
+}

@@ -1,0 +1,26 @@
+import { FormatError, parseJson } from '../data/decode';
+import { PreferenceKeys } from '../preferences/keys';
+import type { PreferencesStore } from '../preferences/preferences-store';
+import { LoginResponseModel } from './login-response-model';
+
+/**
+ * The signed-in record kept under "CACHED_RIDER", or null when there is none.
+ * A record that no longer decodes (an older shape, a damaged text) counts as
+ * no session, so the driver signs in again instead of the app failing at start.
+ */
+export async function readCachedRider(prefs: PreferencesStore): Promise<LoginResponseModel | null> {
+  try {
+    const text = await prefs.getString(PreferenceKeys.cachedRider);
+    if (text === null) return null;
+    return LoginResponseModel.fromJson(parseJson(text));
+  } catch (error) {
+    // Only where it failed: the record itself holds the token and personal data.
+    const where = error instanceof FormatError ? `${error.path || 'the text'} (expected ${error.expected})` : describe(error);
+    console.warn(`CACHED_RIDER unreadable, treated as signed out: ${where}`);
+    return null;
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}

@@ -1,0 +1,9 @@
+/** The JSON request headers, with the bearer token when there is one. */
+export function jsonHeaders(token: string): Record<string, string> {
+  const headers: Record<string, string> = {
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+  };
+  if (token.length !== 0) headers.Authorization = `Bearer ${token}`;
+  return headers;
+}

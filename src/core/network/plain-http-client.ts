@@ -1,0 +1,105 @@
+import { File } from 'expo-file-system';
+import { Platform } from 'react-native';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+/** A file part of a multipart form: a local file URI as the photo picker gives it. */
+export type MultipartFile = { field: string; uri: string; name: string; type: string };
+
+export type PlainRequest = {
+  method: HttpMethod;
+  url: string;
+  headers?: Record<string, string>;
+  /** A JSON body; "Content-Type: application/json" is added unless given. */
+  json?: unknown;
+  /** Form fields, sent url-encoded. */
+  form?: Record<string, string>;
+  multipart?: { fields: Record<string, string>; files: MultipartFile[] };
+};
+
+export type PlainResponse = { status: number; reason: string; body: string };
+
+// React Native's fetch leaves the reason phrase empty; callers that pass it on
+// (the 401 handling) still get the usual words.
+const reasonPhrases: Record<number, string> = {
+  200: 'OK',
+  201: 'Created',
+  204: 'No Content',
+  302: 'Found',
+  400: 'Bad Request',
+  401: 'Unauthorized',
+  403: 'Forbidden',
+  404: 'Not Found',
+  408: 'Request Timeout',
+  409: 'Conflict',
+  422: 'Unprocessable Content',
+  429: 'Too Many Requests',
+  500: 'Internal Server Error',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+  504: 'Gateway Timeout',
+};
+
+function headerKey(headers: Record<string, string>, name: string): string | undefined {
+  const lower = name.toLowerCase();
+  return Object.keys(headers).find((key) => key.toLowerCase() === lower);
+}
+
+async function appendFile(form: FormData, file: MultipartFile): Promise<void> {
+  if (Platform.OS === 'web') {
+    // In a browser the picker's URI (blob: or data:) must be read into a Blob.
+    const blob = await (await fetch(file.uri)).blob();
+    form.append(file.field, blob, file.name);
+    return;
+  }
+  // Expo's fetch (the global fetch on Android) cannot send a { uri } part; it
+  // reads any part that has `bytes()`. React Native's own networking reads
+  // `uri`. The part offers both, with the name and type for its headers.
+  const part = {
+    uri: file.uri,
+    name: file.name,
+    type: file.type,
+    bytes: () => new File(file.uri).bytes(),
+  };
+  form.append(file.field, part as unknown as Blob);
+}
+
+async function bodyOf(request: PlainRequest, headers: Record<string, string>): Promise<BodyInit | undefined> {
+  if (request.multipart) {
+    // The platform writes the multipart type with its boundary; a given one would lack it.
+    const given = headerKey(headers, 'Content-Type');
+    if (given !== undefined) delete headers[given];
+    const form = new FormData();
+    for (const [key, value] of Object.entries(request.multipart.fields)) form.append(key, value);
+    for (const file of request.multipart.files) await appendFile(form, file);
+    return form;
+  }
+  if (request.form) {
+    headers[headerKey(headers, 'Content-Type') ?? 'Content-Type'] ??= 'application/x-www-form-urlencoded;charset=UTF-8';
+    return new URLSearchParams(request.form).toString();
+  }
+  if (request.json !== undefined) {
+    headers[headerKey(headers, 'Content-Type') ?? 'Content-Type'] ??= 'application/json';
+    return JSON.stringify(request.json);
+  }
+  return undefined;
+}
+
+/**
+ * A bare HTTP client over fetch: no time-out, no interceptor, no default
+ * headers. Every status is an answer; only transport failures throw, as the
+ * platform raises them.
+ */
+export class PlainHttpClient {
+  async send(request: PlainRequest): Promise<PlainResponse> {
+    const headers = { ...request.headers };
+    const body = await bodyOf(request, headers);
+    const response = await fetch(request.url, { method: request.method, headers, body });
+    const text = await response.text();
+    return {
+      status: response.status,
+      reason: response.statusText || reasonPhrases[response.status] || '',
+      body: text,
+    };
+  }
+}
