@@ -1,0 +1,143 @@
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import * as path from 'node:path';
+import { MAX_DOWNLOAD_BYTES } from './routes/speedtest-routes';
+import { call, signIn, devBackendPerTest } from './test-support';
+
+const webExport = mkdtempSync(path.join(tmpdir(), 'dev-backend-static-'));
+mkdirSync(path.join(webExport, '_expo/static/js/web'), { recursive: true });
+mkdirSync(path.join(webExport, 'assets'), { recursive: true });
+writeFileSync(path.join(webExport, 'index.html'), '<!doctype html><div id="root"></div>');
+writeFileSync(path.join(webExport, '_expo/static/js/web/entry-abc.js'), 'console.log("app")');
+writeFileSync(path.join(webExport, 'assets/ProjectIcons.ttf'), Buffer.from([0, 1, 0, 0]));
+writeFileSync(path.join(webExport, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
+writeFileSync(path.join(webExport, 'metadata.json'), '{}');
+writeFileSync(path.join(webExport, 'style.css'), 'body{}');
+writeFileSync(path.join(webExport, 'logo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+writeFileSync(path.join(webExport, 'icon.svg'), '<svg/>');
+writeFileSync(path.join(path.dirname(webExport), 'dev-backend-secret.txt'), 'outside');
+
+afterAll(() => {
+  rmSync(webExport, { recursive: true, force: true });
+  rmSync(path.join(path.dirname(webExport), 'dev-backend-secret.txt'), { force: true });
+});
+
+const backend = devBackendPerTest({ staticDir: webExport });
+const base = () => backend().url;
+
+describe('CORS', () => {
+  test.each([
+    ['/api/driver/login', 'POST'],
+    ['/api/driver/orders/available', 'GET'],
+    ['/api/driver/order/assign/101', 'POST'],
+    ['/speedtest/upload', 'POST'],
+  ])('answers the preflight of %s for any origin', async (route, method) => {
+    const answer = await call(base(), 'OPTIONS', route, {
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': method,
+        'Access-Control-Request-Headers': 'authorization,content-type,accept',
+      },
+    });
+    expect(answer.status).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBe('*');
+    const allowed = String(answer.headers['access-control-allow-headers']).toLowerCase().split(/\s*,\s*/);
+    expect(allowed).toEqual(expect.arrayContaining(['authorization', 'content-type', 'accept']));
+    expect(String(answer.headers['access-control-allow-methods'])).toContain(method);
+  });
+
+  test.each([
+    ['a success', 'GET', '/__dev/health'],
+    ['a refused token', 'GET', '/api/driver/profile'],
+    ['an unknown path', 'GET', '/api/driver/nothing-here'],
+    ['a static file', 'GET', '/favicon.ico'],
+  ])('every answer carries the origin header, also %s', async (_, method, route) => {
+    const answer = await call(base(), method, route, { headers: { Origin: 'http://localhost:8081' } });
+    expect(answer.headers['access-control-allow-origin']).toBe('*');
+  });
+});
+
+describe('routing', () => {
+  test('an unknown REST path is a JSON 404, never the web app', async () => {
+    const answer = await call(base(), 'GET', '/api/driver/unknown', { headers: { Accept: 'text/html' } });
+    expect(answer.status).toBe(404);
+    expect(answer.headers['content-type']).toMatch(/^application\/json/);
+  });
+
+  test('a known path with the wrong method is a 405', async () => {
+    const token = await signIn(base(), '09170000001');
+    const answer = await call(base(), 'GET', '/api/driver/login', { headers: { Authorization: `Bearer ${token}` } });
+    expect(answer.status).toBe(405);
+  });
+
+  test('an undecodable path is a 400, not a crash', async () => {
+    expect((await call(base(), 'GET', '/api/driver/%E0%A4%A')).status).toBe(400);
+    expect((await call(base(), 'GET', '/__dev/health')).status).toBe(200);
+  });
+});
+
+describe('--static: the web export', () => {
+  test.each([
+    ['/_expo/static/js/web/entry-abc.js', 'application/javascript'],
+    ['/style.css', 'text/css'],
+    ['/index.html', 'text/html'],
+    ['/logo.png', 'image/png'],
+    ['/assets/ProjectIcons.ttf', 'font/ttf'],
+    ['/metadata.json', 'application/json'],
+    ['/favicon.ico', 'image/x-icon'],
+    ['/icon.svg', 'image/svg+xml'],
+  ])('serves %s as %s', async (file, type) => {
+    const answer = await call(base(), 'GET', file);
+    expect(answer.status).toBe(200);
+    expect(String(answer.headers['content-type']).split(';')[0]).toBe(type);
+  });
+
+  test.each(['/', '/splash', '/riderlogin', '/homepage/orders', '/order?tab=1'])('falls back to index.html for the page route %s', async (route) => {
+    const answer = await call(base(), 'GET', route);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^text\/html/);
+    expect(answer.text).toContain('<div id="root">');
+  });
+
+  test('a missing asset is a 404, unless a browser asks for a page', async () => {
+    expect((await call(base(), 'GET', '/_expo/static/js/web/missing.js')).status).toBe(404);
+    const page = await call(base(), 'GET', '/some.page', { headers: { Accept: 'text/html,application/xhtml+xml' } });
+    expect(page.status).toBe(200);
+    expect(page.text).toContain('<div id="root">');
+  });
+
+  test.each(['/../dev-backend-secret.txt', '/%2e%2e/dev-backend-secret.txt', '/assets/..%2f..%2fdev-backend-secret.txt'])(
+    'never serves a file outside the directory (%s)',
+    async (route) => {
+      const answer = await call(base(), 'GET', route);
+      expect(answer.text).not.toContain('outside');
+    },
+  );
+
+  test('HEAD gives the headers without the body', async () => {
+    const answer = await call(base(), 'HEAD', '/style.css');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-length']).toBe('6');
+    expect(answer.body.length).toBe(0);
+  });
+});
+
+describe('speed check', () => {
+  test.each([0, 1, 65_536, 65_537, 300_001])('GET /speedtest/download?bytes=%i gives exactly that many bytes', async (bytes) => {
+    const answer = await call(base(), 'GET', `/speedtest/download?bytes=${bytes}`);
+    expect(answer.status).toBe(200);
+    expect(answer.body.length).toBe(bytes);
+    expect(answer.headers['content-length']).toBe(String(bytes));
+  });
+
+  test.each(['', 'abc', '-1', '1.5', String(MAX_DOWNLOAD_BYTES + 1)])('refuses bytes=%j with 400', async (bytes) => {
+    expect((await call(base(), 'GET', `/speedtest/download?bytes=${bytes}`)).status).toBe(400);
+  });
+
+  test('POST /speedtest/upload reads the whole body and answers 200', async () => {
+    const body = Buffer.alloc(1_500_000, 1);
+    const answer = await call(base(), 'POST', '/speedtest/upload', { headers: { 'Content-Type': 'application/octet-stream' }, body });
+    expect(answer.status).toBe(200);
+    expect(answer.json()).toEqual({ received: body.length });
+  });
+});

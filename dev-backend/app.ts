@@ -1,0 +1,122 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { DevState } from './dev-state';
+import { corsHeaders, HttpError, sendJson, type RequestContext, type Route } from './http-kit';
+import { authRoutes } from './routes/auth-routes';
+import { devRoutes, type RealtimeInspector } from './routes/dev-routes';
+import { messageRoutes } from './routes/message-routes';
+import { orderRoutes } from './routes/order-routes';
+import { profileRoutes } from './routes/profile-routes';
+import { speedtestRoutes } from './routes/speedtest-routes';
+import { subscriptionRoutes } from './routes/subscription-routes';
+import { serveStatic } from './static-files';
+
+export interface DevBackendOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** The realtime peer that GET /__dev/realtime reads. */
+  realtime?: RealtimeInspector;
+  /** Reported by GET /__dev/health. */
+  realtimeUrl?: string;
+  /** The web export to serve for every other GET, with index.html as the fallback. */
+  staticDir?: string;
+  /** One line per request (method, path without query, status) on the console. */
+  log?: boolean;
+  now?: () => Date;
+}
+
+export interface DevBackend {
+  readonly url: string;
+  readonly port: number;
+  readonly state: DevState;
+  close(): Promise<void>;
+}
+
+export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
+  const host = options.host ?? '127.0.0.1';
+  const state = new DevState(options.now);
+  const routes: Route[] = [
+    ...authRoutes(state),
+    ...profileRoutes(state),
+    ...orderRoutes(state),
+    ...subscriptionRoutes(state),
+    ...messageRoutes(state),
+    ...devRoutes(state, options.realtime, options.realtimeUrl),
+    ...speedtestRoutes(),
+  ];
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => answerError(res, error));
+    if (options.log) res.on('finish', () => console.log(`${req.method} ${pathOnly(req.url)} -> ${res.statusCode}`));
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = req.method ?? 'GET';
+    if (method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders);
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://dev.local');
+    let path: string;
+    try {
+      path = decodeURIComponent(url.pathname);
+    } catch {
+      throw new HttpError(400, { message: 'Malformed path.' });
+    }
+    const own = path.startsWith('/api/') || path.startsWith('/__dev/') || path.startsWith('/speedtest/');
+    let pathMatched = false;
+    for (const route of routes) {
+      const match = route.pattern.exec(path);
+      if (!match) continue;
+      pathMatched = true;
+      if (route.method !== method) continue;
+      const ctx: RequestContext = { req, res, method, path, query: url.searchParams, params: match.slice(1) };
+      await route.handle(ctx);
+      return;
+    }
+    if (pathMatched) throw new HttpError(405, { message: `${method} is not allowed here.` });
+    if (!own && options.staticDir && (method === 'GET' || method === 'HEAD')) {
+      await serveStatic(options.staticDir, path, req.headers.accept, res, method === 'HEAD');
+      return;
+    }
+    throw new HttpError(404, { message: 'Not found.' });
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8787, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    state,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
+
+function answerError(res: ServerResponse, error: unknown): void {
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  if (error instanceof HttpError) {
+    sendJson(res, error.status, error.body, error.reason);
+    return;
+  }
+  console.error('dev back end: unexpected error', error);
+  sendJson(res, 500, { message: 'Internal server error.' });
+}
+
+function pathOnly(url: string | undefined): string {
+  return (url ?? '/').split('?')[0];
+}

@@ -1,0 +1,109 @@
+import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
+
+/** Headers every answer carries: the web app runs in a browser on another origin. */
+export const corsHeaders: Readonly<Record<string, string>> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'Access-Control-Max-Age': '600',
+};
+
+export interface RequestContext {
+  readonly req: IncomingMessage;
+  readonly res: ServerResponse;
+  readonly method: string;
+  /** Decoded path without the query. */
+  readonly path: string;
+  readonly query: URLSearchParams;
+  /** Captures of the matched route pattern. */
+  readonly params: string[];
+}
+
+export interface Route {
+  readonly method: 'GET' | 'POST';
+  readonly pattern: RegExp;
+  handle(ctx: RequestContext): Promise<void> | void;
+}
+
+/** An answer a handler gives up with; the app turns it into a JSON reply. */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+    readonly reason?: string,
+  ) {
+    super(`HTTP ${status}`);
+  }
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown, reason?: string): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, reason ?? defaultReason(status), {
+    ...corsHeaders,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  });
+  res.end(text);
+}
+
+function defaultReason(status: number): string {
+  return STATUS_CODES[status] ?? 'Unknown';
+}
+
+/** The Laravel-style validation answer the app reads: {"message", "errors": {field: [texts]}}. */
+export function validationError(status: number, field: string, text: string): HttpError {
+  return new HttpError(status, { message: text, errors: { [field]: [text] } });
+}
+
+export class BodyTooLargeError extends HttpError {
+  constructor(limit: number) {
+    super(413, { message: `Request body larger than ${limit} bytes` });
+  }
+}
+
+export async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    const buf = chunk as Buffer;
+    size += buf.length;
+    if (size > limit) {
+      req.resume();
+      throw new BodyTooLargeError(limit);
+    }
+    chunks.push(buf);
+  }
+  return Buffer.concat(chunks);
+}
+
+/** A JSON object body; an empty body counts as {}. Anything else is a 400. */
+export async function readJsonObject(req: IncomingMessage, limit = 1024 * 1024): Promise<Record<string, unknown>> {
+  const text = (await readBody(req, limit)).toString('utf8');
+  if (text.trim() === '') return {};
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    throw new HttpError(400, { message: 'The request body is not JSON.' });
+  }
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new HttpError(400, { message: 'The request body must be a JSON object.' });
+  }
+  return value as Record<string, unknown>;
+}
+
+/** The token of an "Authorization: Bearer <token>" header, or undefined. */
+export function bearerToken(req: IncomingMessage): string | undefined {
+  const header = req.headers.authorization;
+  if (!header) return undefined;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match ? match[1] : undefined;
+}
+
+/** Reads the body and throws it away, counting the bytes. */
+export async function drainBody(req: IncomingMessage): Promise<number> {
+  let size = 0;
+  for await (const chunk of req) size += (chunk as Buffer).length;
+  return size;
+}

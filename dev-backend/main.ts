@@ -1,0 +1,76 @@
+import { startDevBackend } from './app';
+import { realtimeClearer } from './realtime-clearer';
+import { startRealtimeServer } from './realtime-server';
+import { driverSeeds } from './seed-drivers';
+
+interface CliOptions {
+  port: number;
+  realtimePort: number;
+  staticDir?: string;
+}
+
+function parseArgs(argv: string[], env: NodeJS.ProcessEnv): CliOptions {
+  const options: CliOptions = { port: portOf(env.PORT ?? '8787', 'PORT'), realtimePort: 8788 };
+  for (let i = 0; i < argv.length; i++) {
+    const [flag, inline] = argv[i].split('=', 2);
+    const value = () => {
+      const v = inline ?? argv[++i];
+      if (v === undefined) throw new Error(`${flag} needs a value`);
+      return v;
+    };
+    switch (flag) {
+      case '--port':
+        options.port = portOf(value(), flag);
+        break;
+      case '--realtime-port':
+        options.realtimePort = portOf(value(), flag);
+        break;
+      case '--static':
+        options.staticDir = value();
+        break;
+      default:
+        throw new Error(`Unknown option ${argv[i]} (use --port N, --realtime-port N, --static DIR)`);
+    }
+  }
+  return options;
+}
+
+function portOf(text: string, name: string): number {
+  const port = Number(text);
+  if (!/^\d+$/.test(text) || port > 65535) throw new Error(`${name}: not a port number: ${text}`);
+  return port;
+}
+
+async function main(): Promise<void> {
+  const options = parseArgs(process.argv.slice(2), process.env);
+  const realtime = await startRealtimeServer(options.realtimePort);
+  const clearer = realtimeClearer(realtime.url);
+  const backend = await startDevBackend({
+    port: options.port,
+    realtime: { read: (path) => realtime.read(path), clear: () => clearer.clear() },
+    realtimeUrl: realtime.url,
+    staticDir: options.staticDir,
+    log: true,
+  });
+  console.log(`Dev back end on ${backend.url} (REST under ${backend.url}/api)`);
+  console.log(`Realtime database on ${realtime.url}`);
+  if (options.staticDir) console.log(`Serving the web export from ${options.staticDir}`);
+  console.log(`Seeded riders (passwords in dev-backend/README.md): ${driverSeeds.map((d) => `${d.key} ${d.mobile}`).join(', ')}`);
+
+  let closing = false;
+  const shutdown = () => {
+    if (closing) return;
+    closing = true;
+    Promise.all([backend.close(), clearer.close()])
+      .then(() => realtime.close())
+      .catch((error: unknown) => console.error('dev back end: error while closing', error))
+      .finally(() => process.exit(0));
+  };
+  process.on('SIGINT', shutdown);
+  process.on('SIGTERM', shutdown);
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

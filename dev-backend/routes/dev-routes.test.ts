@@ -1,0 +1,105 @@
+import { initializeApp } from 'firebase/app';
+import { getDatabase, goOffline, ref, set } from 'firebase/database';
+import { startDevBackend, type DevBackend } from '../app';
+import { realtimeClearer } from '../realtime-clearer';
+import { startRealtimeServer, type RealtimeServer } from '../realtime-server';
+import { bearer, call, signIn } from '../test-support';
+
+describe('GET /__dev/realtime', () => {
+  let realtime: RealtimeServer;
+  let backend: DevBackend;
+
+  beforeAll(async () => {
+    realtime = await startRealtimeServer();
+    backend = await startDevBackend({ port: 0, realtime, realtimeUrl: realtime.url });
+  });
+
+  afterAll(async () => {
+    await backend.close();
+    await realtime.close();
+  });
+
+  test('gives the node the app wrote, null where there is none, and reports the realtime address', async () => {
+    const app = initializeApp({ databaseURL: realtime.url, projectId: 'demo', apiKey: 'x', appId: 'x' }, 'dev-routes-test');
+    const db = getDatabase(app);
+    await set(ref(db, 'orders/5'), { status: 2 });
+    await set(ref(db, 'customers/301'), { order: '2' });
+    goOffline(db);
+
+    const read = async (p: string) => {
+      const answer = await call(backend.url, 'GET', `/__dev/realtime?path=${encodeURIComponent(p)}`);
+      expect(answer.status).toBe(200);
+      return answer.json();
+    };
+    expect(await read('orders/5')).toEqual({ status: 2 });
+    expect(await read('/orders/5/')).toEqual({ status: 2 });
+    expect(await read('orders/5/status')).toBe(2);
+    expect(await read('customers/301')).toEqual({ order: '2' });
+    expect(await read('orders/6')).toBeNull();
+    expect(await read('locations/5')).toBeNull();
+    expect((await call(backend.url, 'GET', '/__dev/health')).json()).toEqual({ ok: true, realtimeUrl: realtime.url });
+  });
+
+  test.each(['orders/../customers', 'orders/5?x', 'orders//5', 'orders/#'])('refuses the path %j with 400', async (p) => {
+    const answer = await call(backend.url, 'GET', `/__dev/realtime?path=${encodeURIComponent(p)}`);
+    expect(answer.status).toBe(400);
+  });
+
+  test('POST /__dev/reset empties the realtime tree when a clearer is attached', async () => {
+    const clearer = realtimeClearer(realtime.url);
+    const withClear = await startDevBackend({ port: 0, realtime: { read: (p) => realtime.read(p), clear: () => clearer.clear() } });
+    try {
+      const app = initializeApp({ databaseURL: realtime.url, projectId: 'demo', apiKey: 'x', appId: 'x' }, 'dev-routes-reset');
+      const db = getDatabase(app);
+      await set(ref(db, 'orders/7'), { status: 3 });
+      goOffline(db);
+      expect((await call(withClear.url, 'GET', '/__dev/realtime?path=orders/7')).json()).toEqual({ status: 3 });
+
+      expect((await call(withClear.url, 'POST', '/__dev/reset')).status).toBe(200);
+      expect((await call(withClear.url, 'GET', '/__dev/realtime?path=orders/7')).json()).toBeNull();
+      expect((await call(withClear.url, 'GET', '/__dev/realtime?path=orders')).json()).toBeNull();
+    } finally {
+      await withClear.close();
+      await clearer.close();
+    }
+  });
+
+  test('answers 503 when no realtime server is attached', async () => {
+    const alone = await startDevBackend({ port: 0 });
+    try {
+      expect((await call(alone.url, 'GET', '/__dev/realtime?path=orders/5')).status).toBe(503);
+    } finally {
+      await alone.close();
+    }
+  });
+});
+
+describe('POST /__dev/reset', () => {
+  test('reseeds: accepted orders reopen, sessions end, recorded tokens and messages go', async () => {
+    const cleared: string[] = [];
+    const backend = await startDevBackend({ port: 0, realtime: { read: async () => null, clear: async () => void cleared.push('tree') } });
+    try {
+      const token = await signIn(backend.url, '09170000001');
+      await call(backend.url, 'POST', '/api/driver/order/assign/101', { headers: bearer(token) });
+      await call(backend.url, 'POST', '/api/driver/message/send/101?message=hi', { headers: bearer(token) });
+      await call(backend.url, 'POST', '/api/driver/notification/device-token', {
+        headers: { ...bearer(token), 'Content-Type': 'application/json' },
+        body: JSON.stringify({ device_token: 'push-1' }),
+      });
+      const state = backend.state;
+
+      const answer = await call(backend.url, 'POST', '/__dev/reset');
+      expect([answer.status, answer.json()]).toEqual([200, { ok: true }]);
+
+      expect(backend.state).toBe(state);
+      expect(state.availableOrders().map((o) => o.id)).toContain(101);
+      expect(state.thread(101)).toEqual([]);
+      expect(state.thread(201)).toHaveLength(1);
+      expect((await call(backend.url, 'GET', '/__dev/device-tokens')).json()).toEqual([]);
+      expect((await call(backend.url, 'POST', '/api/driver/token', { headers: bearer(token) })).status).toBe(401);
+      expect(cleared).toEqual(['tree']);
+    } finally {
+      await backend.close();
+    }
+  });
+});
