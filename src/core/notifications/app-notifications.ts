@@ -1,0 +1,130 @@
+import { platform, type Platform } from '../platform';
+import type { NotificationChannel, NotificationService, PushMessage, Unsubscribe } from '../platform/notifications';
+import { logDebug } from '../ui/log-debug';
+import { configureBackgroundFetch } from './background-fetch';
+import { redactedMessageJson } from './redact';
+import { checkConnectionSpeed, SpeedMeter, type ShowToast } from './speed-check';
+
+const TAG = 'AppState';
+
+export const DEFAULT_NOTIFICATION_ICON = '@mipmap/ic_launcher';
+
+export const DEFAULT_CHANNEL: NotificationChannel = {
+  id: 'default_channel',
+  name: 'default',
+  importance: 'max',
+  sound: true,
+  vibration: true,
+  badge: true,
+  lights: false,
+};
+
+/** The whole message in map form; the payload of its local notification. */
+export function messageJson(message: PushMessage): string {
+  return JSON.stringify(message);
+}
+
+/** A 32-bit hash of the notification part's content, as the notification's id. */
+export function notificationId(notification: NonNullable<PushMessage['notification']>): string {
+  const text = JSON.stringify(notification);
+  let hash = 0;
+  for (let i = 0; i < text.length; i += 1) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return String(hash);
+}
+
+/**
+ * A push received in front: logged, and shown as a local notification on the
+ * default channel when it has a notification with an Android part.
+ */
+export async function showForegroundNotification(
+  message: PushMessage,
+  notifications: NotificationService = platform.notifications,
+): Promise<void> {
+  const type = message.data?.type;
+  if (type !== undefined) logDebug(type, TAG);
+  logDebug(`event ${type !== 'event'}`, TAG);
+  // The console gets the message's shape only; its texts stay in the payload.
+  console.log(`mesgs01 => ${redactedMessageJson(message)}`);
+
+  const notification = message.notification;
+  if (!notification?.android) return;
+  await notifications.showLocalNotification({
+    id: notificationId(notification),
+    title: notification.title ?? '',
+    body: notification.body ?? '',
+    channelId: DEFAULT_CHANNEL.id,
+    smallIcon: notification.android.smallIcon ?? DEFAULT_NOTIFICATION_ICON,
+    data: { payload: messageJson(message) },
+  });
+}
+
+/** A push that opened the app: bringing the app to the front is all it does. */
+function handleMessage(): void {}
+
+export interface AppNotificationsOptions {
+  platform?: Pick<Platform, 'notifications' | 'backgroundTask'>;
+  speedMeter?: SpeedMeter;
+  toast?: ShowToast;
+}
+
+const logFailure = (step: string) => (error: unknown) => console.log(`[${step}] failed: ${String(error)}`);
+
+/**
+ * Starts the root view's notification and background services: local
+ * notifications and their channel, the push listeners, the token-refresh
+ * listener and the background fetch with its speed check. The five steps run
+ * side by side. Answers the dispose function, which ends the listeners.
+ */
+export function setupAppNotifications(options: AppNotificationsOptions = {}): () => void {
+  const services = options.platform ?? platform;
+  const notifications = services.notifications;
+  const speedMeter = options.speedMeter ?? new SpeedMeter();
+  let disposed = false;
+  let foregroundSubscription: Unsubscribe | undefined;
+  let openedAppSubscription: Unsubscribe | undefined;
+  let tokenRefreshSubscription: Unsubscribe | undefined;
+
+  const initLocalNotifications = () =>
+    notifications.initialize({ defaultIcon: DEFAULT_NOTIFICATION_ICON, onTap: () => {} });
+
+  const createNotificationChannel = () => notifications.createChannel(DEFAULT_CHANNEL);
+
+  const setupPushListeners = async () => {
+    const initial = await notifications.getInitialMessage();
+    if (initial) handleMessage();
+    // Torn down while waiting: subscribe to nothing that would outlive it.
+    if (disposed) return;
+    openedAppSubscription = notifications.onMessageOpenedApp(handleMessage);
+    foregroundSubscription = notifications.onForegroundMessage((message) => {
+      showForegroundNotification(message, notifications).catch(logFailure('showForegroundNotification'));
+    });
+  };
+
+  // A refreshed token is not sent anywhere: the back end gets it at sign-in.
+  const listenTokenRefresh = async () => {
+    tokenRefreshSubscription = notifications.onTokenRefresh(
+      () => {},
+      () => {},
+    );
+  };
+
+  const speedCheck = () => {
+    checkConnectionSpeed(speedMeter, options.toast).catch(logFailure('checkConnectionSpeed'));
+  };
+
+  initLocalNotifications().catch(logFailure('initLocalNotifications'));
+  createNotificationChannel().catch(logFailure('createNotificationChannel'));
+  setupPushListeners().catch(logFailure('setupPushListeners'));
+  listenTokenRefresh().catch(logFailure('listenTokenRefresh'));
+  configureBackgroundFetch(services.backgroundTask, speedCheck).catch(logFailure('BackgroundFetch'));
+
+  return () => {
+    disposed = true;
+    foregroundSubscription?.();
+    openedAppSubscription?.();
+    tokenRefreshSubscription?.();
+    foregroundSubscription = undefined;
+    openedAppSubscription = undefined;
+    tokenRefreshSubscription = undefined;
+  };
+}

@@ -1,0 +1,31 @@
+import type { BackgroundTaskService } from '../platform/background-task';
+
+/**
+ * Asked of the scheduler. Android's WorkManager runs periodic work at most
+ * every 15 minutes, so on the devices where it schedules periodically that
+ * is the real floor; elsewhere the scheduler may come sooner, never below 5.
+ */
+export const BACKGROUND_FETCH_MINIMUM_INTERVAL_MINUTES = 5;
+
+export function onBackgroundFetch(taskId: string, checkConnectionSpeed: () => void): void {
+  console.log(`[BackgroundFetch] Event received ${taskId}`);
+  // Not awaited: the task is reported finished at once, not after the test.
+  checkConnectionSpeed();
+}
+
+export function onBackgroundFetchTimeout(taskId: string): void {
+  console.log(`[BackgroundFetch] TASK TIMEOUT taskId: ${taskId}`);
+}
+
+/** Registers the periodic background fetch whose every event runs the speed check. */
+export async function configureBackgroundFetch(
+  scheduler: BackgroundTaskService,
+  checkConnectionSpeed: () => void,
+): Promise<void> {
+  const status = await scheduler.configure({
+    intervalMinutes: BACKGROUND_FETCH_MINIMUM_INTERVAL_MINUTES,
+    onEvent: (taskId) => onBackgroundFetch(taskId, checkConnectionSpeed),
+    onTimeout: onBackgroundFetchTimeout,
+  });
+  console.log(`[BackgroundFetch] configure success: ${status}`);
+}

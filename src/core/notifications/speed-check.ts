@@ -1,0 +1,57 @@
+import Toast from 'react-native-toast-message';
+
+import { platform } from '../platform';
+import type { SpeedTest, SpeedTestResult } from '../platform/speed-test';
+
+export const SLOW_CONNECTION_TOAST =
+  "Slow Connection: Please be patient you're internet is slow or try to connect to other internet providers.";
+export const CONNECTION_ERROR_TOAST =
+  'Connection Error: Please check your internet connection or contact admin for further info.';
+export const CONNECTION_OK_LINE = 'Internet Connection Speed is OK!!';
+
+export type ShowToast = (text: string, kind: 'info' | 'error') => void;
+
+/** A toast over whatever page is in front, for 3 seconds; it replaces one still shown. */
+export const showToast: ShowToast = (text, kind) => {
+  Toast.show({ type: kind, text1: text, visibilityTime: 3000 });
+};
+
+/** Runs one download-and-upload test at a time. */
+export class SpeedMeter {
+  private running = false;
+
+  constructor(private readonly speedTest: () => SpeedTest = () => platform.speedTest) {}
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  async measure(): Promise<SpeedTestResult> {
+    this.running = true;
+    try {
+      return await this.speedTest().run();
+    } finally {
+      this.running = false;
+    }
+  }
+}
+
+/**
+ * Warns the driver of a slow (any leg in kilobits per second) or failed
+ * connection. A check asked for while the meter is busy is dropped.
+ */
+export async function checkConnectionSpeed(meter: SpeedMeter, toast: ShowToast = showToast): Promise<void> {
+  if (meter.isRunning) return;
+  let result: SpeedTestResult;
+  try {
+    result = await meter.measure();
+  } catch {
+    toast(CONNECTION_ERROR_TOAST, 'error');
+    return;
+  }
+  if (result.download.unit === 'Kbps' || result.upload.unit === 'Kbps') {
+    toast(SLOW_CONNECTION_TOAST, 'info');
+  } else {
+    console.log(CONNECTION_OK_LINE);
+  }
+}

@@ -1,0 +1,57 @@
+import { hostUrl } from '../config/urls';
+import { expoBackgroundTaskService, type BackgroundTaskService } from './background-task';
+import { expoCameraService, type CameraService } from './camera';
+import { netInfoConnectionChecker, type ConnectionChecker } from './connectivity';
+import { expoDeviceInfoService, type DeviceInfoService } from './device-info';
+import { expoImagePicker, type ImagePicker } from './image-picker';
+import { nativeLauncher, type Launcher } from './launcher';
+import { expoLocationService, type LocationService } from './location';
+import { expoNotificationService, type NotificationService } from './notifications';
+import { androidPermissionsService, type PermissionsService } from './permissions';
+import { createHttpSpeedTest, type SpeedTest } from './speed-test';
+
+/**
+ * The device services the app uses. Pages and services reach them only through
+ * `platform`, so start-up (the web preview) and tests can swap any of them.
+ * The map view is a component: import it from './maps'.
+ */
+export interface Platform {
+  location: LocationService;
+  imagePicker: ImagePicker;
+  camera: CameraService;
+  launcher: Launcher;
+  notifications: NotificationService;
+  backgroundTask: BackgroundTaskService;
+  connectivity: ConnectionChecker;
+  speedTest: SpeedTest;
+  deviceInfo: DeviceInfoService;
+  permissions: PermissionsService;
+}
+
+function defaults(): Platform {
+  return {
+    location: expoLocationService,
+    imagePicker: expoImagePicker,
+    camera: expoCameraService,
+    launcher: nativeLauncher,
+    notifications: expoNotificationService,
+    backgroundTask: expoBackgroundTaskService,
+    connectivity: netInfoConnectionChecker,
+    speedTest: createHttpSpeedTest({ baseUrl: hostUrl }),
+    deviceInfo: expoDeviceInfoService,
+    permissions: androidPermissionsService,
+  };
+}
+
+/** The current implementations; read members at call time (`platform.location`), never keep them. */
+export const platform: Platform = defaults();
+
+/** Replaces the given members; the others stay. */
+export function setPlatform(partial: Partial<Platform>): void {
+  Object.assign(platform, partial);
+}
+
+/** Puts every member back to the device implementation (tests' clean-up). */
+export function resetPlatform(): void {
+  Object.assign(platform, defaults());
+}
