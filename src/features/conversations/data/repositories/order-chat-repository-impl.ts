@@ -1,0 +1,39 @@
+import { err, ok, type Result } from 'neverthrow';
+
+import { CacheException, ServerException } from '../../../../core/errors/exceptions';
+import { CacheFailure, ServerFailure, type Failure } from '../../../../core/errors/failures';
+import type { NetworkInfo } from '../../../../core/network/network-info';
+import type { OrderChatRepository } from '../../domain/repositories/order-chat-repository';
+import type { OrderChatLocalDataSource } from '../datasources/order-chat-local-data-source';
+import type { OrderChatRemoteDataSource } from '../datasources/order-chat-remote-data-source';
+import type { ChatMessagesModel } from '../models/chat-messages-model';
+
+export class OrderChatRepositoryImpl implements OrderChatRepository {
+  constructor(
+    private readonly remote: OrderChatRemoteDataSource,
+    private readonly local: OrderChatLocalDataSource,
+    private readonly networkInfo: NetworkInfo,
+  ) {}
+
+  async sendMessage(message: string, orderId: number): Promise<Result<ChatMessagesModel, Failure>> {
+    if (!(await this.networkInfo.isConnected())) {
+      try {
+        return ok(await this.local.getCachedChat());
+      } catch (error) {
+        if (error instanceof CacheException) return err(new CacheFailure());
+        throw error;
+      }
+    }
+    try {
+      const token = await this.local.getCachedToken();
+      const thread = await this.remote.sendMessage(message, orderId, token);
+      this.local.cacheChat(thread).catch((error: unknown) => {
+        console.warn('CACHED_CHAT not written:', error instanceof Error ? error.name : typeof error);
+      });
+      return ok(thread);
+    } catch (error) {
+      if (error instanceof ServerException) return err(new ServerFailure('This is a server exception'));
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,13 @@
+import type { Result } from 'neverthrow';
+
+import type { Failure } from '../../../../core/errors/failures';
+import type { ChatMessagesModel } from '../../data/models/chat-messages-model';
+
+export interface OrderChatRepository {
+  /**
+   * Online: sends and answers the thread. Offline: sends nothing and answers
+   * the cached thread. Errors other than the server's and the cache's are not
+   * turned into failures: they reject.
+   */
+  sendMessage(message: string, orderId: number): Promise<Result<ChatMessagesModel, Failure>>;
+}

@@ -1,0 +1,74 @@
+import { useStore } from 'zustand';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import type { Failure } from '../../../core/errors/failures';
+import { ApiClient } from '../../../core/network/api-client';
+import { NetworkInfoImpl } from '../../../core/network/network-info';
+import { platform } from '../../../core/platform';
+import type { ConnectionChecker } from '../../../core/platform/connectivity';
+import { getPreferences, type PreferencesStore } from '../../../core/preferences/preferences-store';
+import { OrderChatLocalDataSourceImpl } from '../data/datasources/order-chat-local-data-source';
+import { OrderChatRemoteDataSourceImpl } from '../data/datasources/order-chat-remote-data-source';
+import type { ChatMessagesModel } from '../data/models/chat-messages-model';
+import { OrderChatRepositoryImpl } from '../data/repositories/order-chat-repository-impl';
+import { SendChatMessageParams, SendChatMessageUseCase } from '../domain/usecases/send-chat-message-use-case';
+
+export type OrderChatNotifierState = {
+  /** The last thread received, for whichever order it was asked. */
+  readonly data?: ChatMessagesModel;
+  /** The failure of the last completed call. Never set together with `data`. */
+  readonly failure?: Failure;
+  /**
+   * Sends the message to the order's thread (the empty text only reads it) and
+   * keeps the outcome. Never rejects: an error that is no failure (no
+   * connection to the back end, an unreadable answer, no signed-in record)
+   * leaves both fields as they were.
+   */
+  send(message: string, orderId: number): Promise<void>;
+};
+
+/** The app-wide holder of the last order chat thread; the root view makes one. */
+export type OrderChatNotifier = StoreApi<OrderChatNotifierState>;
+
+/** Where each call takes its parts from; tests replace them. */
+export type OrderChatNotifierDeps = {
+  apiClient?: () => ApiClient;
+  preferences?: () => PreferencesStore;
+  connectionChecker?: () => ConnectionChecker;
+};
+
+export function createOrderChatNotifier(deps: OrderChatNotifierDeps = {}): OrderChatNotifier {
+  const apiClient = deps.apiClient ?? (() => new ApiClient());
+  const preferences = deps.preferences ?? getPreferences;
+  const connectionChecker = deps.connectionChecker ?? (() => platform.connectivity);
+
+  // The stack is built anew for every call and dropped when it ends.
+  const buildUseCase = () => {
+    const remote = new OrderChatRemoteDataSourceImpl(apiClient().client);
+    const local = new OrderChatLocalDataSourceImpl(preferences());
+    const repository = new OrderChatRepositoryImpl(remote, local, new NetworkInfoImpl(connectionChecker()));
+    return new SendChatMessageUseCase(repository);
+  };
+
+  return createStore<OrderChatNotifierState>()((set) => ({
+    data: undefined,
+    failure: undefined,
+    async send(message, orderId) {
+      try {
+        const result = await buildUseCase().call(new SendChatMessageParams(message, orderId));
+        result.match(
+          (thread) => set({ data: thread, failure: undefined }),
+          (failure) => set({ data: undefined, failure }),
+        );
+      } catch (error) {
+        // The error's own text only: an axios error also carries the request headers.
+        console.warn(`Order chat for ${orderId} not updated: ${String(error)}`);
+      }
+    },
+  }));
+}
+
+/** Renders from the notifier's fields: `useOrderChat(notifier, (s) => s.data)`. */
+export function useOrderChat<T>(notifier: OrderChatNotifier, selector: (state: OrderChatNotifierState) => T): T {
+  return useStore(notifier, selector);
+}

@@ -1,0 +1,6 @@
+import { StandInPage } from '../../../account/presentation/widgets/stand-in-page';
+
+/** The support tickets. Stand-in until the page is built. */
+export function SupportPage() {
+  return <StandInPage title="Support" testID="support-page" />;
+}

@@ -1,0 +1,115 @@
+/**
+ * ISO 8601 date-times as the back end writes them ("2024-03-01", "2024-03-01 09:30:00",
+ * "2024-03-01T09:30:00.000000Z", "2024-03-01T09:30:00+08:00"). A text with a zone
+ * designator or an offset is a UTC instant; one without is local wall-clock time.
+ * Which of the two a parsed Date was is remembered so it is written back the same way.
+ */
+const ISO_PATTERN =
+  /^([+-]\d{6}|\d{4})-?(\d{2})-?(\d{2})(?:[Tt ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s*([Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+const localTimes = new WeakSet<Date>();
+
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  return month === 2 && isLeap(year) ? 29 : MONTH_DAYS[month - 1];
+}
+
+function isLeap(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+// Answers repeat the same stamps many times over (every lookup row carries its
+// own); zoned instants are kept by text. Local ones are not: they depend on the
+// device's zone at the time of parsing.
+const instants = new Map<string, number>();
+const MAX_KEPT = 2000;
+
+/** The Date of an ISO 8601 text, or undefined when the text is not one. */
+export function parseIsoDateTime(text: string): Date | undefined {
+  const known = instants.get(text);
+  if (known !== undefined) return new Date(known);
+  const date = parse(text);
+  if (date && !localTimes.has(date)) {
+    if (instants.size >= MAX_KEPT) instants.clear();
+    instants.set(text, date.getTime());
+  }
+  return date;
+}
+
+function parse(text: string): Date | undefined {
+  const m = ISO_PATTERN.exec(text);
+  if (!m) return undefined;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hour = m[4] === undefined ? 0 : Number(m[4]);
+  const minute = m[5] === undefined ? 0 : Number(m[5]);
+  const second = m[6] === undefined ? 0 : Number(m[6]);
+  const millis = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  const zone = m[8];
+  // Date.UTC and the local constructor read years 0-99 as 19xx; set those years apart.
+  const ordinaryYear = year >= 100;
+  let date: Date;
+  if (zone === undefined) {
+    date = ordinaryYear ? new Date(year, month - 1, day, hour, minute, second, millis) : new Date(0);
+    if (!ordinaryYear) {
+      date.setFullYear(year, month - 1, day);
+      date.setHours(hour, minute, second, millis);
+    }
+    localTimes.add(date);
+    return date;
+  }
+  if (ordinaryYear) {
+    date = new Date(Date.UTC(year, month - 1, day, hour, minute, second, millis));
+  } else {
+    date = new Date(0);
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute, second, millis);
+  }
+  if (zone !== 'Z' && zone !== 'z') {
+    const sign = zone.startsWith('-') ? -1 : 1;
+    const digits = zone.slice(1).replace(':', '');
+    const offsetHours = Number(digits.slice(0, 2));
+    const offsetMinutes = digits.length > 2 ? Number(digits.slice(2)) : 0;
+    if (offsetMinutes > 59) return undefined;
+    date.setTime(date.getTime() - sign * (offsetHours * 60 + offsetMinutes) * 60_000);
+  }
+  return date;
+}
+
+/** The current moment as a local wall-clock value. */
+export function localNow(): Date {
+  const now = new Date();
+  localTimes.add(now);
+  return now;
+}
+
+export function isLocalTime(date: Date): boolean {
+  return localTimes.has(date);
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+function padYear(year: number): string {
+  if (year >= 0 && year <= 9999) return pad(year, 4);
+  return `${year < 0 ? '-' : '+'}${pad(Math.abs(year), 6)}`;
+}
+
+/** "2024-03-01T09:30:00.000Z" for a UTC value, "2024-03-01T09:30:00.000" for a local one. */
+export function formatIsoDateTime(date: Date): string {
+  if (!isLocalTime(date)) return date.toISOString();
+  return (
+    `${formatIsoDate(date)}T${pad(date.getHours())}:${pad(date.getMinutes())}:` +
+    `${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+/** The date alone, "yyyy-MM-dd", in the value's own zone. */
+export function formatIsoDate(date: Date): string {
+  return isLocalTime(date)
+    ? `${padYear(date.getFullYear())}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+    : `${padYear(date.getUTCFullYear())}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
+}
