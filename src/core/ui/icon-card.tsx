@@ -1,0 +1,31 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppCard } from './app-card';
+
+export type IconCardProps = {
+  children: ReactNode;
+  onPress?: () => void;
+  /** A grid cell passes its own size here; alone the card is 200 wide. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A white choice card with a small dot in its top right corner. */
+export function IconCard({ children, onPress, style, testID }: IconCardProps) {
+  return (
+    <AppCard radius={5} elevation={1} onPress={onPress} style={[styles.size, style]} testID={testID}>
+      <View style={styles.corner}>
+        <MaterialCommunityIcons name="circle-small" size={24} color="#00010D" />
+      </View>
+      <View style={styles.child}>{children}</View>
+    </AppCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  size: { width: 200 },
+  corner: { alignItems: 'flex-end' },
+  child: { paddingHorizontal: 8, paddingBottom: 8 },
+});

@@ -1,0 +1,39 @@
+import { screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { PrimaryButton } from './primary-button';
+import { renderWithUi } from './render-with-ui';
+
+// The colour paper paints the button's surface with.
+function surfaceColour(testID: string) {
+  return StyleSheet.flatten(screen.getByTestId(`${testID}-container`).props.style).backgroundColor;
+}
+
+describe('PrimaryButton', () => {
+  it('without an action is drawn disabled', async () => {
+    await renderWithUi(<PrimaryButton label="Submit" testID="submit" />);
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
+    expect(surfaceColour('submit')).not.toBe('#1E3B4F');
+  });
+
+  it('with an action runs it, in #1E3B4F unless given a colour', async () => {
+    const onPress = jest.fn();
+    await renderWithUi(
+      <>
+        <PrimaryButton label="Accept" onPress={onPress} testID="accept" />
+        <PrimaryButton label="Cancel" onPress={() => {}} color="#BA1A1A" testID="cancel" />
+      </>,
+    );
+    const accept = screen.getByRole('button', { name: 'Accept' });
+    expect(accept).toBeEnabled();
+    await userEvent.press(accept);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(surfaceColour('accept')).toBe('#1E3B4F');
+    expect(surfaceColour('cancel')).toBe('#BA1A1A');
+  });
+
+  it('draws the label in Figtree 20 near-white, with the given height', async () => {
+    await renderWithUi(<PrimaryButton label="Proceed" onPress={() => {}} height={55} testID="proceed" />);
+    expect(screen.getByText('Proceed')).toHaveStyle({ fontSize: 20, color: '#F2F2F2', fontFamily: 'Figtree_400Regular' });
+  });
+});

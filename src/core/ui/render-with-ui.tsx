@@ -1,0 +1,24 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { appTheme } from '../theme/app-theme';
+import { closeAllOverlays } from './overlay-store';
+import { clearSnacks } from './snack';
+import { UiHost } from './ui-host';
+
+/** Test helper: renders `element` the way App does, under the theme with the `UiHost`. */
+export async function renderWithUi(element: ReactElement = <></>) {
+  return render(
+    <PaperProvider theme={appTheme}>
+      {element}
+      <UiHost />
+    </PaperProvider>,
+  );
+}
+
+/** Test helper: drops every overlay and snack bar left by a test. */
+export function resetUi(): void {
+  closeAllOverlays();
+  clearSnacks();
+}

@@ -1,0 +1,93 @@
+import { useMemo } from 'react';
+import { PanResponder, StyleSheet, View } from 'react-native';
+import { Portal, Snackbar } from 'react-native-paper';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+
+/** How long each snack bar stays up, unless swiped away. */
+export const snackDuration = 4000;
+
+type Snack = { readonly id: number; readonly message: string };
+
+type SnackState = { current: Snack | undefined; waiting: readonly Snack[] };
+
+/** The app's one messenger: the snack bar on screen and those waiting their turn. */
+export const snackStore = createStore<SnackState>(() => ({ current: undefined, waiting: [] }));
+
+let nextId = 1;
+let timer: ReturnType<typeof setTimeout> | undefined;
+
+function show(snack: Snack | undefined, waiting: readonly Snack[]): void {
+  snackStore.setState({ current: snack, waiting });
+  if (snack !== undefined) timer = setTimeout(() => dismissSnack(snack.id), snackDuration);
+}
+
+/** Queues `message`; it shows for 4 seconds once the snack bars before it have gone. Returns at once. */
+export function showSnackMessage(message: string): void {
+  const snack = { id: nextId++, message };
+  const { current, waiting } = snackStore.getState();
+  if (current === undefined) show(snack, waiting);
+  else snackStore.setState({ waiting: [...waiting, snack] });
+}
+
+/** Hides the snack bar `id` if it is the one on screen, and brings on the next. */
+export function dismissSnack(id: number): void {
+  const { current, waiting } = snackStore.getState();
+  if (current?.id !== id) return;
+  clearTimeout(timer);
+  timer = undefined;
+  const [next, ...rest] = waiting;
+  show(next, rest);
+}
+
+/** Drops every snack bar, shown and waiting (a test's clean-up). */
+export function clearSnacks(): void {
+  clearTimeout(timer);
+  timer = undefined;
+  snackStore.setState({ current: undefined, waiting: [] });
+}
+
+function SwipeableSnack({ snack }: { snack: Snack }) {
+  // A downward drag of the bar dismisses it early.
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        // The bar has no action of its own, so it may take every touch on it.
+        onStartShouldSetPanResponder: () => true,
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > 24) dismissSnack(snack.id);
+        },
+      }),
+    [snack.id],
+  );
+  return (
+    <View style={styles.area} {...responder.panHandlers}>
+      <Snackbar
+        visible
+        wrapperStyle={styles.inFlow}
+        onDismiss={() => dismissSnack(snack.id)}
+        duration={Number.POSITIVE_INFINITY}
+        testID="snack-bar"
+      >
+        {snack.message}
+      </Snackbar>
+    </View>
+  );
+}
+
+/** Draws the messenger's current snack bar; mounted once by `UiHost`. */
+export function SnackHost() {
+  const current = useStore(snackStore, (s) => s.current);
+  if (current === undefined) return null;
+  return (
+    <Portal>
+      <SwipeableSnack key={current.id} snack={current} />
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Only as tall as the bar, so the page around it keeps its touches.
+  area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  inFlow: { position: 'relative' },
+});
