@@ -1,0 +1,73 @@
+import { isAxiosError, type AxiosInstance } from 'axios';
+
+import { ServerException } from '../../../../core/errors/exceptions';
+import { LoginResponseModel } from '../../../../core/models/login-response-model';
+import { apiUrl } from '../../../../core/network/api-url';
+import { bearerHeader } from '../../../../core/network/auth-token';
+import { logDebug } from '../../../../core/ui/log-debug';
+import { answerMapText, itSupportText } from './answer-text';
+
+export interface AuthRemoteDataSource {
+  /** The sign-in answer; throws ServerException with the text to show. */
+  login(account: string, password: string): Promise<LoginResponseModel>;
+  /** Registers the device's push token for the driver signed in with `token`. */
+  postDeviceToken(pushToken: string, token: string): Promise<void>;
+  /** The back end's text; throws ServerException with the error's text. */
+  logout(token: string): Promise<string>;
+}
+
+/** Sign-in, sign-out and device-token requests over the registered `ApiClient`'s axios instance. */
+export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
+  constructor(private readonly client: AxiosInstance) {}
+
+  async login(account: string, password: string): Promise<LoginResponseModel> {
+    try {
+      const response = await this.client.post(apiUrl('/driver/login'), { account, password });
+      return LoginResponseModel.fromJson(response.data);
+    } catch (error) {
+      throw refusal(error, 'login');
+    }
+  }
+
+  async postDeviceToken(pushToken: string, token: string): Promise<void> {
+    try {
+      const response = await this.client.post(
+        apiUrl('/driver/notification/device-token'),
+        { device_token: pushToken },
+        { headers: bearerHeader(token) },
+      );
+      logDebug(`subscribeNotif API: ${redact(response.data, pushToken)}`, 'postDeviceToken');
+    } catch (error) {
+      throw refusal(error, 'postDeviceToken');
+    }
+  }
+
+  async logout(token: string): Promise<string> {
+    try {
+      const response = await this.client.post(apiUrl('/driver/logout'), undefined, { headers: bearerHeader(token) });
+      const message: unknown = (response.data as { message?: unknown } | null)?.message;
+      return typeof message === 'string' ? message : '';
+    } catch (error) {
+      throw new ServerException(error instanceof Error ? error.message : String(error));
+    }
+  }
+}
+
+/**
+ * The text of a refused request: the values of the answer's "errors" map when
+ * the back end answered, else the IT support text (time-outs, no connection,
+ * the statuses the client replaces by its own errors, unreadable answers).
+ */
+function refusal(error: unknown, tag: string): ServerException {
+  if (isAxiosError(error) && error.response) {
+    const text = answerMapText(error.response.data, 'errors', tag) ?? answerMapText(error.response.data, 'message', tag);
+    if (text !== undefined && text !== '') return new ServerException(text);
+  }
+  return new ServerException(itSupportText);
+}
+
+// Push tokens never reach a log, even when the back end echoes one.
+function redact(data: unknown, secret: string): string {
+  const text = typeof data === 'string' ? data : JSON.stringify(data ?? null);
+  return secret === '' ? text : text.split(secret).join('***');
+}

@@ -1,0 +1,89 @@
+import { asText, FormatError, parseJson, Reader } from '../../../../core/data/decode';
+import { ServerException, UnauthorizedException } from '../../../../core/errors/exceptions';
+import { SignedInUserModel } from '../../../../core/models/signed-in-user-model';
+import { WalletMethodAccountModel } from '../../../../core/models/wallet-method-account-model';
+import { apiUrl } from '../../../../core/network/api-url';
+import { jsonHeaders } from '../../../../core/network/json-headers';
+import { PlainHttpClient, type PlainResponse } from '../../../../core/network/plain-http-client';
+import { logDebug } from '../../../../core/ui/log-debug';
+import type { UpdateDocumentsParams } from '../../domain/usecases/update-documents-use-case';
+import { DriverDocumentsModel } from '../models/driver-documents-model';
+import { answerMapText, itSupportText, tryParseJson } from './answer-text';
+
+export interface ProfileRemoteDataSource {
+  /** Throws ServerException or UnauthorizedException. */
+  getProfile(token: string): Promise<SignedInUserModel>;
+  /** Throws ServerException or UnauthorizedException. */
+  updateDocument(token: string, params: UpdateDocumentsParams): Promise<DriverDocumentsModel>;
+}
+
+export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
+  async getProfile(token: string): Promise<SignedInUserModel> {
+    const response = await new PlainHttpClient().send({
+      method: 'GET',
+      url: apiUrl('/driver/profile'),
+      headers: {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        Authorization: `Bearer ${token}`,
+      },
+    });
+    // The status decides first: an error answer may be an HTML page or empty.
+    refuseUnlessOk(response, 'message', 'getProfile');
+    const r = Reader.of(parseJson(response.body));
+    const user = r.obj('user', SignedInUserModel.fromReader);
+    // "payment" is a text that itself holds the JSON list of wallet-method accounts.
+    const paymentText = asText(r.raw('payment'), 'payment');
+    const listJson = parseJson(paymentText, 'payment');
+    if (!Array.isArray(listJson)) throw new FormatError('payment', 'JSON list', listJson);
+    const payment = listJson.map((item, i) => WalletMethodAccountModel.fromJson(item, `payment[${i}]`));
+    logDebug(JSON.stringify(payment.map((p) => p.toJson())), 'getProfile');
+    return new SignedInUserModel({
+      id: user.id,
+      email: user.email,
+      mobileNumber: user.mobileNumber,
+      userInfo: user.userInfo,
+      driver: user.driver,
+      payment,
+    });
+  }
+
+  async updateDocument(token: string, params: UpdateDocumentsParams): Promise<DriverDocumentsModel> {
+    const headers = jsonHeaders(token);
+    // The form writes its own multipart content type with the boundary.
+    delete headers['Content-Type'];
+    const response = await new PlainHttpClient().send({
+      method: 'POST',
+      url: apiUrl('/driver/document/update'),
+      headers,
+      multipart: {
+        fields: {},
+        files: params.path === '' ? [] : [{ field: params.field, uri: params.path, ...fileNameAndType(params.path) }],
+      },
+    });
+    refuseUnlessOk(response, 'errors', 'updateDocument');
+    const driver = Reader.of(parseJson(response.body)).obj('user', (user) => user.obj('driver', (d) => d.value));
+    return DriverDocumentsModel.fromJson(driver, 'user.driver');
+  }
+}
+
+function refuseUnlessOk(response: PlainResponse, key: 'errors' | 'message', tag: string): void {
+  if (response.status === 200) return;
+  if (response.status === 401) throw new UnauthorizedException(response.reason);
+  const text = answerMapText(tryParseJson(response.body), key, tag);
+  throw new ServerException(text ?? itSupportText);
+}
+
+const imageTypes: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
+  heic: 'image/heic',
+};
+
+function fileNameAndType(path: string): { name: string; type: string } {
+  const name = path.split(/[\\/]/).pop() || 'document.jpg';
+  const extension = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1).toLowerCase() : '';
+  return { name, type: imageTypes[extension] ?? 'image/jpeg' };
+}

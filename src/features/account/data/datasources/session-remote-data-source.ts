@@ -1,0 +1,27 @@
+import { ServerException, UnauthorizedException } from '../../../../core/errors/exceptions';
+import { apiUrl } from '../../../../core/network/api-url';
+import { PlainHttpClient } from '../../../../core/network/plain-http-client';
+import { answerMapText, tryParseJson } from './answer-text';
+
+export interface SessionRemoteDataSource {
+  /** True when the back end accepts the token; throws UnauthorizedException or ServerException otherwise. */
+  verifyToken(token: string): Promise<boolean>;
+}
+
+export class SessionRemoteDataSourceImpl implements SessionRemoteDataSource {
+  async verifyToken(token: string): Promise<boolean> {
+    const response = await new PlainHttpClient().send({
+      method: 'POST',
+      url: apiUrl('/driver/token'),
+      headers: {
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+        Authorization: `Bearer ${token}`,
+      },
+    });
+    if (response.status === 200) return true;
+    if (response.status === 401) throw new UnauthorizedException(response.reason);
+    const text = answerMapText(tryParseJson(response.body), 'message', 'verifyToken');
+    throw new ServerException(text ?? `${response.status} ${response.reason}`.trim());
+  }
+}

@@ -1,0 +1,42 @@
+import { err, ok, type Result } from 'neverthrow';
+
+import { CacheException, ServerException, UnauthorizedException } from '../../../../core/errors/exceptions';
+import { CacheFailure, ServerFailure, UnauthorizedFailure, type Failure } from '../../../../core/errors/failures';
+import type { SignedInUserModel } from '../../../../core/models/signed-in-user-model';
+import type { NetworkInfo } from '../../../../core/network/network-info';
+import type { ProfileRepository } from '../../domain/repositories/profile-repository';
+import type { UpdateDocumentsParams } from '../../domain/usecases/update-documents-use-case';
+import { itSupportText } from '../datasources/answer-text';
+import type { ProfileLocalDataSource } from '../datasources/profile-local-data-source';
+import type { ProfileRemoteDataSource } from '../datasources/profile-remote-data-source';
+import type { DriverDocumentsModel } from '../models/driver-documents-model';
+
+export class ProfileRepositoryImpl implements ProfileRepository {
+  constructor(
+    private readonly local: ProfileLocalDataSource,
+    private readonly remote: ProfileRemoteDataSource,
+    private readonly networkInfo: NetworkInfo,
+  ) {}
+
+  getProfile(): Promise<Result<SignedInUserModel, Failure>> {
+    return this.withToken((token) => this.remote.getProfile(token));
+  }
+
+  updateDocuments(params: UpdateDocumentsParams): Promise<Result<DriverDocumentsModel, Failure>> {
+    return this.withToken((token) => this.remote.updateDocument(token, params));
+  }
+
+  private async withToken<T>(request: (token: string) => Promise<T>): Promise<Result<T, Failure>> {
+    if (!(await this.networkInfo.isConnected())) return err(new ServerFailure('Check Network Connection'));
+    try {
+      return ok(await request(await this.local.getToken()));
+    } catch (error) {
+      if (error instanceof ServerException) return err(new ServerFailure(error.message));
+      if (error instanceof UnauthorizedException) return err(new UnauthorizedFailure(error.message));
+      if (error instanceof CacheException) return err(new CacheFailure());
+      // Transport failures and answers that do not read as a profile still end the request.
+      console.warn('Profile request failed:', error instanceof Error ? error.name : typeof error);
+      return err(new ServerFailure(itSupportText));
+    }
+  }
+}

@@ -1,0 +1,13 @@
+// Stand-in until the sponsor code feature is built: the real name and constructor, no behaviour yet.
+import type { NetworkInfo } from '../../../../core/network/network-info';
+import type { SponsorCodeRepository } from '../../domain/repositories/sponsor-code-repository';
+import type { ProfileLocalDataSource } from '../datasources/profile-local-data-source';
+import type { SponsorCodeRemoteDataSource } from '../datasources/sponsor-code-remote-data-source';
+
+export class SponsorCodeRepositoryImpl implements SponsorCodeRepository {
+  constructor(
+    readonly remote: SponsorCodeRemoteDataSource,
+    readonly networkInfo: NetworkInfo,
+    readonly profileLocal: ProfileLocalDataSource,
+  ) {}
+}

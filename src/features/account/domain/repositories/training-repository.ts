@@ -1,0 +1,3 @@
+// Stand-in until the training feature is built: the real name and constructor, no behaviour yet.
+
+export type TrainingRepository = object;

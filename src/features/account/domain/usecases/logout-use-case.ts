@@ -1,0 +1,15 @@
+import type { Result } from 'neverthrow';
+
+import type { Failure } from '../../../../core/errors/failures';
+import { UseCase, type NoParams } from '../../../../core/usecase/use-case';
+import type { AuthRepository } from '../repositories/auth-repository';
+
+export class LogoutUseCase extends UseCase<NoParams, string> {
+  constructor(private readonly repository: AuthRepository) {
+    super();
+  }
+
+  call(_params: NoParams): Promise<Result<string, Failure>> {
+    return this.repository.logout();
+  }
+}

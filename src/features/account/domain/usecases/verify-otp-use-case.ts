@@ -1,0 +1,6 @@
+// Stand-in until the registration is built: the real name and constructor, no behaviour yet.
+import type { RegistrationRepository } from '../repositories/registration-repository';
+
+export class VerifyOtpUseCase {
+  constructor(readonly repository: RegistrationRepository) {}
+}

@@ -1,0 +1,49 @@
+import type { LoginResponse } from '../../../../core/models/login-response-model';
+import { failureMessage } from '../../../../core/errors/failures';
+import { Controller } from '../../../../core/state/controller';
+import { NoParams } from '../../../../core/usecase/use-case';
+import { itSupportText } from '../../data/datasources/answer-text';
+import { LoginParams, type LoginUseCase } from '../../domain/usecases/login-use-case';
+import type { LogoutUseCase } from '../../domain/usecases/logout-use-case';
+
+export type LoginEvent = { type: 'LoginRequested'; account: string; password: string } | { type: 'LogoutRequested' };
+
+export type LoginState =
+  | { type: 'LoginInitial' }
+  | { type: 'LoginLoading' }
+  | { type: 'LoginSucceeded'; response: LoginResponse }
+  | { type: 'Error'; message: string }
+  | { type: 'LogoutLoading' }
+  | { type: 'LoggedOut' };
+
+/** Signs the driver in and out; events are handled concurrently. */
+export class LoginController extends Controller<LoginEvent, LoginState> {
+  constructor(
+    private readonly loginUseCase: LoginUseCase,
+    private readonly logoutUseCase: LogoutUseCase,
+  ) {
+    super({ type: 'LoginInitial' });
+    this.on('LoginRequested', 'concurrent', async (event, emit) => {
+      emit({ type: 'LoginLoading' });
+      try {
+        const result = await this.loginUseCase.call(new LoginParams(event.account, event.password));
+        emit(
+          result.isOk()
+            ? { type: 'LoginSucceeded', response: result.value }
+            : { type: 'Error', message: failureMessage(result.error) },
+        );
+      } catch {
+        emit({ type: 'Error', message: itSupportText });
+      }
+    });
+    this.on('LogoutRequested', 'concurrent', async (_event, emit) => {
+      emit({ type: 'LogoutLoading' });
+      try {
+        const result = await this.logoutUseCase.call(new NoParams());
+        emit(result.isOk() ? { type: 'LoggedOut' } : { type: 'Error', message: failureMessage(result.error) });
+      } catch {
+        emit({ type: 'Error', message: itSupportText });
+      }
+    });
+  }
+}

@@ -1,0 +1,53 @@
+import { failureMessage, UnauthorizedFailure, type Failure } from '../../../../core/errors/failures';
+import type { SignedInUserModel } from '../../../../core/models/signed-in-user-model';
+import { Controller } from '../../../../core/state/controller';
+import { NoParams } from '../../../../core/usecase/use-case';
+import { itSupportText } from '../../data/datasources/answer-text';
+import type { DriverDocumentsModel } from '../../data/models/driver-documents-model';
+import type { GetProfileUseCase } from '../../domain/usecases/get-profile-use-case';
+import { UpdateDocumentsParams, type UpdateDocumentsUseCase } from '../../domain/usecases/update-documents-use-case';
+
+export type ProfileEvent = { type: 'ProfileRequested' } | { type: 'DocumentUploadRequested'; path: string; field: string };
+
+export type ProfileState =
+  | { type: 'ProfileInitial' }
+  | { type: 'ProfileLoading' }
+  | { type: 'ProfileLoaded'; user: SignedInUserModel }
+  | { type: 'ProfileFailure'; message: string }
+  | { type: 'ProfileUnauthorized' }
+  | { type: 'DocumentsUpdated'; documents: DriverDocumentsModel };
+
+function failureState(failure: Failure): ProfileState {
+  return failure instanceof UnauthorizedFailure
+    ? { type: 'ProfileUnauthorized' }
+    : { type: 'ProfileFailure', message: failureMessage(failure) };
+}
+
+/** The one holder of the signed-in driver's current record from the back end. */
+export class ProfileController extends Controller<ProfileEvent, ProfileState> {
+  constructor(
+    private readonly getProfile: GetProfileUseCase,
+    private readonly updateDocuments: UpdateDocumentsUseCase,
+  ) {
+    super({ type: 'ProfileInitial' });
+    // Pages ask on every build; one request at a time is enough.
+    this.on('ProfileRequested', 'drop', async (_event, emit) => {
+      emit({ type: 'ProfileLoading' });
+      try {
+        const result = await this.getProfile.call(new NoParams());
+        emit(result.isOk() ? { type: 'ProfileLoaded', user: result.value } : failureState(result.error));
+      } catch {
+        emit({ type: 'ProfileFailure', message: itSupportText });
+      }
+    });
+    this.on('DocumentUploadRequested', 'concurrent', async (event, emit) => {
+      emit({ type: 'ProfileLoading' });
+      try {
+        const result = await this.updateDocuments.call(new UpdateDocumentsParams(event.path, event.field));
+        emit(result.isOk() ? { type: 'DocumentsUpdated', documents: result.value } : failureState(result.error));
+      } catch {
+        emit({ type: 'ProfileFailure', message: itSupportText });
+      }
+    });
+  }
+}

@@ -1,0 +1,23 @@
+// Stand-in until the registration is built: the real name and constructor, no behaviour yet.
+import { Controller } from '../../../../core/state/controller';
+import type { UpdateProfileUseCase } from '../../domain/usecases/update-profile-use-case';
+import type { GetVehicleTypesUseCase } from '../../domain/usecases/get-vehicle-types-use-case';
+import type { VerifyOtpUseCase } from '../../domain/usecases/verify-otp-use-case';
+import type { RequestOtpUseCase } from '../../domain/usecases/request-otp-use-case';
+import type { AddVehicleUseCase } from '../../domain/usecases/add-vehicle-use-case';
+
+export type RegistrationEvent = never;
+
+export type RegistrationState = { type: 'RegistrationInitial' };
+
+export class RegistrationController extends Controller<RegistrationEvent, RegistrationState> {
+  constructor(
+    readonly updateProfile: UpdateProfileUseCase,
+    readonly getVehicleTypes: GetVehicleTypesUseCase,
+    readonly verifyOtp: VerifyOtpUseCase,
+    readonly requestOtp: RequestOtpUseCase,
+    readonly addVehicle: AddVehicleUseCase,
+  ) {
+    super({ type: 'RegistrationInitial' });
+  }
+}

@@ -1,0 +1,50 @@
+import { Controller } from '../../../../core/state/controller';
+import type { LoginResponseModel } from '../../../../core/models/login-response-model';
+import { NoParams } from '../../../../core/usecase/use-case';
+import type { GetCachedRiderUseCase } from '../../domain/usecases/get-cached-rider-use-case';
+import type { VerifyTokenUseCase } from '../../domain/usecases/verify-token-use-case';
+
+export type SessionEvent =
+  | { type: 'SessionCheckRequested' }
+  | { type: 'TokenVerificationRequested'; rider: LoginResponseModel };
+
+export type SessionState =
+  | { type: 'SessionInitial' }
+  | { type: 'SessionProgress'; text: string }
+  | { type: 'SessionValid'; rider: LoginResponseModel }
+  | { type: 'SessionMissing' };
+
+/** Whether a session is stored on the device and the back end still accepts its token. */
+export class SessionController extends Controller<SessionEvent, SessionState> {
+  constructor(
+    private readonly getCachedRider: GetCachedRiderUseCase,
+    private readonly verifyToken: VerifyTokenUseCase,
+  ) {
+    super({ type: 'SessionInitial' });
+    // Both drop repeats: the splash page may ask again while a check is running.
+    this.on('SessionCheckRequested', 'drop', async (_event, emit) => {
+      emit({ type: 'SessionProgress', text: 'Logging in..' });
+      try {
+        const result = await this.getCachedRider.call(new NoParams());
+        if (result.isErr()) {
+          emit({ type: 'SessionMissing' });
+          return;
+        }
+        this.add({ type: 'TokenVerificationRequested', rider: result.value }).catch((error: unknown) =>
+          console.error('SessionController: token verification failed', error),
+        );
+      } catch {
+        emit({ type: 'SessionMissing' });
+      }
+    });
+    this.on('TokenVerificationRequested', 'drop', async (event, emit) => {
+      emit({ type: 'SessionProgress', text: 'Checking...' });
+      try {
+        const result = await this.verifyToken.call(event.rider);
+        emit(result.isOk() ? { type: 'SessionValid', rider: result.value } : { type: 'SessionMissing' });
+      } catch {
+        emit({ type: 'SessionMissing' });
+      }
+    });
+  }
+}

@@ -1,0 +1,116 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { colorPrimaryDark } from '../../../../core/theme/colors';
+import { roundedInputDecoration } from '../../../../core/ui/input-decorations';
+import { PrimaryButton } from '../../../../core/ui/primary-button';
+
+export type LoginFormProps = {
+  /** Values to fill the fields with; both given signs in at once. */
+  account?: string;
+  password?: string;
+  /** A sign-in of this form is running: "LOGIN" waits for it. */
+  pending: boolean;
+  onLogin: (account: string, password: string) => void;
+};
+
+const requiredText = 'Please enter some text';
+
+function icon(name: keyof typeof MaterialCommunityIcons.glyphMap) {
+  return function FieldIcon({ size, color }: { size: number; color: string }) {
+    return <MaterialCommunityIcons name={name} size={size} color={color} />;
+  };
+}
+
+/**
+ * The account and password fields with "LOGIN"; validated only on submit. The
+ * fields start from the given values: give the form a new `key` for new ones.
+ */
+export function LoginForm({ account, password, pending, onLogin }: LoginFormProps) {
+  const [accountText, setAccountText] = useState(account ?? '');
+  const [passwordText, setPasswordText] = useState(password ?? '');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [showErrors, setShowErrors] = useState(false);
+
+  // Filled in from outside (after a password change, or a number that has an
+  // account): sign in once for each arrival with both values, not on each
+  // render, nor again when the driver comes back to a page already filled in.
+  const signedInWith = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (!account || !password) return;
+    const arrival = JSON.stringify([account, password]);
+    if (signedInWith.current === arrival) return;
+    signedInWith.current = arrival;
+    onLogin(account, password);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [account, password]);
+
+  const accountError = showErrors && accountText === '';
+  const passwordError = showErrors && passwordText === '';
+
+  const submit = () => {
+    setShowErrors(true);
+    if (accountText === '' || passwordText === '') return;
+    onLogin(accountText, passwordText);
+  };
+
+  return (
+    <View>
+      <TextInput
+        {...roundedInputDecoration('Mobile Number')}
+        value={accountText}
+        onChangeText={setAccountText}
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        left={<TextInput.Icon icon={icon('phone')} />}
+        error={accountError}
+        testID="login-account"
+      />
+      {accountError ? (
+        <HelperText type="error" testID="login-account-error">
+          {requiredText}
+        </HelperText>
+      ) : null}
+      <View style={styles.gap10} />
+      <TextInput
+        {...roundedInputDecoration('Password')}
+        value={passwordText}
+        onChangeText={setPasswordText}
+        secureTextEntry={passwordHidden}
+        autoCapitalize="none"
+        autoComplete="password"
+        left={<TextInput.Icon icon={icon('lock')} />}
+        right={
+          <TextInput.Icon
+            icon={icon(passwordHidden ? 'eye-off' : 'eye')}
+            onPress={() => setPasswordHidden((hidden) => !hidden)}
+            accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+            testID="login-password-toggle"
+          />
+        }
+        error={passwordError}
+        testID="login-password"
+      />
+      {passwordError ? (
+        <HelperText type="error" testID="login-password-error">
+          {requiredText}
+        </HelperText>
+      ) : null}
+      <View style={styles.gap150} />
+      <PrimaryButton
+        label="LOGIN"
+        color={colorPrimaryDark}
+        height={42}
+        onPress={pending ? undefined : submit}
+        testID="login-submit"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap10: { height: 10 },
+  gap150: { height: 150 },
+});
