@@ -45,3 +45,25 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
 export async function eventually<T>(read: () => Promise<T>, expected: unknown, timeoutMs = 10_000): Promise<void> {
   await expect.poll(read, { timeout: timeoutMs }).toEqual(expected);
 }
+
+// Seeded accounts of the dev back end (dev-backend/README.md); all share one password.
+export const seedPassword = 'rider1234';
+export const seedAccounts = {
+  verified: '09170000001',
+  unverified: '09170000002',
+  suspended: '09170000003',
+  unsubscribed: '09170000004',
+  lowBalance: '09170000005',
+} as const;
+
+/** Opens the app, lets the splash page send a signed-out device to the sign-in page, and signs in. */
+export async function signIn(page: Page, account: string, secret = seedPassword): Promise<void> {
+  await openApp(page, '/');
+  await expect(page.getByText('Rider App')).toBeVisible();
+  const accountField = page.getByTestId('login-account');
+  await expect(accountField).toBeVisible();
+  await expect(page).toHaveURL(/\/riderlogin$/);
+  await accountField.fill(account);
+  await page.getByTestId('login-password').fill(secret);
+  await page.getByTestId('login-submit').click();
+}

@@ -1,26 +1,6 @@
-import type { Page } from '@playwright/test';
+import { expect, openApp, seedAccounts, signIn, test } from './fixtures';
 
-import { expect, openApp, test } from './fixtures';
-
-// Seeded accounts of the dev back end (dev-backend/seed-drivers.ts); all share one password.
-const password = 'rider1234';
-const accounts = {
-  verified: '09170000001',
-  unverified: '09170000002',
-  suspended: '09170000003',
-};
-
-/** Opens the app, lets the splash page send a signed-out device to the sign-in page, and signs in. */
-async function signIn(page: Page, account: string, secret = password): Promise<void> {
-  await openApp(page, '/');
-  await expect(page.getByText('Rider App')).toBeVisible();
-  const accountField = page.getByTestId('login-account');
-  await expect(accountField).toBeVisible();
-  await expect(page).toHaveURL(/\/riderlogin$/);
-  await accountField.fill(account);
-  await page.getByTestId('login-password').fill(secret);
-  await page.getByTestId('login-submit').click();
-}
+const accounts = seedAccounts;
 
 test.describe('sign-in', () => {
   test('a verified driver reaches the home page, and a new start of the app brings them back there', async ({ page, backend }) => {
