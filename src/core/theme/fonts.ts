@@ -18,6 +18,7 @@ export const figtreeFonts = {
   Figtree_500Medium,
   Figtree_700Bold,
   Figtree_900Black,
+  ProjectIcons: require('../../../assets/fonts/ProjectIcons.ttf'), // the order cards' own glyphs
 } as const;
 
 export type FigtreeFamily = keyof typeof figtreeFonts;

@@ -1,0 +1,65 @@
+import Constants from 'expo-constants';
+import buildDefaults from './build-defaults.json';
+
+/** The options the cloud (Firebase) app is initialised with. */
+export interface CloudOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly databaseURL: string;
+  readonly storageBucket: string;
+}
+
+export interface BuildSettings {
+  /** The back end's base address (no trailing slash). */
+  readonly baseUrl: string;
+  readonly mapsApiKey: string;
+  /** Server of the connection-speed check. */
+  readonly speedTestUrl: string;
+  readonly cloudOptions: CloudOptions;
+}
+
+function text(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function withoutTrailingSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/**
+ * Reads the settings that app.config.ts put into the build's `extra`. A value
+ * the build lacks (only a test run has no app config) takes the local
+ * preview's default.
+ */
+export function readBuildSettings(extra: unknown): BuildSettings {
+  const source = (typeof extra === 'object' && extra !== null ? extra : {}) as Record<string, unknown>;
+  const cloud = (typeof source.cloudOptions === 'object' && source.cloudOptions !== null ? source.cloudOptions : {}) as Record<
+    string,
+    unknown
+  >;
+  const defaults = buildDefaults.cloudOptions;
+  const baseUrl = withoutTrailingSlash(text(source.baseUrl, buildDefaults.baseUrl));
+  return {
+    baseUrl,
+    mapsApiKey: text(source.mapsApiKey, buildDefaults.mapsApiKey),
+    speedTestUrl: withoutTrailingSlash(text(source.speedTestUrl, baseUrl)),
+    cloudOptions: {
+      apiKey: text(cloud.apiKey, defaults.apiKey),
+      appId: text(cloud.appId, defaults.appId),
+      messagingSenderId: text(cloud.messagingSenderId, defaults.messagingSenderId),
+      projectId: text(cloud.projectId, defaults.projectId),
+      databaseURL: text(cloud.databaseURL, defaults.databaseURL),
+      storageBucket: text(cloud.storageBucket, defaults.storageBucket),
+    },
+  };
+}
+
+let settings: BuildSettings | undefined;
+
+/** The settings of this build, read once. */
+export function buildSettings(): BuildSettings {
+  settings ??= readBuildSettings(Constants.expoConfig?.extra);
+  return settings;
+}
