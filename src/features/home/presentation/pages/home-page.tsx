@@ -1,0 +1,111 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppNavigation } from '../../../../core/app/navigation';
+import { FlavorBanner } from '../../../../core/config/flavor-banner';
+import { platform } from '../../../../core/platform';
+import { colorPrimary } from '../../../../core/theme/colors';
+import { figtreeFamily } from '../../../../core/theme/fonts';
+import { logDebug } from '../../../../core/ui/log-debug';
+import { AccountPage } from '../../../account/presentation/pages/account-page';
+import { SupportPage } from '../../../conversations/presentation/pages/support-page';
+import { MyWalletPage } from '../../../wallet/presentation/pages/my-wallet-page';
+import { MaterialCodePointIcon, type MaterialCodePoint } from '../widgets/material-code-point-icon';
+import { openLocationPermissionPage } from './location-permission-page';
+import { MyOrdersPage } from './my-orders-page';
+import { TakeOrdersPage } from './take-orders-page';
+
+type Tab = { icon: MaterialCodePoint; label: string; page: ComponentType };
+
+export const homeTabs: readonly Tab[] = [
+  { icon: 0xe410, label: 'Take Orders', page: TakeOrdersPage },
+  { icon: 0xe05a, label: 'Order', page: MyOrdersPage },
+  { icon: 0xee33, label: 'Wallet', page: MyWalletPage },
+  { icon: 0xf27a, label: 'Profile', page: AccountPage },
+  { icon: 0xe621, label: 'Support', page: SupportPage },
+];
+
+const unselectedColor = '#757575';
+
+function BottomBar({ current, onSelect }: { current: number; onSelect: (index: number) => void }) {
+  return (
+    <SafeAreaView edges={['bottom']} style={styles.bar} accessibilityRole="tablist" testID="home-tabs">
+      {homeTabs.map((tab, index) => {
+        const selected = index === current;
+        const color = selected ? colorPrimary : unselectedColor;
+        return (
+          <Pressable
+            key={tab.label}
+            style={styles.item}
+            onPress={() => onSelect(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            accessibilityLabel={tab.label}
+            testID={`home-tab-${index}`}
+          >
+            <MaterialCodePointIcon codePoint={tab.icon} size={24} color={color} />
+            <Text style={[styles.label, selected ? styles.selectedLabel : null, { color }]} numberOfLines={1}>
+              {tab.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </SafeAreaView>
+  );
+}
+
+/**
+ * The page a verified driver works from: five tabs under the flavour banner,
+ * starting on "Take Orders". Only the shown tab is mounted, so a tab starts
+ * afresh each time it is shown. On start it checks the location permission
+ * and puts the disclosure page in front when the permission is denied.
+ */
+export function HomePage() {
+  const navigation = useAppNavigation();
+  const [currentIndex, setCurrentIndex] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    platform.location
+      .getPermissionStatus()
+      .then(async (status) => {
+        if (!live || status !== 'denied') return;
+        const result = await openLocationPermissionPage(navigation);
+        logDebug(`${result ?? 'null'} handler`, 'HomePage');
+      })
+      .catch((error: unknown) => logDebug(String(error), 'HomePage'));
+    return () => {
+      live = false;
+    };
+    // Once per home page: a new one is made for each return home.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const Page = homeTabs[currentIndex].page;
+  return (
+    <FlavorBanner>
+      <View style={styles.page} testID="home-page">
+        <View style={styles.body}>
+          <Page key={currentIndex} />
+        </View>
+        <BottomBar current={currentIndex} onSelect={setCurrentIndex} />
+      </View>
+    </FlavorBanner>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+  },
+  // Each item is as wide as its label and the spare width is shared, so the bold selected label is never cut.
+  item: { flexGrow: 1, flexBasis: 'auto', alignItems: 'center', paddingTop: 6, paddingBottom: 6, paddingHorizontal: 2 },
+  label: { fontFamily: figtreeFamily('400'), fontSize: 12, marginTop: 2 },
+  selectedLabel: { fontFamily: figtreeFamily('700'), fontSize: 15 },
+});

@@ -1,0 +1,155 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { availableOrdersJson } from '../../data/models/fixtures/available-orders';
+import {
+  HeldAnswer,
+  answer,
+  paths,
+  profileAnswer,
+  renderHome,
+  startHomeWorld,
+  settle,
+  stopHomeWorld,
+  until,
+  type HomeWorld,
+} from '../testing/home-harness';
+import { TakeOrdersPage } from './take-orders-page';
+
+let world: HomeWorld | undefined;
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await stopHomeWorld(world);
+  world = undefined;
+  jest.restoreAllMocks();
+});
+
+const onDutyRoutes = {
+  [paths.history]: answer(200, { status: 1, message: 'subscribed' }),
+  [paths.orders]: answer(200, availableOrdersJson()),
+};
+
+async function showTab(routes: Parameters<typeof startHomeWorld>[0], stored?: string) {
+  world = await startHomeWorld({ [paths.profile]: profileAnswer(), ...onDutyRoutes, ...routes });
+  if (stored !== undefined) await AsyncStorage.setItem('switch', stored);
+  const view = await renderHome(world, { home: TakeOrdersPage });
+  return { ...view, world };
+}
+
+// The native switch of the test renderer does not toggle on a press; its change event does.
+const flip = (value: boolean) => act(async () => screen.getByTestId('duty-switch').props.onChange({ nativeEvent: { value } }));
+
+const dutyLabel = () => screen.getByTestId('duty-label').props.children as string;
+
+describe('the on-duty switch', () => {
+  test('starts off duty on a first start, and going on duty is stored and survives a new tab', async () => {
+    const { unmount } = await showTab({});
+    expect(await screen.findByTestId('driver-profile-card')).toBeTruthy();
+    expect(dutyLabel()).toBe('Off Duty');
+    expect(await AsyncStorage.getItem('switch')).toBeNull();
+
+    await flip(true);
+
+    expect(dutyLabel()).toBe('On Duty');
+    expect(await screen.findByTestId('order-card-501')).toBeTruthy();
+    await waitFor(async () => expect(await AsyncStorage.getItem('switch')).toBe('true'));
+
+    await unmount();
+    await renderHome(world!, { home: TakeOrdersPage });
+    await waitFor(() => expect(dutyLabel()).toBe('On Duty'));
+    expect(await screen.findByTestId('order-card-501')).toBeTruthy();
+  });
+
+  test.each([
+    ['true', 'On Duty'],
+    ['false', 'Off Duty'],
+    ['yes', 'Off Duty'],
+  ])('a stored %j opens the tab %s', async (stored, label) => {
+    await showTab({}, stored);
+    await waitFor(() => expect(screen.queryByTestId(label === 'On Duty' ? 'order-card-501' : 'driver-profile-card')).toBeTruthy());
+    expect(dutyLabel()).toBe(label);
+  });
+
+  test('going off duty stores false and shows the profile card again', async () => {
+    await showTab({}, 'true');
+    await screen.findByTestId('order-card-501');
+    await flip(false);
+
+    expect(dutyLabel()).toBe('Off Duty');
+    expect(await screen.findByTestId('driver-profile-card')).toBeTruthy();
+    await waitFor(async () => expect(await AsyncStorage.getItem('switch')).toBe('false'));
+  });
+});
+
+describe('the profile requests', () => {
+  test('are made when the tab opens and when the switch moves, never again on their own', async () => {
+    const { world } = await showTab({});
+    await screen.findByTestId('driver-profile-card');
+    await settle(300);
+    const settled = world.requests(paths.profile);
+    expect(settled).toBeGreaterThanOrEqual(1);
+    expect(settled).toBeLessThanOrEqual(2);
+
+    await settle(300);
+    expect(world.requests(paths.profile)).toBe(settled);
+
+    await flip(true);
+    await until(() => world.requests(paths.profile) === settled + 1);
+    await settle(300);
+    expect(world.requests(paths.profile)).toBe(settled + 1);
+  });
+
+  test('the loading indicator shows while the profile loads; a failure leaves the body empty', async () => {
+    const profile = new HeldAnswer();
+    await showTab({ [paths.profile]: profile.handler });
+    expect(await screen.findByTestId('loading-indicator')).toBeTruthy();
+
+    await act(async () => profile.release(500, { message: { error: 'Server Error' } }));
+    expect(await screen.findByTestId('profile-empty')).toBeTruthy();
+    expect(screen.queryByTestId('driver-profile-card')).toBeNull();
+  });
+});
+
+describe('the profile card', () => {
+  test.each([
+    [0, 0, true],
+    [4, 4, false],
+    [5, 5, false],
+  ])('a rating of %i fills %i stars; "No reviews yet": %s', async (rating, filled, noReviews) => {
+    await showTab({ [paths.profile]: profileAnswer((user) => (user.driver.driver_rating = rating)) });
+    await screen.findByTestId('driver-profile-card');
+
+    expect(screen.queryAllByTestId('rating-star-filled')).toHaveLength(filled);
+    expect(screen.queryAllByTestId('rating-star-empty')).toHaveLength(5 - filled);
+    expect(screen.queryByText('No reviews yet') !== null).toBe(noReviews);
+  });
+
+  test('shows the name and the first vehicle type, and no picture for a driver without vehicles', async () => {
+    await showTab({});
+    await screen.findByTestId('driver-profile-card');
+    expect(screen.getByTestId('driver-name').props.children).toBe('Juan Dela Cruz');
+    expect(screen.getByTestId('vehicle-type-image-2')).toBeTruthy();
+
+    await stopHomeWorld(world);
+    await showTab({ [paths.profile]: profileAnswer((user) => (user.driver.driver_vehicles = [])) });
+    await screen.findByTestId('driver-profile-card');
+    expect(screen.queryByTestId(/^vehicle-type-image-/)).toBeNull();
+  });
+});
+
+describe('pull to refresh', () => {
+  test('replaces the home page with a new one', async () => {
+    const { routes } = await showTab({}, 'true');
+    await screen.findByTestId('order-card-501');
+    const before = routes()[0].key;
+
+    await fireEvent(screen.getByTestId('available-orders-list'), 'refresh');
+
+    await waitFor(() => expect(routes().map((r) => r.name)).toEqual(['HomePage']));
+    expect(routes()[0].key).not.toBe(before);
+  });
+});

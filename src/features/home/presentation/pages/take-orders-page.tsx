@@ -1,0 +1,118 @@
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Platform, StyleSheet, Switch, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { useAppNavigation } from '../../../../core/app/navigation';
+import { useRootController } from '../../../../core/app/root-providers';
+import { PreferenceKeys } from '../../../../core/preferences/keys';
+import { getPreferences } from '../../../../core/preferences/preferences-store';
+import { useControllerState } from '../../../../core/state/use-controller';
+import { colorPrimaryDark } from '../../../../core/theme/colors';
+import { figtreeFamily } from '../../../../core/theme/fonts';
+import { loadingIndicator } from '../../../../core/ui/loading-indicator';
+import { logDebug } from '../../../../core/ui/log-debug';
+import { AvailableOrdersView } from '../widgets/available-orders-view';
+import { DetailText } from '../widgets/detail-text';
+import { DriverProfileCard } from '../widgets/driver-profile-card';
+
+const tag = 'TakeOrdersPage';
+
+const switchTrack = { false: '#9E9E9E', true: colorPrimaryDark };
+// The browser's switch takes the "on" thumb colour by a prop of its own.
+const webThumb = Platform.OS === 'web' ? ({ activeThumbColor: '#FFFFFF' } as object) : {};
+
+/** The stored on-duty choice: "true" or "false"; anything else counts as never chosen. */
+function storedDuty(text: string | null): boolean | undefined {
+  if (text === 'true') return true;
+  if (text === 'false') return false;
+  return undefined;
+}
+
+function ProfileView() {
+  const profile = useRootController('ProfileController');
+  const state = useControllerState(profile);
+  if (state.type === 'ProfileLoaded') {
+    return (
+      <View style={styles.profile}>
+        <DriverProfileCard user={state.user} />
+      </View>
+    );
+  }
+  if (state.type === 'ProfileLoading') return loadingIndicator();
+  return <View style={styles.fill} testID="profile-empty" />;
+}
+
+/**
+ * The first tab of the home shell: the on-duty switch, and on duty the
+ * available orders, off duty the driver's profile card. The choice is kept in
+ * the preferences; the back end is not told.
+ */
+export function TakeOrdersPage() {
+  const profile = useRootController('ProfileController');
+  const navigation = useAppNavigation();
+  const [dutyFlag, setDutyFlag] = useState(false);
+  // Counts the tab's own rebuilds (the stored choice read, the switch moved): each asks for the profile again.
+  const [rebuilds, setRebuilds] = useState(0);
+
+  useEffect(() => {
+    profile.add({ type: 'ProfileRequested' }).catch((error: unknown) => logDebug(String(error), tag));
+  }, [profile, rebuilds]);
+
+  useEffect(() => {
+    let live = true;
+    getPreferences()
+      .getString(PreferenceKeys.dutySwitch)
+      .then((text) => {
+        if (!live) return;
+        const stored = storedDuty(text);
+        if (stored !== undefined) setDutyFlag(stored);
+        setRebuilds((n) => n + 1);
+      })
+      .catch((error: unknown) => logDebug(String(error), tag));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onDutyChanged = useCallback((value: boolean) => {
+    setDutyFlag(value);
+    setRebuilds((n) => n + 1);
+    getPreferences()
+      .setString(PreferenceKeys.dutySwitch, String(value))
+      .catch((error: unknown) => logDebug(String(error), tag));
+  }, []);
+
+  // A pull on the order list opens a fresh home page in place of this one.
+  const refresh = useCallback(() => navigation.dispatch(StackActions.replace('HomePage')), [navigation]);
+
+  return (
+    <View style={styles.page} testID="take-orders-page">
+      <Appbar.Header style={styles.bar}>
+        <Appbar.Content title="Available Orders" titleStyle={styles.title} />
+        <View style={styles.duty}>
+          <Switch
+            value={dutyFlag}
+            onValueChange={onDutyChanged}
+            trackColor={switchTrack}
+            thumbColor={dutyFlag ? '#FFFFFF' : '#FAFAFA'}
+            {...webThumb}
+            testID="duty-switch"
+          />
+          <DetailText text={dutyFlag ? 'On Duty' : 'Off Duty'} style={styles.dutyLabel} testID="duty-label" />
+        </View>
+      </Appbar.Header>
+      <View style={styles.fill}>{dutyFlag ? <AvailableOrdersView onRefresh={refresh} /> : <ProfileView />}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: '#FFFFFF' },
+  title: { fontFamily: figtreeFamily('400') },
+  duty: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  dutyLabel: { marginLeft: 4 },
+  fill: { flex: 1 },
+  profile: { flex: 1, justifyContent: 'center' },
+});

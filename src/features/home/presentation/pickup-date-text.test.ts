@@ -1,0 +1,31 @@
+import { pickupDateText } from './pickup-date-text';
+
+// The pick-up date as the order model holds it: "2024-03-02" read as local midnight.
+const date = new Date(2024, 2, 2);
+
+describe('pickupDateText', () => {
+  test.each([
+    ['09:30', 'March 2, 2024 - 9:30 AM'],
+    ['12:00', 'March 2, 2024 - 12:00 PM'],
+    ['00:15', 'March 2, 2024 - 12:15 AM'],
+    ['13:45', 'March 2, 2024 - 1:45 PM'],
+    ['9:05', 'March 2, 2024 - 9:05 AM'],
+    ['09:30:00', 'March 2, 2024 - 9:30 AM'],
+  ])('time %j reads as %j', (time, expected) => {
+    expect(pickupDateText(date, time)).toBe(expected);
+  });
+
+  test.each([
+    ['', 'March 2, 2024'],
+    ['  ', 'March 2, 2024'],
+    ['25:00', 'March 2, 2024 - 25:00'],
+    ['09:75', 'March 2, 2024 - 09:75'],
+    ['after lunch', 'March 2, 2024 - after lunch'],
+  ])('a time %j that is not hours and minutes never breaks the row: %j', (time, expected) => {
+    expect(pickupDateText(date, time)).toBe(expected);
+  });
+
+  test('the date is written in full with the day of the local calendar', () => {
+    expect(pickupDateText(new Date(2023, 11, 31, 23, 59), '')).toBe('December 31, 2023');
+  });
+});

@@ -1,0 +1,151 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { RootProviders } from '../../../../core/app/root-providers';
+import type { PageName, RootStackParamList } from '../../../../core/app/route-params';
+import { Flavor, FlavorConfig } from '../../../../core/config/flavor-config';
+import { resetUrlCache } from '../../../../core/config/urls';
+import { configureDependencies } from '../../../../core/di/configure-dependencies';
+import { ServiceLocator } from '../../../../core/di/service-locator';
+import type { Services } from '../../../../core/di/services';
+import { signedInRecord } from '../../../../core/models/fixtures/signed-in-record';
+import { startTestServer, sendJson, type Handler, type TestServer } from '../../../../core/network/testing/http-test-server';
+import { resetPlatform, setPlatform } from '../../../../core/platform';
+import { createFakePlatform, type FakePlatform } from '../../../../core/platform/fake';
+import { PreferenceKeys } from '../../../../core/preferences/keys';
+import { getPreferences } from '../../../../core/preferences/preferences-store';
+import { renderWithUi, resetUi } from '../../../../core/ui/render-with-ui';
+import { HomePage } from '../pages/home-page';
+import { LocationPermissionPage } from '../pages/location-permission-page';
+import { TakeOrdersPage } from '../pages/take-orders-page';
+
+export const paths = {
+  history: '/api/driver/subscription-history',
+  subscribe: '/api/driver/per-hour-subscription',
+  orders: '/api/driver/orders/available',
+  profile: '/api/driver/profile',
+} as const;
+
+/** An answer the test sends when it chooses (to see what the page shows meanwhile). */
+export class HeldAnswer {
+  private waiting: ServerResponse[] = [];
+
+  readonly handler: Handler = (_req: IncomingMessage, res: ServerResponse) => {
+    this.waiting.push(res);
+  };
+
+  get count(): number {
+    return this.waiting.length;
+  }
+
+  release(status: number, body: unknown): void {
+    for (const res of this.waiting.splice(0)) sendJson(res, status, body);
+  }
+}
+
+export const answer =
+  (status: number, body: unknown): Handler =>
+  (_req, res) =>
+    sendJson(res, status, body);
+
+/** The profile answer of the back end for a signed-in record changed by `change`. */
+export function profileAnswer(change: (user: ReturnType<typeof signedInRecord>['user']) => void = () => {}): Handler {
+  const record = signedInRecord();
+  change(record.user);
+  return answer(200, { message: 'Profile', user: record.user, payment: JSON.stringify(record.user.payment ?? []) });
+}
+
+export type HomeWorld = {
+  server: TestServer;
+  platform: FakePlatform;
+  locator: ServiceLocator<Services>;
+  /** How many requests reached `path`. */
+  requests(path: string): number;
+};
+
+/**
+ * A signed-in driver whose requests go to a throwaway server answering
+ * `routes`, with fake device services and the app's real registrations.
+ */
+export async function startHomeWorld(routes: Record<string, Handler>): Promise<HomeWorld> {
+  const server = await startTestServer(routes);
+  new FlavorConfig(Flavor.DEV, { baseUrl: server.url });
+  resetUrlCache();
+  const platform = createFakePlatform();
+  setPlatform(platform);
+  await AsyncStorage.clear();
+  const record = signedInRecord();
+  await getPreferences().setString(PreferenceKeys.cachedRider, JSON.stringify(record));
+  await getPreferences().setString(PreferenceKeys.cachedToken, record.token);
+  const locator = new ServiceLocator<Services>();
+  await configureDependencies(locator);
+  return {
+    server,
+    platform,
+    locator,
+    requests: (path) => server.received.filter((r) => r.url.split('?')[0] === path).length,
+  };
+}
+
+export async function stopHomeWorld(world: HomeWorld | undefined): Promise<void> {
+  resetUi();
+  resetPlatform();
+  await world?.server.close();
+}
+
+function named(testID: string) {
+  return function StandIn() {
+    return <Text testID={testID}>{testID}</Text>;
+  };
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const pages: Partial<Record<PageName, ComponentType>> = {
+  HomePage,
+  TakeOrdersPage,
+  LocationPermissionPage,
+  DeliveryOrderAcceptPage: named('delivery-order-accept-page'),
+  ShopOrderAcceptPage: named('shop-order-accept-page'),
+};
+
+/**
+ * The home pages in a real page stack under the root providers and the UI
+ * host. `home` stands in for the home page when a test looks at one part of it.
+ */
+export async function renderHome(world: HomeWorld, { home }: { home?: ComponentType } = {}) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const screens = { ...pages, ...(home === undefined ? {} : { HomePage: home }) };
+  const view = await renderWithUi(
+    <RootProviders locator={world.locator}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="HomePage" screenOptions={{ headerShown: false, animation: 'none' }}>
+          {(Object.keys(screens) as PageName[]).map((name) => (
+            <Stack.Screen key={name} name={name} component={screens[name] as ComponentType} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RootProviders>,
+  );
+  const routes = () => navigation.getRootState()?.routes ?? [];
+  return { ...view, navigation, routes, routeNames: () => routes().map((r) => r.name) };
+}
+
+/** Resolves once `predicate` holds, letting timers and answers run meanwhile. */
+export async function until(predicate: () => boolean, timeoutMs = 5000): Promise<void> {
+  const started = Date.now();
+  while (!predicate()) {
+    if (Date.now() - started > timeoutMs) throw new Error('condition not met in time');
+    await settle(5);
+  }
+}
+
+/** Lets answers and timers run for `ms`, with the updates they cause applied. */
+export function settle(ms: number): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}

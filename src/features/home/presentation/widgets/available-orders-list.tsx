@@ -1,0 +1,78 @@
+import { FlashList } from '@shopify/flash-list';
+import { useEffect, useMemo } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import type { Future } from '../../../../core/hooks/use-future';
+import { colorPrimaryDark } from '../../../../core/theme/colors';
+import type { AvailableOrderModel } from '../../data/models/available-order-model';
+import type { AvailableOrdersResponseModel } from '../../data/models/available-orders-response-model';
+import { DetailText } from './detail-text';
+import { OrderCard } from './order-card';
+
+/** The orders the list shows: as many as "total_orders" says, never more than the answer holds. */
+export function listedOrders(answer: AvailableOrdersResponseModel): readonly AvailableOrderModel[] {
+  const count = Math.max(0, Math.min(answer.totalOrders, answer.orders.length));
+  return count === answer.orders.length ? answer.orders : answer.orders.slice(0, count);
+}
+
+export type AvailableOrdersListProps = {
+  orders: Future<AvailableOrdersResponseModel>;
+  /** A pull at the top of the list. */
+  onRefresh?: () => void;
+};
+
+const renderOrder = ({ item }: { item: AvailableOrderModel }) => <OrderCard order={item} />;
+const keyOf = (order: AvailableOrderModel, index: number) => `${order.id}-${index}`;
+
+/** The pending orders answer: a spinner, the failure text, or the cards, built as they scroll into view. */
+export function AvailableOrdersList({ orders, onRefresh }: AvailableOrdersListProps) {
+  const failed = orders.status === 'failed';
+  const error = orders.error;
+  useEffect(() => {
+    if (failed) console.error(error);
+  }, [failed, error]);
+
+  if (orders.status === 'pending') {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator testID="orders-loading" />
+      </View>
+    );
+  }
+  if (orders.status === 'failed') {
+    return (
+      <View style={styles.centre}>
+        <DetailText text="Failed to Access Orders" testID="orders-failed" />
+      </View>
+    );
+  }
+  return <OrdersFlashList answer={orders.value} onRefresh={onRefresh} />;
+}
+
+function OrdersFlashList({ answer, onRefresh }: { answer: AvailableOrdersResponseModel; onRefresh?: () => void }) {
+  const data = useMemo(() => listedOrders(answer), [answer]);
+  return (
+    <FlashList
+      data={data}
+      renderItem={renderOrder}
+      keyExtractor={keyOf}
+      testID="available-orders-list"
+      refreshControl={
+        onRefresh === undefined ? undefined : (
+          <RefreshControl
+            refreshing={false}
+            onRefresh={onRefresh}
+            colors={[colorPrimaryDark]}
+            tintColor={colorPrimaryDark}
+            progressViewOffset={40}
+          />
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
