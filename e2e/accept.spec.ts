@@ -1,24 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { eventually, expect, openApp, test } from './fixtures';
-
-// The home page asks for the position; a granted permission keeps the
-// location-permission page out of the way.
-test.use({ permissions: ['geolocation'], geolocation: { latitude: 14.5547, longitude: 121.0244 } });
+import { eventually, expect, seedAccounts, signIn, test } from './fixtures';
 
 // Seeded by the dev back end (dev-backend/seed-drivers.ts, seed-orders.ts).
-const verifiedSubscribedDriver = '09170000001';
-const password = 'rider1234';
 const deliveryOrder = { id: 101, customerId: 301 };
 const shopOrder = { id: 104, customerId: 303 };
 const greeting = 'Hello, I`m your mover. I`m on the way to the pick-up point.';
 
 /** Signs in, switches On Duty and waits for the available orders. */
 async function signInOnDuty(page: Page, account: string): Promise<void> {
-  await openApp(page, '/');
-  await page.getByTestId('login-account').fill(account);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await signIn(page, account);
   await expect(page).toHaveURL(/\/homepage$/);
   await expect(page.getByTestId('duty-label')).toHaveText('Off Duty');
   await page.getByTestId('duty-switch').click();
@@ -29,7 +20,7 @@ type ThreadMessage = { type: string; message: string };
 
 test.describe('accepting an available order', () => {
   test('a delivery order: "Order Accepted", the realtime mirror, the greeting, then the ongoing order', async ({ page, backend }) => {
-    await signInOnDuty(page, verifiedSubscribedDriver);
+    await signInOnDuty(page, seedAccounts.verified);
     await page.getByTestId(`order-card-${deliveryOrder.id}`).click();
     await expect(page.getByTestId('delivery-order-accept-page')).toBeVisible();
     await expect(page.getByTestId('order-id')).toHaveText(String(deliveryOrder.id));
@@ -50,7 +41,7 @@ test.describe('accepting an available order', () => {
   });
 
   test('a shop order: its items page lists the lines, and the accept greets nobody', async ({ page, backend }) => {
-    await signInOnDuty(page, verifiedSubscribedDriver);
+    await signInOnDuty(page, seedAccounts.verified);
     await page.getByTestId(`order-card-${shopOrder.id}`).click();
     await expect(page.getByTestId('shop-order-accept-page')).toBeVisible();
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, seedAccounts, signIn, test } from './fixtures';
 
-const locationGranted = { permissions: ['geolocation'], geolocation: { latitude: 14.5547, longitude: 121.0244 } };
+const manila = { latitude: 14.5547, longitude: 121.0244 };
 
 /** Signs in and waits for the home shell, off duty on a fresh device. */
 async function signInHome(page: Page, account: string): Promise<void> {
@@ -17,8 +17,6 @@ async function goOnDuty(page: Page): Promise<void> {
 }
 
 test.describe('the order board', () => {
-  test.use(locationGranted);
-
   test('off duty the driver sees the profile card; on duty the subscribed driver sees delivery and shop cards', async ({ page, backend }) => {
     void backend;
     await signInHome(page, seedAccounts.verified);
@@ -94,6 +92,8 @@ test.describe('the order board', () => {
 });
 
 test.describe('the location disclosure', () => {
+  test.use({ permissions: [] });
+
   test('a browser that has not granted the position shows it; granting closes it', async ({ page, context, backend }) => {
     void backend;
     await signIn(page, seedAccounts.verified);
@@ -101,7 +101,7 @@ test.describe('the location disclosure', () => {
     await expect(page.getByText('Haulix collects location data', { exact: false })).toBeVisible();
 
     await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(locationGranted.geolocation);
+    await context.setGeolocation(manila);
     await page.getByTestId('location-request').click();
 
     await expect(page.getByTestId('location-permission-page')).toHaveCount(0);

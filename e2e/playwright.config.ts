@@ -18,6 +18,9 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'off',
     viewport: { width: 412, height: 915 },
+    // A phone in Manila that has granted the position; the disclosure road withdraws it.
+    permissions: ['geolocation'],
+    geolocation: { latitude: 14.5547, longitude: 121.0244 },
     launchOptions: {
       executablePath: findChromium(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
