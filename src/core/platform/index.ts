@@ -1,4 +1,4 @@
-import { hostUrl } from '../config/urls';
+import { buildSettings } from '../config/build-settings';
 import { expoBackgroundTaskService, type BackgroundTaskService } from './background-task';
 import { expoCameraService, type CameraService } from './camera';
 import { netInfoConnectionChecker, type ConnectionChecker } from './connectivity';
@@ -37,7 +37,7 @@ function defaults(): Platform {
     notifications: expoNotificationService,
     backgroundTask: expoBackgroundTaskService,
     connectivity: netInfoConnectionChecker,
-    speedTest: createHttpSpeedTest({ baseUrl: hostUrl }),
+    speedTest: createHttpSpeedTest({ baseUrl: () => buildSettings().speedTestUrl }),
     deviceInfo: expoDeviceInfoService,
     permissions: androidPermissionsService,
   };
