@@ -1,5 +1,6 @@
 // Builds assets/fonts/ProjectIcons.ttf from the SVG drawings in assets/icons-src/.
 // Run after changing a drawing: node scripts/build-icon-font.mjs
+import { Buffer } from 'node:buffer';
 import { createReadStream, writeFileSync } from 'node:fs';
 import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 import svg2ttf from 'svg2ttf';

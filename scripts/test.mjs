@@ -13,11 +13,18 @@ if (!findChromium()) {
 const results = { passed: 0, failed: 0, skipped: 0 };
 let exitCode = 0;
 
+// A failed typecheck or lint counts as one failure in the closing line.
 step('typecheck');
-if ((await run('npx', ['tsc', '--noEmit'])) !== 0) exitCode = 1;
+if ((await run('npx', ['tsc', '--noEmit'])) !== 0) {
+  exitCode = 1;
+  results.failed += 1;
+}
 
 step('lint');
-if ((await run('npx', ['eslint', '.', '--max-warnings', '0'])) !== 0) exitCode = 1;
+if ((await run('npx', ['eslint', '.', '--max-warnings', '0'])) !== 0) {
+  exitCode = 1;
+  results.failed += 1;
+}
 
 step('unit and screen tests');
 mkdirSync('e2e-results', { recursive: true });
