@@ -13,8 +13,11 @@ step('local back end');
 console.log(`Open ${BACKEND_URL}/ in a browser (a phone-sized window suits it).`);
 try {
   const readme = readFileSync('dev-backend/README.md', 'utf8');
-  const accounts = readme.split('\n').filter((line) => line.trim().startsWith('|')).join('\n');
+  const lines = readme.split('\n');
+  const accounts = lines.filter((line) => line.trim().startsWith('|')).join('\n');
+  const password = lines.find((line) => line.startsWith('Every account has the password'));
   if (accounts) console.log(`Sample accounts:\n${accounts}`);
+  if (password) console.log(password);
 } catch {
   // The back end prints its own summary as well.
 }
