@@ -72,7 +72,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...config.extra,
       baseUrl,
       mapsApiKey,
-      speedTestUrl: setting('SPEEDTEST_URL', baseUrl),
+      // The local preview's back end serves the speed check; a build for another
+      // back end names its own server, or skips the check rather than report a failure.
+      speedTestUrl: setting('SPEEDTEST_URL', baseUrl === buildDefaults.baseUrl ? baseUrl : ''),
       cloudOptions,
     },
   };

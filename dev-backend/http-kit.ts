@@ -65,15 +65,14 @@ export class BodyTooLargeError extends HttpError {
 export async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   const chunks: Buffer[] = [];
   let size = 0;
+  // Read to the end even past the limit: throwing inside the loop would tear
+  // the socket down before the 413 answer could be written.
   for await (const chunk of req) {
     const buf = chunk as Buffer;
     size += buf.length;
-    if (size > limit) {
-      req.resume();
-      throw new BodyTooLargeError(limit);
-    }
-    chunks.push(buf);
+    if (size <= limit) chunks.push(buf);
   }
+  if (size > limit) throw new BodyTooLargeError(limit);
   return Buffer.concat(chunks);
 }
 

@@ -37,9 +37,9 @@ export function speedtestRoutes(): Route[] {
         });
         let left = bytes;
         while (left > 0 && !res.destroyed) {
-          const piece = left >= CHUNK.length ? CHUNK : CHUNK.subarray(0, left);
-          left -= piece.length;
-          if (!res.write(piece)) await drainedOrClosed(res);
+          const slice = left >= CHUNK.length ? CHUNK : CHUNK.subarray(0, left);
+          left -= slice.length;
+          if (!res.write(slice)) await drainedOrClosed(res);
         }
         res.end();
       },

@@ -69,7 +69,8 @@ describe('build settings', () => {
     expect(readBuildSettings(config.extra)).toEqual({
       baseUrl: 'https://api.haulix.example',
       mapsApiKey: 'maps-key',
-      speedTestUrl: 'https://api.haulix.example',
+      // Another back end than the local one names its own speed-test server, or has none.
+      speedTestUrl: '',
       cloudOptions: {
         apiKey: 'test-firebase-api-key',
         appId: '1:42:android:abc',

@@ -44,7 +44,7 @@ export function readBuildSettings(extra: unknown): BuildSettings {
   return {
     baseUrl,
     mapsApiKey: text(source.mapsApiKey, buildDefaults.mapsApiKey),
-    speedTestUrl: withoutTrailingSlash(text(source.speedTestUrl, baseUrl)),
+    speedTestUrl: withoutTrailingSlash(text(source.speedTestUrl, baseUrl === buildDefaults.baseUrl ? baseUrl : '')),
     cloudOptions: {
       apiKey: text(cloud.apiKey, defaults.apiKey),
       appId: text(cloud.appId, defaults.appId),

@@ -40,6 +40,10 @@ export function useFuture<T>(start: () => Promise<T>, deps: readonly unknown[] =
     );
     return () => {
       live = false;
+      // A reload cut short by unmount still lets its caller go on.
+      const pending = waiters.current;
+      waiters.current = [];
+      pending.forEach((resolve) => resolve());
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [...deps, round]);

@@ -162,6 +162,19 @@ describe('setupAppNotifications', () => {
     await flush();
     expect(fakes.notifications.listenerCount).toBe(0);
     expect(fakes.notifications.shown).toEqual([]);
+    // Nor does a background event run the disposed root's speed check.
+    expect(fakes.backgroundTask.configured).toBeUndefined();
+  });
+
+  test('a failed look-up of the launching push still sets up the push listeners', async () => {
+    fakes.notifications.getInitialMessage = () => Promise.reject(new Error('no messaging'));
+    const dispose = setupAppNotifications({ platform: fakes });
+    await flush();
+    expect(logLines()).toContain('[getInitialMessage] failed: Error: no messaging');
+    fakes.notifications.receive(withAndroid({}));
+    await flush();
+    expect(fakes.notifications.shown).toHaveLength(1);
+    dispose();
   });
 
   test('dispose before the start message arrived leaves no listener behind', async () => {

@@ -83,15 +83,24 @@ export function setupAppNotifications(options: AppNotificationsOptions = {}): ()
   let foregroundSubscription: Unsubscribe | undefined;
   let openedAppSubscription: Unsubscribe | undefined;
   let tokenRefreshSubscription: Unsubscribe | undefined;
+  let tapSubscription: Unsubscribe | undefined;
 
-  const initLocalNotifications = () =>
-    notifications.initialize({ defaultIcon: DEFAULT_NOTIFICATION_ICON, onTap: () => {} });
+  const initLocalNotifications = async () => {
+    const unsubscribe = await notifications.initialize({ defaultIcon: DEFAULT_NOTIFICATION_ICON, onTap: () => {} });
+    if (disposed) unsubscribe();
+    else tapSubscription = unsubscribe;
+  };
 
   const createNotificationChannel = () => notifications.createChannel(DEFAULT_CHANNEL);
 
   const setupPushListeners = async () => {
-    const initial = await notifications.getInitialMessage();
-    if (initial) handleMessage();
+    // A failed look-up of the launching push must not cost the listeners below.
+    try {
+      const initial = await notifications.getInitialMessage();
+      if (initial) handleMessage();
+    } catch (error) {
+      logFailure('getInitialMessage')(error);
+    }
     // Torn down while waiting: subscribe to nothing that would outlive it.
     if (disposed) return;
     openedAppSubscription = notifications.onMessageOpenedApp(handleMessage);
@@ -116,13 +125,20 @@ export function setupAppNotifications(options: AppNotificationsOptions = {}): ()
   createNotificationChannel().catch(logFailure('createNotificationChannel'));
   setupPushListeners().catch(logFailure('setupPushListeners'));
   listenTokenRefresh().catch(logFailure('listenTokenRefresh'));
-  configureBackgroundFetch(services.backgroundTask, speedCheck).catch(logFailure('BackgroundFetch'));
+  configureBackgroundFetch(services.backgroundTask, speedCheck)
+    .then(() => {
+      if (disposed) services.backgroundTask.release();
+    })
+    .catch(logFailure('BackgroundFetch'));
 
   return () => {
     disposed = true;
     foregroundSubscription?.();
     openedAppSubscription?.();
     tokenRefreshSubscription?.();
+    tapSubscription?.();
+    tapSubscription = undefined;
+    services.backgroundTask.release();
     foregroundSubscription = undefined;
     openedAppSubscription = undefined;
     tokenRefreshSubscription = undefined;

@@ -105,6 +105,12 @@ describe('checkConnectionSpeed against a speed test server', () => {
     await checkConnectionSpeed(meterFor(`http://127.0.0.1:${port}`));
     expect(toastShow).toHaveBeenCalledWith(expect.objectContaining({ text1: CONNECTION_ERROR_TOAST }));
   });
+
+  test('a build without a speed-test server skips the check without a toast', async () => {
+    await checkConnectionSpeed(meterFor(''));
+    expect(toastShow).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('Speed check skipped: no speed-test server is configured');
+  });
 });
 
 describe('the speed meter runs one test at a time', () => {

@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { platform } from '../platform';
-import type { SpeedTest, SpeedTestResult } from '../platform/speed-test';
+import { SpeedTestUnavailableError, type SpeedTest, type SpeedTestResult } from '../platform/speed-test';
 
 export const SLOW_CONNECTION_TOAST =
   "Slow Connection: Please be patient you're internet is slow or try to connect to other internet providers.";
@@ -45,7 +45,11 @@ export async function checkConnectionSpeed(meter: SpeedMeter, toast: ShowToast =
   let result: SpeedTestResult;
   try {
     result = await meter.measure();
-  } catch {
+  } catch (error) {
+    if (error instanceof SpeedTestUnavailableError) {
+      console.log('Speed check skipped: no speed-test server is configured');
+      return;
+    }
     toast(CONNECTION_ERROR_TOAST, 'error');
     return;
   }

@@ -48,7 +48,9 @@ export abstract class Controller<E extends { type: string }, S extends { type: s
     return Promise.resolve()
       .then(() => handler.run(event, emit))
       .catch((error: unknown) => {
-        console.error(`${this.constructor.name}: ${event.type} failed`, error);
+        // Only the error's own text: a request error also carries the request's headers and body.
+        const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+        console.error(`${this.constructor.name}: ${event.type} failed: ${text}`);
       })
       .finally(() => {
         this.running.set(event.type, (this.running.get(event.type) ?? 1) - 1);

@@ -12,6 +12,10 @@ export class FakeBackgroundTaskService implements BackgroundTaskService {
     return this.status;
   }
 
+  release(): void {
+    this.configured = undefined;
+  }
+
   fire(taskId = 'fake-task'): void {
     this.configured?.onEvent(taskId);
   }

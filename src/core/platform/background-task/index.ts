@@ -20,11 +20,14 @@ export interface PeriodicTaskOptions extends PeriodicTaskHandlers {
 export interface BackgroundTaskService {
   /** Registers the app's periodic task and answers the scheduler's status code. */
   configure(options: PeriodicTaskOptions): Promise<number>;
+  /** Drops the handlers: later events do nothing until the next `configure`. */
+  release(): void;
 }
 
 export const BACKGROUND_FETCH_TASK = 'haulix-background-fetch';
 
 let handlers: PeriodicTaskHandlers | undefined;
+let expiration: { remove(): void } | undefined;
 
 // The task must be defined when the bundle loads, before the scheduler can
 // deliver an event. Until the app has configured it (a launch without the
@@ -39,10 +42,16 @@ export const expoBackgroundTaskService: BackgroundTaskService = {
     handlers = { onEvent, onTimeout };
     await BackgroundTask.registerTaskAsync(BACKGROUND_FETCH_TASK, { minimumInterval: intervalMinutes });
     try {
-      BackgroundTask.addExpirationListener(() => handlers?.onTimeout(BACKGROUND_FETCH_TASK));
+      expiration?.remove();
+      expiration = BackgroundTask.addExpirationListener(() => handlers?.onTimeout(BACKGROUND_FETCH_TASK));
     } catch {
       // Expiration events exist on iOS only; Android simply stops the worker.
     }
     return BackgroundTask.getStatusAsync();
+  },
+  release() {
+    handlers = undefined;
+    expiration?.remove();
+    expiration = undefined;
   },
 };

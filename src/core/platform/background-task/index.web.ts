@@ -10,4 +10,5 @@ export const expoBackgroundTaskService: BackgroundTaskService = {
   async configure() {
     return 1;
   },
+  release() {},
 };

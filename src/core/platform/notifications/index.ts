@@ -93,9 +93,10 @@ export const expoNotificationService: NotificationService = {
         return { shouldShowBanner: show, shouldShowList: show, shouldPlaySound: show, shouldSetBadge: false };
       },
     });
-    e.addNotificationResponseReceivedListener((response) => {
+    const subscription = e.addNotificationResponseReceivedListener((response) => {
       if (pushOf(response.notification) === undefined) onTap(response.notification.request.content.data ?? {});
     });
+    return () => subscription.remove();
   },
 
   async requestPermission({ alert, badge, sound }) {

@@ -14,7 +14,9 @@ export type {
 // Browsers get no cloud messages in this app: a quiet stand-in that answers
 // "no token" and never emits.
 export const expoNotificationService: NotificationService = {
-  async initialize() {},
+  async initialize() {
+    return () => {};
+  },
   async requestPermission() {
     return false;
   },

@@ -58,7 +58,8 @@ export interface NotificationPermissionRequest {
 
 export interface NotificationService {
   /** Prepares the local notification service; `onTap` hears taps on the app's own notifications. */
-  initialize(options: { defaultIcon: string; onTap: (data: Record<string, unknown>) => void }): Promise<void>;
+  /** Answers the function that removes the tap listener again. */
+  initialize(options: { defaultIcon: string; onTap: (data: Record<string, unknown>) => void }): Promise<Unsubscribe>;
   /** Asks to show notifications; answers whether it was granted. */
   requestPermission(request: NotificationPermissionRequest): Promise<boolean>;
   /** The device's cloud-messaging token, or undefined when there is none. */

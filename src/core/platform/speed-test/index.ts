@@ -16,6 +16,14 @@ export interface SpeedTest {
   run(): Promise<SpeedTestResult>;
 }
 
+/** No speed-test server is configured for this build, so there is nothing to measure against. */
+export class SpeedTestUnavailableError extends Error {
+  constructor() {
+    super('No speed-test server is configured');
+    this.name = 'SpeedTestUnavailableError';
+  }
+}
+
 export interface HttpSpeedTestOptions {
   /** The server's base address; it serves GET /speedtest/download?bytes=N and POST /speedtest/upload. */
   baseUrl: () => string;
@@ -61,6 +69,7 @@ export function createHttpSpeedTest({
   return {
     async run() {
       const base = baseUrl().replace(/\/+$/, '');
+      if (!base) throw new SpeedTestUnavailableError();
       const download = await timed(
         `${base}/speedtest/download?bytes=${downloadBytes}`,
         { method: 'GET', headers: { 'Cache-Control': 'no-cache' } },

@@ -150,7 +150,8 @@ describe.each(pages)('$page: the answer to "Accept Order"', ({ page, order, gree
     await release();
     await screen.findByText('Order Accepted');
     expect(screen.getAllByTestId('accept-success-dialog')).toHaveLength(1);
-    expect(screen.getByTestId('accept-order-button')).toBeEnabled();
+    // The order is the driver's now: a second accept could only be refused.
+    expect(screen.getByTestId('accept-order-button')).toBeDisabled();
   });
 
   test('no answer at all shows why and leaves the page usable', async () => {

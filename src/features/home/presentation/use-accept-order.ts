@@ -47,6 +47,8 @@ export function useAcceptOrder(order: AvailableOrderModel, options: AcceptOrderO
   const chat = useOrderChatNotifier();
   const [pending, setPending] = useState(false);
   const pendingRef = useRef(false);
+  // Once accepted the order is the driver's: the button stays off for good.
+  const accepted = useRef(false);
   const mounted = useRef(true);
   const progress = useRef<OverlayHandle | undefined>(undefined);
   const { progressDialog, greetCustomer } = options;
@@ -62,6 +64,7 @@ export function useAcceptOrder(order: AvailableOrderModel, options: AcceptOrderO
   const handleAcceptResult = useCallback(
     (result: AcceptOrderResult) => {
       if (result.code === '200') {
+        accepted.current = true;
         mirrorAccept(order);
         progress.current?.close();
         if (greetCustomer) {
@@ -104,6 +107,7 @@ export function useAcceptOrder(order: AvailableOrderModel, options: AcceptOrderO
       })
       .catch(logFailure(`Accept of order ${order.id}`))
       .finally(() => {
+        if (accepted.current) return;
         pendingRef.current = false;
         if (mounted.current) setPending(false);
       });

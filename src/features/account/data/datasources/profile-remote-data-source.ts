@@ -3,6 +3,7 @@ import { ServerException, UnauthorizedException } from '../../../../core/errors/
 import { SignedInUserModel } from '../../../../core/models/signed-in-user-model';
 import { WalletMethodAccountModel } from '../../../../core/models/wallet-method-account-model';
 import { apiUrl } from '../../../../core/network/api-url';
+import { bearerHeader } from '../../../../core/network/auth-token';
 import { jsonHeaders } from '../../../../core/network/json-headers';
 import { PlainHttpClient, type PlainResponse } from '../../../../core/network/plain-http-client';
 import { logDebug } from '../../../../core/ui/log-debug';
@@ -25,7 +26,7 @@ export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
       headers: {
         'Content-Type': 'application/json',
         Accept: 'application/json',
-        Authorization: `Bearer ${token}`,
+        ...bearerHeader(token),
       },
     });
     // The status decides first: an error answer may be an HTML page or empty.

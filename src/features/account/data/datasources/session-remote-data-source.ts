@@ -1,6 +1,7 @@
 import { ServerException, UnauthorizedException } from '../../../../core/errors/exceptions';
 import { apiUrl } from '../../../../core/network/api-url';
 import { PlainHttpClient } from '../../../../core/network/plain-http-client';
+import { bearerHeader } from '../../../../core/network/auth-token';
 import { answerMapText, tryParseJson } from './answer-text';
 
 export interface SessionRemoteDataSource {
@@ -16,7 +17,7 @@ export class SessionRemoteDataSourceImpl implements SessionRemoteDataSource {
       headers: {
         'Content-Type': 'application/json',
         Accept: 'application/json',
-        Authorization: `Bearer ${token}`,
+        ...bearerHeader(token),
       },
     });
     if (response.status === 200) return true;

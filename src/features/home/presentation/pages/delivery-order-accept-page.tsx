@@ -20,9 +20,9 @@ import {
   detailIconSize,
 } from '../widgets/order-details-parts';
 import { ProjectIcon } from '../widgets/project-icon';
+import { collectPaymentNote } from '../widgets/order-card-parts';
 import { showRemarksDialog } from '../widgets/remarks-dialog';
 
-const collectPayment = (paymentStatus: number) => (paymentStatus !== 0 ? '- Collect Payment' : '');
 
 /** A point's name in bold, its address and, when it has one, its landmark. */
 function PlaceLines({ adname, address, landmark }: { adname: string; address: string; landmark: string }) {
@@ -39,7 +39,7 @@ function PickupEntry({ order }: { order: AvailableOrderModel }) {
   const pickup = order.pickupInfo;
   return (
     <IconRow icon={<ProjectIcon glyph={0xe805} size={detailIconSize} color={colorPrimaryDark} />}>
-      <DetailText text={`Pickup ${collectPayment(pickup.paymentStatus)}`} testID="pickup-title" />
+      <DetailText text={`Pickup ${collectPaymentNote(pickup.paymentStatus)}`} testID="pickup-title" />
       <PlaceLines adname={pickup.adname} address={pickup.address} landmark={pickup.landmark} />
     </IconRow>
   );
@@ -48,7 +48,7 @@ function PickupEntry({ order }: { order: AvailableOrderModel }) {
 function DropoffEntry({ dropoff, position }: { dropoff: AvailableDropoffLocationModel; position: number }) {
   return (
     <IconRow icon={<ProjectIcon glyph={0xe806} size={detailIconSize} color={colorPrimaryDark} />}>
-      <DetailText text={`Dropoff ${position} ${collectPayment(dropoff.paymentStatus)}`} testID={`dropoff-title-${position}`} />
+      <DetailText text={`Dropoff ${position} ${collectPaymentNote(dropoff.paymentStatus)}`} testID={`dropoff-title-${position}`} />
       <PlaceLines adname={dropoff.adname} address={dropoff.address} landmark={dropoff.landmark} />
     </IconRow>
   );

@@ -70,7 +70,8 @@ export function HomePage() {
     platform.location
       .getPermissionStatus()
       .then(async (status) => {
-        if (!live || status !== 'denied') return;
+        // Not over another page the driver has opened meanwhile.
+        if (!live || status !== 'denied' || !navigation.isFocused()) return;
         const result = await openLocationPermissionPage(navigation);
         logDebug(`${result ?? 'null'} handler`, 'HomePage');
       })
