@@ -18,13 +18,9 @@ import {
   VehicleRow,
   detailIconSize,
 } from '../widgets/order-details-parts';
+import { shopNameOf } from '../widgets/order-card-parts';
 import { ProjectIcon } from '../widgets/project-icon';
 import { showRemarksDialog } from '../widgets/remarks-dialog';
-
-/** The shop of a shop order: that of the item of its first line. */
-function shopNameOf(order: AvailableOrderModel): string {
-  return order.itemOrders[0]?.item.shopInfo.name ?? '';
-}
 
 /** The shop and the pick-up address of a shop order, each on at most two lines. */
 function ShopAndPickupRows({ order }: { order: AvailableOrderModel }) {

@@ -7,6 +7,7 @@ import { AppCard } from '../../../../core/ui/app-card';
 import { formatPhp } from '../../data/money';
 import { DetailText } from '../widgets/detail-text';
 import { MaterialCodePointIcon } from '../widgets/material-code-point-icon';
+import { shopNameOf } from '../widgets/order-card-parts';
 import { DetailsAppBar, IconRow, OrderIdRow, detailIconSize } from '../widgets/order-details-parts';
 
 /**
@@ -15,7 +16,7 @@ import { DetailsAppBar, IconRow, OrderIdRow, detailIconSize } from '../widgets/o
  */
 export function ShopOrderItemsPage({ route }: PageProps<'ShopOrderItemsPage'>) {
   const { order } = route.params;
-  const shopName = order.itemOrders[0]?.item.shopInfo.name ?? '';
+  const shopName = shopNameOf(order);
   const { bottom } = useSafeAreaInsets();
 
   return (

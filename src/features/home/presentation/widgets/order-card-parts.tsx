@@ -68,3 +68,8 @@ const styles = StyleSheet.create({
   side: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   gap: { flexGrow: 1, minWidth: 8 },
 });
+
+/** The shop of a shop order: that of the item of its first line. */
+export function shopNameOf(order: AvailableOrderModel): string {
+  return order.itemOrders[0]?.item.shopInfo.name ?? '';
+}

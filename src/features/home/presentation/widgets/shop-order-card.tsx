@@ -6,12 +6,12 @@ import type { AvailableOrderModel } from '../../data/models/available-order-mode
 import { DetailText } from './detail-text';
 import { MaterialCodePointIcon } from './material-code-point-icon';
 import { IconRow, PickupDateRow, detailIconSize } from './order-details-parts';
-import { ItemTypeText, OrderIdMileageRow, SplitRow, VehicleText } from './order-card-parts';
+import { ItemTypeText, OrderIdMileageRow, SplitRow, VehicleText, shopNameOf } from './order-card-parts';
 import { ProjectIcon, projectGlyphs } from './project-icon';
 
 /** The list card of a shop order (one with item lines). */
 export function ShopOrderCard({ order }: { order: AvailableOrderModel }) {
-  const shopName = order.itemOrders[0]?.item.shopInfo.name ?? '';
+  const shopName = shopNameOf(order);
   return (
     <View testID="shop-card">
       <SplitRow
