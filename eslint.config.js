@@ -2,8 +2,52 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers, top to bottom: src/app (composition root) > src/features/<f> > src/core.
+// An import only points down; features meet only through each other's index.ts;
+// inside a feature, presentation > domain < data. Imports that leave their folder
+// use the "@/" alias, so these rules can read where an import goes from its text.
+const features = ['home', 'delivery', 'account', 'wallet', 'conversations'];
+const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
+
+// Tests may still reach the local back end and the build settings outside src/.
+const upward = {
+  regex: '^\\.\\./(?!(\\.\\./)*(dev-backend/|app\\.config$))',
+  message: 'Import from outside this folder through "@/".',
+};
+const app = { group: ['@/app', '@/app/**'], message: 'Only index.ts imports the composition root.' };
+const anyFeature = { group: ['@/features/**'], message: 'Core is the lowest layer: it never imports a feature.' };
+const deepInto = (others) => ({
+  group: others.map((f) => `@/features/${f}/**`),
+  message: "Another feature is reached only through its public surface '@/features/<name>'.",
+});
+const layer = (feature, names, message) => ({ group: names.map((n) => `@/features/${feature}/${n}/**`), message });
+const uiInData = { group: ['@/core/ui/**', 'react-native-paper'], message: 'The data layer never imports UI.' };
+
+const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
+const featureConfigs = features.flatMap((feature) => {
+  const others = deepInto(features.filter((f) => f !== feature));
+  const root = `src/features/${feature}`;
+  return [
+    { files: [`${root}/**/*.{ts,tsx}`], rules: restrict([upward, app, others]) },
+    {
+      files: [`${root}/domain/**/*.{ts,tsx}`],
+      rules: restrict([upward, app, others, layer(feature, ['data', 'presentation'], 'The domain imports neither data nor UI.')]),
+    },
+    {
+      files: [`${root}/data/**/*.{ts,tsx}`],
+      rules: restrict([upward, app, others, uiInData, layer(feature, ['presentation'], 'The data layer never imports UI.')]),
+    },
+    // Tests may drive a feature through the real composition root.
+    { files: tests.map((t) => t.replace('src/', `${root}/`)), rules: restrict([upward, others]) },
+  ];
+});
+
 module.exports = defineConfig([
   expoConfig,
+  { files: ['src/**/*.{ts,tsx}'], rules: restrict([upward]) },
+  { files: ['src/core/**/*.{ts,tsx}'], rules: restrict([upward, app, anyFeature]) },
+  ...featureConfigs,
   {
     // Playwright fixtures name their callback `use` and take `{}` when they need no other fixture.
     files: ['e2e/**/*.ts'],

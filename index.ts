@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { AppRoot } from './src/core/app/app-root';
+import { AppRoot } from './src/app/app-root';
 
 registerRootComponent(AppRoot);

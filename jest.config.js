@@ -6,6 +6,7 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/after-env.js'],
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

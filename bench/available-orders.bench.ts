@@ -1,6 +1,6 @@
 import { measureRatio } from './bench-lib';
-import { AvailableOrdersResponseModel } from '../src/features/home/data/models/available-orders-response-model';
-import { availableOrderJson, availableOrdersJson, itemOrderJson } from '../src/features/home/data/models/fixtures/available-orders';
+import { AvailableOrdersResponseModel } from '../src/core/orders/models/available-orders-response-model';
+import { availableOrderJson, availableOrdersJson, itemOrderJson } from '../src/core/orders/models/fixtures/available-orders';
 
 const count = 1000;
 

@@ -5,10 +5,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 
-import type { RootStackParamList } from '../src/core/app/route-params';
+import type { RootStackParamList } from '../src/core/navigation/route-params';
 import type { Future } from '../src/core/hooks/use-future';
-import { AvailableOrdersResponseModel } from '../src/features/home/data/models/available-orders-response-model';
-import { availableOrderJson, availableOrdersJson, itemOrderJson } from '../src/features/home/data/models/fixtures/available-orders';
+import { AvailableOrdersResponseModel } from '../src/core/orders/models/available-orders-response-model';
+import { availableOrderJson, availableOrdersJson, itemOrderJson } from '../src/core/orders/models/fixtures/available-orders';
 import { AvailableOrdersList } from '../src/features/home/presentation/widgets/available-orders-list';
 
 // A phone-sized viewport and card-sized rows, as the list measures them on a device.

@@ -1,8 +1,8 @@
 import { LoginResponseModel } from '../src/core/models/login-response-model';
 import { SignedInUserModel } from '../src/core/models/signed-in-user-model';
 import { WalletMethodAccountModel } from '../src/core/models/wallet-method-account-model';
-import { AvailableOrdersResponseModel } from '../src/features/home/data/models/available-orders-response-model';
-import { MyOrdersResponseModel } from '../src/features/home/data/models/my-orders-response-model';
+import { AvailableOrdersResponseModel } from '../src/core/orders/models/available-orders-response-model';
+import { MyOrdersResponseModel } from '../src/core/orders/models/my-orders-response-model';
 import { driverSeeds, SEED_PASSWORD } from './seed-drivers';
 import { bearer, call, json, signIn, devBackendPerTest } from './test-support';
 

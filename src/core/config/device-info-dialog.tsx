@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { useFuture } from '../hooks/use-future';
-import { platform } from '../platform';
-import type { DeviceInfo } from '../platform/device-info';
-import { figtreeFamily } from '../theme/fonts';
+import { useFuture } from '@/core/hooks/use-future';
+import { platform } from '@/core/platform';
+import type { DeviceInfo } from '@/core/platform/device-info';
+import { figtreeFamily } from '@/core/theme/fonts';
 import { enumValueName, FlavorConfig } from './flavor-config';
 
 function text(value: string | number | null): string {

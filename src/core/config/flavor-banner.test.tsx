@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { resetPlatform, setPlatform } from '../platform';
-import { FakeDeviceInfoService } from '../platform/device-info/fake';
-import { renderWithUi, resetUi } from '../ui/render-with-ui';
+import { resetPlatform, setPlatform } from '@/core/platform';
+import { FakeDeviceInfoService } from '@/core/platform/device-info/fake';
+import { renderWithUi, resetUi } from '@/core/ui/render-with-ui';
 import { FlavorBanner } from './flavor-banner';
 import { Flavor, FlavorConfig } from './flavor-config';
 

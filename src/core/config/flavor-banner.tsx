@@ -8,8 +8,8 @@ import {
   type PointerEvent,
 } from 'react-native';
 
-import { openOverlay, type OverlayHandle } from '../ui/overlay-store';
-import { figtreeFamily } from '../theme/fonts';
+import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
+import { figtreeFamily } from '@/core/theme/fonts';
 import { DeviceInfoDialog } from './device-info-dialog';
 import { FlavorConfig } from './flavor-config';
 

@@ -1,67 +1,15 @@
 import type { AxiosInstance } from 'axios';
+import type { NetworkInfo } from '@/core/network/network-info';
+import type { PlainHttpClient } from '@/core/network/plain-http-client';
+import type { ConnectionChecker } from '@/core/platform/connectivity';
+import type { PreferencesStore } from '@/core/preferences/preferences-store';
 
-import type { AuthLocalDataSource } from '../../features/account/data/datasources/auth-local-data-source';
-import type { AuthRemoteDataSource } from '../../features/account/data/datasources/auth-remote-data-source';
-import type { AreaRemoteDataSource } from '../../features/account/data/datasources/area-remote-data-source';
-import type { ForgotPasswordRemoteDataSource } from '../../features/account/data/datasources/forgot-password-remote-data-source';
-import type { ProfileLocalDataSource } from '../../features/account/data/datasources/profile-local-data-source';
-import type { ProfileRemoteDataSource } from '../../features/account/data/datasources/profile-remote-data-source';
-import type { RegistrationLocalDataSource } from '../../features/account/data/datasources/registration-local-data-source';
-import type { RegistrationRemoteDataSource } from '../../features/account/data/datasources/registration-remote-data-source';
-import type { SessionLocalDataSource } from '../../features/account/data/datasources/session-local-data-source';
-import type { SessionRemoteDataSource } from '../../features/account/data/datasources/session-remote-data-source';
-import type { SponsorCodeRemoteDataSource } from '../../features/account/data/datasources/sponsor-code-remote-data-source';
-import type { TrainingRemoteDataSource } from '../../features/account/data/datasources/training-remote-data-source';
-import type { AreaRepository } from '../../features/account/domain/repositories/area-repository';
-import type { AuthRepository } from '../../features/account/domain/repositories/auth-repository';
-import type { ForgotPasswordRepository } from '../../features/account/domain/repositories/forgot-password-repository';
-import type { ProfileRepository } from '../../features/account/domain/repositories/profile-repository';
-import type { RegistrationRepository } from '../../features/account/domain/repositories/registration-repository';
-import type { SessionRepository } from '../../features/account/domain/repositories/session-repository';
-import type { SponsorCodeRepository } from '../../features/account/domain/repositories/sponsor-code-repository';
-import type { TrainingRepository } from '../../features/account/domain/repositories/training-repository';
-import type { AddVehicleUseCase } from '../../features/account/domain/usecases/add-vehicle-use-case';
-import type { ChangePasswordUseCase } from '../../features/account/domain/usecases/change-password-use-case';
-import type { FindAccountUseCase } from '../../features/account/domain/usecases/find-account-use-case';
-import type { GetCachedRiderUseCase } from '../../features/account/domain/usecases/get-cached-rider-use-case';
-import type { GetProfileUseCase } from '../../features/account/domain/usecases/get-profile-use-case';
-import type { GetServiceAreasUseCase } from '../../features/account/domain/usecases/get-service-areas-use-case';
-import type { GetTrainingVideosUseCase } from '../../features/account/domain/usecases/get-training-videos-use-case';
-import type { GetVehicleTypesUseCase } from '../../features/account/domain/usecases/get-vehicle-types-use-case';
-import type { LoginUseCase } from '../../features/account/domain/usecases/login-use-case';
-import type { LogoutUseCase } from '../../features/account/domain/usecases/logout-use-case';
-import type { RegisterUseCase } from '../../features/account/domain/usecases/register-use-case';
-import type { RequestOtpUseCase } from '../../features/account/domain/usecases/request-otp-use-case';
-import type { RequestPasswordOtpUseCase } from '../../features/account/domain/usecases/request-password-otp-use-case';
-import type { UpdateDocumentsUseCase } from '../../features/account/domain/usecases/update-documents-use-case';
-import type { UpdateProfileUseCase } from '../../features/account/domain/usecases/update-profile-use-case';
-import type { UpdateSponsorCodeUseCase } from '../../features/account/domain/usecases/update-sponsor-code-use-case';
-import type { UpdateTrainingStatusUseCase } from '../../features/account/domain/usecases/update-training-status-use-case';
-import type { VerifyOtpUseCase } from '../../features/account/domain/usecases/verify-otp-use-case';
-import type { VerifyPasswordOtpUseCase } from '../../features/account/domain/usecases/verify-password-otp-use-case';
-import type { VerifyTokenUseCase } from '../../features/account/domain/usecases/verify-token-use-case';
-import type { ForgotPasswordController } from '../../features/account/presentation/controllers/forgot-password-controller';
-import type { LoginController } from '../../features/account/presentation/controllers/login-controller';
-import type { ProfileController } from '../../features/account/presentation/controllers/profile-controller';
-import type { RegistrationController } from '../../features/account/presentation/controllers/registration-controller';
-import type { ServiceAreaController } from '../../features/account/presentation/controllers/service-area-controller';
-import type { SessionController } from '../../features/account/presentation/controllers/session-controller';
-import type { SignUpController } from '../../features/account/presentation/controllers/sign-up-controller';
-import type { SponsorCodeController } from '../../features/account/presentation/controllers/sponsor-code-controller';
-import type { TrainingController } from '../../features/account/presentation/controllers/training-controller';
-import type { NetworkInfo } from '../network/network-info';
-import type { PlainHttpClient } from '../network/plain-http-client';
-import type { ConnectionChecker } from '../platform/connectivity';
-import type { PreferencesStore } from '../preferences/preferences-store';
-
-/** Everything the service locator holds, by the key it is looked up with. */
+/**
+ * Everything the service locator holds, by the key it is looked up with.
+ * Core services are listed here; each feature adds its own keys in its
+ * `services.ts` by declaration merging, so core never imports a feature.
+ */
 export interface Services {
-  LoginController: LoginController;
-  LoginUseCase: LoginUseCase;
-  LogoutUseCase: LogoutUseCase;
-  AuthRepository: AuthRepository;
-  AuthRemoteDataSource: AuthRemoteDataSource;
-  AuthLocalDataSource: AuthLocalDataSource;
   NetworkInfo: NetworkInfo;
   /** The key-value preferences instance (the one `AppPreferences` keeps). */
   PreferencesStore: PreferencesStore;
@@ -69,47 +17,4 @@ export interface Services {
   /** The HTTP client of the registered `ApiClient`. */
   ApiHttpClient: AxiosInstance;
   ConnectionChecker: ConnectionChecker;
-  RegistrationController: RegistrationController;
-  UpdateProfileUseCase: UpdateProfileUseCase;
-  AddVehicleUseCase: AddVehicleUseCase;
-  GetVehicleTypesUseCase: GetVehicleTypesUseCase;
-  RequestOtpUseCase: RequestOtpUseCase;
-  VerifyOtpUseCase: VerifyOtpUseCase;
-  RegistrationRepository: RegistrationRepository;
-  RegistrationRemoteDataSource: RegistrationRemoteDataSource;
-  RegistrationLocalDataSource: RegistrationLocalDataSource;
-  SignUpController: SignUpController;
-  RegisterUseCase: RegisterUseCase;
-  ProfileController: ProfileController;
-  GetProfileUseCase: GetProfileUseCase;
-  UpdateDocumentsUseCase: UpdateDocumentsUseCase;
-  ProfileRepository: ProfileRepository;
-  ProfileLocalDataSource: ProfileLocalDataSource;
-  ProfileRemoteDataSource: ProfileRemoteDataSource;
-  SessionController: SessionController;
-  VerifyTokenUseCase: VerifyTokenUseCase;
-  GetCachedRiderUseCase: GetCachedRiderUseCase;
-  SessionRepository: SessionRepository;
-  SessionLocalDataSource: SessionLocalDataSource;
-  SessionRemoteDataSource: SessionRemoteDataSource;
-  SponsorCodeController: SponsorCodeController;
-  UpdateSponsorCodeUseCase: UpdateSponsorCodeUseCase;
-  SponsorCodeRepository: SponsorCodeRepository;
-  SponsorCodeRemoteDataSource: SponsorCodeRemoteDataSource;
-  ServiceAreaController: ServiceAreaController;
-  GetServiceAreasUseCase: GetServiceAreasUseCase;
-  AreaRepository: AreaRepository;
-  AreaRemoteDataSource: AreaRemoteDataSource;
-  TrainingController: TrainingController;
-  GetTrainingVideosUseCase: GetTrainingVideosUseCase;
-  UpdateTrainingStatusUseCase: UpdateTrainingStatusUseCase;
-  TrainingRepository: TrainingRepository;
-  TrainingRemoteDataSource: TrainingRemoteDataSource;
-  ForgotPasswordController: ForgotPasswordController;
-  RequestPasswordOtpUseCase: RequestPasswordOtpUseCase;
-  VerifyPasswordOtpUseCase: VerifyPasswordOtpUseCase;
-  ChangePasswordUseCase: ChangePasswordUseCase;
-  FindAccountUseCase: FindAccountUseCase;
-  ForgotPasswordRepository: ForgotPasswordRepository;
-  ForgotPasswordRemoteDataSource: ForgotPasswordRemoteDataSource;
 }

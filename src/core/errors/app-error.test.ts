@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 
-import { FormatError, Reader, parseJson } from '../data/decode';
+import { FormatError, Reader, parseJson } from '@/core/data/decode';
 import {
   BadRequestException,
   ConflictException,
@@ -8,7 +8,7 @@ import {
   InternalServerErrorException,
   NoInternetConnectionException,
   NotFoundException,
-} from '../network/http-exceptions';
+} from '@/core/network/http-exceptions';
 import { AppError, mapError } from './app-error';
 import {
   CacheException,

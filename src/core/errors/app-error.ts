@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { FormatError } from '../data/decode';
+import { FormatError } from '@/core/data/decode';
 import {
   BadRequestException,
   ConflictException,
@@ -9,7 +9,7 @@ import {
   NoInternetConnectionException,
   NotFoundException,
   requestErrorKind,
-} from '../network/http-exceptions';
+} from '@/core/network/http-exceptions';
 import { InvalidDataFormatException, NoInternetException, UnexpectedErrorException } from './exceptions';
 
 /** A caught error together with the text of its trace (or the empty text). */

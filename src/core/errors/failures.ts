@@ -1,4 +1,4 @@
-import { Equatable } from '../equality/equatable';
+import { Equatable } from '@/core/equality/equatable';
 
 /**
  * What a repository returns in place of a result. Only the four kinds below

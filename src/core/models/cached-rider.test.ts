@@ -1,7 +1,7 @@
-import { PreferenceKeys } from '../preferences/keys';
-import type { PreferencesStore } from '../preferences/preferences-store';
+import { PreferenceKeys } from '@/core/preferences/keys';
+import type { PreferencesStore } from '@/core/preferences/preferences-store';
 import { readCachedRider } from './cached-rider';
-import { signedInRecord } from './fixtures/signed-in-record';
+import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
 import { LoginResponseModel } from './login-response-model';
 
 function prefsHolding(text: string | null): PreferencesStore {

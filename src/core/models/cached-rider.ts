@@ -1,6 +1,6 @@
-import { FormatError, parseJson } from '../data/decode';
-import { PreferenceKeys } from '../preferences/keys';
-import type { PreferencesStore } from '../preferences/preferences-store';
+import { FormatError, parseJson } from '@/core/data/decode';
+import { PreferenceKeys } from '@/core/preferences/keys';
+import type { PreferencesStore } from '@/core/preferences/preferences-store';
 import { LoginResponseModel } from './login-response-model';
 
 /**

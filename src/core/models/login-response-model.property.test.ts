@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
-import { FormatError } from '../data/decode';
-import { signedInRecord } from './fixtures/signed-in-record';
+import { FormatError } from '@/core/data/decode';
+import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
 import { LoginResponseModel } from './login-response-model';
 
 type Path = (string | number)[];

@@ -1,5 +1,5 @@
-import { FormatError } from '../data/decode';
-import { signedInRecord } from './fixtures/signed-in-record';
+import { FormatError } from '@/core/data/decode';
+import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
 import { LoginResponseModel } from './login-response-model';
 
 type Mutable = Record<string, any>;

@@ -1,4 +1,4 @@
-import { signedInRecord } from './fixtures/signed-in-record';
+import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
 import { OperatorModel } from './operator-model';
 
 const operatorJson = () => signedInRecord().user.driver.operator as Record<string, unknown>;

@@ -1,5 +1,5 @@
-import { Reader } from '../data/decode';
-import { Equatable } from '../equality/equatable';
+import { Reader } from '@/core/data/decode';
+import { Equatable } from '@/core/equality/equatable';
 import { DriverModel } from './driver-model';
 import type { ModelFields } from './model-fields';
 import { UserInfoModel } from './user-info-model';

@@ -1,5 +1,5 @@
-import { Reader } from '../data/decode';
-import { Equatable } from '../equality/equatable';
+import { Reader } from '@/core/data/decode';
+import { Equatable } from '@/core/equality/equatable';
 import type { ModelFields } from './model-fields';
 
 /** A payment account of the driver for one wallet method. */

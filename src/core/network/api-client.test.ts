@@ -11,7 +11,7 @@ import {
   requestErrorKind,
   type RequestErrorKind,
 } from './http-exceptions';
-import { closedPortUrl, sendJson, startTestServer, type TestServer } from './testing/http-test-server';
+import { closedPortUrl, sendJson, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 
 const answerBody = (status: number) => ({ message: `answer ${status}`, errors: { email: ['taken'] } });
 

@@ -1,4 +1,4 @@
-import { apiBaseUrl } from '../config/urls';
+import { apiBaseUrl } from '@/core/config/urls';
 
 export type QueryValues = Record<string, string | number>;
 

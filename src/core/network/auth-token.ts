@@ -1,5 +1,5 @@
-import { PreferenceKeys } from '../preferences/keys';
-import { getPreferences } from '../preferences/preferences-store';
+import { PreferenceKeys } from '@/core/preferences/keys';
+import { getPreferences } from '@/core/preferences/preferences-store';
 
 type TokenSource = { getString(key: string): Promise<string | null> };
 

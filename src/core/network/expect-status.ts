@@ -1,4 +1,4 @@
-import { ServerException } from '../errors/exceptions';
+import { ServerException } from '@/core/errors/exceptions';
 import type { PlainResponse } from './plain-http-client';
 
 /**

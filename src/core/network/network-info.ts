@@ -1,4 +1,4 @@
-import type { ConnectionChecker } from '../platform/connectivity';
+import type { ConnectionChecker } from '@/core/platform/connectivity';
 
 /** Whether the device can reach the internet; asked by repositories before remote calls. */
 export interface NetworkInfo {

@@ -1,8 +1,8 @@
-import { AppError, mapError } from '../errors/app-error';
-import { NoInternetException, ServerException } from '../errors/exceptions';
+import { AppError, mapError } from '@/core/errors/app-error';
+import { NoInternetException, ServerException } from '@/core/errors/exceptions';
 import { expectStatus } from './expect-status';
 import { PlainHttpClient } from './plain-http-client';
-import { closedPortUrl, sendJson, startTestServer, type TestServer } from './testing/http-test-server';
+import { closedPortUrl, sendJson, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 
 // The jest preset installs Expo's fetch, whose native side is a stub here;
 // Node's own fetch talks to the test server.

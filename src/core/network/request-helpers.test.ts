@@ -3,7 +3,7 @@ import { bearerHeader, readCachedToken } from './auth-token';
 import { jsonHeaders } from './json-headers';
 import { NetworkInfoImpl } from './network-info';
 
-jest.mock('../config/urls', () => ({ apiBaseUrl: () => 'https://rider.test/api' }));
+jest.mock('@/core/config/urls', () => ({ apiBaseUrl: () => 'https://rider.test/api' }));
 
 const prefsWith = (values: Record<string, string>) => ({
   getString: async (key: string) => values[key] ?? null,

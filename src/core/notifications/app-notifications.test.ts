@@ -1,5 +1,5 @@
-import { createFakePlatform, type FakePlatform } from '../platform/fake';
-import type { PushMessage } from '../platform/notifications';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
+import type { PushMessage } from '@/core/platform/notifications';
 import { setupAppNotifications, showForegroundNotification } from './app-notifications';
 import { SLOW_CONNECTION_TOAST, SpeedMeter } from './speed-check';
 

@@ -1,6 +1,6 @@
-import { platform, type Platform } from '../platform';
-import type { NotificationChannel, NotificationService, PushMessage, Unsubscribe } from '../platform/notifications';
-import { logDebug } from '../ui/log-debug';
+import { platform, type Platform } from '@/core/platform';
+import type { NotificationChannel, NotificationService, PushMessage, Unsubscribe } from '@/core/platform/notifications';
+import { logDebug } from '@/core/logging/logger';
 import { configureBackgroundFetch } from './background-fetch';
 import { redactedMessageJson } from './redact';
 import { checkConnectionSpeed, SpeedMeter, type ShowToast } from './speed-check';

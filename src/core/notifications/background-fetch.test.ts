@@ -1,4 +1,4 @@
-import { FakeBackgroundTaskService } from '../platform/background-task/fake';
+import { FakeBackgroundTaskService } from '@/core/platform/background-task/fake';
 import { configureBackgroundFetch } from './background-fetch';
 
 let log: jest.SpyInstance;

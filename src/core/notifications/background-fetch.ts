@@ -1,4 +1,4 @@
-import type { BackgroundTaskService } from '../platform/background-task';
+import type { BackgroundTaskService } from '@/core/platform/background-task';
 
 /**
  * Asked of the scheduler. Android's WorkManager runs periodic work at most

@@ -1,5 +1,5 @@
-import { platform } from '../platform';
-import type { NotificationService } from '../platform/notifications';
+import { platform } from '@/core/platform';
+import type { NotificationService } from '@/core/platform/notifications';
 
 /** The device's cloud-messaging token, for the sign-in's device-token request. */
 export class PushTokenService {

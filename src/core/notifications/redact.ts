@@ -1,4 +1,4 @@
-import type { PushMessage } from '../platform/notifications';
+import type { PushMessage } from '@/core/platform/notifications';
 
 /** A secret's safe log form: its first four characters and its length ("dXk3…(163 chars)"). */
 export function redactSecret(value: string | undefined | null): string {

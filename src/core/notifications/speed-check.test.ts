@@ -2,8 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import Toast from 'react-native-toast-message';
 
-import { createHttpSpeedTest } from '../platform/speed-test';
-import { FakeSpeedTest } from '../platform/speed-test/fake';
+import { createHttpSpeedTest } from '@/core/platform/speed-test';
+import { FakeSpeedTest } from '@/core/platform/speed-test/fake';
 import {
   checkConnectionSpeed,
   CONNECTION_ERROR_TOAST,

@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
-import { platform } from '../platform';
-import { SpeedTestUnavailableError, type SpeedTest, type SpeedTestResult } from '../platform/speed-test';
+import { platform } from '@/core/platform';
+import { SpeedTestUnavailableError, type SpeedTest, type SpeedTestResult } from '@/core/platform/speed-test';
 
 export const SLOW_CONNECTION_TOAST =
   "Slow Connection: Please be patient you're internet is slow or try to connect to other internet providers.";

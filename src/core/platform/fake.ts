@@ -1,14 +1,14 @@
-import { FakeBackgroundTaskService } from './background-task/fake';
-import { FakeCameraService } from './camera/fake';
-import { FakeConnectionChecker } from './connectivity/fake';
-import { FakeDeviceInfoService } from './device-info/fake';
-import { FakeImagePicker } from './image-picker/fake';
+import { FakeBackgroundTaskService } from '@/core/platform/background-task/fake';
+import { FakeCameraService } from '@/core/platform/camera/fake';
+import { FakeConnectionChecker } from '@/core/platform/connectivity/fake';
+import { FakeDeviceInfoService } from '@/core/platform/device-info/fake';
+import { FakeImagePicker } from '@/core/platform/image-picker/fake';
 import type { Platform } from './index';
-import { FakeLauncher } from './launcher/fake';
-import { FakeLocationService } from './location/fake';
-import { FakeNotificationService } from './notifications/fake';
-import { FakePermissionsService } from './permissions/fake';
-import { FakeSpeedTest } from './speed-test/fake';
+import { FakeLauncher } from '@/core/platform/launcher/fake';
+import { FakeLocationService } from '@/core/platform/location/fake';
+import { FakeNotificationService } from '@/core/platform/notifications/fake';
+import { FakePermissionsService } from '@/core/platform/permissions/fake';
+import { FakeSpeedTest } from '@/core/platform/speed-test/fake';
 
 export interface FakePlatform extends Platform {
   location: FakeLocationService;

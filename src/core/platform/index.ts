@@ -1,4 +1,4 @@
-import { buildSettings } from '../config/build-settings';
+import { buildSettings } from '@/core/config/build-settings';
 import { expoBackgroundTaskService, type BackgroundTaskService } from './background-task';
 import { expoCameraService, type CameraService } from './camera';
 import { netInfoConnectionChecker, type ConnectionChecker } from './connectivity';

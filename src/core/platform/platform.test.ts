@@ -1,5 +1,5 @@
-import { FakeConnectionChecker } from './connectivity/fake';
-import { FakeLocationService } from './location/fake';
+import { FakeConnectionChecker } from '@/core/platform/connectivity/fake';
+import { FakeLocationService } from '@/core/platform/location/fake';
 import { platform, resetPlatform, setPlatform } from './index';
 
 afterEach(() => resetPlatform());

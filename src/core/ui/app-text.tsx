@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { figtreeFamily } from '../theme/fonts';
+import { figtreeFamily } from '@/core/theme/fonts';
 
 export type AppTextProps = {
   text: string;

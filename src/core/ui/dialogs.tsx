@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal, useTheme } from 'react-native-paper';
 
-import { colorPrimaryDark } from '../theme/colors';
+import { colorPrimaryDark } from '@/core/theme/colors';
 import { AppText } from './app-text';
 import { openOverlay, type OverlayHandle } from './overlay-store';
 

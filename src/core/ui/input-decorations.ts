@@ -2,7 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { figtreeFamily } from '../theme/fonts';
+import { figtreeFamily } from '@/core/theme/fonts';
 
 const grey = '#9E9E9E';
 const red = '#F44336';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { resetPlatform, setPlatform } from '../platform';
-import { FakeImagePicker } from '../platform/image-picker/fake';
+import { resetPlatform, setPlatform } from '@/core/platform';
+import { FakeImagePicker } from '@/core/platform/image-picker/fake';
 import { showPhotoSourceSheet } from './photo-source-sheet';
 import { renderWithUi, resetUi } from './render-with-ui';
 

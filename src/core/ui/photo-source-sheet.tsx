@@ -3,15 +3,15 @@ import { useMemo, useState } from 'react';
 import { PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
-import { platform } from '../platform';
-import { PermissionDeniedError, type ImageSource, type PickedImage } from '../platform/image-picker';
-import { colorPrimaryDark } from '../theme/colors';
+import { platform } from '@/core/platform';
+import { PermissionDeniedError, type ImageSource, type PickedImage } from '@/core/platform/image-picker';
+import { colorPrimaryDark } from '@/core/theme/colors';
 import { AppCard } from './app-card';
 import { AppText } from './app-text';
 import { showMessageDialog } from './dialogs';
 import { IconCard } from './icon-card';
 import { labelTextStyle } from './input-decorations';
-import { logDebug } from './log-debug';
+import { logDebug } from '@/core/logging/logger';
 import { openOverlay } from './overlay-store';
 
 /** The file of a taken or chosen photo. */

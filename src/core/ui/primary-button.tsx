@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colorPrimaryDark } from '../theme/colors';
+import { colorPrimaryDark } from '@/core/theme/colors';
 import { appTextStyle } from './app-text';
 
 export type PrimaryButtonProps = {

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { appTheme } from '../theme/app-theme';
+import { appTheme } from '@/core/theme/app-theme';
 import { closeAllOverlays } from './overlay-store';
 import { clearSnacks } from './snack';
 import { UiHost } from './ui-host';

@@ -1,7 +1,7 @@
 import type { Result } from 'neverthrow';
 
-import { Equatable } from '../equality/equatable';
-import type { Failure } from '../errors/failures';
+import { Equatable } from '@/core/equality/equatable';
+import type { Failure } from '@/core/errors/failures';
 
 /** One operation of a layered feature: answers a Failure or the result, never throws. */
 export abstract class UseCase<Params, T> {

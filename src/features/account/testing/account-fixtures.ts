@@ -1,9 +1,9 @@
-import { Flavor, FlavorConfig } from '../../../core/config/flavor-config';
-import { resetUrlCache } from '../../../core/config/urls';
-import { LoginResponseModel } from '../../../core/models/login-response-model';
-import { signedInRecord } from '../../../core/models/fixtures/signed-in-record';
-import type { NetworkInfo } from '../../../core/network/network-info';
-import type { PreferencesStore } from '../../../core/preferences/preferences-store';
+import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
+import { resetUrlCache } from '@/core/config/urls';
+import { LoginResponseModel } from '@/core/models/login-response-model';
+import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
+import type { NetworkInfo } from '@/core/network/network-info';
+import type { PreferencesStore } from '@/core/preferences/preferences-store';
 
 /** Points every request of the app at `baseUrl` (the API base is `baseUrl` + "/api"). */
 export function useBackend(baseUrl: string): void {

@@ -5,13 +5,13 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { RootProviders } from '../../../core/app/root-providers';
-import type { PageName, RootStackParamList } from '../../../core/app/route-params';
-import { serviceLocator } from '../../../core/di/locator';
-import type { ServiceLocator } from '../../../core/di/service-locator';
-import type { Services } from '../../../core/di/services';
-import { SnackHost } from '../../../core/ui/snack';
-import { accountScreens } from '../screens';
+import { RootProviders } from '@/core/di/root-providers';
+import type { PageName, RootStackParamList } from '@/core/navigation/route-params';
+import { serviceLocator } from '@/core/di/locator';
+import type { ServiceLocator } from '@/core/di/service-locator';
+import type { Services } from '@/core/di/services';
+import { SnackHost } from '@/core/ui/snack';
+import { accountScreens } from '@/features/account';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

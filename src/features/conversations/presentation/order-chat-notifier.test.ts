@@ -1,14 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { Flavor, FlavorConfig } from '../../../core/config/flavor-config';
-import { resetUrlCache } from '../../../core/config/urls';
-import { CacheFailure, ServerFailure } from '../../../core/errors/failures';
-import { signedInRecord } from '../../../core/models/fixtures/signed-in-record';
-import { closedPortUrl, startTestServer, type TestServer } from '../../../core/network/testing/http-test-server';
-import { FakeConnectionChecker } from '../../../core/platform/connectivity/fake';
-import { PreferenceKeys } from '../../../core/preferences/keys';
-import { getPreferences } from '../../../core/preferences/preferences-store';
-import { acceptGreeting } from '../../home/data/accept-greeting';
+import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
+import { resetUrlCache } from '@/core/config/urls';
+import { CacheFailure, ServerFailure } from '@/core/errors/failures';
+import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
+import { closedPortUrl, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
+import { FakeConnectionChecker } from '@/core/platform/connectivity/fake';
+import { PreferenceKeys } from '@/core/preferences/keys';
+import { getPreferences } from '@/core/preferences/preferences-store';
+import { acceptGreeting } from '@/features/home';
 import { createOrderChatNotifier, type OrderChatNotifier } from './order-chat-notifier';
 
 const prefs = getPreferences();

@@ -1,21 +1,21 @@
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { Failure } from '../../../core/errors/failures';
-import { ApiClient } from '../../../core/network/api-client';
-import { NetworkInfoImpl } from '../../../core/network/network-info';
-import { platform } from '../../../core/platform';
-import type { ConnectionChecker } from '../../../core/platform/connectivity';
-import { getPreferences, type PreferencesStore } from '../../../core/preferences/preferences-store';
-import { OrderChatLocalDataSourceImpl } from '../data/datasources/order-chat-local-data-source';
-import { OrderChatRemoteDataSourceImpl } from '../data/datasources/order-chat-remote-data-source';
-import type { ChatMessagesModel } from '../data/models/chat-messages-model';
-import { OrderChatRepositoryImpl } from '../data/repositories/order-chat-repository-impl';
-import { SendChatMessageParams, SendChatMessageUseCase } from '../domain/usecases/send-chat-message-use-case';
+import type { Failure } from '@/core/errors/failures';
+import { ApiClient } from '@/core/network/api-client';
+import { NetworkInfoImpl } from '@/core/network/network-info';
+import { platform } from '@/core/platform';
+import type { ConnectionChecker } from '@/core/platform/connectivity';
+import { getPreferences, type PreferencesStore } from '@/core/preferences/preferences-store';
+import { OrderChatLocalDataSourceImpl } from '@/features/conversations/data/datasources/order-chat-local-data-source';
+import { OrderChatRemoteDataSourceImpl } from '@/features/conversations/data/datasources/order-chat-remote-data-source';
+import type { ChatThread } from '@/features/conversations/domain/entities/chat-thread';
+import { OrderChatRepositoryImpl } from '@/features/conversations/data/repositories/order-chat-repository-impl';
+import { SendChatMessageParams, SendChatMessageUseCase } from '@/features/conversations/domain/usecases/send-chat-message-use-case';
 
 export type OrderChatNotifierState = {
   /** The last thread received, for whichever order it was asked. */
-  readonly data?: ChatMessagesModel;
+  readonly data?: ChatThread;
   /** The failure of the last completed call. Never set together with `data`. */
   readonly failure?: Failure;
   /**

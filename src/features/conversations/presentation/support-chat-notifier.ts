@@ -3,7 +3,7 @@
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import type { Failure } from '../../../core/errors/failures';
+import type { Failure } from '@/core/errors/failures';
 
 export type SupportChatNotifierState = {
   /** The last ticket thread received. */

@@ -1,11 +1,11 @@
-import { FormatError } from '../../../core/data/decode';
-import { Flavor, FlavorConfig } from '../../../core/config/flavor-config';
-import { resetUrlCache } from '../../../core/config/urls';
-import { closedPortUrl, startTestServer, type TestServer } from '../../../core/network/testing/http-test-server';
-import { PreferenceKeys } from '../../../core/preferences/keys';
-import { getPreferences } from '../../../core/preferences/preferences-store';
+import { FormatError } from '@/core/data/decode';
+import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
+import { resetUrlCache } from '@/core/config/urls';
+import { closedPortUrl, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
+import { PreferenceKeys } from '@/core/preferences/keys';
+import { getPreferences } from '@/core/preferences/preferences-store';
 import { DriverApiService } from './driver-api-service';
-import { availableOrderJson, availableOrdersJson, myOrderJson } from './models/fixtures/available-orders';
+import { availableOrderJson, availableOrdersJson, myOrderJson } from '@/core/orders/models/fixtures/available-orders';
 
 // The preset installs Expo's fetch, whose native side is a stub here; Node's own reaches the server.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;

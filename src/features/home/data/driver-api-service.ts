@@ -1,12 +1,12 @@
-import { parseJson } from '../../../core/data/decode';
-import { apiPath, apiUrl } from '../../../core/network/api-url';
-import { bearerHeader, readCachedToken } from '../../../core/network/auth-token';
-import { expectStatus } from '../../../core/network/expect-status';
-import { PlainHttpClient } from '../../../core/network/plain-http-client';
-import { logDebug } from '../../../core/ui/log-debug';
+import { parseJson } from '@/core/data/decode';
+import { apiPath, apiUrl } from '@/core/network/api-url';
+import { bearerHeader, readCachedToken } from '@/core/network/auth-token';
+import { expectStatus } from '@/core/network/expect-status';
+import { PlainHttpClient } from '@/core/network/plain-http-client';
+import { logDebug } from '@/core/logging/logger';
 import { AcceptOrderResult } from './accept-order-result';
-import { AvailableOrdersResponseModel } from './models/available-orders-response-model';
-import { MyOrdersResponseModel } from './models/my-orders-response-model';
+import { AvailableOrdersResponseModel } from '@/core/orders/models/available-orders-response-model';
+import { MyOrdersResponseModel } from '@/core/orders/models/my-orders-response-model';
 
 async function driverJsonHeaders(): Promise<Record<string, string>> {
   const token = await readCachedToken();

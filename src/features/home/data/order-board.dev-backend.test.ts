@@ -1,13 +1,13 @@
 import { startDevBackend, type DevBackend } from '../../../../dev-backend/app';
 import { SEED_PASSWORD } from '../../../../dev-backend/seed-drivers';
 import { call, json } from '../../../../dev-backend/test-support';
-import { Flavor, FlavorConfig } from '../../../core/config/flavor-config';
-import { resetUrlCache } from '../../../core/config/urls';
-import { FakeConnectionChecker } from '../../../core/platform/connectivity/fake';
-import { PreferenceKeys } from '../../../core/preferences/keys';
-import { getPreferences } from '../../../core/preferences/preferences-store';
-import { createOrderChatNotifier } from '../../conversations/presentation/order-chat-notifier';
-import { checkSubscriptionForGate, subscribeForGate } from '../../wallet/data/subscription-api';
+import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
+import { resetUrlCache } from '@/core/config/urls';
+import { FakeConnectionChecker } from '@/core/platform/connectivity/fake';
+import { PreferenceKeys } from '@/core/preferences/keys';
+import { getPreferences } from '@/core/preferences/preferences-store';
+import { createOrderChatNotifier } from '@/features/conversations';
+import { checkSubscriptionForGate, subscribeForGate } from '@/features/wallet';
 import { acceptGreeting } from './accept-greeting';
 import { DriverApiService } from './driver-api-service';
 

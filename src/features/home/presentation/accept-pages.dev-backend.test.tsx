@@ -4,14 +4,14 @@ import { getDatabase, goOffline, type Database } from 'firebase/database';
 
 import { startRealtimeServer, type RealtimeServer } from '../../../../dev-backend/realtime-server';
 import { bearer, call, devBackendPerTest, json } from '../../../../dev-backend/test-support';
-import { resetPlatform, setPlatform } from '../../../core/platform';
-import { FakeConnectionChecker } from '../../../core/platform/connectivity/fake';
-import { PreferenceKeys } from '../../../core/preferences/keys';
-import { getPreferences } from '../../../core/preferences/preferences-store';
-import { RealtimeDatabaseClient } from '../../../core/realtime/realtime-database-client';
-import { resetUi } from '../../../core/ui/render-with-ui';
-import { AvailableOrdersResponseModel } from '../data/models/available-orders-response-model';
-import { pointAt, renderDetailsPage, type DetailsPage } from './testing/accept-pages-harness';
+import { resetPlatform, setPlatform } from '@/core/platform';
+import { FakeConnectionChecker } from '@/core/platform/connectivity/fake';
+import { PreferenceKeys } from '@/core/preferences/keys';
+import { getPreferences } from '@/core/preferences/preferences-store';
+import { RealtimeDatabaseClient } from '@/core/realtime/realtime-database-client';
+import { resetUi } from '@/core/ui/render-with-ui';
+import { AvailableOrdersResponseModel } from '@/core/orders/models/available-orders-response-model';
+import { pointAt, renderDetailsPage, type DetailsPage } from '@/features/home/presentation/testing/accept-pages-harness';
 
 // The accept road against the local back end and the realtime database peer:
 // the driver's own token, the back end's own answers and the nodes as written.

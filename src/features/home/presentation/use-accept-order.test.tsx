@@ -2,24 +2,24 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { signedInRecord } from '../../../core/models/fixtures/signed-in-record';
-import { closedPortUrl, sendJson, startTestServer, type TestServer } from '../../../core/network/testing/http-test-server';
-import { resetPlatform, setPlatform } from '../../../core/platform';
-import { FakeConnectionChecker } from '../../../core/platform/connectivity/fake';
-import { PreferenceKeys } from '../../../core/preferences/keys';
-import { getPreferences } from '../../../core/preferences/preferences-store';
-import { overlayStore } from '../../../core/ui/overlay-store';
-import { resetUi } from '../../../core/ui/render-with-ui';
-import { snackStore } from '../../../core/ui/snack';
-import { AvailableOrderModel } from '../data/models/available-order-model';
-import { availableOrderJson, itemOrderJson } from '../data/models/fixtures/available-orders';
+import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
+import { closedPortUrl, sendJson, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
+import { resetPlatform, setPlatform } from '@/core/platform';
+import { FakeConnectionChecker } from '@/core/platform/connectivity/fake';
+import { PreferenceKeys } from '@/core/preferences/keys';
+import { getPreferences } from '@/core/preferences/preferences-store';
+import { overlayStore } from '@/core/ui/overlay-store';
+import { resetUi } from '@/core/ui/render-with-ui';
+import { snackStore } from '@/core/ui/snack';
+import { AvailableOrderModel } from '@/core/orders/models/available-order-model';
+import { availableOrderJson, itemOrderJson } from '@/core/orders/models/fixtures/available-orders';
 import {
   pointAt,
   recordRealtimeWrites,
   renderDetailsPage,
   type DetailsPage,
   type RecordingRealtimeClient,
-} from './testing/accept-pages-harness';
+} from '@/features/home/presentation/testing/accept-pages-harness';
 
 // Written out here, not imported: the customer app shows exactly this text.
 const greeting = 'Hello, I`m your mover. I`m on the way to the pick-up point.';

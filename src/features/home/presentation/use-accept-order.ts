@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { navigateTo, useAppNavigation } from '../../../core/app/navigation';
-import { useOrderChatNotifier } from '../../../core/app/root-providers';
-import { AppError, mapError } from '../../../core/errors/app-error';
-import { RealtimeSyncService } from '../../../core/realtime/realtime-sync-service';
-import { showLoadingDialog } from '../../../core/ui/dialogs';
-import type { OverlayHandle } from '../../../core/ui/overlay-store';
-import { showSnackMessage } from '../../../core/ui/snack';
-import { acceptGreeting } from '../data/accept-greeting';
-import type { AcceptOrderResult } from '../data/accept-order-result';
-import { DriverApiService } from '../data/driver-api-service';
-import type { AvailableOrderModel } from '../data/models/available-order-model';
-import { showAcceptResultDialog } from './widgets/accept-result-dialog';
+import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
+import { useOrderChatNotifier } from '@/features/conversations';
+import { AppError, mapError } from '@/core/errors/app-error';
+import { RealtimeSyncService } from '@/core/realtime/realtime-sync-service';
+import { showLoadingDialog } from '@/core/ui/dialogs';
+import type { OverlayHandle } from '@/core/ui/overlay-store';
+import { showSnackMessage } from '@/core/ui/snack';
+import { acceptGreeting } from '@/features/home/data/accept-greeting';
+import type { AcceptOrderResult } from '@/features/home/data/accept-order-result';
+import { DriverApiService } from '@/features/home/data/driver-api-service';
+import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
+import { showAcceptResultDialog } from '@/features/home/presentation/widgets/accept-result-dialog';
 
 export type AcceptOrderOptions = {
   /** The delivery order's page waits behind a progress dialog; the shop order's stays usable. */

@@ -2,15 +2,15 @@ import type { ServerResponse } from 'node:http';
 
 import { isAxiosError } from 'axios';
 
-import { Flavor, FlavorConfig } from '../../../core/config/flavor-config';
-import { resetUrlCache } from '../../../core/config/urls';
-import { FormatError } from '../../../core/data/decode';
-import { ServerException } from '../../../core/errors/exceptions';
-import { InternalServerErrorException, NotFoundException } from '../../../core/network/http-exceptions';
-import { closedPortUrl, startTestServer, type TestServer } from '../../../core/network/testing/http-test-server';
-import { PreferenceKeys } from '../../../core/preferences/keys';
-import { getPreferences } from '../../../core/preferences/preferences-store';
-import { SubscriptionResponseModel } from './models/subscription-response-model';
+import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
+import { resetUrlCache } from '@/core/config/urls';
+import { FormatError } from '@/core/data/decode';
+import { ServerException } from '@/core/errors/exceptions';
+import { InternalServerErrorException, NotFoundException } from '@/core/network/http-exceptions';
+import { closedPortUrl, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
+import { PreferenceKeys } from '@/core/preferences/keys';
+import { getPreferences } from '@/core/preferences/preferences-store';
+import { SubscriptionResponseModel } from '@/features/wallet/data/models/subscription-response-model';
 import {
   checkSubscriptionForGate,
   fetchSubscriptionHistory,

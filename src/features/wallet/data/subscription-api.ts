@@ -1,11 +1,11 @@
-import { FormatError, Reader } from '../../../core/data/decode';
-import { ServerException } from '../../../core/errors/exceptions';
-import { errorsText } from '../../../core/errors/errors-text';
-import { ApiClient } from '../../../core/network/api-client';
-import { apiUrl } from '../../../core/network/api-url';
-import { bearerHeader, readCachedToken } from '../../../core/network/auth-token';
-import { logDebug } from '../../../core/ui/log-debug';
-import { SubscriptionResponseModel } from './models/subscription-response-model';
+import { FormatError, Reader } from '@/core/data/decode';
+import { ServerException } from '@/core/errors/exceptions';
+import { errorsText } from '@/core/errors/errors-text';
+import { ApiClient } from '@/core/network/api-client';
+import { apiUrl } from '@/core/network/api-url';
+import { bearerHeader, readCachedToken } from '@/core/network/auth-token';
+import { logDebug } from '@/core/logging/logger';
+import { SubscriptionResponseModel } from '@/features/wallet/data/models/subscription-response-model';
 
 async function send(method: 'GET' | 'POST', path: string): Promise<SubscriptionResponseModel> {
   const token = await readCachedToken();

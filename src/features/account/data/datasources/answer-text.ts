@@ -1,6 +1,6 @@
-import { parseJson } from '../../../../core/data/decode';
-import { errorsText } from '../../../../core/errors/errors-text';
-import { logDebug } from '../../../../core/ui/log-debug';
+import { parseJson } from '@/core/data/decode';
+import { errorsText } from '@/core/errors/errors-text';
+import { logDebug } from '@/core/logging/logger';
 
 /** Shown when a request fails without a readable answer from the back end. */
 export const itSupportText = 'Something went wrong. Please contact IT Support.';

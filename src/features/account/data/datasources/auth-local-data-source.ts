@@ -1,8 +1,8 @@
-import { CacheException } from '../../../../core/errors/exceptions';
-import { readCachedRider } from '../../../../core/models/cached-rider';
-import type { LoginResponseModel } from '../../../../core/models/login-response-model';
-import { PreferenceKeys } from '../../../../core/preferences/keys';
-import type { PreferencesStore } from '../../../../core/preferences/preferences-store';
+import { CacheException } from '@/core/errors/exceptions';
+import { readCachedRider } from '@/core/models/cached-rider';
+import type { LoginResponseModel } from '@/core/models/login-response-model';
+import { PreferenceKeys } from '@/core/preferences/keys';
+import type { PreferencesStore } from '@/core/preferences/preferences-store';
 
 export interface AuthLocalDataSource {
   /** The stored driver; throws CacheException when there is none. */

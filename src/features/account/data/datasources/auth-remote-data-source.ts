@@ -1,10 +1,10 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 
-import { ServerException } from '../../../../core/errors/exceptions';
-import { LoginResponseModel } from '../../../../core/models/login-response-model';
-import { apiUrl } from '../../../../core/network/api-url';
-import { bearerHeader } from '../../../../core/network/auth-token';
-import { logDebug } from '../../../../core/ui/log-debug';
+import { ServerException } from '@/core/errors/exceptions';
+import { LoginResponseModel } from '@/core/models/login-response-model';
+import { apiUrl } from '@/core/network/api-url';
+import { bearerHeader } from '@/core/network/auth-token';
+import { logDebug } from '@/core/logging/logger';
 import { answerMapText, itSupportText } from './answer-text';
 
 export interface AuthRemoteDataSource {

@@ -1,6 +1,6 @@
-import { CacheException } from '../../../../core/errors/exceptions';
-import { readCachedRider } from '../../../../core/models/cached-rider';
-import type { PreferencesStore } from '../../../../core/preferences/preferences-store';
+import { CacheException } from '@/core/errors/exceptions';
+import { readCachedRider } from '@/core/models/cached-rider';
+import type { PreferencesStore } from '@/core/preferences/preferences-store';
 
 export interface ProfileLocalDataSource {
   /** The token of the signed-in record; throws CacheException when there is none. */

@@ -1,14 +1,14 @@
-import { asText, FormatError, parseJson, Reader } from '../../../../core/data/decode';
-import { ServerException, UnauthorizedException } from '../../../../core/errors/exceptions';
-import { SignedInUserModel } from '../../../../core/models/signed-in-user-model';
-import { WalletMethodAccountModel } from '../../../../core/models/wallet-method-account-model';
-import { apiUrl } from '../../../../core/network/api-url';
-import { bearerHeader } from '../../../../core/network/auth-token';
-import { jsonHeaders } from '../../../../core/network/json-headers';
-import { PlainHttpClient, type PlainResponse } from '../../../../core/network/plain-http-client';
-import { logDebug } from '../../../../core/ui/log-debug';
-import type { UpdateDocumentsParams } from '../../domain/usecases/update-documents-use-case';
-import { DriverDocumentsModel } from '../models/driver-documents-model';
+import { asText, FormatError, parseJson, Reader } from '@/core/data/decode';
+import { ServerException, UnauthorizedException } from '@/core/errors/exceptions';
+import { SignedInUserModel } from '@/core/models/signed-in-user-model';
+import { WalletMethodAccountModel } from '@/core/models/wallet-method-account-model';
+import { apiUrl } from '@/core/network/api-url';
+import { bearerHeader } from '@/core/network/auth-token';
+import { jsonHeaders } from '@/core/network/json-headers';
+import { PlainHttpClient, type PlainResponse } from '@/core/network/plain-http-client';
+import { logDebug } from '@/core/logging/logger';
+import type { UpdateDocumentsParams } from '@/features/account/domain/usecases/update-documents-use-case';
+import { DriverDocumentsModel } from '@/features/account/data/models/driver-documents-model';
 import { answerMapText, itSupportText, tryParseJson } from './answer-text';
 
 export interface ProfileRemoteDataSource {

@@ -1,7 +1,7 @@
-import { CacheException } from '../../../../core/errors/exceptions';
-import { readCachedRider } from '../../../../core/models/cached-rider';
-import type { LoginResponseModel } from '../../../../core/models/login-response-model';
-import type { PreferencesStore } from '../../../../core/preferences/preferences-store';
+import { CacheException } from '@/core/errors/exceptions';
+import { readCachedRider } from '@/core/models/cached-rider';
+import type { LoginResponseModel } from '@/core/models/login-response-model';
+import type { PreferencesStore } from '@/core/preferences/preferences-store';
 
 export interface SessionLocalDataSource {
   /** The stored driver; throws CacheException when there is none. */

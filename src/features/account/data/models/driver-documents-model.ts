@@ -1,5 +1,5 @@
-import { Reader } from '../../../../core/data/decode';
-import { DriverDocuments } from '../../domain/entities/driver-documents';
+import { Reader } from '@/core/data/decode';
+import { DriverDocuments } from '@/features/account/domain/entities/driver-documents';
 
 export class DriverDocumentsModel extends DriverDocuments {
   /** Reads the three document paths of a driver record; each may be absent. */

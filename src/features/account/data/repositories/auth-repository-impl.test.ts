@@ -1,13 +1,13 @@
 import { startDevBackend, type DevBackend } from '../../../../../dev-backend/app';
-import { CacheFailure, failureMessage, ServerFailure } from '../../../../core/errors/failures';
-import { LoginResponseModel } from '../../../../core/models/login-response-model';
-import { ApiClient } from '../../../../core/network/api-client';
-import { sendJson, startTestServer, type TestServer } from '../../../../core/network/testing/http-test-server';
-import { PreferenceKeys } from '../../../../core/preferences/keys';
-import type { PreferencesStore } from '../../../../core/preferences/preferences-store';
-import { MemoryPreferences, offline, online, rider, riderJson, useBackend } from '../../testing/account-fixtures';
-import { AuthLocalDataSourceImpl } from '../datasources/auth-local-data-source';
-import { AuthRemoteDataSourceImpl } from '../datasources/auth-remote-data-source';
+import { CacheFailure, failureMessage, ServerFailure } from '@/core/errors/failures';
+import { LoginResponseModel } from '@/core/models/login-response-model';
+import { ApiClient } from '@/core/network/api-client';
+import { sendJson, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
+import { PreferenceKeys } from '@/core/preferences/keys';
+import type { PreferencesStore } from '@/core/preferences/preferences-store';
+import { MemoryPreferences, offline, online, rider, riderJson, useBackend } from '@/features/account/testing/account-fixtures';
+import { AuthLocalDataSourceImpl } from '@/features/account/data/datasources/auth-local-data-source';
+import { AuthRemoteDataSourceImpl } from '@/features/account/data/datasources/auth-remote-data-source';
 import { AuthRepositoryImpl, type PushTokenSource } from './auth-repository-impl';
 
 const verified = { account: '09170000001', password: 'rider1234' };

@@ -1,12 +1,12 @@
 import { startDevBackend, type DevBackend } from '../../../../../dev-backend/app';
-import { failureMessage, ServerFailure, UnauthorizedFailure } from '../../../../core/errors/failures';
-import { startTestServer, type TestServer } from '../../../../core/network/testing/http-test-server';
-import { PreferenceKeys } from '../../../../core/preferences/keys';
-import { UpdateDocumentsParams } from '../../domain/usecases/update-documents-use-case';
-import { MemoryPreferences, online, rider, riderJson, useBackend } from '../../testing/account-fixtures';
-import { ProfileLocalDataSourceImpl } from '../datasources/profile-local-data-source';
-import { ProfileRemoteDataSourceImpl } from '../datasources/profile-remote-data-source';
-import { DriverDocumentsModel } from '../models/driver-documents-model';
+import { failureMessage, ServerFailure, UnauthorizedFailure } from '@/core/errors/failures';
+import { startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
+import { PreferenceKeys } from '@/core/preferences/keys';
+import { UpdateDocumentsParams } from '@/features/account/domain/usecases/update-documents-use-case';
+import { MemoryPreferences, online, rider, riderJson, useBackend } from '@/features/account/testing/account-fixtures';
+import { ProfileLocalDataSourceImpl } from '@/features/account/data/datasources/profile-local-data-source';
+import { ProfileRemoteDataSourceImpl } from '@/features/account/data/datasources/profile-remote-data-source';
+import { DriverDocumentsModel } from '@/features/account/data/models/driver-documents-model';
 import { ProfileRepositoryImpl } from './profile-repository-impl';
 
 function repositoryFor(token: string) {

@@ -1,8 +1,8 @@
 // Stand-in until the registration is built: the real name and constructor, no behaviour yet.
-import type { NetworkInfo } from '../../../../core/network/network-info';
-import type { RegistrationRepository } from '../../domain/repositories/registration-repository';
-import type { RegistrationLocalDataSource } from '../datasources/registration-local-data-source';
-import type { RegistrationRemoteDataSource } from '../datasources/registration-remote-data-source';
+import type { NetworkInfo } from '@/core/network/network-info';
+import type { RegistrationRepository } from '@/features/account/domain/repositories/registration-repository';
+import type { RegistrationLocalDataSource } from '@/features/account/data/datasources/registration-local-data-source';
+import type { RegistrationRemoteDataSource } from '@/features/account/data/datasources/registration-remote-data-source';
 
 export class RegistrationRepositoryImpl implements RegistrationRepository {
   constructor(

@@ -1,12 +1,12 @@
 import { err, ok, type Result } from 'neverthrow';
 
-import { CacheException, ServerException, UnauthorizedException } from '../../../../core/errors/exceptions';
-import { CacheFailure, ServerFailure, UnauthorizedFailure, type Failure } from '../../../../core/errors/failures';
-import type { LoginResponseModel } from '../../../../core/models/login-response-model';
-import type { SessionRepository } from '../../domain/repositories/session-repository';
-import type { SessionLocalDataSource } from '../datasources/session-local-data-source';
-import type { SessionRemoteDataSource } from '../datasources/session-remote-data-source';
-import { itSupportText } from '../datasources/answer-text';
+import { CacheException, ServerException, UnauthorizedException } from '@/core/errors/exceptions';
+import { CacheFailure, ServerFailure, UnauthorizedFailure, type Failure } from '@/core/errors/failures';
+import type { LoginResponseModel } from '@/core/models/login-response-model';
+import type { SessionRepository } from '@/features/account/domain/repositories/session-repository';
+import type { SessionLocalDataSource } from '@/features/account/data/datasources/session-local-data-source';
+import type { SessionRemoteDataSource } from '@/features/account/data/datasources/session-remote-data-source';
+import { itSupportText } from '@/features/account/data/datasources/answer-text';
 
 // No NetworkInfo here: an offline device fails at the request itself.
 export class SessionRepositoryImpl implements SessionRepository {

@@ -1,8 +1,8 @@
 // Stand-in until the training feature is built: the real name and constructor, no behaviour yet.
-import type { NetworkInfo } from '../../../../core/network/network-info';
-import type { TrainingRepository } from '../../domain/repositories/training-repository';
-import type { AuthLocalDataSource } from '../datasources/auth-local-data-source';
-import type { TrainingRemoteDataSource } from '../datasources/training-remote-data-source';
+import type { NetworkInfo } from '@/core/network/network-info';
+import type { TrainingRepository } from '@/features/account/domain/repositories/training-repository';
+import type { AuthLocalDataSource } from '@/features/account/data/datasources/auth-local-data-source';
+import type { TrainingRemoteDataSource } from '@/features/account/data/datasources/training-remote-data-source';
 
 export class TrainingRepositoryImpl implements TrainingRepository {
   constructor(

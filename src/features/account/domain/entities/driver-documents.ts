@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../core/equality/equatable';
+import { Equatable } from '@/core/equality/equatable';
 
 /** The driver's document photos, as paths under the driver storage folder. */
 export class DriverDocuments extends Equatable {

@@ -1,7 +1,7 @@
 import type { Result } from 'neverthrow';
 
-import type { Failure } from '../../../../core/errors/failures';
-import type { LoginResponseModel } from '../../../../core/models/login-response-model';
+import type { Failure } from '@/core/errors/failures';
+import type { LoginResponseModel } from '@/core/models/login-response-model';
 
 /** Signing a driver in and out. */
 export interface AuthRepository {

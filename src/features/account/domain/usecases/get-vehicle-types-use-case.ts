@@ -1,5 +1,5 @@
 // Stand-in until the registration is built: the real name and constructor, no behaviour yet.
-import type { RegistrationRepository } from '../repositories/registration-repository';
+import type { RegistrationRepository } from '@/features/account/domain/repositories/registration-repository';
 
 export class GetVehicleTypesUseCase {
   constructor(readonly repository: RegistrationRepository) {}

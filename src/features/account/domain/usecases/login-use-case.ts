@@ -1,10 +1,10 @@
 import type { Result } from 'neverthrow';
 
-import { Equatable } from '../../../../core/equality/equatable';
-import type { Failure } from '../../../../core/errors/failures';
-import type { LoginResponse } from '../../../../core/models/login-response-model';
-import { UseCase } from '../../../../core/usecase/use-case';
-import type { AuthRepository } from '../repositories/auth-repository';
+import { Equatable } from '@/core/equality/equatable';
+import type { Failure } from '@/core/errors/failures';
+import type { LoginResponse } from '@/core/models/login-response-model';
+import { UseCase } from '@/core/usecase/use-case';
+import type { AuthRepository } from '@/features/account/domain/repositories/auth-repository';
 
 export class LoginParams extends Equatable {
   constructor(

@@ -1,13 +1,13 @@
-import { ServerException } from '../../../../core/errors/exceptions';
-import type { LoginResponseModel } from '../../../../core/models/login-response-model';
-import type { NetworkInfo } from '../../../../core/network/network-info';
-import { PreferenceKeys } from '../../../../core/preferences/keys';
-import { AuthLocalDataSourceImpl } from '../../data/datasources/auth-local-data-source';
-import type { AuthRemoteDataSource } from '../../data/datasources/auth-remote-data-source';
-import { AuthRepositoryImpl } from '../../data/repositories/auth-repository-impl';
-import { LoginUseCase } from '../../domain/usecases/login-use-case';
-import { LogoutUseCase } from '../../domain/usecases/logout-use-case';
-import { MemoryPreferences, offline, online, recordStates, rider } from '../../testing/account-fixtures';
+import { ServerException } from '@/core/errors/exceptions';
+import type { LoginResponseModel } from '@/core/models/login-response-model';
+import type { NetworkInfo } from '@/core/network/network-info';
+import { PreferenceKeys } from '@/core/preferences/keys';
+import { AuthLocalDataSourceImpl } from '@/features/account/data/datasources/auth-local-data-source';
+import type { AuthRemoteDataSource } from '@/features/account/data/datasources/auth-remote-data-source';
+import { AuthRepositoryImpl } from '@/features/account/data/repositories/auth-repository-impl';
+import { LoginUseCase } from '@/features/account/domain/usecases/login-use-case';
+import { LogoutUseCase } from '@/features/account/domain/usecases/logout-use-case';
+import { MemoryPreferences, offline, online, recordStates, rider } from '@/features/account/testing/account-fixtures';
 import { LoginController, type LoginState } from './login-controller';
 
 /** A back end in memory: answers or throws as the test sets it, and records the calls. */

@@ -1,10 +1,10 @@
-import type { LoginResponse } from '../../../../core/models/login-response-model';
-import { failureMessage } from '../../../../core/errors/failures';
-import { Controller } from '../../../../core/state/controller';
-import { NoParams } from '../../../../core/usecase/use-case';
-import { itSupportText } from '../../data/datasources/answer-text';
-import { LoginParams, type LoginUseCase } from '../../domain/usecases/login-use-case';
-import type { LogoutUseCase } from '../../domain/usecases/logout-use-case';
+import type { LoginResponse } from '@/core/models/login-response-model';
+import { failureMessage } from '@/core/errors/failures';
+import { Controller } from '@/core/state/controller';
+import { NoParams } from '@/core/usecase/use-case';
+import { itSupportText } from '@/features/account/data/datasources/answer-text';
+import { LoginParams, type LoginUseCase } from '@/features/account/domain/usecases/login-use-case';
+import type { LogoutUseCase } from '@/features/account/domain/usecases/logout-use-case';
 
 export type LoginEvent = { type: 'LoginRequested'; account: string; password: string } | { type: 'LogoutRequested' };
 

@@ -1,13 +1,13 @@
-import { CacheException, ServerException, UnauthorizedException } from '../../../../core/errors/exceptions';
-import type { SignedInUserModel } from '../../../../core/models/signed-in-user-model';
-import type { NetworkInfo } from '../../../../core/network/network-info';
-import type { ProfileLocalDataSource } from '../../data/datasources/profile-local-data-source';
-import type { ProfileRemoteDataSource } from '../../data/datasources/profile-remote-data-source';
-import { DriverDocumentsModel } from '../../data/models/driver-documents-model';
-import { ProfileRepositoryImpl } from '../../data/repositories/profile-repository-impl';
-import { GetProfileUseCase } from '../../domain/usecases/get-profile-use-case';
-import { UpdateDocumentsUseCase, type UpdateDocumentsParams } from '../../domain/usecases/update-documents-use-case';
-import { offline, online, recordStates, rider } from '../../testing/account-fixtures';
+import { CacheException, ServerException, UnauthorizedException } from '@/core/errors/exceptions';
+import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
+import type { NetworkInfo } from '@/core/network/network-info';
+import type { ProfileLocalDataSource } from '@/features/account/data/datasources/profile-local-data-source';
+import type { ProfileRemoteDataSource } from '@/features/account/data/datasources/profile-remote-data-source';
+import { DriverDocumentsModel } from '@/features/account/data/models/driver-documents-model';
+import { ProfileRepositoryImpl } from '@/features/account/data/repositories/profile-repository-impl';
+import { GetProfileUseCase } from '@/features/account/domain/usecases/get-profile-use-case';
+import { UpdateDocumentsUseCase, type UpdateDocumentsParams } from '@/features/account/domain/usecases/update-documents-use-case';
+import { offline, online, recordStates, rider } from '@/features/account/testing/account-fixtures';
 import { ProfileController, type ProfileEvent, type ProfileState } from './profile-controller';
 
 class FakeProfileRemote implements ProfileRemoteDataSource {

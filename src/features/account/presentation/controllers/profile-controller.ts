@@ -1,11 +1,11 @@
-import { failureMessage, UnauthorizedFailure, type Failure } from '../../../../core/errors/failures';
-import type { SignedInUserModel } from '../../../../core/models/signed-in-user-model';
-import { Controller } from '../../../../core/state/controller';
-import { NoParams } from '../../../../core/usecase/use-case';
-import { itSupportText } from '../../data/datasources/answer-text';
-import type { DriverDocumentsModel } from '../../data/models/driver-documents-model';
-import type { GetProfileUseCase } from '../../domain/usecases/get-profile-use-case';
-import { UpdateDocumentsParams, type UpdateDocumentsUseCase } from '../../domain/usecases/update-documents-use-case';
+import { failureMessage, UnauthorizedFailure, type Failure } from '@/core/errors/failures';
+import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
+import { Controller } from '@/core/state/controller';
+import { NoParams } from '@/core/usecase/use-case';
+import { itSupportText } from '@/features/account/data/datasources/answer-text';
+import type { DriverDocuments } from '@/features/account/domain/entities/driver-documents';
+import type { GetProfileUseCase } from '@/features/account/domain/usecases/get-profile-use-case';
+import { UpdateDocumentsParams, type UpdateDocumentsUseCase } from '@/features/account/domain/usecases/update-documents-use-case';
 
 export type ProfileEvent = { type: 'ProfileRequested' } | { type: 'DocumentUploadRequested'; path: string; field: string };
 
@@ -15,7 +15,7 @@ export type ProfileState =
   | { type: 'ProfileLoaded'; user: SignedInUserModel }
   | { type: 'ProfileFailure'; message: string }
   | { type: 'ProfileUnauthorized' }
-  | { type: 'DocumentsUpdated'; documents: DriverDocumentsModel };
+  | { type: 'DocumentsUpdated'; documents: DriverDocuments };
 
 function failureState(failure: Failure): ProfileState {
   return failure instanceof UnauthorizedFailure

@@ -1,10 +1,10 @@
 // Stand-in until the registration is built: the real name and constructor, no behaviour yet.
-import { Controller } from '../../../../core/state/controller';
-import type { UpdateProfileUseCase } from '../../domain/usecases/update-profile-use-case';
-import type { GetVehicleTypesUseCase } from '../../domain/usecases/get-vehicle-types-use-case';
-import type { VerifyOtpUseCase } from '../../domain/usecases/verify-otp-use-case';
-import type { RequestOtpUseCase } from '../../domain/usecases/request-otp-use-case';
-import type { AddVehicleUseCase } from '../../domain/usecases/add-vehicle-use-case';
+import { Controller } from '@/core/state/controller';
+import type { UpdateProfileUseCase } from '@/features/account/domain/usecases/update-profile-use-case';
+import type { GetVehicleTypesUseCase } from '@/features/account/domain/usecases/get-vehicle-types-use-case';
+import type { VerifyOtpUseCase } from '@/features/account/domain/usecases/verify-otp-use-case';
+import type { RequestOtpUseCase } from '@/features/account/domain/usecases/request-otp-use-case';
+import type { AddVehicleUseCase } from '@/features/account/domain/usecases/add-vehicle-use-case';
 
 export type RegistrationEvent = never;
 

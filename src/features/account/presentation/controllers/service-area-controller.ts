@@ -1,6 +1,6 @@
 // Stand-in until the service areas feature is built: the real name and constructor, no behaviour yet.
-import { Controller } from '../../../../core/state/controller';
-import type { GetServiceAreasUseCase } from '../../domain/usecases/get-service-areas-use-case';
+import { Controller } from '@/core/state/controller';
+import type { GetServiceAreasUseCase } from '@/features/account/domain/usecases/get-service-areas-use-case';
 
 export type ServiceAreaEvent = never;
 

@@ -1,11 +1,11 @@
 import { err, ok, type Result } from 'neverthrow';
 
-import { CacheFailure, ServerFailure, UnauthorizedFailure, type Failure } from '../../../../core/errors/failures';
-import type { LoginResponseModel } from '../../../../core/models/login-response-model';
-import type { SessionRepository } from '../../domain/repositories/session-repository';
-import { GetCachedRiderUseCase } from '../../domain/usecases/get-cached-rider-use-case';
-import { VerifyTokenUseCase } from '../../domain/usecases/verify-token-use-case';
-import { recordStates, rider, until } from '../../testing/account-fixtures';
+import { CacheFailure, ServerFailure, UnauthorizedFailure, type Failure } from '@/core/errors/failures';
+import type { LoginResponseModel } from '@/core/models/login-response-model';
+import type { SessionRepository } from '@/features/account/domain/repositories/session-repository';
+import { GetCachedRiderUseCase } from '@/features/account/domain/usecases/get-cached-rider-use-case';
+import { VerifyTokenUseCase } from '@/features/account/domain/usecases/verify-token-use-case';
+import { recordStates, rider, until } from '@/features/account/testing/account-fixtures';
 import { SessionController, type SessionState } from './session-controller';
 
 type Answer<T> = () => Promise<Result<T, Failure>>;

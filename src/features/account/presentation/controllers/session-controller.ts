@@ -1,8 +1,8 @@
-import { Controller } from '../../../../core/state/controller';
-import type { LoginResponseModel } from '../../../../core/models/login-response-model';
-import { NoParams } from '../../../../core/usecase/use-case';
-import type { GetCachedRiderUseCase } from '../../domain/usecases/get-cached-rider-use-case';
-import type { VerifyTokenUseCase } from '../../domain/usecases/verify-token-use-case';
+import { Controller } from '@/core/state/controller';
+import type { LoginResponseModel } from '@/core/models/login-response-model';
+import { NoParams } from '@/core/usecase/use-case';
+import type { GetCachedRiderUseCase } from '@/features/account/domain/usecases/get-cached-rider-use-case';
+import type { VerifyTokenUseCase } from '@/features/account/domain/usecases/verify-token-use-case';
 
 export type SessionEvent =
   | { type: 'SessionCheckRequested' }

@@ -1,6 +1,6 @@
 // Stand-in until the registration is built: the real name and constructor, no behaviour yet.
-import { Controller } from '../../../../core/state/controller';
-import type { RegisterUseCase } from '../../domain/usecases/register-use-case';
+import { Controller } from '@/core/state/controller';
+import type { RegisterUseCase } from '@/features/account/domain/usecases/register-use-case';
 
 export type SignUpEvent = never;
 

@@ -1,6 +1,6 @@
 // Stand-in until the sponsor code feature is built: the real name and constructor, no behaviour yet.
-import { Controller } from '../../../../core/state/controller';
-import type { UpdateSponsorCodeUseCase } from '../../domain/usecases/update-sponsor-code-use-case';
+import { Controller } from '@/core/state/controller';
+import type { UpdateSponsorCodeUseCase } from '@/features/account/domain/usecases/update-sponsor-code-use-case';
 
 export type SponsorCodeEvent = never;
 

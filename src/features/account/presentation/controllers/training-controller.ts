@@ -1,7 +1,7 @@
 // Stand-in until the training feature is built: the real name and constructor, no behaviour yet.
-import { Controller } from '../../../../core/state/controller';
-import type { GetTrainingVideosUseCase } from '../../domain/usecases/get-training-videos-use-case';
-import type { UpdateTrainingStatusUseCase } from '../../domain/usecases/update-training-status-use-case';
+import { Controller } from '@/core/state/controller';
+import type { GetTrainingVideosUseCase } from '@/features/account/domain/usecases/get-training-videos-use-case';
+import type { UpdateTrainingStatusUseCase } from '@/features/account/domain/usecases/update-training-status-use-case';
 
 export type TrainingEvent = never;
 

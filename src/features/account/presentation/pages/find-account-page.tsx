@@ -1,4 +1,4 @@
-import { StandInPage } from '../widgets/stand-in-page';
+import { StandInPage } from '@/core/ui/stand-in-page';
 
 /** Password recovery's first page: finding the account by its mobile number. */
 export function FindAccountPage() {

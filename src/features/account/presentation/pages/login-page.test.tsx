@@ -1,16 +1,16 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { err, ok, type Result } from 'neverthrow';
 
-import { serviceLocator } from '../../../../core/di/locator';
-import { ServerFailure, type Failure } from '../../../../core/errors/failures';
-import type { LoginResponseModel } from '../../../../core/models/login-response-model';
-import { clearSnacks } from '../../../../core/ui/snack';
-import type { AuthRepository } from '../../domain/repositories/auth-repository';
-import { LoginUseCase } from '../../domain/usecases/login-use-case';
-import { LogoutUseCase } from '../../domain/usecases/logout-use-case';
-import { rider, type RiderShape } from '../../testing/account-fixtures';
-import { renderAccountScreens } from '../../testing/render-account-screens';
-import { LoginController } from '../controllers/login-controller';
+import { serviceLocator } from '@/core/di/locator';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
+import type { LoginResponseModel } from '@/core/models/login-response-model';
+import { clearSnacks } from '@/core/ui/snack';
+import type { AuthRepository } from '@/features/account/domain/repositories/auth-repository';
+import { LoginUseCase } from '@/features/account/domain/usecases/login-use-case';
+import { LogoutUseCase } from '@/features/account/domain/usecases/logout-use-case';
+import { rider, type RiderShape } from '@/features/account/testing/account-fixtures';
+import { renderAccountScreens } from '@/features/account/testing/render-account-screens';
+import { LoginController } from '@/features/account/presentation/controllers/login-controller';
 
 type LoginAnswer = () => Promise<Result<LoginResponseModel, Failure>>;
 

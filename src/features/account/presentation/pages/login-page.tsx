@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigateTo, useAppNavigation, type PageProps } from '../../../../core/app/navigation';
-import { serviceLocator } from '../../../../core/di/locator';
-import { useControllerListener, useControllerState } from '../../../../core/state/use-controller';
-import { AppText } from '../../../../core/ui/app-text';
-import { showSnackMessage } from '../../../../core/ui/snack';
-import type { LoginController, LoginState } from '../controllers/login-controller';
-import { signedInDestination, suspendedText } from '../signed-in-destination';
-import { LoginBackground, loginBackgroundColor } from '../widgets/login-background';
-import { LoginForm } from '../widgets/login-form';
-import { LoginProgressHeader } from '../widgets/login-progress-header';
-import { LogoHeader } from '../widgets/logo-header';
-import { RegisterLink } from '../widgets/register-link';
+import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { serviceLocator } from '@/core/di/locator';
+import { useControllerListener, useControllerState } from '@/core/state/use-controller';
+import { AppText } from '@/core/ui/app-text';
+import { showSnackMessage } from '@/core/ui/snack';
+import type { LoginController, LoginState } from '@/features/account/presentation/controllers/login-controller';
+import { signedInDestination, suspendedText } from '@/features/account/presentation/signed-in-destination';
+import { LoginBackground, loginBackgroundColor } from '@/features/account/presentation/widgets/login-background';
+import { LoginForm } from '@/features/account/presentation/widgets/login-form';
+import { LoginProgressHeader } from '@/features/account/presentation/widgets/login-progress-header';
+import { LogoHeader } from '@/features/account/presentation/widgets/logo-header';
+import { RegisterLink } from '@/features/account/presentation/widgets/register-link';
 
 /**
  * The page's own controller: made when the page's effects connect and closed

@@ -1,4 +1,4 @@
-import { StandInPage } from '../widgets/stand-in-page';
+import { StandInPage } from '@/core/ui/stand-in-page';
 
 /** Registration's first page: the mobile number that receives the one-time code. */
 export function MobileNumberPage() {

@@ -1,4 +1,4 @@
-import { StandInPage } from '../widgets/stand-in-page';
+import { StandInPage } from '@/core/ui/stand-in-page';
 
 /** Where the driver edits the personal data. Stand-in until the page is built. */
 export function ProfileUpdatePage() {

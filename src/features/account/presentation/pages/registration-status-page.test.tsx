@@ -1,6 +1,6 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { renderAccountScreens } from '../../testing/render-account-screens';
+import { renderAccountScreens } from '@/features/account/testing/render-account-screens';
 
 describe('RegistrationStatusPage', () => {
   it.each([

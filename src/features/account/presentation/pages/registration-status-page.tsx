@@ -1,10 +1,10 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigateTo, useAppNavigation, type PageProps } from '../../../../core/app/navigation';
-import { colorPrimaryDark } from '../../../../core/theme/colors';
-import { AppText } from '../../../../core/ui/app-text';
-import { PrimaryButton } from '../../../../core/ui/primary-button';
+import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { colorPrimaryDark } from '@/core/theme/colors';
+import { AppText } from '@/core/ui/app-text';
+import { PrimaryButton } from '@/core/ui/primary-button';
 
 const picture = require('../../../../../assets/image/r_3.png');
 

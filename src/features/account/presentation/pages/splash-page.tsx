@@ -1,15 +1,15 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useRootController } from '../../../../core/app/root-providers';
-import { navigateTo, useAppNavigation } from '../../../../core/app/navigation';
-import { useControllerListener, useControllerState } from '../../../../core/state/use-controller';
-import { colorPrimaryDark } from '../../../../core/theme/colors';
-import { AppText } from '../../../../core/ui/app-text';
-import { showSnackMessage } from '../../../../core/ui/snack';
-import type { SessionState } from '../controllers/session-controller';
-import { signedInDestination, suspendedText } from '../signed-in-destination';
-import { LogoHeader } from '../widgets/logo-header';
+import { useRootController } from '@/core/di/root-providers';
+import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
+import { useControllerListener, useControllerState } from '@/core/state/use-controller';
+import { colorPrimaryDark } from '@/core/theme/colors';
+import { AppText } from '@/core/ui/app-text';
+import { showSnackMessage } from '@/core/ui/snack';
+import type { SessionState } from '@/features/account/presentation/controllers/session-controller';
+import { signedInDestination, suspendedText } from '@/features/account/presentation/signed-in-destination';
+import { LogoHeader } from '@/features/account/presentation/widgets/logo-header';
 
 /** The pause before the splash page moves on, and again before the registration-status page. */
 export const splashPauseMs = 5000;

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colorPrimary } from '../../../../core/theme/colors';
+import { colorPrimary } from '@/core/theme/colors';
 
 const background = require('../../../../../assets/image/log_in_bckgrnd.png');
 

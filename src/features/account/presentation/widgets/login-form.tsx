@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { colorPrimaryDark } from '../../../../core/theme/colors';
-import { roundedInputDecoration } from '../../../../core/ui/input-decorations';
-import { PrimaryButton } from '../../../../core/ui/primary-button';
+import { colorPrimaryDark } from '@/core/theme/colors';
+import { roundedInputDecoration } from '@/core/ui/input-decorations';
+import { PrimaryButton } from '@/core/ui/primary-button';
 
 export type LoginFormProps = {
   /** Values to fill the fields with; both given signs in at once. */

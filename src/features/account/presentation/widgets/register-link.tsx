@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { navigateTo, useAppNavigation } from '../../../../core/app/navigation';
-import { appTextStyle } from '../../../../core/ui/app-text';
+import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
+import { appTextStyle } from '@/core/ui/app-text';
 
 const lightText = appTextStyle({ size: 14, color: '#F2F2F2' });
 

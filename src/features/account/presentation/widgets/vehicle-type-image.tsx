@@ -1,6 +1,6 @@
 import { Image, StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppCard } from '../../../../core/ui/app-card';
+import { AppCard } from '@/core/ui/app-card';
 
 // The bundler needs each asset named in full, so the pictures are listed, not built from the id.
 const pictures: Record<number, ImageSourcePropType> = {

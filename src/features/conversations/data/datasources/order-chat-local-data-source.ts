@@ -1,9 +1,9 @@
-import { parseJson } from '../../../../core/data/decode';
-import { CacheException } from '../../../../core/errors/exceptions';
-import { readCachedRider } from '../../../../core/models/cached-rider';
-import { PreferenceKeys } from '../../../../core/preferences/keys';
-import type { PreferencesStore } from '../../../../core/preferences/preferences-store';
-import { ChatMessagesModel } from '../models/chat-messages-model';
+import { parseJson } from '@/core/data/decode';
+import { CacheException } from '@/core/errors/exceptions';
+import { readCachedRider } from '@/core/models/cached-rider';
+import { PreferenceKeys } from '@/core/preferences/keys';
+import type { PreferencesStore } from '@/core/preferences/preferences-store';
+import { ChatMessagesModel } from '@/features/conversations/data/models/chat-messages-model';
 
 export interface OrderChatLocalDataSource {
   /** The token of the stored sign-in record; throws CacheException when there is none. */

@@ -1,10 +1,10 @@
 import type { AxiosInstance } from 'axios';
 
-import { parseJson } from '../../../../core/data/decode';
-import { ServerException } from '../../../../core/errors/exceptions';
-import { apiPath, apiUrl } from '../../../../core/network/api-url';
-import { bearerHeader } from '../../../../core/network/auth-token';
-import { ChatMessagesModel } from '../models/chat-messages-model';
+import { parseJson } from '@/core/data/decode';
+import { ServerException } from '@/core/errors/exceptions';
+import { apiPath, apiUrl } from '@/core/network/api-url';
+import { bearerHeader } from '@/core/network/auth-token';
+import { ChatMessagesModel } from '@/features/conversations/data/models/chat-messages-model';
 
 export interface OrderChatRemoteDataSource {
   /**

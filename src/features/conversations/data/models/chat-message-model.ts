@@ -1,4 +1,4 @@
-import { Reader, type JsonObject } from '../../../../core/data/decode';
+import { Reader, type JsonObject } from '@/core/data/decode';
 
 /** One message of an order's chat thread. */
 export class ChatMessageModel {

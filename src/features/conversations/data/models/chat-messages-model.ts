@@ -1,4 +1,4 @@
-import { Reader, type JsonObject } from '../../../../core/data/decode';
+import { Reader, type JsonObject } from '@/core/data/decode';
 import { ChatMessageModel } from './chat-message-model';
 
 /** An order's chat thread as the back end answers every send. */

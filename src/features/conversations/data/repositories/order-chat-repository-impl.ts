@@ -1,12 +1,12 @@
 import { err, ok, type Result } from 'neverthrow';
 
-import { CacheException, ServerException } from '../../../../core/errors/exceptions';
-import { CacheFailure, ServerFailure, type Failure } from '../../../../core/errors/failures';
-import type { NetworkInfo } from '../../../../core/network/network-info';
-import type { OrderChatRepository } from '../../domain/repositories/order-chat-repository';
-import type { OrderChatLocalDataSource } from '../datasources/order-chat-local-data-source';
-import type { OrderChatRemoteDataSource } from '../datasources/order-chat-remote-data-source';
-import type { ChatMessagesModel } from '../models/chat-messages-model';
+import { CacheException, ServerException } from '@/core/errors/exceptions';
+import { CacheFailure, ServerFailure, type Failure } from '@/core/errors/failures';
+import type { NetworkInfo } from '@/core/network/network-info';
+import type { OrderChatRepository } from '@/features/conversations/domain/repositories/order-chat-repository';
+import type { OrderChatLocalDataSource } from '@/features/conversations/data/datasources/order-chat-local-data-source';
+import type { OrderChatRemoteDataSource } from '@/features/conversations/data/datasources/order-chat-remote-data-source';
+import type { ChatMessagesModel } from '@/features/conversations/data/models/chat-messages-model';
 
 export class OrderChatRepositoryImpl implements OrderChatRepository {
   constructor(

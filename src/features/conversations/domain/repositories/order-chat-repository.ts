@@ -1,7 +1,7 @@
 import type { Result } from 'neverthrow';
 
-import type { Failure } from '../../../../core/errors/failures';
-import type { ChatMessagesModel } from '../../data/models/chat-messages-model';
+import type { Failure } from '@/core/errors/failures';
+import type { ChatThread } from '@/features/conversations/domain/entities/chat-thread';
 
 export interface OrderChatRepository {
   /**
@@ -9,5 +9,5 @@ export interface OrderChatRepository {
    * the cached thread. Errors other than the server's and the cache's are not
    * turned into failures: they reject.
    */
-  sendMessage(message: string, orderId: number): Promise<Result<ChatMessagesModel, Failure>>;
+  sendMessage(message: string, orderId: number): Promise<Result<ChatThread, Failure>>;
 }

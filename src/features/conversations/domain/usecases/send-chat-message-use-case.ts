@@ -1,10 +1,10 @@
 import type { Result } from 'neverthrow';
 
-import { Equatable } from '../../../../core/equality/equatable';
-import type { Failure } from '../../../../core/errors/failures';
-import { UseCase } from '../../../../core/usecase/use-case';
-import type { ChatMessagesModel } from '../../data/models/chat-messages-model';
-import type { OrderChatRepository } from '../repositories/order-chat-repository';
+import { Equatable } from '@/core/equality/equatable';
+import type { Failure } from '@/core/errors/failures';
+import { UseCase } from '@/core/usecase/use-case';
+import type { ChatThread } from '@/features/conversations/domain/entities/chat-thread';
+import type { OrderChatRepository } from '@/features/conversations/domain/repositories/order-chat-repository';
 
 export class SendChatMessageParams extends Equatable {
   constructor(
@@ -20,12 +20,12 @@ export class SendChatMessageParams extends Equatable {
   }
 }
 
-export class SendChatMessageUseCase extends UseCase<SendChatMessageParams, ChatMessagesModel> {
+export class SendChatMessageUseCase extends UseCase<SendChatMessageParams, ChatThread> {
   constructor(private readonly repository: OrderChatRepository) {
     super();
   }
 
-  call(params: SendChatMessageParams): Promise<Result<ChatMessagesModel, Failure>> {
+  call(params: SendChatMessageParams): Promise<Result<ChatThread, Failure>> {
     return this.repository.sendMessage(params.message, params.orderId);
   }
 }

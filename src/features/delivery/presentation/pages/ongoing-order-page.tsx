@@ -1,4 +1,4 @@
-import { StandInPage } from '../../../account/presentation/widgets/stand-in-page';
+import { StandInPage } from '@/core/ui/stand-in-page';
 
 /** An accepted order on its way to the pick-up point. Stand-in until the page is built. */
 export function OngoingOrderPage() {

@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { PageProps } from '../../../../core/app/navigation';
-import { colorAccent, colorPrimaryDark } from '../../../../core/theme/colors';
-import { AppCard } from '../../../../core/ui/app-card';
-import { formatAmount, formatCentavos, formatPhp } from '../../data/money';
-import type { AvailableDropoffLocationModel } from '../../data/models/available-dropoff-location-model';
-import type { AvailableOrderModel } from '../../data/models/available-order-model';
-import { useAcceptOrder } from '../use-accept-order';
-import { DetailText } from '../widgets/detail-text';
+import type { PageProps } from '@/core/navigation/navigation';
+import { colorAccent, colorPrimaryDark } from '@/core/theme/colors';
+import { AppCard } from '@/core/ui/app-card';
+import { formatAmount, formatCentavos, formatPhp } from '@/core/orders/money';
+import type { AvailableDropoffLocationModel } from '@/core/orders/models/available-dropoff-location-model';
+import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
+import { useAcceptOrder } from '@/features/home/presentation/use-accept-order';
+import { DetailText } from '@/features/home/presentation/widgets/detail-text';
 import {
   AcceptOrderButton,
   DetailsAppBar,
@@ -18,10 +18,10 @@ import {
   PickupDateRow,
   VehicleRow,
   detailIconSize,
-} from '../widgets/order-details-parts';
-import { ProjectIcon } from '../widgets/project-icon';
-import { collectPaymentNote } from '../widgets/order-card-parts';
-import { showRemarksDialog } from '../widgets/remarks-dialog';
+} from '@/features/home/presentation/widgets/order-details-parts';
+import { ProjectIcon } from '@/features/home/presentation/widgets/project-icon';
+import { collectPaymentNote } from '@/features/home/presentation/widgets/order-card-parts';
+import { showRemarksDialog } from '@/features/home/presentation/widgets/remarks-dialog';
 
 
 /** A point's name in bold, its address and, when it has one, its landmark. */

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import type { PermissionStatus } from '../../../../core/platform/location';
-import { availableOrdersJson } from '../../data/models/fixtures/available-orders';
+import type { PermissionStatus } from '@/core/platform/location';
+import { availableOrdersJson } from '@/core/orders/models/fixtures/available-orders';
 import {
   answer,
   paths,
@@ -13,7 +13,7 @@ import {
   startHomeWorld,
   stopHomeWorld,
   type HomeWorld,
-} from '../testing/home-harness';
+} from '@/features/home/presentation/testing/home-harness';
 import { locationDisclosure } from './location-permission-page';
 
 let world: HomeWorld;

@@ -1,37 +1,44 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../../../core/app/navigation';
-import { FlavorBanner } from '../../../../core/config/flavor-banner';
-import { platform } from '../../../../core/platform';
-import { colorPrimary } from '../../../../core/theme/colors';
-import { figtreeFamily } from '../../../../core/theme/fonts';
-import { logDebug } from '../../../../core/ui/log-debug';
-import { AccountPage } from '../../../account/presentation/pages/account-page';
-import { SupportPage } from '../../../conversations/presentation/pages/support-page';
-import { MyWalletPage } from '../../../wallet/presentation/pages/my-wallet-page';
-import { MaterialCodePointIcon, type MaterialCodePoint } from '../widgets/material-code-point-icon';
+import { useAppNavigation } from '@/core/navigation/navigation';
+import { FlavorBanner } from '@/core/config/flavor-banner';
+import { platform } from '@/core/platform';
+import { colorPrimary } from '@/core/theme/colors';
+import { figtreeFamily } from '@/core/theme/fonts';
+import { logDebug } from '@/core/logging/logger';
+import { MaterialCodePointIcon, type MaterialCodePoint } from '@/features/home/presentation/widgets/material-code-point-icon';
+import { useHomeTabPages, type HomeTabPages } from '@/features/home/presentation/home-tab-pages';
 import { openLocationPermissionPage } from './location-permission-page';
-import { MyOrdersPage } from './my-orders-page';
 import { TakeOrdersPage } from './take-orders-page';
 
 type Tab = { icon: MaterialCodePoint; label: string; page: ComponentType };
 
-export const homeTabs: readonly Tab[] = [
-  { icon: 0xe410, label: 'Take Orders', page: TakeOrdersPage },
-  { icon: 0xe05a, label: 'Order', page: MyOrdersPage },
-  { icon: 0xee33, label: 'Wallet', page: MyWalletPage },
-  { icon: 0xf27a, label: 'Profile', page: AccountPage },
-  { icon: 0xe621, label: 'Support', page: SupportPage },
-];
+function homeTabs(pages: HomeTabPages): readonly Tab[] {
+  return [
+    { icon: 0xe410, label: 'Take Orders', page: TakeOrdersPage },
+    { icon: 0xe05a, label: 'Order', page: pages.orders },
+    { icon: 0xee33, label: 'Wallet', page: pages.wallet },
+    { icon: 0xf27a, label: 'Profile', page: pages.profile },
+    { icon: 0xe621, label: 'Support', page: pages.support },
+  ];
+}
 
 const unselectedColor = '#757575';
 
-function BottomBar({ current, onSelect }: { current: number; onSelect: (index: number) => void }) {
+function BottomBar({
+  tabs,
+  current,
+  onSelect,
+}: {
+  tabs: readonly Tab[];
+  current: number;
+  onSelect: (index: number) => void;
+}) {
   return (
     <SafeAreaView edges={['bottom']} style={styles.bar} accessibilityRole="tablist" testID="home-tabs">
-      {homeTabs.map((tab, index) => {
+      {tabs.map((tab, index) => {
         const selected = index === current;
         const color = selected ? colorPrimary : unselectedColor;
         return (
@@ -63,6 +70,8 @@ function BottomBar({ current, onSelect }: { current: number; onSelect: (index: n
  */
 export function HomePage() {
   const navigation = useAppNavigation();
+  const tabPages = useHomeTabPages();
+  const tabs = useMemo(() => homeTabs(tabPages), [tabPages]);
   const [currentIndex, setCurrentIndex] = useState(0);
 
   useEffect(() => {
@@ -83,14 +92,14 @@ export function HomePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const Page = homeTabs[currentIndex].page;
+  const Page = tabs[currentIndex].page;
   return (
     <FlavorBanner>
       <View style={styles.page} testID="home-page">
         <View style={styles.body}>
           <Page key={currentIndex} />
         </View>
-        <BottomBar current={currentIndex} onSelect={setCurrentIndex} />
+        <BottomBar tabs={tabs} current={currentIndex} onSelect={setCurrentIndex} />
       </View>
     </FlavorBanner>
   );

@@ -3,14 +3,14 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AppNavigation } from '../../../../core/app/navigation';
-import { useAppNavigation } from '../../../../core/app/navigation';
-import { platform } from '../../../../core/platform';
-import type { PermissionStatus } from '../../../../core/platform/location';
-import { AppCard } from '../../../../core/ui/app-card';
-import { logDebug } from '../../../../core/ui/log-debug';
-import { PrimaryButton } from '../../../../core/ui/primary-button';
-import { DetailText } from '../widgets/detail-text';
+import type { AppNavigation } from '@/core/navigation/navigation';
+import { useAppNavigation } from '@/core/navigation/navigation';
+import { platform } from '@/core/platform';
+import type { PermissionStatus } from '@/core/platform/location';
+import { AppCard } from '@/core/ui/app-card';
+import { logDebug } from '@/core/logging/logger';
+import { PrimaryButton } from '@/core/ui/primary-button';
+import { DetailText } from '@/features/home/presentation/widgets/detail-text';
 
 export const locationDisclosure =
   'Haulix collects location data to provide you delivery routes and allow customers to track the location of their orders even when the app is closed or not in use. In order to use this app, please grant the necessary permissions.';

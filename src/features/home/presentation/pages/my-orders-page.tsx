@@ -1,4 +1,4 @@
-import { StandInPage } from '../../../account/presentation/widgets/stand-in-page';
+import { StandInPage } from '@/core/ui/stand-in-page';
 
 /** The ongoing, completed and cancelled orders. Stand-in until the page is built. */
 export function MyOrdersPage() {

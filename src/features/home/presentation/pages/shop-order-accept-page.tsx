@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { navigateTo, useAppNavigation, type PageProps } from '../../../../core/app/navigation';
-import { colorPrimaryDark } from '../../../../core/theme/colors';
-import { AppCard } from '../../../../core/ui/app-card';
-import { formatPhp } from '../../data/money';
-import type { AvailableOrderModel } from '../../data/models/available-order-model';
-import { useAcceptOrder } from '../use-accept-order';
-import { DetailText } from '../widgets/detail-text';
-import { MaterialCodePointIcon } from '../widgets/material-code-point-icon';
+import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { colorPrimaryDark } from '@/core/theme/colors';
+import { AppCard } from '@/core/ui/app-card';
+import { formatPhp } from '@/core/orders/money';
+import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
+import { useAcceptOrder } from '@/features/home/presentation/use-accept-order';
+import { DetailText } from '@/features/home/presentation/widgets/detail-text';
+import { MaterialCodePointIcon } from '@/features/home/presentation/widgets/material-code-point-icon';
 import {
   AcceptOrderButton,
   DetailsAppBar,
@@ -17,10 +17,10 @@ import {
   PickupDateRow,
   VehicleRow,
   detailIconSize,
-} from '../widgets/order-details-parts';
-import { shopNameOf } from '../widgets/order-card-parts';
-import { ProjectIcon } from '../widgets/project-icon';
-import { showRemarksDialog } from '../widgets/remarks-dialog';
+} from '@/features/home/presentation/widgets/order-details-parts';
+import { shopNameOf } from '@/features/home/presentation/widgets/order-card-parts';
+import { ProjectIcon } from '@/features/home/presentation/widgets/project-icon';
+import { showRemarksDialog } from '@/features/home/presentation/widgets/remarks-dialog';
 
 /** The shop and the pick-up address of a shop order, each on at most two lines. */
 function ShopAndPickupRows({ order }: { order: AvailableOrderModel }) {

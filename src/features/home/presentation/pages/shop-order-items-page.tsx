@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { PageProps } from '../../../../core/app/navigation';
-import { colorPrimaryDark } from '../../../../core/theme/colors';
-import { AppCard } from '../../../../core/ui/app-card';
-import { formatPhp } from '../../data/money';
-import { DetailText } from '../widgets/detail-text';
-import { MaterialCodePointIcon } from '../widgets/material-code-point-icon';
-import { shopNameOf } from '../widgets/order-card-parts';
-import { DetailsAppBar, IconRow, OrderIdRow, detailIconSize } from '../widgets/order-details-parts';
+import type { PageProps } from '@/core/navigation/navigation';
+import { colorPrimaryDark } from '@/core/theme/colors';
+import { AppCard } from '@/core/ui/app-card';
+import { formatPhp } from '@/core/orders/money';
+import { DetailText } from '@/features/home/presentation/widgets/detail-text';
+import { MaterialCodePointIcon } from '@/features/home/presentation/widgets/material-code-point-icon';
+import { shopNameOf } from '@/features/home/presentation/widgets/order-card-parts';
+import { DetailsAppBar, IconRow, OrderIdRow, detailIconSize } from '@/features/home/presentation/widgets/order-details-parts';
 
 /**
  * The item lines of a shop order with each item's own cost, and the order's

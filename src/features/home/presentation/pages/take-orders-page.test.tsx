@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { availableOrdersJson } from '../../data/models/fixtures/available-orders';
+import { availableOrdersJson } from '@/core/orders/models/fixtures/available-orders';
 import {
   HeldAnswer,
   answer,
@@ -13,7 +13,7 @@ import {
   stopHomeWorld,
   until,
   type HomeWorld,
-} from '../testing/home-harness';
+} from '@/features/home/presentation/testing/home-harness';
 import { TakeOrdersPage } from './take-orders-page';
 
 let world: HomeWorld | undefined;

@@ -3,18 +3,18 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Switch, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useAppNavigation } from '../../../../core/app/navigation';
-import { useRootController } from '../../../../core/app/root-providers';
-import { PreferenceKeys } from '../../../../core/preferences/keys';
-import { getPreferences } from '../../../../core/preferences/preferences-store';
-import { useControllerState } from '../../../../core/state/use-controller';
-import { colorPrimaryDark } from '../../../../core/theme/colors';
-import { figtreeFamily } from '../../../../core/theme/fonts';
-import { loadingIndicator } from '../../../../core/ui/loading-indicator';
-import { logDebug } from '../../../../core/ui/log-debug';
-import { AvailableOrdersView } from '../widgets/available-orders-view';
-import { DetailText } from '../widgets/detail-text';
-import { DriverProfileCard } from '../widgets/driver-profile-card';
+import { useAppNavigation } from '@/core/navigation/navigation';
+import { useRootController } from '@/core/di/root-providers';
+import { PreferenceKeys } from '@/core/preferences/keys';
+import { getPreferences } from '@/core/preferences/preferences-store';
+import { useControllerState } from '@/core/state/use-controller';
+import { colorPrimaryDark } from '@/core/theme/colors';
+import { figtreeFamily } from '@/core/theme/fonts';
+import { loadingIndicator } from '@/core/ui/loading-indicator';
+import { logDebug } from '@/core/logging/logger';
+import { AvailableOrdersView } from '@/features/home/presentation/widgets/available-orders-view';
+import { DetailText } from '@/features/home/presentation/widgets/detail-text';
+import { DriverProfileCard } from '@/features/home/presentation/widgets/driver-profile-card';
 
 const tag = 'TakeOrdersPage';
 

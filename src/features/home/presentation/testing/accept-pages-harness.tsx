@@ -2,17 +2,16 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import { RootProviders } from '../../../../core/app/root-providers';
-import type { RootStackParamList } from '../../../../core/app/route-params';
-import { Flavor, FlavorConfig } from '../../../../core/config/flavor-config';
-import { resetUrlCache } from '../../../../core/config/urls';
-import { RealtimeDatabaseClient, type NodeMap } from '../../../../core/realtime/realtime-database-client';
-import { renderWithUi } from '../../../../core/ui/render-with-ui';
-import { OngoingOrderPage } from '../../../delivery/presentation/pages/ongoing-order-page';
-import type { AvailableOrderModel } from '../../data/models/available-order-model';
-import { DeliveryOrderAcceptPage } from '../pages/delivery-order-accept-page';
-import { ShopOrderAcceptPage } from '../pages/shop-order-accept-page';
-import { ShopOrderItemsPage } from '../pages/shop-order-items-page';
+import { RootProviders } from '@/core/di/root-providers';
+import type { RootStackParamList } from '@/core/navigation/route-params';
+import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
+import { resetUrlCache } from '@/core/config/urls';
+import { RealtimeDatabaseClient, type NodeMap } from '@/core/realtime/realtime-database-client';
+import { renderWithUi } from '@/core/ui/render-with-ui';
+import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
+import { DeliveryOrderAcceptPage } from '@/features/home/presentation/pages/delivery-order-accept-page';
+import { ShopOrderAcceptPage } from '@/features/home/presentation/pages/shop-order-accept-page';
+import { ShopOrderItemsPage } from '@/features/home/presentation/pages/shop-order-items-page';
 
 /** Points every request of the app at `baseUrl` (its "/api" is added by the app). */
 export function pointAt(baseUrl: string): void {
@@ -63,6 +62,11 @@ function quietParamsWarning(): void {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The delivery run's first page, as far as these pages are concerned.
+function OngoingOrderStandIn() {
+  return <Text testID="ongoing-order-page">Ongoing Order</Text>;
+}
+
 function HomeStandIn() {
   return <Text testID="home-page">home</Text>;
 }
@@ -87,7 +91,7 @@ export async function renderDetailsPage(page: DetailsPage | 'ShopOrderItemsPage'
           <Stack.Screen name="DeliveryOrderAcceptPage" component={DeliveryOrderAcceptPage} />
           <Stack.Screen name="ShopOrderAcceptPage" component={ShopOrderAcceptPage} />
           <Stack.Screen name="ShopOrderItemsPage" component={ShopOrderItemsPage} />
-          <Stack.Screen name="OngoingOrderPage" component={OngoingOrderPage} />
+          <Stack.Screen name="OngoingOrderPage" component={OngoingOrderStandIn} />
         </Stack.Navigator>
       </NavigationContainer>
     </RootProviders>,

@@ -6,23 +6,24 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { RootProviders } from '../../../../core/app/root-providers';
-import type { PageName, RootStackParamList } from '../../../../core/app/route-params';
-import { Flavor, FlavorConfig } from '../../../../core/config/flavor-config';
-import { resetUrlCache } from '../../../../core/config/urls';
-import { configureDependencies } from '../../../../core/di/configure-dependencies';
-import { ServiceLocator } from '../../../../core/di/service-locator';
-import type { Services } from '../../../../core/di/services';
-import { signedInRecord } from '../../../../core/models/fixtures/signed-in-record';
-import { startTestServer, sendJson, type Handler, type TestServer } from '../../../../core/network/testing/http-test-server';
-import { resetPlatform, setPlatform } from '../../../../core/platform';
-import { createFakePlatform, type FakePlatform } from '../../../../core/platform/fake';
-import { PreferenceKeys } from '../../../../core/preferences/keys';
-import { getPreferences } from '../../../../core/preferences/preferences-store';
-import { renderWithUi, resetUi } from '../../../../core/ui/render-with-ui';
-import { HomePage } from '../pages/home-page';
-import { LocationPermissionPage } from '../pages/location-permission-page';
-import { TakeOrdersPage } from '../pages/take-orders-page';
+import { RootProviders } from '@/core/di/root-providers';
+import type { PageName, RootStackParamList } from '@/core/navigation/route-params';
+import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
+import { resetUrlCache } from '@/core/config/urls';
+import { configureDependencies } from '@/app/configure-dependencies';
+import { ServiceLocator } from '@/core/di/service-locator';
+import type { Services } from '@/core/di/services';
+import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
+import { startTestServer, sendJson, type Handler, type TestServer } from '@/core/network/testing/http-test-server';
+import { resetPlatform, setPlatform } from '@/core/platform';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
+import { PreferenceKeys } from '@/core/preferences/keys';
+import { getPreferences } from '@/core/preferences/preferences-store';
+import { renderWithUi, resetUi } from '@/core/ui/render-with-ui';
+import { HomeTabPagesProvider, type HomeTabPages } from '@/features/home/presentation/home-tab-pages';
+import { HomePage } from '@/features/home/presentation/pages/home-page';
+import { LocationPermissionPage } from '@/features/home/presentation/pages/location-permission-page';
+import { TakeOrdersPage } from '@/features/home/presentation/pages/take-orders-page';
 
 export const paths = {
   history: '/api/driver/subscription-history',
@@ -106,6 +107,14 @@ function named(testID: string) {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// The other features' tab pages, as the composition root would hand them in.
+const tabPages: HomeTabPages = {
+  orders: named('my-orders-page'),
+  wallet: named('my-wallet-page'),
+  profile: named('account-page'),
+  support: named('support-page'),
+};
+
 const pages: Partial<Record<PageName, ComponentType>> = {
   HomePage,
   TakeOrdersPage,
@@ -123,13 +132,15 @@ export async function renderHome(world: HomeWorld, { home }: { home?: ComponentT
   const screens = { ...pages, ...(home === undefined ? {} : { HomePage: home }) };
   const view = await renderWithUi(
     <RootProviders locator={world.locator}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="HomePage" screenOptions={{ headerShown: false, animation: 'none' }}>
-          {(Object.keys(screens) as PageName[]).map((name) => (
-            <Stack.Screen key={name} name={name} component={screens[name] as ComponentType} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <HomeTabPagesProvider value={tabPages}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName="HomePage" screenOptions={{ headerShown: false, animation: 'none' }}>
+            {(Object.keys(screens) as PageName[]).map((name) => (
+              <Stack.Screen key={name} name={name} component={screens[name] as ComponentType} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </HomeTabPagesProvider>
     </RootProviders>,
   );
   const routes = () => navigation.getRootState()?.routes ?? [];

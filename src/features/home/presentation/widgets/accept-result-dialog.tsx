@@ -1,9 +1,9 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { colorPrimaryDark } from '../../../../core/theme/colors';
-import { figtreeFamily } from '../../../../core/theme/fonts';
-import { openOverlay, type OverlayHandle } from '../../../../core/ui/overlay-store';
+import { colorPrimaryDark } from '@/core/theme/colors';
+import { figtreeFamily } from '@/core/theme/fonts';
+import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
 import { DetailText } from './detail-text';
 import { MaterialCodePointIcon } from './material-code-point-icon';
 

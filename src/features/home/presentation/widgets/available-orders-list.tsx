@@ -3,10 +3,10 @@ import { useEffect, useMemo } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import type { Future } from '../../../../core/hooks/use-future';
-import { colorPrimaryDark } from '../../../../core/theme/colors';
-import type { AvailableOrderModel } from '../../data/models/available-order-model';
-import type { AvailableOrdersResponseModel } from '../../data/models/available-orders-response-model';
+import type { Future } from '@/core/hooks/use-future';
+import { colorPrimaryDark } from '@/core/theme/colors';
+import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
+import type { AvailableOrdersResponseModel } from '@/core/orders/models/available-orders-response-model';
 import { DetailText } from './detail-text';
 import { OrderCard } from './order-card';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { snackStore } from '../../../../core/ui/snack';
-import { availableOrderJson, availableOrdersJson, itemOrderJson } from '../../data/models/fixtures/available-orders';
-import { HeldAnswer, answer, paths, renderHome, settle, startHomeWorld, stopHomeWorld, type HomeWorld } from '../testing/home-harness';
+import { snackStore } from '@/core/ui/snack';
+import { availableOrderJson, availableOrdersJson, itemOrderJson } from '@/core/orders/models/fixtures/available-orders';
+import { HeldAnswer, answer, paths, renderHome, settle, startHomeWorld, stopHomeWorld, type HomeWorld } from '@/features/home/presentation/testing/home-harness';
 import { AvailableOrdersView } from './available-orders-view';
 
 const offerText = 'You are not subscribed';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colorAccent, colorPrimaryDark } from '../../../../core/theme/colors';
-import { formatAmount, formatCentavos } from '../../data/money';
-import type { AvailableOrderModel } from '../../data/models/available-order-model';
+import { colorAccent, colorPrimaryDark } from '@/core/theme/colors';
+import { formatAmount, formatCentavos } from '@/core/orders/money';
+import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 import { DetailText } from './detail-text';
 import { MaterialCodePointIcon } from './material-code-point-icon';
 import { IconRow, LandmarkLine, PickupDateRow, detailIconSize } from './order-details-parts';

@@ -1,7 +1,7 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { appColorScheme } from '../../../../core/theme/app-theme';
-import { figtreeFamily } from '../../../../core/theme/fonts';
+import { appColorScheme } from '@/core/theme/app-theme';
+import { figtreeFamily } from '@/core/theme/fonts';
 
 export type DetailTextProps = {
   text: string;

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { SignedInUserModel } from '../../../../core/models/signed-in-user-model';
-import { colorPrimary } from '../../../../core/theme/colors';
-import { AppCard } from '../../../../core/ui/app-card';
-import { VehicleTypeImage } from '../../../account/presentation/widgets/vehicle-type-image';
+import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
+import { colorPrimary } from '@/core/theme/colors';
+import { AppCard } from '@/core/ui/app-card';
+import { VehicleTypeImage } from '@/features/account';
 import { DetailText } from './detail-text';
 import { RatingStars } from './rating-stars';
 

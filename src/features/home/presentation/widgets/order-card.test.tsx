@@ -2,10 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, within } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '../../../../core/app/route-params';
-import { AvailableOrderModel } from '../../data/models/available-order-model';
-import { availableOrderJson, dropoffJson, itemOrderJson } from '../../data/models/fixtures/available-orders';
-import { setIn } from '../../data/models/fixtures/set-in';
+import type { RootStackParamList } from '@/core/navigation/route-params';
+import { AvailableOrderModel } from '@/core/orders/models/available-order-model';
+import { availableOrderJson, dropoffJson, itemOrderJson } from '@/core/orders/models/fixtures/available-orders';
+import { setIn } from '@/core/orders/models/fixtures/set-in';
 import { OrderCard } from './order-card';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

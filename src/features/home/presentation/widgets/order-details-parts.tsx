@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type StyleProp
 import { Appbar, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '../../../../core/app/navigation';
-import { colorPrimaryDark } from '../../../../core/theme/colors';
-import { appColorScheme } from '../../../../core/theme/app-theme';
-import { figtreeFamily } from '../../../../core/theme/fonts';
-import type { AvailableOrderModel } from '../../data/models/available-order-model';
-import { pickupDateText } from '../pickup-date-text';
+import { useAppNavigation } from '@/core/navigation/navigation';
+import { colorPrimaryDark } from '@/core/theme/colors';
+import { appColorScheme } from '@/core/theme/app-theme';
+import { figtreeFamily } from '@/core/theme/fonts';
+import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
+import { pickupDateText } from '@/features/home/presentation/pickup-date-text';
 import { DetailText } from './detail-text';
 import { MaterialCodePointIcon } from './material-code-point-icon';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colorPrimaryDark } from '../../../../core/theme/colors';
-import { formatPhp } from '../../data/money';
-import type { AvailableOrderModel } from '../../data/models/available-order-model';
+import { colorPrimaryDark } from '@/core/theme/colors';
+import { formatPhp } from '@/core/orders/money';
+import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 import { DetailText } from './detail-text';
 import { MaterialCodePointIcon } from './material-code-point-icon';
 import { IconRow, PickupDateRow, detailIconSize } from './order-details-parts';

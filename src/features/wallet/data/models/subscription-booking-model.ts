@@ -1,4 +1,4 @@
-import { Reader, type JsonObject } from '../../../../core/data/decode';
+import { Reader, type JsonObject } from '@/core/data/decode';
 
 /** The plan of an hourly subscription; only logged by the order board. */
 export class SubscriptionBookingModel {

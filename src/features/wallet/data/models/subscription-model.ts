@@ -1,5 +1,5 @@
-import { Reader, type JsonObject } from '../../../../core/data/decode';
-import { readDateTime, writeDateTime } from '../../../home/data/models/model-fields';
+import { Reader, type JsonObject } from '@/core/data/decode';
+import { readDateTime, writeDateTime } from '@/core/orders/models/model-fields';
 import { SubscriptionBookingModel } from './subscription-booking-model';
 
 /** The driver's current hourly subscription. */

@@ -1,4 +1,4 @@
-import { Reader, type JsonObject } from '../../../../core/data/decode';
+import { Reader, type JsonObject } from '@/core/data/decode';
 import { SubscriptionModel } from './subscription-model';
 
 /** What the back end says of the driver's hourly subscription; status 1 opens the order board. */

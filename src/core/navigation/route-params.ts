@@ -1,0 +1,41 @@
+import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
+
+/** Sign-in page: an account and password to fill in (after a password change or registration). */
+export type LoginPageParams = { account?: string; password?: string };
+
+/** A page about one available order, handed on from the order board. */
+export type AvailableOrderParams = { order: AvailableOrderModel };
+
+export type RegistrationStatusPageParams = {
+  /** The driver's application still lacks the personal data. */
+  applicationIncomplete: boolean;
+};
+
+export type OrderConversationPageParams = { orderId: number; customerId: number; driverId: number };
+
+/**
+ * Every page of the navigator, by its screen name, with the arguments it is
+ * opened with (`undefined`: none).
+ */
+export type RootStackParamList = {
+  SplashPage: undefined;
+  LoginPage: LoginPageParams | undefined;
+  RegistrationStatusPage: RegistrationStatusPageParams;
+  FindAccountPage: undefined;
+  MobileNumberPage: undefined;
+  AccountPage: undefined;
+  ProfileUpdatePage: undefined;
+  HomePage: undefined;
+  TakeOrdersPage: undefined;
+  LocationPermissionPage: undefined;
+  MyOrdersPage: undefined;
+  DeliveryOrderAcceptPage: AvailableOrderParams;
+  ShopOrderAcceptPage: AvailableOrderParams;
+  ShopOrderItemsPage: AvailableOrderParams;
+  OngoingOrderPage: AvailableOrderParams;
+  MyWalletPage: undefined;
+  SupportPage: undefined;
+  OrderConversationPage: OrderConversationPageParams;
+};
+
+export type PageName = keyof RootStackParamList;

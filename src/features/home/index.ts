@@ -1,0 +1,22 @@
+// The home feature's public surface: its pages and the tab pages it is handed.
+import { DeliveryOrderAcceptPage } from './presentation/pages/delivery-order-accept-page';
+import { HomePage } from './presentation/pages/home-page';
+import { LocationPermissionPage } from './presentation/pages/location-permission-page';
+import { MyOrdersPage } from './presentation/pages/my-orders-page';
+import { ShopOrderAcceptPage } from './presentation/pages/shop-order-accept-page';
+import { ShopOrderItemsPage } from './presentation/pages/shop-order-items-page';
+import { TakeOrdersPage } from './presentation/pages/take-orders-page';
+
+/** The home pages of the root navigator, by screen name. */
+export const homeScreens = {
+  HomePage,
+  TakeOrdersPage,
+  LocationPermissionPage,
+  DeliveryOrderAcceptPage,
+  ShopOrderAcceptPage,
+  ShopOrderItemsPage,
+  MyOrdersPage,
+};
+
+export { HomeTabPagesProvider, type HomeTabPages } from './presentation/home-tab-pages';
+export { acceptGreeting } from './data/accept-greeting';

@@ -1,0 +1,15 @@
+// The wallet feature's public surface: its pages and the subscription requests the order board uses.
+import { MyWalletPage } from './presentation/pages/my-wallet-page';
+
+/** The wallet pages of the root navigator, by screen name. */
+export const walletScreens = {
+  MyWalletPage,
+};
+
+export {
+  checkSubscriptionForGate,
+  fetchSubscriptionHistory,
+  subscribeForGate,
+  subscribePerHour2,
+} from './data/subscription-api';
+export type { SubscriptionResponseModel } from './data/models/subscription-response-model';
