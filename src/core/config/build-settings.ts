@@ -18,6 +18,8 @@ export interface BuildSettings {
   /** Server of the connection-speed check. */
   readonly speedTestUrl: string;
   readonly cloudOptions: CloudOptions;
+  /** The splash page's pause: 5 seconds in every build but the start-up bench's. */
+  readonly splashPauseMs: number;
 }
 
 function text(value: unknown, fallback: string): string {
@@ -45,6 +47,7 @@ export function readBuildSettings(extra: unknown): BuildSettings {
     baseUrl,
     mapsApiKey: text(source.mapsApiKey, buildDefaults.mapsApiKey),
     speedTestUrl: withoutTrailingSlash(text(source.speedTestUrl, baseUrl === buildDefaults.baseUrl ? baseUrl : '')),
+    splashPauseMs: splashPause(source.benchSplashPauseMs),
     cloudOptions: {
       apiKey: text(cloud.apiKey, defaults.apiKey),
       appId: text(cloud.appId, defaults.appId),
@@ -54,6 +57,10 @@ export function readBuildSettings(extra: unknown): BuildSettings {
       storageBucket: text(cloud.storageBucket, defaults.storageBucket),
     },
   };
+}
+
+function splashPause(value: unknown): number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < 5000 ? value : 5000;
 }
 
 let settings: BuildSettings | undefined;
