@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 // Hours and minutes as the back end writes the pick-up time ("09:30", at times
 // with seconds). The hour is taken on the 24-hour clock, so "13:45" reads as
