@@ -1,6 +1,6 @@
 module.exports = function (api) {
-  api.cache(true);
-  // Only Jest's workers set JEST_WORKER_ID; Metro keeps `import()` to split the web bundle.
-  const plugins = process.env.JEST_WORKER_ID ? [require.resolve('./jest/dynamic-import-to-require')] : [];
+  // Metro keeps `import()` to split the web bundle; only Jest turns it into a require.
+  const underJest = api.caller((caller) => caller?.bundler === 'jest');
+  const plugins = underJest ? [require.resolve('./jest/dynamic-import-to-require')] : [];
   return { presets: ['babel-preset-expo'], plugins };
 };

@@ -1,5 +1,5 @@
-import { useFonts } from 'expo-font';
-import { useEffect, type ComponentType } from 'react';
+import { isLoaded } from 'expo-font';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -10,7 +10,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { HomeTabPagesProvider } from '@/features/home';
 import { setupAppNotifications } from '@/core/notifications/app-notifications';
 import { appTheme } from '@/core/theme/app-theme';
-import { figtreeFonts } from '@/core/theme/fonts';
+import { firstScreenFonts } from '@/core/theme/fonts';
+import { loadAppFonts } from '@/core/theme/load-app-fonts';
 import { UiHost } from '@/core/ui/ui-host';
 import { appLinking } from './linking';
 import { homeTabPages, screens } from './screens';
@@ -41,15 +42,25 @@ const navigationTheme: Theme = {
  * mounted.
  */
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(figtreeFonts);
+  const [fontsSettled, setFontsSettled] = useState(firstScreenFontsLoaded);
 
   useEffect(() => setupAppNotifications(), []);
   useEffect(() => {
-    if (fontError) console.warn(`Figtree did not load, the system font stands in: ${fontError.message}`);
-  }, [fontError]);
+    let active = true;
+    // A font that fails to load falls back to the system face rather than blocking the app.
+    loadAppFonts()
+      .catch(() => {
+        // Start-up has logged it; the system face stands in.
+      })
+      .finally(() => {
+        if (active) setFontsSettled(true);
+      });
+    return () => {
+      active = false;
+    };
+  }, []);
 
-  // A font that fails to load falls back to the system face rather than blocking the app.
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsSettled) return null;
 
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -75,6 +86,10 @@ export function App() {
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+function firstScreenFontsLoaded(): boolean {
+  return Object.keys(firstScreenFonts).every((family) => isLoaded(family));
 }
 
 const styles = StyleSheet.create({
