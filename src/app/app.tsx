@@ -1,5 +1,5 @@
 import { isLoaded } from 'expo-font';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -14,8 +14,8 @@ import { firstScreenFonts } from '@/core/theme/fonts';
 import { loadAppFonts } from '@/core/theme/load-app-fonts';
 import { UiHost } from '@/core/ui/ui-host';
 import { appLinking } from './linking';
-import { homeTabPages, screens } from './screens';
-import type { PageName, RootStackParamList } from '@/core/navigation/route-params';
+import { homeTabPages, pageNames, screenOf } from './screens';
+import type { RootStackParamList } from '@/core/navigation/route-params';
 import { RootProviders } from '@/core/di/root-providers';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -74,8 +74,8 @@ export function App() {
                 documentTitle={{ formatter: () => 'Haulix' }}
               >
                 <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false }}>
-                  {(Object.keys(screens) as PageName[]).map((name) => (
-                    <Stack.Screen key={name} name={name} component={screens[name] as ComponentType} />
+                  {pageNames.map((name) => (
+                    <Stack.Screen key={name} name={name} getComponent={() => screenOf(name)} />
                   ))}
                 </Stack.Navigator>
                 <UiHost />

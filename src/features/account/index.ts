@@ -7,15 +7,32 @@ import { ProfileUpdatePage } from './presentation/pages/profile-update-page';
 import { RegistrationStatusPage } from './presentation/pages/registration-status-page';
 import { SplashPage } from './presentation/pages/splash-page';
 
-/** The account pages of the root navigator, by screen name. */
+/**
+ * The account pages of the root navigator, by screen name. Each is a getter, so a page's module
+ * is evaluated when the navigator first shows it (docs/start-up.md).
+ */
 export const accountScreens = {
-  SplashPage,
-  LoginPage,
-  RegistrationStatusPage,
-  FindAccountPage,
-  MobileNumberPage,
-  AccountPage,
-  ProfileUpdatePage,
+  get SplashPage() {
+    return SplashPage;
+  },
+  get LoginPage() {
+    return LoginPage;
+  },
+  get RegistrationStatusPage() {
+    return RegistrationStatusPage;
+  },
+  get FindAccountPage() {
+    return FindAccountPage;
+  },
+  get MobileNumberPage() {
+    return MobileNumberPage;
+  },
+  get AccountPage() {
+    return AccountPage;
+  },
+  get ProfileUpdatePage() {
+    return ProfileUpdatePage;
+  },
 };
 
 export { VehicleTypeImage } from './presentation/widgets/vehicle-type-image';

@@ -1,9 +1,14 @@
 // The wallet feature's public surface: its pages and the subscription requests the order board uses.
 import { MyWalletPage } from './presentation/pages/my-wallet-page';
 
-/** The wallet pages of the root navigator, by screen name. */
+/**
+ * The wallet pages of the root navigator, by screen name. Each is a getter, so a page's module
+ * is evaluated when the navigator first shows it (docs/start-up.md).
+ */
 export const walletScreens = {
-  MyWalletPage,
+  get MyWalletPage() {
+    return MyWalletPage;
+  },
 };
 
 export {
