@@ -146,3 +146,26 @@ export async function renderWallet<Page extends PageName>(world: WalletWorld, fi
 export function settle(ms: number): Promise<void> {
   return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }
+
+/**
+ * Registers the set-up of a test file: request logs kept quiet, and the world
+ * a test starts with `start` stopped after it.
+ */
+export function walletWorldPerTest(): { start(routes: Record<string, Handler>): Promise<WalletWorld> } {
+  let current: WalletWorld | undefined;
+  beforeEach(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    await stopWalletWorld(current);
+    current = undefined;
+    jest.restoreAllMocks();
+  });
+  return {
+    start: async (routes) => {
+      current = await startWalletWorld(routes);
+      return current;
+    },
+  };
+}

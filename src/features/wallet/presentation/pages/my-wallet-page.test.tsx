@@ -1,19 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { answer, renderWallet, startWalletWorld, stopWalletWorld, walletPaths, type WalletWorld } from '@/features/wallet/testing/wallet-harness';
+import { answer, renderWallet, walletPaths, walletWorldPerTest } from '@/features/wallet/testing/wallet-harness';
 import type { Handler } from '@/core/network/testing/http-test-server';
 
-let world: WalletWorld | undefined;
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await stopWalletWorld(world);
-  world = undefined;
-  jest.restoreAllMocks();
-});
+const worlds = walletWorldPerTest();
 
 const tx = (id: number, type: string, amount: number, orderId?: number | null) => ({
   tx_id: id,
@@ -28,7 +18,7 @@ const balanceOk = answer(200, { message: 'ok', total: 1500, credits: 1600, debit
 const transactionsOk = answer(200, { message: 'ok', count: 5, transaction: [tx(1, 'topup', 1600, null), tx(2, 'commission', -100.1 + 0.1, 101)] });
 
 async function showWallet(balance: Handler, transactions: Handler) {
-  world = await startWalletWorld({ [walletPaths.balance]: balance, [walletPaths.transactions]: transactions });
+  const world = await worlds.start({ [walletPaths.balance]: balance, [walletPaths.transactions]: transactions });
   return renderWallet(world, 'MyWalletPage');
 }
 

@@ -1,5 +1,4 @@
 import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useFuture } from '@/core/hooks/use-future';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
@@ -9,6 +8,7 @@ import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
 import type { WalletTransactionModel } from '@/features/wallet/data/models/wallet-transaction-model';
 import { fetchTransactions, fetchWalletBalance } from '@/features/wallet/data/wallet-requests';
+import { DarkButton } from '@/features/wallet/presentation/widgets/dark-button';
 import { FutureArea } from '@/features/wallet/presentation/widgets/future-area';
 import { balanceText, phpText, walletDateText } from '@/features/wallet/presentation/wallet-texts';
 
@@ -51,17 +51,13 @@ export function MyWalletPage() {
               <View style={styles.balance}>
                 <Image source={walletPicture} style={styles.picture} resizeMode="contain" />
                 <AppText text={balanceText(value.totalCentavos)} size={16} weight="700" color={colorPrimaryDark} testID="balance-text" />
-                <Button
-                  mode="contained"
-                  buttonColor={colorPrimaryDark}
-                  textColor="#FFFFFF"
-                  style={[styles.topUp, { width: width * 0.4 }]}
-                  contentStyle={styles.topUpContent}
+                <DarkButton
+                  label="Top Up"
+                  height={45}
+                  style={{ width: width * 0.4 }}
                   onPress={() => navigateTo(navigation, 'TopUpPage', undefined, { keepStack: true })}
                   testID="top-up-button"
-                >
-                  Top Up
-                </Button>
+                />
               </View>
             )}
           </FutureArea>
@@ -91,8 +87,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, margin: 10 },
   balance: { alignItems: 'center', gap: 8 },
   picture: { width: '100%', height: 180 },
-  topUp: { borderRadius: 10 },
-  topUpContent: { height: 45 },
   heading: { marginTop: 16, marginBottom: 8 },
   fill: { flex: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },

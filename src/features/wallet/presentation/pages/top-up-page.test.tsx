@@ -7,23 +7,11 @@ import {
   profileAnswer,
   renderWallet,
   settle,
-  startWalletWorld,
-  stopWalletWorld,
   walletPaths,
-  type WalletWorld,
+  walletWorldPerTest,
 } from '@/features/wallet/testing/wallet-harness';
 
-let world: WalletWorld | undefined;
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await stopWalletWorld(world);
-  world = undefined;
-  jest.restoreAllMocks();
-});
+const worlds = walletWorldPerTest();
 
 const account = (id: number, walletMethodId: number, method: string) => ({
   id,
@@ -35,7 +23,7 @@ const account = (id: number, walletMethodId: number, method: string) => ({
 });
 
 async function showTopUp(routes: { pending?: Handler; profile?: Handler } = {}) {
-  world = await startWalletWorld({
+  const world = await worlds.start({
     [walletPaths.pending]: routes.pending ?? answer(200, pendingAnswer([pendingTopUpJson()])),
     [walletPaths.profile]: routes.profile ?? profileAnswer([account(1, 1, 'GCash'), account(2, 2, 'Maya')]),
   });

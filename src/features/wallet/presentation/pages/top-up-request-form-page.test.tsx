@@ -12,24 +12,12 @@ import {
   profileAnswer,
   renderWallet,
   settle,
-  startWalletWorld,
-  stopWalletWorld,
   walletPaths,
-  type WalletWorld,
+  walletWorldPerTest,
 } from '@/features/wallet/testing/wallet-harness';
 import { amountNotPesosText } from '@/features/wallet/domain/top-up-amount';
 
-let world: WalletWorld | undefined;
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await stopWalletWorld(world);
-  world = undefined;
-  jest.restoreAllMocks();
-});
+const worlds = walletWorldPerTest();
 
 const account = WalletMethodAccountModel.fromJson({
   id: 22,
@@ -41,7 +29,7 @@ const account = WalletMethodAccountModel.fromJson({
 });
 
 async function showForm(send: Handler) {
-  world = await startWalletWorld({
+  const world = await worlds.start({
     [walletPaths.send]: send,
     [walletPaths.pending]: answer(200, pendingAnswer([])),
     [walletPaths.profile]: profileAnswer(),

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { logDebug } from '@/core/logging/logger';
 import { ApiClient } from '@/core/network/api-client';
@@ -14,6 +14,8 @@ import { showPhotoSourceSheet, type PickedPhoto } from '@/core/ui/photo-source-s
 import { formatCentavos } from '@/core/orders/money';
 import { sendTopUpRequest } from '@/features/wallet/data/wallet-requests';
 import { readTopUpAmount } from '@/features/wallet/domain/top-up-amount';
+import { useSingleFlight } from '@/features/wallet/presentation/use-single-flight';
+import { DarkButton } from '@/features/wallet/presentation/widgets/dark-button';
 import { showWalletDone, showWalletMessage } from '@/features/wallet/presentation/widgets/wallet-dialogs';
 import { WalletMethodLogo } from '@/features/wallet/presentation/widgets/wallet-method-logo';
 import { requestFailureText } from '@/features/wallet/presentation/wallet-texts';
@@ -51,57 +53,44 @@ export function TopUpRequestFormPage({ route, navigation }: PageProps<'TopUpRequ
   const [senderName, setSenderName] = useState(`${user.userInfo.firstName} ${user.userInfo.lastName}`);
   const [refNo, setRefNo] = useState('');
   const [photo, setPhoto] = useState<PickedPhoto | undefined>(undefined);
-  const [sending, setSending] = useState(false);
   const [sent, setSent] = useState(false);
-  const inFlight = useRef(false);
-  const live = useRef(true);
-
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const flight = useSingleFlight();
 
   const pickProofPhoto = async () => {
     const picked = await showPhotoSourceSheet();
-    if (picked !== undefined && live.current) setPhoto(picked);
+    if (picked !== undefined && flight.isLive()) setPhoto(picked);
   };
 
-  const submit = async () => {
-    if (inFlight.current) return;
-    if (photo === undefined) {
-      showWalletMessage('Photo Required');
-      return;
-    }
-    const checked = readTopUpAmount(amount);
-    if (!checked.ok) {
-      showWalletMessage(checked.message);
-      return;
-    }
-    inFlight.current = true;
-    setSending(true);
-    try {
-      await sendTopUpRequest(client, {
-        amount: formatCentavos(checked.centavos),
-        walletMethodId: String(account.walletMethodId),
-        senderAccNo: senderNo,
-        senderAccName: senderName,
-        refNo,
-        photo,
-        receiverAccNo: account.accNo,
-        receiverAccName: account.accName,
-      });
-      if (live.current) setSent(true);
-      showWalletDone('Request Sent', () => navigateTo(navigation, 'TopUpPage', undefined, { keepStack: true }));
-    } catch (error) {
-      logDebug(String(error), tag);
-      showWalletMessage(requestFailureText(error));
-    } finally {
-      inFlight.current = false;
-      if (live.current) setSending(false);
-    }
-  };
+  const submit = () =>
+    flight.run(async () => {
+      if (photo === undefined) {
+        showWalletMessage('Photo Required');
+        return;
+      }
+      const checked = readTopUpAmount(amount);
+      if (!checked.ok) {
+        showWalletMessage(checked.message);
+        return;
+      }
+      try {
+        await sendTopUpRequest(client, {
+          amount: formatCentavos(checked.centavos),
+          walletMethodId: String(account.walletMethodId),
+          senderAccNo: senderNo,
+          senderAccName: senderName,
+          refNo,
+          photo,
+          receiverAccNo: account.accNo,
+          receiverAccName: account.accName,
+        });
+        // The request is recorded: this form sends no second one.
+        if (flight.isLive()) setSent(true);
+        showWalletDone('Request Sent', () => navigateTo(navigation, 'TopUpPage', undefined, { keepStack: true }));
+      } catch (error) {
+        logDebug(String(error), tag);
+        showWalletMessage(requestFailureText(error));
+      }
+    });
 
   return (
     <View style={styles.page} testID="top-up-request-form-page">
@@ -132,19 +121,15 @@ export function TopUpRequestFormPage({ route, navigation }: PageProps<'TopUpRequ
           <AppText text="Proof of Payment" size={13} color={colorPrimaryDark} />
         </Pressable>
         <View style={styles.sendRow}>
-          <Button
-            mode="contained"
-            buttonColor={colorPrimaryDark}
-            textColor="#FFFFFF"
-            style={[styles.send, { width: width * 0.4 }]}
-            contentStyle={styles.sendContent}
-            disabled={sending || sent}
-            loading={sending}
+          <DarkButton
+            label="Send Payment"
+            height={42}
+            style={{ width: width * 0.4 }}
+            disabled={flight.pending || sent}
+            busy={flight.pending}
             onPress={() => void submit()}
             testID="send-payment"
-          >
-            Send Payment
-          </Button>
+          />
         </View>
       </ScrollView>
     </View>
@@ -169,6 +154,4 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   sendRow: { alignItems: 'flex-end' },
-  send: { borderRadius: 10 },
-  sendContent: { height: 42 },
 });

@@ -1,5 +1,4 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import type { WalletMethodAccountModel } from '@/core/models/wallet-method-account-model';
@@ -8,6 +7,7 @@ import { colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
+import { DarkButton } from '@/features/wallet/presentation/widgets/dark-button';
 import { WalletMethodLogo } from '@/features/wallet/presentation/widgets/wallet-method-logo';
 
 /** The method that only informs (its number to send to); the others take requests. */
@@ -38,16 +38,12 @@ function MethodCard({ user, account }: { user: SignedInUserModel; account: Walle
       <View style={styles.cardRow}>
         <WalletMethodLogo image={account.image} size={50} />
         <AppText text={account.method.toUpperCase()} size={16} weight="700" color={colorPrimaryDark} style={styles.cardText} />
-        <Button
-          mode="contained"
-          buttonColor={colorPrimaryDark}
-          textColor="#FFFFFF"
-          style={styles.request}
+        <DarkButton
+          label="Request"
+          height={40}
           onPress={() => navigateTo(navigation, 'TopUpRequestFormPage', { user, account }, { keepStack: true })}
           testID={`${testID}-request`}
-        >
-          Request
-        </Button>
+        />
       </View>
     </AppCard>
   );
@@ -76,5 +72,4 @@ const styles = StyleSheet.create({
   cardText: { flex: 1 },
   inline: { flexDirection: 'row', alignItems: 'center' },
   gap10: { width: 10 },
-  request: { borderRadius: 10 },
 });

@@ -10,29 +10,17 @@ import {
   HeldAnswer,
   renderWallet,
   settle,
-  startWalletWorld,
-  stopWalletWorld,
   walletPaths,
-  type WalletWorld,
+  walletWorldPerTest,
 } from '@/features/wallet/testing/wallet-harness';
 import { showTopUpDetailsSheet } from './top-up-details-sheet';
 
-let world: WalletWorld | undefined;
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(async () => {
-  await stopWalletWorld(world);
-  world = undefined;
-  jest.restoreAllMocks();
-});
+const worlds = walletWorldPerTest();
 
 const cancelPath = walletPaths.cancel(7001);
 
 async function showDetails(cancel: Handler, changes: Record<string, unknown> = {}) {
-  world = await startWalletWorld({ [cancelPath]: cancel });
+  const world = await worlds.start({ [cancelPath]: cancel });
   await renderWallet(world, 'HomePage');
   const record = PendingTopUpModel.read(Reader.of(pendingTopUpJson(changes)));
   await act(async () => {

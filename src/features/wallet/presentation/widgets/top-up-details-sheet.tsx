@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, Divider, Modal, Portal } from 'react-native-paper';
+import { Divider, Modal, Portal } from 'react-native-paper';
 
 import { logDebug } from '@/core/logging/logger';
 import { colorPrimaryDark } from '@/core/theme/colors';
@@ -8,6 +8,8 @@ import { AppText } from '@/core/ui/app-text';
 import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
 import type { PendingTopUpModel } from '@/features/wallet/data/models/pending-top-up-model';
 import { cancelTopUpRequest } from '@/features/wallet/data/wallet-requests';
+import { useSingleFlight } from '@/features/wallet/presentation/use-single-flight';
+import { DarkButton } from '@/features/wallet/presentation/widgets/dark-button';
 import { showWalletDone, showWalletMessage } from '@/features/wallet/presentation/widgets/wallet-dialogs';
 import { jsonText, requestAmountText, requestFailureText } from '@/features/wallet/presentation/wallet-texts';
 
@@ -19,34 +21,20 @@ function DetailLine({ label, value, testID }: { label: string; value: string; te
 export function TopUpDetailsPage({ record }: { record: PendingTopUpModel }) {
   const { width } = useWindowDimensions();
   const [cancelled, setCancelled] = useState(false);
-  const [cancelling, setCancelling] = useState(false);
-  const inFlight = useRef(false);
-  const live = useRef(true);
+  const flight = useSingleFlight();
 
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
-  const cancel = async () => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setCancelling(true);
-    try {
-      await cancelTopUpRequest(String(record.id));
-      showWalletDone('Top Up Cancelled', () => {
-        if (live.current) setCancelled(true);
-      });
-    } catch (error) {
-      logDebug(String(error), 'TopUpDetailsPage');
-      showWalletMessage(requestFailureText(error));
-    } finally {
-      inFlight.current = false;
-      if (live.current) setCancelling(false);
-    }
-  };
+  const cancel = () =>
+    flight.run(async () => {
+      try {
+        await cancelTopUpRequest(String(record.id));
+        showWalletDone('Top Up Cancelled', () => {
+          if (flight.isLive()) setCancelled(true);
+        });
+      } catch (error) {
+        logDebug(String(error), 'TopUpDetailsPage');
+        showWalletMessage(requestFailureText(error));
+      }
+    });
 
   return (
     <View style={styles.box} testID="top-up-details">
@@ -59,19 +47,16 @@ export function TopUpDetailsPage({ record }: { record: PendingTopUpModel }) {
       <DetailLine label="Sender Acc Name:  " value={jsonText(record.senderAccName)} testID="details-sender-name" />
       <DetailLine label="Sender Acc Number:  " value={jsonText(record.senderAccNo)} testID="details-sender-number" />
       <Divider style={styles.divider} />
-      <Button
-        mode="contained"
-        buttonColor={colorPrimaryDark}
-        textColor="#FFFFFF"
+      <DarkButton
+        label={cancelled ? 'Top Up Cancelled' : 'Cancel Top Up'}
+        height={45}
+        radius={5}
         style={[styles.button, { width: width - 20 }]}
-        contentStyle={styles.buttonContent}
-        disabled={cancelled || cancelling}
-        loading={cancelling}
+        disabled={cancelled || flight.pending}
+        busy={flight.pending}
         onPress={() => void cancel()}
         testID="cancel-top-up"
-      >
-        {cancelled ? 'Top Up Cancelled' : 'Cancel Top Up'}
-      </Button>
+      />
     </View>
   );
 }
@@ -93,6 +78,5 @@ const styles = StyleSheet.create({
   box: { minHeight: 250, margin: 10, paddingBottom: 10, gap: 2 },
   gap: { height: 10 },
   divider: { marginVertical: 8 },
-  button: { borderRadius: 5, alignSelf: 'center' },
-  buttonContent: { height: 45 },
+  button: { alignSelf: 'center' },
 });

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { colorPrimaryDark } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
 import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
+import { DarkButton } from '@/features/wallet/presentation/widgets/dark-button';
 
 type IconName = 'alert-circle-outline' | 'check-circle-outline';
 
@@ -40,20 +41,16 @@ export function showWalletDone(message: string, onDone: () => void): OverlayHand
       <Dialog visible dismissable={false} dismissableBackButton={false} testID="wallet-done-dialog">
         <DialogBody icon="check-circle-outline" message={message} />
         <View style={styles.actions}>
-          <Button
-            mode="contained"
-            buttonColor={colorPrimaryDark}
-            textColor="#FFFFFF"
+          <DarkButton
+            label="Done"
+            height={40}
             style={styles.done}
-            contentStyle={styles.doneContent}
             onPress={() => {
               close();
               onDone();
             }}
             testID="wallet-dialog-done"
-          >
-            Done
-          </Button>
+          />
         </View>
       </Dialog>
     </Portal>
@@ -65,6 +62,5 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   gap20: { height: 20 },
   actions: { alignItems: 'center', paddingBottom: 20 },
-  done: { borderRadius: 10, width: '30%', minWidth: 96 },
-  doneContent: { height: 40 },
+  done: { width: '30%', minWidth: 96 },
 });
