@@ -1,5 +1,5 @@
 import type { DevState } from './dev-state';
-import type { DriverAccount, JsonRecord } from './seed-drivers';
+import { driverSeeds, type DriverAccount, type JsonRecord } from './seed-drivers';
 
 /** One top-up request as the dev back end keeps it. */
 export interface TopUpRecord {
@@ -60,8 +60,26 @@ export class WalletState {
     for (const driver of drivers) this.transactions.set(driver.driverId, seedTransactions(driver));
   }
 
+  /**
+   * The driver's transactions. The hourly subscription takes its price from
+   * the balance elsewhere; what the list does not account for yet is written
+   * as a subscription debit, so the list always adds up to the balance.
+   */
   transactionsOf(driver: DriverAccount): WalletTransaction[] {
-    return this.transactions.get(driver.driverId) ?? [];
+    const list = this.transactions.get(driver.driverId) ?? [];
+    const listed = list.reduce((sum, t) => sum + Math.round(t.net_amount * 100), 0);
+    if (listed !== driver.balanceCentavos) {
+      list.push({
+        tx_id: driver.driverId * 100 + list.length + 1,
+        tx_type: 'subscription',
+        order_id: null,
+        tx_date: new Date().toISOString(),
+        tx_user_id: driver.userId,
+        net_amount: pesos(driver.balanceCentavos - listed),
+      });
+      this.transactions.set(driver.driverId, list);
+    }
+    return list;
   }
 
   balance(driver: DriverAccount): JsonRecord {
@@ -156,9 +174,11 @@ export class WalletState {
   }
 }
 
-/** A top-up, the hourly subscriptions and an order's commission, adding up to the seeded balance. */
+/** A top-up, an hourly subscription and an order's commission, adding up to the seeded balance. */
 function seedTransactions(driver: DriverAccount): WalletTransaction[] {
-  const topUp = driver.balanceCentavos + 10_000;
+  // The wallet may be first read after the driver has spent: start from the seed.
+  const seeded = driverSeeds.find((seed) => seed.driverId === driver.driverId)?.balanceCentavos ?? driver.balanceCentavos;
+  const topUp = seeded + 10_000;
   const rows: [string, number | null, number, string][] = [
     ['topup', null, topUp, '2025-05-18T09:30:00'],
     ['subscription', null, -1250, '2025-05-19T08:00:00'],

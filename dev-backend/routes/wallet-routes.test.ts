@@ -45,6 +45,17 @@ describe('wallet balance and transactions', () => {
     expect(list.count).toBe(list.transaction.length);
   });
 
+  test('an hourly subscription bought shows as a debit, and the list still adds up to the balance', async () => {
+    const token = await signIn(base(), '09170000004');
+    await call(base(), 'POST', '/api/driver/per-hour-subscription', { headers: bearer(token) });
+    const balance = (await call(base(), 'GET', '/api/driver/wallet-balance', { headers: bearer(token) })).json();
+    const list = (await call(base(), 'GET', '/api/driver/transaction', { headers: bearer(token) })).json();
+
+    expect(balance.total).toBe(287.5);
+    expect(list.transaction.at(-1)).toMatchObject({ tx_type: 'subscription', net_amount: -12.5 });
+    expect(list.transaction.reduce((s: number, t: { net_amount: number }) => s + Math.round(t.net_amount * 100), 0)).toBe(28750);
+  });
+
   test('refuses a request without a valid token', async () => {
     const answer = await call(base(), 'GET', '/api/driver/wallet-balance', { headers: bearer('nope') });
     expect(answer.status).toBe(401);
