@@ -1,5 +1,8 @@
 // The wallet feature's public surface: its pages and the subscription requests the order board uses.
 import { MyWalletPage } from './presentation/pages/my-wallet-page';
+import { TopUpPage } from './presentation/pages/top-up-page';
+import { TopUpRequestFormPage } from './presentation/pages/top-up-request-form-page';
+import { WalletMethodsPage } from './presentation/pages/wallet-methods-page';
 
 /**
  * The wallet pages of the root navigator, by screen name. Each is a getter, so a page's module
@@ -8,6 +11,15 @@ import { MyWalletPage } from './presentation/pages/my-wallet-page';
 export const walletScreens = {
   get MyWalletPage() {
     return MyWalletPage;
+  },
+  get TopUpPage() {
+    return TopUpPage;
+  },
+  get WalletMethodsPage() {
+    return WalletMethodsPage;
+  },
+  get TopUpRequestFormPage() {
+    return TopUpRequestFormPage;
   },
 };
 

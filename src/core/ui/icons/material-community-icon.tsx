@@ -11,12 +11,15 @@ export const materialCommunityGlyphs = {
   // The app's own
   'alert-circle-outline': 0xf05d6,
   'camera-outline': 0xf0d5d,
+  'check-circle': 0xf05e0,
+  'check-circle-outline': 0xf05e1,
   'circle-small': 0xf09df,
   'eye': 0xf0208,
   'eye-off': 0xf0209,
   'lock': 0xf033e,
   'phone': 0xf03f2,
   'view-gallery-outline': 0xf1889,
+  'wallet-outline': 0xf0bdd,
   // Drawn by react-native-paper's own components
   'arrow-left': 0xf004d,
   'arrow-up': 0xf005d,
