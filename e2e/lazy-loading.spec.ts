@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { eventually, expect, openApp, seedAccounts, seedPassword, signIn, test } from './fixtures';
+import { eventually, expect, longPress, openApp, seedAccounts, seedPassword, signIn, test } from './fixtures';
 
 // Seeded by the dev back end (dev-backend/seed-orders.ts).
 const deliveryOrder = { id: 101, customerId: 301 };
@@ -13,15 +13,6 @@ function scriptLog(page: Page): string[] {
     if (path.startsWith('/_expo/static/js/') && path.endsWith('.js')) scripts.push(path.split('/').pop() ?? path);
   });
   return scripts;
-}
-
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to press');
-  await page.mouse.move(box.x + 10, box.y + 10);
-  await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
 }
 
 // What the first screen does not need comes in files of its own, fetched when
