@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { DevState } from './dev-state';
 import { corsHeaders, HttpError, sendJson, type RequestContext, type Route } from './http-kit';
+import { accountRoutes } from './routes/account-routes';
 import { authRoutes } from './routes/auth-routes';
 import { devRoutes, type RealtimeInspector } from './routes/dev-routes';
 import { messageRoutes } from './routes/message-routes';
@@ -42,6 +43,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...orderRoutes(state),
     ...subscriptionRoutes(state),
     ...messageRoutes(state),
+    ...accountRoutes(state),
     ...devRoutes(state, options.realtime, options.realtimeUrl),
     ...speedtestRoutes(),
   ];
