@@ -9,6 +9,7 @@ import { messageRoutes } from './routes/message-routes';
 import { orderRoutes } from './routes/order-routes';
 import { profileRoutes } from './routes/profile-routes';
 import { speedtestRoutes } from './routes/speedtest-routes';
+import { storageRoutes } from './routes/storage-routes';
 import { subscriptionRoutes } from './routes/subscription-routes';
 import { serveStatic } from './static-files';
 
@@ -46,6 +47,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...accountRoutes(state),
     ...devRoutes(state, options.realtime, options.realtimeUrl),
     ...speedtestRoutes(),
+    ...storageRoutes(state),
   ];
 
   const server = createServer((req, res) => {
