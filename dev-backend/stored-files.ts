@@ -45,7 +45,7 @@ const assets = join(__dirname, '..', 'assets');
 const placeholders: [RegExp, string][] = [
   [/^vehicles\//, 'image/vehicle_type_1.png'],
   [/^driver_profile_/, 'user_picture.png'],
-  [/^driver_documents\//, 'image/logo_long.png'],
+  [/^driver_documents\//, 'image/r_3.png'],
 ];
 
 export function placeholderPhoto(path: string): StoredFile | undefined {
