@@ -22,7 +22,7 @@ import { LogoutUseCase } from '@/features/account/domain/usecases/logout-use-cas
 import { UpdateDocumentsUseCase } from '@/features/account/domain/usecases/update-documents-use-case';
 import { AccountPage } from '@/features/account/presentation/pages/account-page';
 import { DocumentsPage } from '@/features/account/presentation/pages/documents-page';
-import { useBackend } from '@/features/account/testing/account-fixtures';
+import { useBackend as pointAppAt } from '@/features/account/testing/account-fixtures';
 import { LoginController } from '@/features/account/presentation/controllers/login-controller';
 import { ProfileController } from '@/features/account/presentation/controllers/profile-controller';
 
@@ -67,7 +67,7 @@ export async function renderAccountPage<Page extends PageName = 'AccountPage'>(
       return ok('Logged out');
     },
   } as unknown as AuthRepository;
-  useBackend('http://127.0.0.1:9');
+  pointAppAt('http://127.0.0.1:9');
   const locator = new ServiceLocator<Services>();
   locator.registerFactory(
     'ProfileController',
