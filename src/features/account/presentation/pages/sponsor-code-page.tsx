@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -9,10 +9,10 @@ import { useControllerListener, useControllerState } from '@/core/state/use-cont
 import { colorPrimaryDark } from '@/core/theme/colors';
 import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
-import { showLoadingDialog, showMessageDialog } from '@/core/ui/dialogs';
-import type { OverlayHandle } from '@/core/ui/overlay-store';
+import { showMessageDialog } from '@/core/ui/dialogs';
 import { roundedInputDecoration } from '@/core/ui/input-decorations';
 import { PrimaryButton } from '@/core/ui/primary-button';
+import { useLoadingDialog } from '@/core/ui/use-loading-dialog';
 import type { SignedInUser } from '@/core/models/signed-in-user-model';
 
 const tag = 'SponsorCodePage';
@@ -37,15 +37,11 @@ export function SponsorCodePage() {
   const controller = useRootController('SponsorCodeController');
   const state = useControllerState(controller);
   const [code, setCode] = useState(() => buildSettings().defaultSponsorCode);
-  const loading = useRef<OverlayHandle | undefined>(undefined);
+  const loading = useLoadingDialog();
 
   useControllerListener(controller, (next) => {
-    if (next.type === 'SponsorCodeLoading') {
-      loading.current ??= showLoadingDialog();
-      return;
-    }
-    loading.current?.close();
-    loading.current = undefined;
+    if (next.type === 'SponsorCodeLoading') return loading.open();
+    loading.close();
     if (next.type === 'SponsorCodeFailure') showMessageDialog(next.message);
   });
 
