@@ -53,13 +53,20 @@ export class DevState {
   private sessions = new Map<string, number>();
   private threads = new Map<number, ChatMessage[]>();
   private nextMessageId = 1;
+  private readonly resetHooks: (() => void)[] = [];
 
   constructor(private readonly now: () => Date = () => new Date()) {
     this.reset();
   }
 
+  /** State kept by a route module beside this one, reseeded with it. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+  }
+
   /** Back to the seeds; every issued token becomes unknown. */
   reset(): void {
+    for (const hook of this.resetHooks ?? []) hook();
     const now = this.now();
     this.drivers = seedDrivers(now, HOUR_MS);
     this.orders = new Map(seedOrders(now).map((o) => [o.id, o]));

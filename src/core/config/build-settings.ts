@@ -17,6 +17,8 @@ export interface BuildSettings {
   readonly mapsApiKey: string;
   /** Server of the connection-speed check. */
   readonly speedTestUrl: string;
+  /** The sponsor code the sponsor-code field starts with. */
+  readonly defaultSponsorCode: string;
   readonly cloudOptions: CloudOptions;
 }
 
@@ -45,6 +47,7 @@ export function readBuildSettings(extra: unknown): BuildSettings {
     baseUrl,
     mapsApiKey: text(source.mapsApiKey, buildDefaults.mapsApiKey),
     speedTestUrl: withoutTrailingSlash(text(source.speedTestUrl, baseUrl === buildDefaults.baseUrl ? baseUrl : '')),
+    defaultSponsorCode: text(source.defaultSponsorCode, buildDefaults.defaultSponsorCode),
     cloudOptions: {
       apiKey: text(cloud.apiKey, defaults.apiKey),
       appId: text(cloud.appId, defaults.appId),
