@@ -27,6 +27,8 @@ export type OrderChatNotifierState = {
    * message not sent), a failure or an error give false.
    */
   send(message: string, orderId: number): Promise<boolean>;
+  /** Forgets the thread and the failure; calls still under way when it runs are dropped. */
+  reset(): void;
 };
 
 /** The app-wide holder of the last order chat thread; the root view makes one. */
@@ -53,10 +55,18 @@ export function createOrderChatNotifier(deps: OrderChatNotifierDeps = {}): Order
     return new SendChatMessageUseCase(repository);
   };
 
+  // Bumped by reset: an answer to a call started before it belongs to the previous driver.
+  let generation = 0;
+
   return createStore<OrderChatNotifierState>()((set) => ({
     data: undefined,
     failure: undefined,
+    reset() {
+      generation += 1;
+      set({ data: undefined, failure: undefined });
+    },
     async send(message, orderId) {
+      const started = generation;
       let online = false;
       const checker = new NetworkInfoImpl(connectionChecker());
       const networkInfo: NetworkInfo = {
@@ -64,6 +74,7 @@ export function createOrderChatNotifier(deps: OrderChatNotifierDeps = {}): Order
       };
       try {
         const result = await buildUseCase(networkInfo).call(new SendChatMessageParams(message, orderId));
+        if (started !== generation) return false;
         return result.match(
           (thread) => {
             set({ data: thread, failure: undefined });

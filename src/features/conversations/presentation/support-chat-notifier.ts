@@ -31,6 +31,8 @@ export type SupportChatNotifierState = {
    * rejects: an error that is no failure leaves both fields as they were.
    */
   reply(message: string, ticketId: number): Promise<boolean>;
+  /** Forgets the thread and the failure; calls still under way when it runs are dropped. */
+  reset(): void;
 };
 
 /** The app-wide holder of the last support ticket thread; the root view makes one. */
@@ -48,12 +50,20 @@ export function createSupportChatNotifier(deps: SupportChatNotifierDeps = {}): S
   const preferences = deps.preferences ?? getPreferences;
   const connectionChecker = deps.connectionChecker ?? (() => platform.connectivity);
 
+  // Bumped by reset: an answer to a call started before it belongs to the previous driver.
+  let generation = 0;
+
   return createStore<SupportChatNotifierState>()((set) => ({
     data: undefined,
     failure: undefined,
+    reset() {
+      generation += 1;
+      set({ data: undefined, failure: undefined });
+    },
     async reply(message, ticketId) {
       // The stack is built anew for every call and dropped when it ends; the
       // connection answer it was given tells a sent reply from a cached thread.
+      const started = generation;
       let online = false;
       const checker = new NetworkInfoImpl(connectionChecker());
       const networkInfo: NetworkInfo = {
@@ -64,6 +74,7 @@ export function createSupportChatNotifier(deps: SupportChatNotifierDeps = {}): S
         const local = new SupportTicketLocalDataSourceImpl(preferences());
         const useCase = new ReplySupportTicketUseCase(new SupportTicketRepositoryImpl(remote, local, networkInfo));
         const result = await useCase.call({ params: new ReplySupportTicketParams(), message, ticketId });
+        if (started !== generation) return false;
         return result.match(
           (thread) => {
             set({ data: thread, failure: undefined });

@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
     color: '#000000',
     borderWidth: 0,
     padding: 0,
-    outlineStyle: 'none',
+    outlineWidth: 0,
   },
 });

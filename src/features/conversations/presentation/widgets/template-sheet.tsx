@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { PanResponder, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
@@ -9,6 +9,39 @@ import { openOverlay } from '@/core/ui/overlay-store';
 
 /** Share of the window's height the panel opens at, and its limits while dragged. */
 export const sheetHeights = { initial: 0.4, min: 0.2, max: 0.75 } as const;
+
+/**
+ * Dragging the handle resizes the panel within its limits; pulled well below
+ * the lowest, it closes. The handlers read the latest render's values.
+ */
+class SheetDrag {
+  private share: number = sheetHeights.initial;
+  private from: number = sheetHeights.initial;
+  private height = 1;
+  private onClose: (text: undefined) => void = () => {};
+
+  readonly responder = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
+    onPanResponderGrant: () => {
+      this.from = this.share;
+    },
+    onPanResponderMove: (_e, g) => {
+      this.setShare(Math.min(sheetHeights.max, Math.max(sheetHeights.min, this.from - g.dy / this.height)));
+    },
+    onPanResponderRelease: (_e, g) => {
+      if (this.from - g.dy / this.height < sheetHeights.min - 0.05) this.onClose(undefined);
+    },
+  });
+
+  constructor(private readonly setShare: (share: number) => void) {}
+
+  sync(share: number, height: number, onClose: (text: undefined) => void): void {
+    this.share = share;
+    this.height = height;
+    this.onClose = onClose;
+  }
+}
 
 type TemplateSheetProps = {
   templates: readonly string[];
@@ -20,27 +53,9 @@ type TemplateSheetProps = {
 export function TemplateSheet({ templates, onClose }: TemplateSheetProps) {
   const window = useWindowDimensions();
   const [share, setShare] = useState<number>(sheetHeights.initial);
-  const start = useRef(share);
-  start.current = share;
-
-  // Dragging the handle resizes the panel within its limits; pulled well below the lowest, it closes.
-  const drag = useMemo(() => {
-    let from: number = sheetHeights.initial;
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
-      onPanResponderGrant: () => {
-        from = start.current;
-      },
-      onPanResponderMove: (_e, g) => {
-        const next = from - g.dy / window.height;
-        setShare(Math.min(sheetHeights.max, Math.max(sheetHeights.min, next)));
-      },
-      onPanResponderRelease: (_e, g) => {
-        if (from - g.dy / window.height < sheetHeights.min - 0.05) onClose(undefined);
-      },
-    });
-  }, [onClose, window.height]);
+  // Read by the drag handlers, which outlive a render.
+  const [drag] = useState(() => new SheetDrag(setShare));
+  useEffect(() => drag.sync(share, window.height, onClose));
 
   return (
     <Portal>
@@ -51,7 +66,7 @@ export function TemplateSheet({ templates, onClose }: TemplateSheetProps) {
         contentContainerStyle={[styles.panel, { height: window.height * share }]}
         testID="template-sheet"
       >
-        <View {...drag.panHandlers} style={styles.handle} testID="template-sheet-handle">
+        <View {...drag.responder.panHandlers} style={styles.handle} testID="template-sheet-handle">
           <MaterialIcons name="remove" size={30} color="#9E9E9E" />
         </View>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
