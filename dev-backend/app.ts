@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { DevState } from './dev-state';
 import { corsHeaders, HttpError, sendJson, type RequestContext, type Route } from './http-kit';
 import { authRoutes } from './routes/auth-routes';
+import { conversationRoutes } from './routes/conversation-routes';
 import { devRoutes, type RealtimeInspector } from './routes/dev-routes';
 import { messageRoutes } from './routes/message-routes';
 import { orderRoutes } from './routes/order-routes';
@@ -42,6 +43,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...orderRoutes(state),
     ...subscriptionRoutes(state),
     ...messageRoutes(state),
+    ...conversationRoutes(state, options.realtime),
     ...devRoutes(state, options.realtime, options.realtimeUrl),
     ...speedtestRoutes(),
   ];
