@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { figtreeFamily } from '@/core/theme/fonts';
 
@@ -41,7 +41,7 @@ export function ChatInputBar({ text, onChangeText, onSend, sending, onPickTempla
         placeholderTextColor="#9E9E9E"
         multiline
         numberOfLines={1}
-        style={styles.field}
+        style={[styles.field, noFocusRing]}
         testID="chat-message-field"
       />
       <View style={styles.gap} />
@@ -59,6 +59,9 @@ export function ChatInputBar({ text, onChangeText, onSend, sending, onPickTempla
     </View>
   );
 }
+
+// The bar has no border; in a browser the field would draw the focus outline.
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 // Three lines of 15-point text.
 const lineHeight = 20;
@@ -86,6 +89,5 @@ const styles = StyleSheet.create({
     color: '#000000',
     borderWidth: 0,
     padding: 0,
-    outlineWidth: 0,
   },
 });
