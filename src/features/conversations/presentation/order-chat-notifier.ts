@@ -3,7 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { Failure } from '@/core/errors/failures';
 import { ApiClient } from '@/core/network/api-client';
-import { NetworkInfoImpl, type NetworkInfo } from '@/core/network/network-info';
+import type { NetworkInfo } from '@/core/network/network-info';
 import { platform } from '@/core/platform';
 import type { ConnectionChecker } from '@/core/platform/connectivity';
 import { getPreferences, type PreferencesStore } from '@/core/preferences/preferences-store';
@@ -11,6 +11,7 @@ import { OrderChatLocalDataSourceImpl } from '@/features/conversations/data/data
 import { OrderChatRemoteDataSourceImpl } from '@/features/conversations/data/datasources/order-chat-remote-data-source';
 import type { ChatThread } from '@/features/conversations/domain/entities/chat-thread';
 import { OrderChatRepositoryImpl } from '@/features/conversations/data/repositories/order-chat-repository-impl';
+import { threadCalls } from './thread-calls';
 import { SendChatMessageParams, SendChatMessageUseCase } from '@/features/conversations/domain/usecases/send-chat-message-use-case';
 
 export type OrderChatNotifierState = {
@@ -55,43 +56,20 @@ export function createOrderChatNotifier(deps: OrderChatNotifierDeps = {}): Order
     return new SendChatMessageUseCase(repository);
   };
 
-  // Bumped by reset: an answer to a call started before it belongs to the previous driver.
-  let generation = 0;
-
-  return createStore<OrderChatNotifierState>()((set) => ({
-    data: undefined,
-    failure: undefined,
-    reset() {
-      generation += 1;
-      set({ data: undefined, failure: undefined });
-    },
-    async send(message, orderId) {
-      const started = generation;
-      let online = false;
-      const checker = new NetworkInfoImpl(connectionChecker());
-      const networkInfo: NetworkInfo = {
-        isConnected: async () => (online = await checker.isConnected()),
-      };
-      try {
-        const result = await buildUseCase(networkInfo).call(new SendChatMessageParams(message, orderId));
-        if (started !== generation) return false;
-        return result.match(
-          (thread) => {
-            set({ data: thread, failure: undefined });
-            return online;
-          },
-          (failure) => {
-            set({ data: undefined, failure });
-            return false;
-          },
-        );
-      } catch (error) {
-        // The error's own text only: an axios error also carries the request headers.
-        console.warn(`Order chat for ${orderId} not updated: ${String(error)}`);
-        return false;
-      }
-    },
-  }));
+  return createStore<OrderChatNotifierState>()((set) => {
+    const calls = threadCalls<ChatThread>(set, connectionChecker);
+    return {
+      data: undefined,
+      failure: undefined,
+      reset: calls.reset,
+      send: (message, orderId) =>
+        calls.run(
+          (networkInfo) => buildUseCase(networkInfo).call(new SendChatMessageParams(message, orderId)),
+          // The error's own text only: an axios error also carries the request headers.
+          (error) => console.warn(`Order chat for ${orderId} not updated: ${String(error)}`),
+        ),
+    };
+  });
 }
 
 /** Renders from the notifier's fields: `useOrderChat(notifier, (s) => s.data)`. */

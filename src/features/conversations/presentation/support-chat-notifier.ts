@@ -3,7 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { Failure } from '@/core/errors/failures';
 import { createLogger } from '@/core/logging/logger';
-import { NetworkInfoImpl, type NetworkInfo } from '@/core/network/network-info';
+import type { NetworkInfo } from '@/core/network/network-info';
 import { PlainHttpClient } from '@/core/network/plain-http-client';
 import { platform } from '@/core/platform';
 import type { ConnectionChecker } from '@/core/platform/connectivity';
@@ -16,6 +16,7 @@ import {
   ReplySupportTicketParams,
   ReplySupportTicketUseCase,
 } from '@/features/conversations/domain/usecases/reply-support-ticket-use-case';
+import { threadCalls } from './thread-calls';
 
 const log = createLogger('SupportChatNotifier');
 
@@ -50,47 +51,26 @@ export function createSupportChatNotifier(deps: SupportChatNotifierDeps = {}): S
   const preferences = deps.preferences ?? getPreferences;
   const connectionChecker = deps.connectionChecker ?? (() => platform.connectivity);
 
-  // Bumped by reset: an answer to a call started before it belongs to the previous driver.
-  let generation = 0;
+  // The stack is built anew for every call and dropped when it ends.
+  const buildUseCase = (networkInfo: NetworkInfo) => {
+    const remote = new SupportTicketRemoteDataSourceImpl(httpClient());
+    const local = new SupportTicketLocalDataSourceImpl(preferences());
+    return new ReplySupportTicketUseCase(new SupportTicketRepositoryImpl(remote, local, networkInfo));
+  };
 
-  return createStore<SupportChatNotifierState>()((set) => ({
-    data: undefined,
-    failure: undefined,
-    reset() {
-      generation += 1;
-      set({ data: undefined, failure: undefined });
-    },
-    async reply(message, ticketId) {
-      // The stack is built anew for every call and dropped when it ends; the
-      // connection answer it was given tells a sent reply from a cached thread.
-      const started = generation;
-      let online = false;
-      const checker = new NetworkInfoImpl(connectionChecker());
-      const networkInfo: NetworkInfo = {
-        isConnected: async () => (online = await checker.isConnected()),
-      };
-      try {
-        const remote = new SupportTicketRemoteDataSourceImpl(httpClient());
-        const local = new SupportTicketLocalDataSourceImpl(preferences());
-        const useCase = new ReplySupportTicketUseCase(new SupportTicketRepositoryImpl(remote, local, networkInfo));
-        const result = await useCase.call({ params: new ReplySupportTicketParams(), message, ticketId });
-        if (started !== generation) return false;
-        return result.match(
-          (thread) => {
-            set({ data: thread, failure: undefined });
-            return online;
-          },
-          (failure) => {
-            set({ data: undefined, failure });
-            return false;
-          },
-        );
-      } catch (error) {
-        log.warn(`Ticket ${ticketId} thread not updated: ${String(error)}`);
-        return false;
-      }
-    },
-  }));
+  return createStore<SupportChatNotifierState>()((set) => {
+    const calls = threadCalls<SupportMessages>(set, connectionChecker);
+    return {
+      data: undefined,
+      failure: undefined,
+      reset: calls.reset,
+      reply: (message, ticketId) =>
+        calls.run(
+          (networkInfo) => buildUseCase(networkInfo).call({ params: new ReplySupportTicketParams(), message, ticketId }),
+          (error) => log.warn(`Ticket ${ticketId} thread not updated: ${String(error)}`),
+        ),
+    };
+  });
 }
 
 /** Renders from the notifier's fields: `useSupportChat(notifier, (s) => s.data)`. */

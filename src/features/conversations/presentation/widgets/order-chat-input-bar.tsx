@@ -8,6 +8,7 @@ import { fetchMessageTemplates } from '@/features/conversations/data/conversatio
 import { useOrderChatNotifier } from '@/features/conversations/presentation/use-chat-notifiers';
 import { ChatInputBar } from './chat-input-bar';
 import { showTemplateSheet } from './template-sheet';
+import { useChatField } from './use-chat-field';
 
 const log = createLogger('OrderChatInputBar');
 
@@ -24,9 +25,12 @@ async function loadTemplates(): Promise<readonly string[]> {
  */
 export function OrderChatInputBar({ orderId, customerId }: { orderId: number; customerId: number }) {
   const notifier = useOrderChatNotifier();
-  const [text, setText] = useState('');
   const [templates, setTemplates] = useState<readonly string[]>([]);
-  const [sending, setSending] = useState(false);
+  const { text, setText, sending, sendMessage } = useChatField(
+    (message) => notifier.getState().send(message, orderId),
+    (message) => new RealtimeSyncService().sendCustomerMessage(customerId, message),
+    log,
+  );
 
   useEffect(() => {
     let live = true;
@@ -39,23 +43,6 @@ export function OrderChatInputBar({ orderId, customerId }: { orderId: number; cu
       live = false;
     };
   }, []);
-
-  const sendMessage = () => {
-    const message = text;
-    setSending(true);
-    notifier
-      .getState()
-      .send(message, orderId)
-      .then((sent) => {
-        // Not what the driver typed since pressing send.
-        if (sent) setText((current) => (current === message ? '' : current));
-      })
-      .catch((error: unknown) => log.warn(`Send failed: ${String(error)}`))
-      .finally(() => setSending(false));
-    new RealtimeSyncService()
-      .sendCustomerMessage(customerId, message)
-      .catch((error: unknown) => log.warn(`Customer node not updated: ${String(error)}`));
-  };
 
   const pickTemplate = () => {
     showTemplateSheet(templates)
