@@ -12,7 +12,9 @@ import { startTestServer, type TestServer } from '@/core/network/testing/http-te
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { RealtimeDatabaseClient, type NodeMap, type ValueStream } from '@/core/realtime/realtime-database-client';
-import { renderWithUi } from '@/core/ui/render-with-ui';
+import { resetPlatform, setPlatform } from '@/core/platform';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
+import { renderWithUi, resetUi } from '@/core/ui/render-with-ui';
 
 /** Points every request of the app at `baseUrl`. */
 export function pointAt(baseUrl: string): void {
@@ -112,6 +114,8 @@ export async function startChatServer(paths: readonly string[]) {
   };
 }
 
+export type ChatServer = Awaited<ReturnType<typeof startChatServer>>;
+
 /** Stores the fixture driver's sign-in record and forgets the chat caches. */
 export async function signedIn(): Promise<void> {
   const prefs = getPreferences();
@@ -144,4 +148,34 @@ export async function renderPage<P extends keyof RootStackParamList>(
 /** Lets the promises and timers that a step started run to their end. */
 export async function settle(rounds = 20): Promise<void> {
   for (let i = 0; i < rounds; i += 1) await new Promise((r) => setImmediate(r));
+}
+
+/**
+ * The set-up of a chat page's tests: a chat server for `paths` started once,
+ * and before each test a signed-in driver, fake platform services and a
+ * scripted realtime client; `answers` sets each test's default answers.
+ */
+export function chatPageSuite(paths: readonly string[], answers: (chat: ChatServer) => void) {
+  const suite = {} as { chat: ChatServer; fakes: FakePlatform; realtime: ScriptedRealtimeClient };
+  beforeAll(async () => {
+    suite.chat = await startChatServer(paths);
+  });
+  afterAll(() => suite.chat.server.close());
+  beforeEach(async () => {
+    suite.chat.reset();
+    pointAt(suite.chat.server.url);
+    await signedIn();
+    suite.fakes = createFakePlatform();
+    setPlatform(suite.fakes);
+    suite.realtime = scriptRealtime();
+    answers(suite.chat);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    resetUi();
+    resetPlatform();
+    jest.restoreAllMocks();
+  });
+  return suite;
 }

@@ -1,17 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
-import { resetPlatform, setPlatform } from '@/core/platform';
 import { resetUi } from '@/core/ui/render-with-ui';
-import {
-  pointAt,
-  renderPage,
-  scriptRealtime,
-  settle,
-  signedIn,
-  startChatServer,
-  type ScriptedRealtimeClient,
-} from '@/features/conversations/testing/conversations-harness';
+import { chatPageSuite, renderPage, settle } from '@/features/conversations/testing/conversations-harness';
 import { OrderConversationPage } from './order-conversation-page';
 
 const sendPath = '/api/driver/message/send/12';
@@ -33,38 +23,16 @@ function message(id: number, text: string, type: string) {
 }
 const thread = (...msgs: unknown[]) => ({ message: 'Messages retrieved', msgs });
 
-let chat: Awaited<ReturnType<typeof startChatServer>>;
-let realtime: ScriptedRealtimeClient;
-let fakes: FakePlatform;
-
-beforeAll(async () => {
-  chat = await startChatServer([sendPath, templatePath]);
-});
-afterAll(() => chat.server.close());
-
-beforeEach(async () => {
-  chat.reset();
-  pointAt(chat.server.url);
-  await signedIn();
-  fakes = createFakePlatform();
-  setPlatform(fakes);
-  realtime = scriptRealtime();
+const suite = chatPageSuite([sendPath, templatePath], (chat) => {
   chat.answer(sendPath, { status: 200, body: thread(message(1, 'Hello po', 'driver')) });
   chat.answer(templatePath, {
     status: 200,
     body: { message: 'ok', msgs: [{ id: 1, message: 'I have arrived.' }, { id: 2, message: 'On my way.' }] },
   });
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  resetUi();
-  resetPlatform();
-  jest.restoreAllMocks();
 });
 
 const openPage = () => renderPage('OrderConversationPage', OrderConversationPage, { orderId: 12, customerId: 8, driverId: 5 });
-const sends = () => chat.queries(sendPath).map((q) => q.get('message'));
+const sends = () => suite.chat.queries(sendPath).map((q) => q.get('message'));
 const field = () => screen.getByTestId('chat-message-field');
 
 describe('OrderConversationPage refreshes', () => {
@@ -85,7 +53,7 @@ describe('OrderConversationPage refreshes', () => {
     await openPage();
     await screen.findByText('Hello po');
     await act(async () => {
-      realtime.emit(node, value);
+      suite.realtime.emit(node, value);
       await settle();
     });
     expect(sends()).toEqual(['', ...Array<string>(refreshes).fill('')]);
@@ -94,20 +62,20 @@ describe('OrderConversationPage refreshes', () => {
   test('re-rendering does not refresh, and leaving the page ends the watch', async () => {
     const view = await openPage();
     await screen.findByText('Hello po');
-    expect(realtime.listeners(node)).toBe(1);
+    expect(suite.realtime.listeners(node)).toBe(1);
     await act(async () => {
       fireEvent.changeText(field(), 'typing');
       await settle();
     });
     expect(sends()).toEqual(['']);
     await view.unmount();
-    expect(realtime.listeners(node)).toBe(0);
+    expect(suite.realtime.listeners(node)).toBe(0);
   });
 });
 
 describe('OrderChatMessageList', () => {
   test('customer messages stand at the left, the driver\'s at the right, entry 0 lowest in the inverted list', async () => {
-    chat.answer(sendPath, { status: 200, body: thread(message(1, 'first', 'driver'), message(2, 'second', 'customer'), message(3, 'third', 'other')) });
+    suite.chat.answer(sendPath, { status: 200, body: thread(message(1, 'first', 'driver'), message(2, 'second', 'customer'), message(3, 'third', 'other')) });
     await openPage();
     await screen.findByText('first');
     const list = screen.getByTestId('order-chat-messages');
@@ -120,7 +88,7 @@ describe('OrderChatMessageList', () => {
   });
 
   test('"Error Data" stands for a failed call while no thread is held, whatever the failure', async () => {
-    chat.answer(sendPath, { status: 201, body: thread(message(1, 'not shown', 'driver')) });
+    suite.chat.answer(sendPath, { status: 201, body: thread(message(1, 'not shown', 'driver')) });
     await openPage();
     expect(await screen.findByText('Error Data')).toBeOnTheScreen();
     expect(screen.queryByText('not shown')).toBeNull();
@@ -134,15 +102,15 @@ describe('OrderChatInputBar', () => {
     await act(async () => {
       fireEvent.changeText(field(), 'Nasa');
     });
-    chat.answer(sendPath, { status: 200, body: thread(message(1, 'Hello po', 'driver'), message(2, 'Where are you?', 'customer')) });
+    suite.chat.answer(sendPath, { status: 200, body: thread(message(1, 'Hello po', 'driver'), message(2, 'Where are you?', 'customer')) });
     await act(async () => {
-      realtime.emit(node, { message: 'Where are you?' });
+      suite.realtime.emit(node, { message: 'Where are you?' });
       await settle();
     });
     expect(await screen.findByText('Where are you?')).toBeOnTheScreen();
     expect(field().props.value).toBe('Nasa');
 
-    chat.answer(sendPath, (q) => ({ status: 200, body: thread(message(1, 'Hello po', 'driver'), message(3, q.get('message') ?? '', 'driver')) }));
+    suite.chat.answer(sendPath, (q) => ({ status: 200, body: thread(message(1, 'Hello po', 'driver'), message(3, q.get('message') ?? '', 'driver')) }));
     await act(async () => {
       fireEvent.changeText(field(), 'Nasa gate na po & #2?');
     });
@@ -153,18 +121,18 @@ describe('OrderChatInputBar', () => {
     expect(await screen.findByText('Nasa gate na po & #2?')).toBeOnTheScreen();
     expect(field().props.value).toBe('');
     expect(sends().at(-1)).toBe('Nasa gate na po & #2?');
-    expect(realtime.writes).toEqual([{ op: 'update', path: node, value: { message: 'Nasa gate na po & #2?' } }]);
+    expect(suite.realtime.writes).toEqual([{ op: 'update', path: node, value: { message: 'Nasa gate na po & #2?' } }]);
   });
 
   test.each([
-    ['offline: the cached thread comes back, the message is not sent', () => (fakes.connectivity.connected = false), 200],
+    ['offline: the cached thread comes back, the message is not sent', () => (suite.fakes.connectivity.connected = false), 200],
     ['the back end answers 201', () => undefined, 201],
     ['the back end answers 500', () => undefined, 500],
   ])('the field keeps its text when %s', async (_, before, status) => {
     await openPage();
     await screen.findByText('Hello po');
     before();
-    chat.answer(sendPath, { status, body: thread() });
+    suite.chat.answer(sendPath, { status, body: thread() });
     await act(async () => {
       fireEvent.changeText(field(), 'keep me');
     });
@@ -183,13 +151,13 @@ describe('OrderChatInputBar', () => {
       await settle();
     });
     expect(sends()).toEqual(['', '']);
-    expect(realtime.writes).toEqual([{ op: 'update', path: node, value: { message: '' } }]);
+    expect(suite.realtime.writes).toEqual([{ op: 'update', path: node, value: { message: '' } }]);
   });
 
   test('templates load once with the rider\'s token; a picked one replaces the field, a sheet closed without a choice leaves it', async () => {
     await openPage();
     await screen.findByText('Hello po');
-    const [request] = chat.server.received.filter((r) => r.url.startsWith(templatePath));
+    const [request] = suite.chat.server.received.filter((r) => r.url.startsWith(templatePath));
     expect(request.method).toBe('POST');
     expect(request.url).toBe(`${templatePath}?template=`);
     expect(request.headers.authorization).toMatch(/^Bearer .+/);
@@ -219,7 +187,7 @@ describe('OrderChatInputBar', () => {
   });
 
   test('an unreadable template answer leaves the sheet empty', async () => {
-    chat.answer(templatePath, { status: 200, body: { message: 'ok', msgs: [{ message: 'no id' }] } });
+    suite.chat.answer(templatePath, { status: 200, body: { message: 'ok', msgs: [{ message: 'no id' }] } });
     await openPage();
     await screen.findByText('Hello po');
     await act(async () => {

@@ -1,19 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
-import { resetPlatform, setPlatform } from '@/core/platform';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
-import { renderWithUi, resetUi } from '@/core/ui/render-with-ui';
+import { renderWithUi } from '@/core/ui/render-with-ui';
 import { RootProviders } from '@/core/di/root-providers';
-import {
-  pointAt,
-  scriptRealtime,
-  settle,
-  signedIn,
-  startChatServer,
-  type ScriptedRealtimeClient,
-} from '@/features/conversations/testing/conversations-harness';
+import { chatPageSuite, settle } from '@/features/conversations/testing/conversations-harness';
 import { SupportPage } from './support-page';
 
 const fetchPath = '/api/management/support_ticket/fetch';
@@ -23,35 +14,13 @@ const replyPath = '/api/management/support_ticket/reply';
 const tickets = (...list: { ticket_id: number; status?: string }[]) => ({ status: 200, body: { data: list } });
 const msg = (id: number, text: string, bgcolor: string) => ({ id, name: 'x', created_at: 't', message: text, bgcolor, userid: 1 });
 
-let chat: Awaited<ReturnType<typeof startChatServer>>;
-let fakes: FakePlatform;
-let realtime: ScriptedRealtimeClient;
-
-beforeAll(async () => {
-  chat = await startChatServer([fetchPath, createPath, replyPath]);
-});
-afterAll(() => chat.server.close());
-
-beforeEach(async () => {
-  chat.reset();
-  pointAt(chat.server.url);
-  await signedIn();
-  fakes = createFakePlatform();
-  setPlatform(fakes);
-  realtime = scriptRealtime();
+const suite = chatPageSuite([fetchPath, createPath, replyPath], (chat) => {
   // Each ticket's thread names its ticket.
   chat.answer(replyPath, (q) => ({
     status: 200,
     body: { messages: [msg(1, `thread of ${q.get('ticket_id')}`, 'greyiest')] },
   }));
   chat.answer(createPath, { status: 200, body: { message: 'Ticket created' } });
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => {
-  resetUi();
-  resetPlatform();
-  jest.restoreAllMocks();
 });
 
 const openPage = async () => {
@@ -63,26 +32,26 @@ const openPage = async () => {
   await act(() => settle());
   return view;
 };
-const replies = () => chat.queries(replyPath).map((q) => [q.get('message'), q.get('ticket_id')]);
+const replies = () => suite.chat.queries(replyPath).map((q) => [q.get('message'), q.get('ticket_id')]);
 const push = (data: Record<string, string>) =>
   act(async () => {
-    fakes.notifications.receive({ data });
+    suite.fakes.notifications.receive({ data });
     await settle();
   });
 
 describe('SupportPage: the current ticket', () => {
   test('the last open ticket of the list is current: its thread shows with the reply bar', async () => {
-    chat.answer(fetchPath, tickets({ ticket_id: 3, status: 'OPEN' }, { ticket_id: 5, status: 'CLOSED' }, { ticket_id: 8, status: 'PENDING' }));
+    suite.chat.answer(fetchPath, tickets({ ticket_id: 3, status: 'OPEN' }, { ticket_id: 5, status: 'CLOSED' }, { ticket_id: 8, status: 'PENDING' }));
     await openPage();
     expect(await screen.findByText('thread of 8')).toBeOnTheScreen();
     expect(screen.getByTestId('support-chat-input-bar')).toBeOnTheScreen();
     expect(screen.queryByTestId('chat-template-button')).toBeNull();
     expect(replies()).toEqual([['', '8']]);
-    expect(chat.server.received[0].headers.authorization).toMatch(/^Bearer .+/);
+    expect(suite.chat.server.received[0].headers.authorization).toMatch(/^Bearer .+/);
   });
 
   test('with every ticket closed the form shows with the driver\'s name and e-mail, and ticket 0 is still read', async () => {
-    chat.answer(fetchPath, tickets({ ticket_id: 3, status: 'CLOSED' }));
+    suite.chat.answer(fetchPath, tickets({ ticket_id: 3, status: 'CLOSED' }));
     await openPage();
     expect(screen.getByTestId('support-ticket-form')).toBeOnTheScreen();
     expect(screen.getByTestId('ticket-name').props.value).toBe('Juan Dela Cruz');
@@ -96,22 +65,22 @@ describe('SupportPage: the current ticket', () => {
     ['an unreadable list', async () => undefined, { status: 200, body: { data: 'none' } }],
   ])('%s: the form stays, and nothing is read', async (_, before, answer) => {
     await before();
-    chat.answer(fetchPath, answer);
+    suite.chat.answer(fetchPath, answer);
     await openPage();
     expect(screen.getByTestId('support-ticket-form')).toBeOnTheScreen();
     expect(replies()).toEqual([]);
   });
 
   test('a failed reply shows "Error Data" while a ticket is current', async () => {
-    chat.answer(fetchPath, tickets({ ticket_id: 3 }));
-    chat.answer(replyPath, { status: 202, body: { messages: [] } });
+    suite.chat.answer(fetchPath, tickets({ ticket_id: 3 }));
+    suite.chat.answer(replyPath, { status: 202, body: { messages: [] } });
     await openPage();
     expect(await screen.findByText('Error Data')).toBeOnTheScreen();
   });
 });
 
 describe('SupportPage: pushes', () => {
-  beforeEach(() => chat.answer(fetchPath, tickets({ ticket_id: 3, status: 'OPEN' })));
+  beforeEach(() => suite.chat.answer(fetchPath, tickets({ ticket_id: 3, status: 'OPEN' })));
 
   test.each([
     ['a chat push with a readable refid reads that ticket', { type: 'ticket_chat', refid: '9' }, [['', '9']], 'thread of 9'],
@@ -121,8 +90,8 @@ describe('SupportPage: pushes', () => {
   ])('%s', async (_, data, expectedReplies, shown) => {
     await openPage();
     await screen.findByText('thread of 3');
-    chat.reset();
-    chat.answer(replyPath, (q) => ({ status: 200, body: { messages: [msg(1, `thread of ${q.get('ticket_id')}`, 'greyiest')] } }));
+    suite.chat.reset();
+    suite.chat.answer(replyPath, (q) => ({ status: 200, body: { messages: [msg(1, `thread of ${q.get('ticket_id')}`, 'greyiest')] } }));
     await push(data);
     expect(replies()).toEqual(expectedReplies);
     expect(screen.getByText(shown)).toBeOnTheScreen();
@@ -146,15 +115,15 @@ describe('SupportPage: pushes', () => {
 
   test('the page stops listening when it goes', async () => {
     const view = await openPage();
-    const before = fakes.notifications.listenerCount;
+    const before = suite.fakes.notifications.listenerCount;
     await view.unmount();
-    expect(fakes.notifications.listenerCount).toBe(before - 1);
+    expect(suite.fakes.notifications.listenerCount).toBe(before - 1);
   });
 });
 
 describe('SupportPage: replying and raising a ticket', () => {
   test('a reply goes to the current ticket and its node; the field empties once answered, typed text survives a refresh', async () => {
-    chat.answer(fetchPath, tickets({ ticket_id: 3 }));
+    suite.chat.answer(fetchPath, tickets({ ticket_id: 3 }));
     await openPage();
     await screen.findByText('thread of 3');
     const field = () => screen.getByTestId('chat-message-field');
@@ -170,12 +139,12 @@ describe('SupportPage: replying and raising a ticket', () => {
       await settle();
     });
     expect(replies().at(-1)).toEqual(['Still pending', '3']);
-    expect(realtime.writes).toEqual([{ op: 'update', path: 'tickets/3', value: { message: 'Still pending' } }]);
+    expect(suite.realtime.writes).toEqual([{ op: 'update', path: 'tickets/3', value: { message: 'Still pending' } }]);
     expect(field().props.value).toBe('');
   });
 
   test('"Submit Ticket" sends the four texts encoded as typed, then reads ticket 0 and empties subject and message', async () => {
-    chat.answer(fetchPath, tickets());
+    suite.chat.answer(fetchPath, tickets());
     await openPage();
     const texts = {
       'ticket-name': 'Juan & Co.',
@@ -191,7 +160,7 @@ describe('SupportPage: replying and raising a ticket', () => {
       await settle();
     });
     expect(screen.getByText('Submitting Ticket to server...')).toBeOnTheScreen();
-    const [query] = chat.queries(createPath);
+    const [query] = suite.chat.queries(createPath);
     expect(Object.fromEntries(query)).toEqual({
       subject: texts['ticket-subject'],
       message: texts['ticket-message'],
@@ -205,7 +174,7 @@ describe('SupportPage: replying and raising a ticket', () => {
   });
 
   test('an empty form goes out with four empty texts; a failed create keeps the fields and reads nothing', async () => {
-    chat.answer(fetchPath, tickets());
+    suite.chat.answer(fetchPath, tickets());
     await openPage();
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('ticket-name'), '');
@@ -215,9 +184,9 @@ describe('SupportPage: replying and raising a ticket', () => {
       fireEvent.press(screen.getByTestId('ticket-submit'));
       await settle();
     });
-    expect(Object.fromEntries(chat.queries(createPath)[0])).toEqual({ subject: '', message: '', name: '', email: '' });
+    expect(Object.fromEntries(suite.chat.queries(createPath)[0])).toEqual({ subject: '', message: '', name: '', email: '' });
 
-    chat.answer(createPath, { status: 500, body: {} });
+    suite.chat.answer(createPath, { status: 500, body: {} });
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('ticket-subject'), 'kept');
     });
