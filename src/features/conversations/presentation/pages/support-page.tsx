@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createLogger } from '@/core/logging/logger';
 import { platform } from '@/core/platform';
@@ -91,9 +92,10 @@ export function SupportPage() {
     );
   }
   return (
-    <View style={styles.page} testID="support-page">
+    // No app bar: the page keeps clear of the status bar itself.
+    <SafeAreaView edges={['top']} style={styles.page} testID="support-page">
       {body}
-    </View>
+    </SafeAreaView>
   );
 }
 
