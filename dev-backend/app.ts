@@ -4,6 +4,7 @@ import { DevState } from './dev-state';
 import { corsHeaders, HttpError, sendJson, type RequestContext, type Route } from './http-kit';
 import { accountRoutes } from './routes/account-routes';
 import { authRoutes } from './routes/auth-routes';
+import { conversationRoutes } from './routes/conversation-routes';
 import { devRoutes, type RealtimeInspector } from './routes/dev-routes';
 import { messageRoutes } from './routes/message-routes';
 import { orderRoutes } from './routes/order-routes';
@@ -47,6 +48,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...walletRoutes(state),
     ...messageRoutes(state),
     ...accountRoutes(state),
+    ...conversationRoutes(state, options.realtime),
     ...devRoutes(state, options.realtime, options.realtimeUrl),
     ...speedtestRoutes(),
     ...storageRoutes(state),
