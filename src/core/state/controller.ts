@@ -1,5 +1,6 @@
 import { dequal } from 'dequal';
 import { createStore, type StoreApi } from 'zustand/vanilla';
+import { createLogger } from '@/core/logging/logger';
 
 /** `concurrent`: every event runs; `drop`: an event arriving while one of its type runs is ignored. */
 export type EventPolicy = 'concurrent' | 'drop';
@@ -50,7 +51,7 @@ export abstract class Controller<E extends { type: string }, S extends { type: s
       .catch((error: unknown) => {
         // Only the error's own text: a request error also carries the request's headers and body.
         const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-        console.error(`${this.constructor.name}: ${event.type} failed: ${text}`);
+        createLogger(this.constructor.name).error(`${event.type} failed: ${text}`);
       })
       .finally(() => {
         this.running.set(event.type, (this.running.get(event.type) ?? 1) - 1);

@@ -12,6 +12,9 @@ import { OrderChatRemoteDataSourceImpl } from '@/features/conversations/data/dat
 import type { ChatThread } from '@/features/conversations/domain/entities/chat-thread';
 import { OrderChatRepositoryImpl } from '@/features/conversations/data/repositories/order-chat-repository-impl';
 import { SendChatMessageParams, SendChatMessageUseCase } from '@/features/conversations/domain/usecases/send-chat-message-use-case';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('OrderChatNotifier');
 
 export type OrderChatNotifierState = {
   /** The last thread received, for whichever order it was asked. */
@@ -62,7 +65,7 @@ export function createOrderChatNotifier(deps: OrderChatNotifierDeps = {}): Order
         );
       } catch (error) {
         // The error's own text only: an axios error also carries the request headers.
-        console.warn(`Order chat for ${orderId} not updated: ${String(error)}`);
+        log.warn(`Order chat for ${orderId} not updated: ${String(error)}`);
       }
     },
   }));

@@ -14,6 +14,7 @@ import { subscribedUntilText } from '@/features/home/presentation/subscribed-unt
 import { AvailableOrdersList } from './available-orders-list';
 import { DetailText } from './detail-text';
 import { MaterialCodePointIcon } from './material-code-point-icon';
+import { createLogger } from '@/core/logging/logger';
 
 /** The gate's verdict on the held subscription record. */
 export type Gate = 'none' | 'orders' | 'balance' | 'offer';
@@ -26,10 +27,8 @@ export function gateOf(held: SubscriptionResponseModel | undefined): Gate {
   return 'offer';
 }
 
-// The developer log, without a tag of its own.
-function devLog(text: string): void {
-  if (__DEV__) console.debug(text);
-}
+// These lines carry no tag of their own.
+const devLog = createLogger('').debug;
 
 /** The "Subscribed until" snack bar and its log lines, for an answer that carries a due time. */
 function announceDue(answer: SubscriptionResponseModel | undefined, shown: () => boolean): void {
