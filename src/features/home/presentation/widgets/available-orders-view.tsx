@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useFuture } from '@/core/hooks/use-future';
 import { colorPrimaryDark } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
 import { elevationStyle } from '@/core/ui/app-card';
+import { RaisedButton } from '@/core/ui/raised-button';
 import { showSnackMessage } from '@/core/ui/snack';
 import { checkSubscriptionForGate, subscribeForGate, type SubscriptionResponseModel } from '@/features/wallet';
 import { DriverApiService } from '@/features/home/data/driver-api-service';
@@ -124,8 +124,7 @@ function SubscribeOffer({ pending, onSubscribe }: { pending: boolean; onSubscrib
   return (
     <View style={styles.centre}>
       <DetailText text="You are not subscribed" />
-      <Button
-        mode="elevated"
+      <RaisedButton
         onPress={onSubscribe}
         disabled={pending}
         style={styles.subscribe}
@@ -133,7 +132,7 @@ function SubscribeOffer({ pending, onSubscribe }: { pending: boolean; onSubscrib
         testID="subscribe-now"
       >
         Subscribe Now
-      </Button>
+      </RaisedButton>
     </View>
   );
 }
