@@ -17,6 +17,9 @@ import { appLinking } from './linking';
 import { homeTabPages, screens } from './screens';
 import type { PageName, RootStackParamList } from '@/core/navigation/route-params';
 import { RootProviders } from '@/core/di/root-providers';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('App');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -46,7 +49,7 @@ export function App() {
 
   useEffect(() => setupAppNotifications(), []);
   useEffect(() => {
-    if (fontError) console.warn(`Figtree did not load, the system font stands in: ${fontError.message}`);
+    if (fontError) log.warn(`Figtree did not load, the system font stands in: ${fontError.message}`);
   }, [fontError]);
 
   // A font that fails to load falls back to the system face rather than blocking the app.
