@@ -41,7 +41,7 @@ export function AppRoot({ start = startOnce }: { start?: () => Promise<void> }) 
         if (active) setStartup({ status: 'ready' });
       },
       (error: unknown) => {
-        console.error('Start-up failed', error);
+        log.error('Start-up failed', error);
         if (active) setStartup({ status: 'failed', error });
       },
     );

@@ -17,6 +17,8 @@ export interface BuildSettings {
   readonly mapsApiKey: string;
   /** Server of the connection-speed check. */
   readonly speedTestUrl: string;
+  /** The sponsor code the sponsor-code field starts with. */
+  readonly defaultSponsorCode: string;
   readonly cloudOptions: CloudOptions;
   /** The splash page's pause: 5 seconds in every build but the start-up bench's. */
   readonly splashPauseMs: number;
@@ -48,6 +50,7 @@ export function readBuildSettings(extra: unknown): BuildSettings {
     mapsApiKey: text(source.mapsApiKey, buildDefaults.mapsApiKey),
     speedTestUrl: withoutTrailingSlash(text(source.speedTestUrl, baseUrl === buildDefaults.baseUrl ? baseUrl : '')),
     splashPauseMs: splashPause(source.benchSplashPauseMs),
+    defaultSponsorCode: text(source.defaultSponsorCode, buildDefaults.defaultSponsorCode),
     cloudOptions: {
       apiKey: text(cloud.apiKey, defaults.apiKey),
       appId: text(cloud.appId, defaults.appId),

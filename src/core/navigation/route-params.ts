@@ -1,3 +1,4 @@
+import type { DriverVehicleModel } from '@/core/models/driver-vehicle-model';
 import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import type { WalletMethodAccountModel } from '@/core/models/wallet-method-account-model';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
@@ -12,6 +13,9 @@ export type RegistrationStatusPageParams = {
   /** The driver's application still lacks the personal data. */
   applicationIncomplete: boolean;
 };
+
+/** A one-time-code record as the code page needs it: the code's digits size its boxes. */
+export type OtpParams = { id: number; mobileNumber: string; otp: string };
 
 export type OrderConversationPageParams = { orderId: number; customerId: number; driverId: number };
 
@@ -33,6 +37,16 @@ export type RootStackParamList = {
   MobileNumberPage: undefined;
   AccountPage: undefined;
   ProfileUpdatePage: undefined;
+  SettingsPage: { mobileNumber: string };
+  ResetOtpPage: { otp: OtpParams; signedIn: boolean };
+  ChangePasswordPage: { signedIn: boolean; mobileNumber: string };
+  DocumentsPage: { user: SignedInUserModel };
+  VehiclesPage: { vehicles: readonly DriverVehicleModel[] };
+  VehicleDetailsPage: { vehicle: DriverVehicleModel };
+  TrainingVideosPage: { driverId: number };
+  TrainingVideoPlayerPage: { videoId: string; driverId: number };
+  PersonalInfoPage: undefined;
+  VehicleInfoPage: undefined;
   HomePage: undefined;
   TakeOrdersPage: undefined;
   LocationPermissionPage: undefined;

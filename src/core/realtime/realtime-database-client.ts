@@ -1,6 +1,10 @@
 import { getApp } from 'firebase/app';
 import type { Database, DataSnapshot } from 'firebase/database';
 
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('RealtimeDatabaseClient');
+
 export type Unsubscribe = () => void;
 
 /** A stream of values: `listen` starts it, the returned function ends it. */
@@ -61,7 +65,7 @@ export class RealtimeDatabaseClient {
 
   /** Deletes the node at `path` and everything under it. */
   async remove(path: string): Promise<void> {
-    console.log(path);
+    log.print(path);
     const { db, sdk } = await this.sdk();
     return sdk.remove(sdk.ref(db, path));
   }
@@ -83,9 +87,9 @@ export class RealtimeDatabaseClient {
               sdk.ref(db, path),
               (snapshot) => {
                 const value: unknown = snapshot.val();
-                console.log(`Snapshot: ${snapshotText(snapshot)}`);
-                console.log(`Snapshot Value: ${JSON.stringify(value)}`);
-                console.log(`Snapshot String: ${JSON.stringify(value)}`);
+                log.print(`Snapshot: ${snapshotText(snapshot)}`);
+                log.print(`Snapshot Value: ${JSON.stringify(value)}`);
+                log.print(`Snapshot String: ${JSON.stringify(value)}`);
                 let result: T;
                 try {
                   if (value !== null && (typeof value !== 'object' || Array.isArray(value))) {

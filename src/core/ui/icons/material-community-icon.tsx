@@ -9,17 +9,27 @@ import createIconSet from '@expo/vector-icons/createIconSet';
  */
 export const materialCommunityGlyphs = {
   // The app's own
+  'account': 0xf0004,
   'alert-circle-outline': 0xf05d6,
+  'camera': 0xf0100,
   'camera-outline': 0xf0d5d,
+  'card-account-details': 0xf05d2,
   'check-circle': 0xf05e0,
   'check-circle-outline': 0xf05e1,
   'circle-small': 0xf09df,
+  'cog': 0xf0493,
   'eye': 0xf0208,
   'eye-off': 0xf0209,
+  'image': 0xf02e9,
   'lock': 0xf033e,
+  'logout': 0xf0343,
+  'map-marker': 0xf034e,
   'phone': 0xf03f2,
+  'plus': 0xf0415,
+  'video': 0xf0567,
   'view-gallery-outline': 0xf1889,
   'wallet-outline': 0xf0bdd,
+  'youtube': 0xf05c3,
   // Drawn by react-native-paper's own components
   'arrow-left': 0xf004d,
   'arrow-up': 0xf005d,

@@ -7,6 +7,7 @@ import createIconSet from '@expo/vector-icons/createIconSet';
  */
 export const materialGlyphs = {
   'account-balance-wallet': 0xe850,
+  'add': 0xe145,
   'add-shopping-cart': 0xe854,
   'block': 0xe14b,
   'check-circle': 0xe86c,
@@ -17,6 +18,8 @@ export const materialGlyphs = {
   'moving': 0xe501,
   'person-outline': 0xe7ff,
   'receipt-long': 0xef6e,
+  'remove': 0xe15b,
+  'send': 0xe163,
   'shopping-bag': 0xf1cc,
   'star': 0xe838,
   'support-agent': 0xf0e2,
