@@ -42,7 +42,8 @@ describe('the order board against the local back end', () => {
     await signInAs('09170000001');
     const available = await new DriverApiService().fetchAvailableOrders();
     expect(available.orders.length).toBeGreaterThan(0);
-    expect(available.totalOrders).toBe(available.orders.length);
+    // The back end counts open orders it does not list; the count is held as sent.
+    expect(available.totalOrders).toBeGreaterThan(available.orders.length);
     for (const list of ['fetchOngoingOrders', 'fetchCompletedOrders', 'fetchCancelledOrders'] as const) {
       await expect(new DriverApiService()[list]()).resolves.toBeDefined();
     }
