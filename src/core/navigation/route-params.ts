@@ -1,3 +1,5 @@
+import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
+import type { WalletMethodAccountModel } from '@/core/models/wallet-method-account-model';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 
 /** Sign-in page: an account and password to fill in (after a password change or registration). */
@@ -12,6 +14,12 @@ export type RegistrationStatusPageParams = {
 };
 
 export type OrderConversationPageParams = { orderId: number; customerId: number; driverId: number };
+
+/** The wallet-methods page: the signed-in driver whose wallet-method accounts it lists. */
+export type WalletMethodsPageParams = { user: SignedInUserModel };
+
+/** The top-up request form: the signed-in driver and the wallet-method account paid to. */
+export type TopUpRequestFormPageParams = { user: SignedInUserModel; account: WalletMethodAccountModel };
 
 /**
  * Every page of the navigator, by its screen name, with the arguments it is
@@ -34,6 +42,9 @@ export type RootStackParamList = {
   ShopOrderItemsPage: AvailableOrderParams;
   OngoingOrderPage: AvailableOrderParams;
   MyWalletPage: undefined;
+  TopUpPage: undefined;
+  WalletMethodsPage: WalletMethodsPageParams;
+  TopUpRequestFormPage: TopUpRequestFormPageParams;
   SupportPage: undefined;
   OrderConversationPage: OrderConversationPageParams;
 };
