@@ -7,6 +7,7 @@ const localPreview = {
   baseUrl: 'http://127.0.0.1:8787',
   mapsApiKey: '',
   speedTestUrl: 'http://127.0.0.1:8787',
+  defaultSponsorCode: 'HLX-RAMON',
   cloudOptions: {
     apiKey: 'local-preview-api-key',
     appId: '1:000000000000:android:0000000000000000',
@@ -64,6 +65,7 @@ describe('build settings', () => {
       HAULIX_FIREBASE_DATABASE_URL: 'https://haulix-prod-default-rtdb.firebaseio.com',
       EXPO_PUBLIC_HAULIX_FIREBASE_STORAGE_BUCKET: 'haulix-prod.appspot.com',
       HAULIX_GOOGLE_SERVICES_FILE: './google-services.json',
+      HAULIX_DEFAULT_SPONSOR_CODE: 'OPS-42',
     });
 
     expect(readBuildSettings(config.extra)).toEqual({
@@ -71,6 +73,7 @@ describe('build settings', () => {
       mapsApiKey: 'maps-key',
       // Another back end than the local one names its own speed-test server, or has none.
       speedTestUrl: '',
+      defaultSponsorCode: 'OPS-42',
       cloudOptions: {
         apiKey: 'test-firebase-api-key',
         appId: '1:42:android:abc',
