@@ -2,10 +2,17 @@
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 const config = getDefaultConfig(__dirname);
 // The extra root certificate (assets/ca/isrgrootx1.pem) is bundled as an asset.
 config.resolver.assetExts.push('pem');
+// A cache of this checkout's own: Metro's default lies in the shared temporary
+// folder under keys that leave out the build settings, so two checkouts built
+// side by side (with other back-end ports, say) would take each other's modules.
+// The start-up bench's builds (another splash pause, the blank app) keep a cache of their own too.
+const benchBuild = Boolean(process.env.HAULIX_BENCH_FLOOR || process.env.HAULIX_BENCH_SPLASH_PAUSE_MS);
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', benchBuild ? 'metro-bench' : 'metro') })];
 
 // A module is evaluated when its first binding is read, not when the bundle
 // loads: start-up pays only for what the first screen uses. A module imported

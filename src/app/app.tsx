@@ -15,6 +15,7 @@ import { firstScreenFonts } from '@/core/theme/fonts';
 import { loadAppFonts } from '@/core/theme/load-app-fonts';
 import { UiHost } from '@/core/ui/ui-host';
 import { appLinking } from './linking';
+import { RootErrorBoundary } from './root-error-boundary';
 import { homeTabPages, pageNames, screenOf } from './screens';
 import type { RootStackParamList } from '@/core/navigation/route-params';
 import { RootProviders } from '@/core/di/root-providers';
@@ -66,25 +67,27 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
-          <RootProviders>
-            <ChatSessionReset />
-            <HomeTabPagesProvider value={homeTabPages}>
-              <NavigationContainer
-                theme={navigationTheme}
-                linking={Platform.OS === 'web' ? appLinking : undefined}
-                documentTitle={{ formatter: () => 'Haulix' }}
-              >
-                <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false }}>
-                  {pageNames.map((name) => (
-                    <Stack.Screen key={name} name={name} getComponent={() => screenOf(name)} />
-                  ))}
-                </Stack.Navigator>
-                <UiHost />
-              </NavigationContainer>
-            </HomeTabPagesProvider>
-          </RootProviders>
-        </PaperProvider>
+        <RootErrorBoundary>
+          <PaperProvider theme={appTheme}>
+            <RootProviders>
+              <ChatSessionReset />
+              <HomeTabPagesProvider value={homeTabPages}>
+                <NavigationContainer
+                  theme={navigationTheme}
+                  linking={Platform.OS === 'web' ? appLinking : undefined}
+                  documentTitle={{ formatter: () => 'Haulix' }}
+                >
+                  <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false }}>
+                    {pageNames.map((name) => (
+                      <Stack.Screen key={name} name={name} getComponent={() => screenOf(name)} />
+                    ))}
+                  </Stack.Navigator>
+                  <UiHost />
+                </NavigationContainer>
+              </HomeTabPagesProvider>
+            </RootProviders>
+          </PaperProvider>
+        </RootErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -8,6 +8,7 @@ const localPreview = {
   mapsApiKey: '',
   speedTestUrl: 'http://127.0.0.1:8787',
   splashPauseMs: 5000,
+  defaultSponsorCode: 'HLX-RAMON',
   cloudOptions: {
     apiKey: 'local-preview-api-key',
     appId: '1:000000000000:android:0000000000000000',
@@ -66,6 +67,7 @@ describe('build settings', () => {
       HAULIX_FIREBASE_DATABASE_URL: 'https://haulix-prod-default-rtdb.firebaseio.com',
       EXPO_PUBLIC_HAULIX_FIREBASE_STORAGE_BUCKET: 'haulix-prod.appspot.com',
       HAULIX_GOOGLE_SERVICES_FILE: './google-services.json',
+      HAULIX_DEFAULT_SPONSOR_CODE: 'OPS-42',
     });
 
     expect(readBuildSettings(config.extra)).toEqual({
@@ -74,6 +76,7 @@ describe('build settings', () => {
       // Another back end than the local one names its own speed-test server, or has none.
       speedTestUrl: '',
       splashPauseMs: 5000,
+      defaultSponsorCode: 'OPS-42',
       cloudOptions: {
         apiKey: 'test-firebase-api-key',
         appId: '1:42:android:abc',
