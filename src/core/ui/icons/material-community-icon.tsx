@@ -17,6 +17,7 @@ export const materialCommunityGlyphs = {
   'check-circle': 0xf05e0,
   'check-circle-outline': 0xf05e1,
   'circle-small': 0xf09df,
+  'dots-vertical': 0xf01d9,
   'cog': 0xf0493,
   'eye': 0xf0208,
   'eye-off': 0xf0209,
