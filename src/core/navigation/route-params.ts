@@ -1,3 +1,5 @@
+import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
+import type { WalletMethodAccountModel } from '@/core/models/wallet-method-account-model';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 import type { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-status-update-response-model';
 
@@ -21,6 +23,12 @@ export type DropOffPhotoPageParams = StatusAnswerParams & { dropOffIndex: number
 export type PaymentConfirmationPageParams = StatusAnswerParams & { dropOffIndex: number; isLast: boolean };
 
 export type OrderConversationPageParams = { orderId: number; customerId: number; driverId: number };
+
+/** The wallet-methods page: the signed-in driver whose wallet-method accounts it lists. */
+export type WalletMethodsPageParams = { user: SignedInUserModel };
+
+/** The top-up request form: the signed-in driver and the wallet-method account paid to. */
+export type TopUpRequestFormPageParams = { user: SignedInUserModel; account: WalletMethodAccountModel };
 
 /**
  * Every page of the navigator, by its screen name, with the arguments it is
@@ -48,6 +56,9 @@ export type RootStackParamList = {
   DropOffPhotoPage: DropOffPhotoPageParams;
   PaymentConfirmationPage: PaymentConfirmationPageParams;
   MyWalletPage: undefined;
+  TopUpPage: undefined;
+  WalletMethodsPage: WalletMethodsPageParams;
+  TopUpRequestFormPage: TopUpRequestFormPageParams;
   SupportPage: undefined;
   OrderConversationPage: OrderConversationPageParams;
 };
