@@ -1,3 +1,5 @@
+import { OrderStatusUpdateResponseModel } from '../../src/core/orders/models/order-status-update-response-model';
+import { ArrivedPickupImageResponseModel, ItemImageResponseModel } from '../../src/features/delivery/data/models/photo-upload-response-models';
 import { bearer, call, devBackendPerTest, multipart, signIn } from '../test-support';
 
 const backend = devBackendPerTest();
@@ -25,6 +27,7 @@ describe('status updates', () => {
     const answer = await post(token, 106, '3');
     expect(answer.status).toBe(200);
     expect(answer.json().order).toMatchObject({ id: 106, order_status_id: '3', payment_method: { method: 'Cash' } });
+    expect(OrderStatusUpdateResponseModel.fromJson(answer.json()).order.totalDue).toBe(280);
     expect((await call(backend().url, 'GET', '/__dev/delivery?order=106')).json().statusPosts).toEqual([{ orderId: 106, code: '3', status: 200 }]);
   });
 
@@ -63,7 +66,11 @@ describe('photo uploads', () => {
       ...Object.entries(fields).map(([name, value]) => ({ name, data: value })),
       { name: 'image', filename: 'item.jpg', type: 'image/jpeg', data },
     ];
-    expect((await upload(token, path, parts)).status).toBe(status);
+    const answer = await upload(token, path, parts);
+    expect(answer.status).toBe(status);
+    // The app's own models read what the stand-in answers.
+    if (status === 200) expect(ArrivedPickupImageResponseModel.fromJson(answer.json()).order.id).toBe(106);
+    if (status === 201) expect(ItemImageResponseModel.fromJson(answer.json()).order.dropoffLocations).toHaveLength(2);
   });
 });
 
