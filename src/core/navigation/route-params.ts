@@ -1,3 +1,4 @@
+import type { DriverVehicleModel } from '@/core/models/driver-vehicle-model';
 import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import type { WalletMethodAccountModel } from '@/core/models/wallet-method-account-model';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
@@ -21,6 +22,8 @@ export type PickUpPhotoPageParams = StatusAnswerParams & { paymentFlag: number }
 export type DropOffPageParams = StatusAnswerParams & { dropOffIndex?: number };
 export type DropOffPhotoPageParams = StatusAnswerParams & { dropOffIndex: number; isLast: boolean; paymentStatus: number };
 export type PaymentConfirmationPageParams = StatusAnswerParams & { dropOffIndex: number; isLast: boolean };
+/** A one-time-code record as the code page needs it: the code's digits size its boxes. */
+export type OtpParams = { id: number; mobileNumber: string; otp: string };
 
 export type OrderConversationPageParams = { orderId: number; customerId: number; driverId: number };
 
@@ -42,6 +45,16 @@ export type RootStackParamList = {
   MobileNumberPage: undefined;
   AccountPage: undefined;
   ProfileUpdatePage: undefined;
+  SettingsPage: { mobileNumber: string };
+  ResetOtpPage: { otp: OtpParams; signedIn: boolean };
+  ChangePasswordPage: { signedIn: boolean; mobileNumber: string };
+  DocumentsPage: { user: SignedInUserModel };
+  VehiclesPage: { vehicles: readonly DriverVehicleModel[] };
+  VehicleDetailsPage: { vehicle: DriverVehicleModel };
+  TrainingVideosPage: { driverId: number };
+  TrainingVideoPlayerPage: { videoId: string; driverId: number };
+  PersonalInfoPage: undefined;
+  VehicleInfoPage: undefined;
   HomePage: undefined;
   TakeOrdersPage: undefined;
   LocationPermissionPage: undefined;
