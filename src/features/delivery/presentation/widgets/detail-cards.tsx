@@ -105,18 +105,24 @@ function Remarks({ point }: { point: CardPoint }) {
 
 type PointCardProps = { order: CardOrder; point: CardPoint; testID?: string };
 
-/** The drop-off block of a drop-off page, for the drop-off at `dropOffIndex`. */
-export function DropOffDetailsCard({ order, point, dropOffIndex, testID = 'dropoff-details-card' }: PointCardProps & { dropOffIndex: number }) {
+/** A card's body: the name at the left of the top row, the amount at its right, the point and the remarks. */
+function PointCard({ order, point, left, title, glyph, testID }: PointCardProps & { left: React.ReactNode; title: string; glyph: 0xe805 | 0xe806 }) {
   return (
     <View testID={testID}>
       <View style={styles.spread}>
-        <NameChip name={shownName(order, point)} />
+        {left}
         <Amount order={order} />
       </View>
-      <PointRow point={point} glyph={0xe806} title={`Dropoff ${dropOffIndex + 1} ${paymentNote(point.paymentStatus)}`} />
+      <PointRow point={point} glyph={glyph} title={title} />
       <Remarks point={point} />
     </View>
   );
+}
+
+/** The drop-off block of a drop-off page, for the drop-off at `dropOffIndex`. */
+export function DropOffDetailsCard({ order, point, dropOffIndex, testID = 'dropoff-details-card' }: PointCardProps & { dropOffIndex: number }) {
+  const title = `Dropoff ${dropOffIndex + 1} ${paymentNote(point.paymentStatus)}`;
+  return <PointCard order={order} point={point} left={<NameChip name={shownName(order, point)} />} title={title} glyph={0xe806} testID={testID} />;
 }
 
 /** The same block for the resume flow's drop-off page. */
@@ -124,30 +130,14 @@ export const ResumeDropOffDetailsCard = DropOffDetailsCard;
 
 /** The pick-up block of the pick-up page. */
 export function PickUpDetailsCard({ order, point, testID = 'pickup-details-card' }: PointCardProps) {
-  return (
-    <View testID={testID}>
-      <View style={styles.spread}>
-        <NameChip name={shownName(order, point)} />
-        <Amount order={order} />
-      </View>
-      <PointRow point={point} glyph={0xe805} title={`Pickup ${paymentNote(point.paymentStatus)}`} />
-      <Remarks point={point} />
-    </View>
-  );
+  const title = `Pickup ${paymentNote(point.paymentStatus)}`;
+  return <PointCard order={order} point={point} left={<NameChip name={shownName(order, point)} />} title={title} glyph={0xe805} testID={testID} />;
 }
 
 /** The pick-up block of the resume flow's pick-up page, with "Sender". */
 export function ResumePickUpDetailsCard({ order, point, testID = 'pickup-details-card' }: PointCardProps) {
-  return (
-    <View testID={testID}>
-      <View style={styles.spread}>
-        <SenderRow name={shownName(order, point)} />
-        <Amount order={order} />
-      </View>
-      <PointRow point={point} glyph={0xe805} title={`Pickup ${paymentNote(point.paymentStatus)}`} />
-      <Remarks point={point} />
-    </View>
-  );
+  const title = `Pickup ${paymentNote(point.paymentStatus)}`;
+  return <PointCard order={order} point={point} left={<SenderRow name={shownName(order, point)} />} title={title} glyph={0xe805} testID={testID} />;
 }
 
 /** The summary of a delivery order on the ongoing order page: sender, goods, amount, time, pick-up. */
