@@ -20,7 +20,7 @@ describe('the detail cards as drawn', () => {
     [1, 0, 'Dropoff 2 '],
   ])('a drop-off at index %p with payment status %p is titled %p', async (index, status, title) => {
     await render(<DropOffDetailsCard order={order} point={point({ paymentStatus: status })} dropOffIndex={index} />);
-    expect(screen.getByTestId('card-title')).toHaveTextContent(title, { normalizeWhitespace: false });
+    expect(screen.getByTestId('card-title').props.children).toBe(title);
     expect(screen.getByTestId('card-amount')).toHaveTextContent('PHP 99.50');
     expect(screen.getByTestId('card-name')).toHaveTextContent('LIZA AQUINO');
   });
@@ -34,6 +34,6 @@ describe('the detail cards as drawn', () => {
     expect(screen.queryByTestId('card-landmark') !== null).toBe(shown);
     expect(screen.getByTestId('card-name')).toHaveTextContent('BEA FLORES');
     expect(screen.getByTestId('card-remarks')).toHaveTextContent('Ring twice');
-    expect(screen.getByTestId('card-title')).toHaveTextContent('Pickup ', { normalizeWhitespace: false });
+    expect(screen.getByTestId('card-title').props.children).toBe('Pickup ');
   });
 });
