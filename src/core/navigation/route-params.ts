@@ -2,6 +2,7 @@ import type { DriverVehicleModel } from '@/core/models/driver-vehicle-model';
 import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import type { WalletMethodAccountModel } from '@/core/models/wallet-method-account-model';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
+import type { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-status-update-response-model';
 
 /** Sign-in page: an account and password to fill in (after a password change or registration). */
 export type LoginPageParams = { account?: string; password?: string };
@@ -14,6 +15,13 @@ export type RegistrationStatusPageParams = {
   applicationIncomplete: boolean;
 };
 
+/** A page of the delivery run after a status post: the newest answer, handed on from page to page. */
+export type StatusAnswerParams = { response: OrderStatusUpdateResponseModel };
+export type PickUpPhotoPageParams = StatusAnswerParams & { paymentFlag: number };
+/** `dropOffIndex` absent means the first drop-off. */
+export type DropOffPageParams = StatusAnswerParams & { dropOffIndex?: number };
+export type DropOffPhotoPageParams = StatusAnswerParams & { dropOffIndex: number; isLast: boolean; paymentStatus: number };
+export type PaymentConfirmationPageParams = StatusAnswerParams & { dropOffIndex: number; isLast: boolean };
 /** A one-time-code record as the code page needs it: the code's digits size its boxes. */
 export type OtpParams = { id: number; mobileNumber: string; otp: string };
 
@@ -55,6 +63,11 @@ export type RootStackParamList = {
   ShopOrderAcceptPage: AvailableOrderParams;
   ShopOrderItemsPage: AvailableOrderParams;
   OngoingOrderPage: AvailableOrderParams;
+  PickUpPage: StatusAnswerParams;
+  PickUpPhotoPage: PickUpPhotoPageParams;
+  DropOffPage: DropOffPageParams;
+  DropOffPhotoPage: DropOffPhotoPageParams;
+  PaymentConfirmationPage: PaymentConfirmationPageParams;
   MyWalletPage: undefined;
   TopUpPage: undefined;
   WalletMethodsPage: WalletMethodsPageParams;
