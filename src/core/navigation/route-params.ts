@@ -1,10 +1,14 @@
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
+import type { MyOrderModel } from '@/core/orders/models/my-order-model';
 
 /** Sign-in page: an account and password to fill in (after a password change or registration). */
 export type LoginPageParams = { account?: string; password?: string };
 
 /** A page about one available order, handed on from the order board. */
 export type AvailableOrderParams = { order: AvailableOrderModel };
+
+/** A page about one of the driver's own orders, handed on from My Orders. */
+export type MyOrderParams = { order: MyOrderModel };
 
 export type RegistrationStatusPageParams = {
   /** The driver's application still lacks the personal data. */
@@ -29,6 +33,9 @@ export type RootStackParamList = {
   TakeOrdersPage: undefined;
   LocationPermissionPage: undefined;
   MyOrdersPage: undefined;
+  OngoingOrderDetailsPage: MyOrderParams;
+  CompletedOrderDetailsPage: MyOrderParams;
+  CancelledOrderDetailsPage: MyOrderParams;
   DeliveryOrderAcceptPage: AvailableOrderParams;
   ShopOrderAcceptPage: AvailableOrderParams;
   ShopOrderItemsPage: AvailableOrderParams;
