@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { DevState } from './dev-state';
 import { corsHeaders, HttpError, sendJson, type RequestContext, type Route } from './http-kit';
 import { authRoutes } from './routes/auth-routes';
+import { deliveryRoutes } from './routes/delivery-routes';
 import { devRoutes, type RealtimeInspector } from './routes/dev-routes';
 import { messageRoutes } from './routes/message-routes';
 import { orderRoutes } from './routes/order-routes';
@@ -40,6 +41,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...authRoutes(state),
     ...profileRoutes(state),
     ...orderRoutes(state),
+    ...deliveryRoutes(state),
     ...subscriptionRoutes(state),
     ...messageRoutes(state),
     ...devRoutes(state, options.realtime, options.realtimeUrl),

@@ -385,6 +385,23 @@ const orderSeeds: OrderSeed[] = [
       { name: 'Calamansi Juice', cost: 35, quantity: 2 },
     ],
   },
+  // Two drop-offs, the second collecting the payment: the delivery run's main road.
+  {
+    id: 106,
+    customer: customers.liza,
+    vehicleId: 1,
+    mileage: 7.8,
+    totalAmount: 320,
+    coupon: { id: 12, discount: 40.5 },
+    pickup: places.ortigas,
+    day: 0,
+    time: '13:45',
+    instruction: 'Two parcels, one for each address.',
+    dropoffs: [
+      { place: places.bgc, itemType: itemTypes.parcel },
+      { place: { ...places.intramuros, paymentStatus: 1 }, itemType: itemTypes.parcel },
+    ],
+  },
   // The verified driver's own orders, one per My Orders tab.
   {
     id: 201,

@@ -1,5 +1,6 @@
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 import type { MyOrderModel } from '@/core/orders/models/my-order-model';
+import type { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-status-update-response-model';
 
 /** Sign-in page: an account and password to fill in (after a password change or registration). */
 export type LoginPageParams = { account?: string; password?: string };
@@ -14,6 +15,14 @@ export type RegistrationStatusPageParams = {
   /** The driver's application still lacks the personal data. */
   applicationIncomplete: boolean;
 };
+
+/** A page of the delivery run after a status post: the newest answer, handed on from page to page. */
+export type StatusAnswerParams = { response: OrderStatusUpdateResponseModel };
+export type PickUpPhotoPageParams = StatusAnswerParams & { paymentFlag: number };
+/** `dropOffIndex` absent means the first drop-off. */
+export type DropOffPageParams = StatusAnswerParams & { dropOffIndex?: number };
+export type DropOffPhotoPageParams = StatusAnswerParams & { dropOffIndex: number; isLast: boolean; paymentStatus: number };
+export type PaymentConfirmationPageParams = StatusAnswerParams & { dropOffIndex: number; isLast: boolean };
 
 export type OrderConversationPageParams = { orderId: number; customerId: number; driverId: number };
 
@@ -40,6 +49,11 @@ export type RootStackParamList = {
   ShopOrderAcceptPage: AvailableOrderParams;
   ShopOrderItemsPage: AvailableOrderParams;
   OngoingOrderPage: AvailableOrderParams;
+  PickUpPage: StatusAnswerParams;
+  PickUpPhotoPage: PickUpPhotoPageParams;
+  DropOffPage: DropOffPageParams;
+  DropOffPhotoPage: DropOffPhotoPageParams;
+  PaymentConfirmationPage: PaymentConfirmationPageParams;
   MyWalletPage: undefined;
   SupportPage: undefined;
   OrderConversationPage: OrderConversationPageParams;
