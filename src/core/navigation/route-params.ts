@@ -24,6 +24,11 @@ export type DropOffPageParams = StatusAnswerParams & { dropOffIndex?: number };
 export type DropOffPhotoPageParams = StatusAnswerParams & { dropOffIndex: number; isLast: boolean; paymentStatus: number };
 export type PaymentConfirmationPageParams = StatusAnswerParams & { dropOffIndex: number; isLast: boolean };
 
+/** A page of the resume flow: the order as My Orders listed it and the newest status answer. */
+export type ResumePageParams = { order: MyOrderModel; response: OrderStatusUpdateResponseModel };
+/** `view` "delivery": the delivery confirmation view, pushed over the payment view. */
+export type ResumePaymentPageParams = ResumePageParams & { view?: 'delivery' };
+
 export type OrderConversationPageParams = { orderId: number; customerId: number; driverId: number };
 
 /**
@@ -54,6 +59,11 @@ export type RootStackParamList = {
   DropOffPage: DropOffPageParams;
   DropOffPhotoPage: DropOffPhotoPageParams;
   PaymentConfirmationPage: PaymentConfirmationPageParams;
+  ResumePickUpPage: ResumePageParams;
+  ResumePickUpPhotoPage: ResumePageParams;
+  ResumeDropOffPage: ResumePageParams;
+  ResumeItemPhotoPage: ResumePageParams;
+  ResumePaymentPage: ResumePaymentPageParams;
   MyWalletPage: undefined;
   SupportPage: undefined;
   OrderConversationPage: OrderConversationPageParams;

@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { AppError, mapError } from '@/core/errors/app-error';
+import { ServerException } from '@/core/errors/exceptions';
+import { createLogger } from '@/core/logging/logger';
+import type { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-status-update-response-model';
+import { showSnackMessage } from '@/core/ui/snack';
+import { DeliveryApiService } from '@/features/delivery/data/delivery-api-service';
+import type { ResumeStep } from '@/features/delivery/domain/delivery-steps';
+import { startMirror, type MirrorTarget } from '@/features/delivery/presentation/realtime-mirror';
+
+const log = createLogger('ResumeStep');
+
+/** The snack bar text of a status post that failed. */
+export function statusFailureText(error: unknown): string {
+  if (error instanceof ServerException) return 'The order could not be updated. Please try again.';
+  return mapError(new AppError(error, error instanceof Error ? (error.stack ?? '') : '')).message;
+}
+
+export type ResumeStepArgs = {
+  /** The order id the status is posted for: that of the page's answer. */
+  postFor: number;
+  /** The order and customer the mirror writes to, read once the answer is in. */
+  mirror: () => MirrorTarget;
+  /** What follows the mirror: the next page, or the page's own change. */
+  then: (response: OrderStatusUpdateResponseModel) => void;
+};
+
+export type ResumeStepRunner = {
+  /** A post of this page is under way; its control is off meanwhile. */
+  pending: boolean;
+  /** Posts the step's code unless a post is pending; false when it did not start. */
+  run: (step: ResumeStep, args: ResumeStepArgs) => boolean;
+};
+
+/**
+ * Runs the posting steps of a page of the resume flow one at a time: the post,
+ * then (only once the back end has accepted it) the step's realtime writes in
+ * the table's order and the continuation. A failed post shows its failure in
+ * a snack bar and changes nothing else.
+ */
+export function useResumeStep(tag: string): ResumeStepRunner {
+  const [pending, setPending] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(
+    (step: ResumeStep, { postFor, mirror, then }: ResumeStepArgs) => {
+      if (step.code === undefined || busy.current) return false;
+      busy.current = true;
+      setPending(true);
+      new DeliveryApiService()
+        .updateOrderStatus(step.code, postFor)
+        .then(
+          (response) => {
+            log.debug(`${tag}: ${response.message}`);
+            startMirror(step.writes, mirror(), step.logTag ?? tag);
+            then(response);
+          },
+          (error: unknown) => {
+            log.warn(`${tag}: status ${step.code} for order ${postFor} failed: ${String(error)}`);
+            showSnackMessage(statusFailureText(error));
+          },
+        )
+        .catch((error: unknown) => log.warn(`${tag}: after status ${step.code}: ${String(error)}`))
+        .finally(() => {
+          busy.current = false;
+          if (mounted.current) setPending(false);
+        });
+      return true;
+    },
+    [tag],
+  );
+
+  return { pending, run };
+}
