@@ -37,12 +37,16 @@ export function OngoingOrdersTab() {
 
   return (
     <View style={styles.tab}>
-      <ProgressBar indeterminate visible={pending} testID="ongoing-resume-pending" />
       <MyOrdersList
         fetch={() => new DriverApiService().fetchOngoingOrders()}
         renderCard={(order) => <OngoingOrderCard order={order} onPress={() => resume(order)} />}
         testID="ongoing-orders"
       />
+      {pending ? (
+        <View style={styles.pending} pointerEvents="none">
+          <ProgressBar indeterminate testID="ongoing-resume-pending" />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -77,4 +81,5 @@ export function CancelledOrdersTab() {
 
 const styles = StyleSheet.create({
   tab: { flex: 1 },
+  pending: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
