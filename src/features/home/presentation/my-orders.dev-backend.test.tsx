@@ -137,7 +137,7 @@ describe('a tap on an ongoing card', () => {
     const navigation = await renderMyOrders();
     await userEvent.press(await screen.findByTestId('ongoing-order-card-211'));
 
-    await waitFor(() => expect(snackStore.getState().current?.message).toBe('The order could not be updated. Please try again.'));
+    await waitFor(() => expect(snackStore.getState().current?.message).toBe('Failed to load data!'));
     expect(realtime.writes).toEqual([]);
     expect(stackOf(navigation)).toEqual(['HomePage', 'MyOrdersPage']);
 

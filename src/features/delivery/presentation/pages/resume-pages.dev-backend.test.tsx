@@ -13,12 +13,6 @@ import {
   type RecordingRealtime,
 } from '@/features/delivery/presentation/testing/resume-harness';
 
-// The native map cannot load here; the pages' own parts are what is tested.
-jest.mock('@/core/platform/maps', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { MapView: ({ testID }: { testID?: string }) => <View testID={testID} /> };
-});
-
 // The resume pages against the local back end: the codes it received, the
 // realtime writes in the order they were issued, and the page that follows.
 
@@ -90,7 +84,7 @@ describe('ResumeDropOffPage', () => {
     backend().state.delivery.refusals = 1;
     await act(async () => slide());
 
-    await waitFor(() => expect(snackStore.getState().current?.message).toBe('The order could not be updated. Please try again.'));
+    await waitFor(() => expect(snackStore.getState().current?.message).toBe('Failed to load data!'));
     expect(sliderText()).toBe('Slide right to confirm dropoff 1');
     expect(realtime.writes).toEqual([]);
 

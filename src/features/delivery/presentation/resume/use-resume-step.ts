@@ -1,21 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { AppError, mapError } from '@/core/errors/app-error';
-import { ServerException } from '@/core/errors/exceptions';
 import { createLogger } from '@/core/logging/logger';
 import type { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-status-update-response-model';
 import { showSnackMessage } from '@/core/ui/snack';
 import { DeliveryApiService } from '@/features/delivery/data/delivery-api-service';
 import type { ResumeStep } from '@/features/delivery/domain/delivery-steps';
+import { stepFailureText } from '@/features/delivery/presentation/hooks/use-status-step';
 import { startMirror, type MirrorTarget } from '@/features/delivery/presentation/realtime-mirror';
 
 const log = createLogger('ResumeStep');
-
-/** The snack bar text of a status post that failed. */
-export function statusFailureText(error: unknown): string {
-  if (error instanceof ServerException) return 'The order could not be updated. Please try again.';
-  return mapError(new AppError(error, error instanceof Error ? (error.stack ?? '') : '')).message;
-}
 
 export type ResumeStepArgs = {
   /** The order id the status is posted for: that of the page's answer. */
@@ -66,7 +59,7 @@ export function useResumeStep(tag: string): ResumeStepRunner {
           },
           (error: unknown) => {
             log.warn(`${tag}: status ${step.code} for order ${postFor} failed: ${String(error)}`);
-            showSnackMessage(statusFailureText(error));
+            showSnackMessage(stepFailureText(error));
           },
         )
         .catch((error: unknown) => log.warn(`${tag}: after status ${step.code}: ${String(error)}`))
