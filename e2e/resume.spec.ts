@@ -12,10 +12,9 @@ const photo = path.join(__dirname, 'assets', 'item-photo.jpg');
 type Order = { id: number; customerId: number; dropOffs: number };
 type Mirror = { status: unknown; customer: unknown; located?: boolean };
 
-const statusPosts = async (orderId: number) =>
-  ((await (await fetch(`${BACKEND_URL}/__dev/delivery?order=${orderId}`)).json()) as { statusPosts: { code: string; status: number }[] }).statusPosts
-    .filter((p) => p.status === 200)
-    .map((p) => p.code);
+type Delivery = { statusPosts: { code: string; status: number }[]; images: { kind: string; dropoffLocationId: number | null }[] };
+const delivery = async (orderId: number) => (await (await fetch(`${BACKEND_URL}/__dev/delivery?order=${orderId}`)).json()) as Delivery;
+const statusPosts = async (orderId: number) => (await delivery(orderId)).statusPosts.filter((p) => p.status === 200).map((p) => p.code);
 
 async function mirror(backend: Backend, order: Order): Promise<Mirror> {
   const [status, customer] = await Promise.all([backend.realtime(`orders/${order.id}`), backend.realtime(`customers/${order.customerId}`)]);
@@ -86,8 +85,13 @@ class Road {
         this.order.dropOffs === 1 ? 'Slide right to confirm dropoff' : `Slide right to confirm dropoff ${i + 1}`,
       );
       await page.getByTestId('slide-to-confirm').click();
-      if (last) await this.step('7', 7, '7');
-      else await this.step('6', 6, '6');
+      if (last) {
+        await this.step('7', 7, '7');
+      } else {
+        await this.step('6', 6, '6');
+        // The page moves on: the destination and its route now belong to the next drop-off.
+        await expect(page.getByTestId('map-marker-Destination Pin')).toBeVisible();
+      }
     }
     await this.itemPhoto();
   }
@@ -98,6 +102,8 @@ class Road {
     await this.page.getByTestId('resume-item-photo-page').getByTestId('done-button').click();
     // The order's node moves on to 10 while the customer's keeps "9".
     await this.step('10', 10, '9');
+    // The one item photo is filed under the first drop-off (ids are the order's id, 0 and the position).
+    await eventually(async () => (await delivery(this.order.id)).images.filter((i) => i.kind === 'item').map((i) => i.dropoffLocationId), [this.order.id * 10 + 1]);
     await this.payment();
   }
 
