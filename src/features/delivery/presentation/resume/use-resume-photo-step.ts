@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { createLogger } from '@/core/logging/logger';
 import type { MyOrderModel } from '@/core/orders/models/my-order-model';
@@ -6,7 +6,7 @@ import type { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-
 import type { PickedImage } from '@/core/platform/image-picker';
 import { showSnackMessage } from '@/core/ui/snack';
 import type { ResumeStep } from '@/features/delivery/domain/delivery-steps';
-import { takeCameraPhoto, uploadFailedText } from '@/features/delivery/presentation/hooks/use-photo-step';
+import { uploadFailedText, usePhotoCapture } from '@/features/delivery/presentation/hooks/use-photo-step';
 import { useResumeStep } from './use-resume-step';
 
 const log = createLogger('ResumePhotoStep');
@@ -29,26 +29,10 @@ export interface ResumePhotoStepOptions {
  * on. Posts go for the order of the answer, the mirror to the My Orders order.
  */
 export function useResumePhotoStep({ order, response, firstPhoto, done, upload, afterDone, tag }: ResumePhotoStepOptions) {
-  const [photo, setPhoto] = useState<PickedImage | undefined>(undefined);
-  const [capturing, setCapturing] = useState(false);
-  const busy = useRef(false);
+  const { photo, capturing, capture } = usePhotoCapture();
   const first = useResumeStep(tag);
   const finish = useResumeStep(tag);
   const mirror = useCallback(() => ({ orderId: order.id, customerId: order.customerId }), [order.customerId, order.id]);
-
-  const capture = useCallback(async (): Promise<PickedImage | undefined> => {
-    if (busy.current) return undefined;
-    busy.current = true;
-    setCapturing(true);
-    try {
-      const taken = await takeCameraPhoto();
-      if (taken) setPhoto(taken);
-      return taken;
-    } finally {
-      busy.current = false;
-      setCapturing(false);
-    }
-  }, []);
 
   const takeFirstPhoto = useCallback(() => {
     capture()
