@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { createLogger } from '@/core/logging/logger';
 import type { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-status-update-response-model';
-import { showSnackMessage } from '@/core/ui/snack';
-import { DeliveryApiService } from '@/features/delivery/data/delivery-api-service';
 import type { ResumeStep } from '@/features/delivery/domain/delivery-steps';
-import { stepFailureText } from '@/features/delivery/presentation/hooks/use-status-step';
+import { useStepPost } from '@/features/delivery/presentation/hooks/use-status-step';
 import { startMirror, type MirrorTarget } from '@/features/delivery/presentation/realtime-mirror';
 
 const log = createLogger('ResumeStep');
@@ -15,7 +13,7 @@ export type ResumeStepArgs = {
   postFor: number;
   /** The order and customer the mirror writes to, read once the answer is in. */
   mirror: () => MirrorTarget;
-  /** What follows the mirror: the next page, or the page's own change. */
+  /** What follows the mirror while the page is shown: the next page, or the page's own change. */
   then: (response: OrderStatusUpdateResponseModel) => void;
 };
 
@@ -33,44 +31,23 @@ export type ResumeStepRunner = {
  * a snack bar and changes nothing else.
  */
 export function useResumeStep(tag: string): ResumeStepRunner {
-  const [pending, setPending] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
+  const { pending, post } = useStepPost();
   const run = useCallback(
     (step: ResumeStep, { postFor, mirror, then }: ResumeStepArgs) => {
-      if (step.code === undefined || busy.current) return false;
-      busy.current = true;
-      setPending(true);
-      new DeliveryApiService()
-        .updateOrderStatus(step.code, postFor)
-        .then(
-          (response) => {
-            log.debug(`${tag}: ${response.message}`);
-            startMirror(step.writes, mirror(), step.logTag ?? tag);
-            then(response);
-          },
-          (error: unknown) => {
-            log.warn(`${tag}: status ${step.code} for order ${postFor} failed: ${String(error)}`);
-            showSnackMessage(stepFailureText(error));
-          },
-        )
-        .catch((error: unknown) => log.warn(`${tag}: after status ${step.code}: ${String(error)}`))
-        .finally(() => {
-          busy.current = false;
-          if (mounted.current) setPending(false);
-        });
-      return true;
+      if (step.code === undefined) return false;
+      return post(step.code, postFor, {
+        accepted: (response) => {
+          log.debug(`${tag}: ${response.message}`);
+          startMirror(step.writes, mirror(), step.logTag ?? tag);
+        },
+        then: (response) => {
+          then(response);
+          // A page that stays (or moves on to its next drop-off) takes the next step.
+          return step.next.how !== 'stay' && step.next.how !== 'nextDropOff';
+        },
+      });
     },
-    [tag],
+    [post, tag],
   );
-
   return { pending, run };
 }
