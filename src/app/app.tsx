@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ChatSessionReset } from '@/features/conversations';
 import { HomeTabPagesProvider } from '@/features/home';
 import { setupAppNotifications } from '@/core/notifications/app-notifications';
 import { appTheme } from '@/core/theme/app-theme';
@@ -16,6 +17,9 @@ import { appLinking } from './linking';
 import { homeTabPages, screens } from './screens';
 import type { PageName, RootStackParamList } from '@/core/navigation/route-params';
 import { RootProviders } from '@/core/di/root-providers';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('App');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -45,7 +49,7 @@ export function App() {
 
   useEffect(() => setupAppNotifications(), []);
   useEffect(() => {
-    if (fontError) console.warn(`Figtree did not load, the system font stands in: ${fontError.message}`);
+    if (fontError) log.warn(`Figtree did not load, the system font stands in: ${fontError.message}`);
   }, [fontError]);
 
   // A font that fails to load falls back to the system face rather than blocking the app.
@@ -56,6 +60,7 @@ export function App() {
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
           <RootProviders>
+            <ChatSessionReset />
             <HomeTabPagesProvider value={homeTabPages}>
               <NavigationContainer
                 theme={navigationTheme}

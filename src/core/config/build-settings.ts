@@ -19,6 +19,8 @@ export interface BuildSettings {
   readonly directionsUrl: string;
   /** Server of the connection-speed check. */
   readonly speedTestUrl: string;
+  /** The sponsor code the sponsor-code field starts with. */
+  readonly defaultSponsorCode: string;
   readonly cloudOptions: CloudOptions;
 }
 
@@ -48,6 +50,7 @@ export function readBuildSettings(extra: unknown): BuildSettings {
     mapsApiKey: text(source.mapsApiKey, buildDefaults.mapsApiKey),
     directionsUrl: text(source.directionsUrl, ''),
     speedTestUrl: withoutTrailingSlash(text(source.speedTestUrl, baseUrl === buildDefaults.baseUrl ? baseUrl : '')),
+    defaultSponsorCode: text(source.defaultSponsorCode, buildDefaults.defaultSponsorCode),
     cloudOptions: {
       apiKey: text(cloud.apiKey, defaults.apiKey),
       appId: text(cloud.appId, defaults.appId),

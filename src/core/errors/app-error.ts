@@ -11,6 +11,9 @@ import {
   requestErrorKind,
 } from '@/core/network/http-exceptions';
 import { InvalidDataFormatException, NoInternetException, UnexpectedErrorException } from './exceptions';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('mapError');
 
 /** A caught error together with the text of its trace (or the empty text). */
 export class AppError {
@@ -117,7 +120,7 @@ function textOf(value: unknown): string {
 export function mapError(appError: AppError): MappedException {
   const { error } = appError;
   try {
-    console.log(`${textOf(appError.details)}\n${textOf(error)}`);
+    log.print(`${textOf(appError.details)}\n${textOf(error)}`);
   } catch {
     // A broken console must not stop the mapping.
   }

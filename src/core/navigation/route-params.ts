@@ -1,3 +1,6 @@
+import type { DriverVehicleModel } from '@/core/models/driver-vehicle-model';
+import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
+import type { WalletMethodAccountModel } from '@/core/models/wallet-method-account-model';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 import type { MyOrderModel } from '@/core/orders/models/my-order-model';
 import type { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-status-update-response-model';
@@ -28,8 +31,16 @@ export type PaymentConfirmationPageParams = StatusAnswerParams & { dropOffIndex:
 export type ResumePageParams = { order: MyOrderModel; response: OrderStatusUpdateResponseModel };
 /** `view` "delivery": the delivery confirmation view, pushed over the payment view. */
 export type ResumePaymentPageParams = ResumePageParams & { view?: 'delivery' };
+/** A one-time-code record as the code page needs it: the code's digits size its boxes. */
+export type OtpParams = { id: number; mobileNumber: string; otp: string };
 
 export type OrderConversationPageParams = { orderId: number; customerId: number; driverId: number };
+
+/** The wallet-methods page: the signed-in driver whose wallet-method accounts it lists. */
+export type WalletMethodsPageParams = { user: SignedInUserModel };
+
+/** The top-up request form: the signed-in driver and the wallet-method account paid to. */
+export type TopUpRequestFormPageParams = { user: SignedInUserModel; account: WalletMethodAccountModel };
 
 /**
  * Every page of the navigator, by its screen name, with the arguments it is
@@ -43,6 +54,16 @@ export type RootStackParamList = {
   MobileNumberPage: undefined;
   AccountPage: undefined;
   ProfileUpdatePage: undefined;
+  SettingsPage: { mobileNumber: string };
+  ResetOtpPage: { otp: OtpParams; signedIn: boolean };
+  ChangePasswordPage: { signedIn: boolean; mobileNumber: string };
+  DocumentsPage: { user: SignedInUserModel };
+  VehiclesPage: { vehicles: readonly DriverVehicleModel[] };
+  VehicleDetailsPage: { vehicle: DriverVehicleModel };
+  TrainingVideosPage: { driverId: number };
+  TrainingVideoPlayerPage: { videoId: string; driverId: number };
+  PersonalInfoPage: undefined;
+  VehicleInfoPage: undefined;
   HomePage: undefined;
   TakeOrdersPage: undefined;
   LocationPermissionPage: undefined;
@@ -65,6 +86,9 @@ export type RootStackParamList = {
   ResumeItemPhotoPage: ResumePageParams;
   ResumePaymentPage: ResumePaymentPageParams;
   MyWalletPage: undefined;
+  TopUpPage: undefined;
+  WalletMethodsPage: WalletMethodsPageParams;
+  TopUpRequestFormPage: TopUpRequestFormPageParams;
   SupportPage: undefined;
   OrderConversationPage: OrderConversationPageParams;
 };

@@ -1,11 +1,21 @@
 // The account feature's public surface: its pages and what other features use.
 import { AccountPage } from './presentation/pages/account-page';
+import { ChangePasswordPage } from './presentation/pages/change-password-page';
+import { DocumentsPage } from './presentation/pages/documents-page';
 import { FindAccountPage } from './presentation/pages/find-account-page';
 import { LoginPage } from './presentation/pages/login-page';
 import { MobileNumberPage } from './presentation/pages/mobile-number-page';
+import { PersonalInfoPage } from './presentation/pages/personal-info-page';
 import { ProfileUpdatePage } from './presentation/pages/profile-update-page';
 import { RegistrationStatusPage } from './presentation/pages/registration-status-page';
+import { ResetOtpPage } from './presentation/pages/reset-otp-page';
+import { SettingsPage } from './presentation/pages/settings-page';
 import { SplashPage } from './presentation/pages/splash-page';
+import { TrainingVideoPlayerPage } from './presentation/pages/training-video-player-page';
+import { TrainingVideosPage } from './presentation/pages/training-videos-page';
+import { VehicleDetailsPage } from './presentation/pages/vehicle-details-page';
+import { VehicleInfoPage } from './presentation/pages/vehicle-info-page';
+import { VehiclesPage } from './presentation/pages/vehicles-page';
 
 /** The account pages of the root navigator, by screen name. */
 export const accountScreens = {
@@ -16,6 +26,16 @@ export const accountScreens = {
   MobileNumberPage,
   AccountPage,
   ProfileUpdatePage,
+  SettingsPage,
+  ResetOtpPage,
+  ChangePasswordPage,
+  DocumentsPage,
+  VehiclesPage,
+  VehicleDetailsPage,
+  TrainingVideosPage,
+  TrainingVideoPlayerPage,
+  PersonalInfoPage,
+  VehicleInfoPage,
 };
 
 export { VehicleTypeImage } from './presentation/widgets/vehicle-type-image';

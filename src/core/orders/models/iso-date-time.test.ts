@@ -33,6 +33,19 @@ describe('parseIsoDateTime', () => {
     expect(second.getTime()).toBe(Date.UTC(2024, 2, 1, 9, 30));
   });
 
+  it('gives a local text parsed again a new local Date, unaffected by changes to the first', () => {
+    const text = '2024-03-05 09:30:00';
+    const first = parseIsoDateTime(text)!;
+    first.setHours(0);
+    for (let i = 0; i < 2; i++) {
+      const again = parseIsoDateTime(text)!;
+      expect(again).not.toBe(first);
+      expect(again.getTime()).toBe(new Date(2024, 2, 5, 9, 30).getTime());
+      expect(isLocalTime(again)).toBe(true);
+      expect(formatIsoDateTime(again)).toBe('2024-03-05T09:30:00.000');
+    }
+  });
+
   it('keeps a two-digit year as written, not as 19xx', () => {
     expect(parseIsoDateTime('0099-01-01')!.getFullYear()).toBe(99);
     expect(parseIsoDateTime('0099-01-01T00:00:00Z')!.getUTCFullYear()).toBe(99);

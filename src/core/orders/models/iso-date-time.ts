@@ -7,7 +7,16 @@
 const ISO_PATTERN =
   /^([+-]\d{6}|\d{4})-?(\d{2})-?(\d{2})(?:[Tt ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s*([Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
-const localTimes = new WeakSet<Date>();
+const localMark = Symbol('local wall-clock time');
+type MarkedDate = Date & { [localMark]?: true };
+const localTimes = {
+  add(date: Date): void {
+    (date as MarkedDate)[localMark] = true;
+  },
+  has(date: Date): boolean {
+    return (date as MarkedDate)[localMark] === true;
+  },
+};
 
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -29,11 +38,34 @@ const MAX_KEPT = 2000;
 export function parseIsoDateTime(text: string): Date | undefined {
   const known = instants.get(text);
   if (known !== undefined) return new Date(known);
+  const wall = wallClocks.get(text);
+  if (wall !== undefined) return localDate(wall);
   const date = parse(text);
   if (date && !localTimes.has(date)) {
     if (instants.size >= MAX_KEPT) instants.clear();
     instants.set(text, date.getTime());
+  } else if (date && date.getFullYear() >= 100) {
+    if (wallClocks.size >= MAX_KEPT) wallClocks.clear();
+    wallClocks.set(text, [
+      date.getFullYear(),
+      date.getMonth(),
+      date.getDate(),
+      date.getHours(),
+      date.getMinutes(),
+      date.getSeconds(),
+      date.getMilliseconds(),
+    ]);
   }
+  return date;
+}
+
+// Local texts are kept as their wall-clock reading, not as an instant: the
+// Date is made anew in the device's zone at each parse.
+const wallClocks = new Map<string, readonly number[]>();
+
+function localDate(wall: readonly number[]): Date {
+  const date = new Date(wall[0], wall[1], wall[2], wall[3], wall[4], wall[5], wall[6]);
+  localTimes.add(date);
   return date;
 }
 

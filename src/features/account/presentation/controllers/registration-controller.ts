@@ -6,9 +6,9 @@ import type { VerifyOtpUseCase } from '@/features/account/domain/usecases/verify
 import type { RequestOtpUseCase } from '@/features/account/domain/usecases/request-otp-use-case';
 import type { AddVehicleUseCase } from '@/features/account/domain/usecases/add-vehicle-use-case';
 
-export type RegistrationEvent = never;
+export type RegistrationEvent = { type: 'OtpRequested'; mobileNumber: string };
 
-export type RegistrationState = { type: 'RegistrationInitial' };
+export type RegistrationState = { type: 'RegistrationInitial' } | { type: 'OtpSent'; otpRecord: { id: number } };
 
 export class RegistrationController extends Controller<RegistrationEvent, RegistrationState> {
   constructor(

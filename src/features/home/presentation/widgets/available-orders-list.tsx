@@ -9,6 +9,9 @@ import type { AvailableOrderModel } from '@/core/orders/models/available-order-m
 import type { AvailableOrdersResponseModel } from '@/core/orders/models/available-orders-response-model';
 import { DetailText } from './detail-text';
 import { OrderCard } from './order-card';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('AvailableOrdersList');
 
 /** The orders the list shows: as many as "total_orders" says, never more than the answer holds. */
 export function listedOrders(answer: AvailableOrdersResponseModel): readonly AvailableOrderModel[] {
@@ -30,7 +33,7 @@ export function AvailableOrdersList({ orders, onRefresh }: AvailableOrdersListPr
   const failed = orders.status === 'failed';
   const error = orders.error;
   useEffect(() => {
-    if (failed) console.error(error);
+    if (failed) log.error('Orders not loaded', error);
   }, [failed, error]);
 
   if (orders.status === 'pending') {

@@ -172,7 +172,7 @@ describe('Subscribe Now', () => {
 
     expect(await screen.findByText('Failed to Access Orders')).toBeTruthy();
     expect(world.requests(paths.orders)).toBe(1);
-    expect(console.error).toHaveBeenCalledWith(expect.objectContaining({ message: 'Failed to load data!' }));
+    expect(console.error).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ message: 'Failed to load data!' }));
   });
 });
 

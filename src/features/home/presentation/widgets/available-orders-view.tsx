@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useFuture } from '@/core/hooks/use-future';
 import { colorPrimaryDark } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
 import { elevationStyle } from '@/core/ui/app-card';
+import { RaisedButton } from '@/core/ui/raised-button';
 import { showSnackMessage } from '@/core/ui/snack';
 import { checkSubscriptionForGate, subscribeForGate, type SubscriptionResponseModel } from '@/features/wallet';
 import { DriverApiService } from '@/features/home/data/driver-api-service';
@@ -14,6 +14,7 @@ import { subscribedUntilText } from '@/features/home/presentation/subscribed-unt
 import { AvailableOrdersList } from './available-orders-list';
 import { DetailText } from './detail-text';
 import { MaterialCodePointIcon } from './material-code-point-icon';
+import { createLogger } from '@/core/logging/logger';
 
 /** The gate's verdict on the held subscription record. */
 export type Gate = 'none' | 'orders' | 'balance' | 'offer';
@@ -26,10 +27,8 @@ export function gateOf(held: SubscriptionResponseModel | undefined): Gate {
   return 'offer';
 }
 
-// The developer log, without a tag of its own.
-function devLog(text: string): void {
-  if (__DEV__) console.debug(text);
-}
+// These lines carry no tag of their own.
+const devLog = createLogger('').debug;
 
 /** The "Subscribed until" snack bar and its log lines, for an answer that carries a due time. */
 function announceDue(answer: SubscriptionResponseModel | undefined, shown: () => boolean): void {
@@ -125,8 +124,7 @@ function SubscribeOffer({ pending, onSubscribe }: { pending: boolean; onSubscrib
   return (
     <View style={styles.centre}>
       <DetailText text="You are not subscribed" />
-      <Button
-        mode="elevated"
+      <RaisedButton
         onPress={onSubscribe}
         disabled={pending}
         style={styles.subscribe}
@@ -134,7 +132,7 @@ function SubscribeOffer({ pending, onSubscribe }: { pending: boolean; onSubscrib
         testID="subscribe-now"
       >
         Subscribe Now
-      </Button>
+      </RaisedButton>
     </View>
   );
 }
