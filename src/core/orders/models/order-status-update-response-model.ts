@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record family is a value and a type of one name, as a class is. */
+ 
 import { totalDueCentavos } from '@/core/orders/money';
 import { AvailableItemModel } from './available-item-model';
 import { AvailableItemOrderModel } from './available-item-order-model';

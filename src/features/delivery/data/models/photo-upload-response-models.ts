@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- each record family is a value and a type of one name, as a class is. */
+ 
 import { kinds as k, record, type RecordOf } from '@/core/orders/models/record-schema';
 import { UpdatedVehicleTypeModel } from '@/core/orders/models/order-status-update-response-model';
 
