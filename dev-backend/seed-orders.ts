@@ -250,6 +250,8 @@ interface OrderSeed {
   /** Pick-up day, counted from the day of seeding. */
   day: number;
   time: string;
+  /** Sends the pick-up date as half past midnight with this zone ("+08:00") instead of the date alone. */
+  pickupZone?: string;
   instruction: string;
   dropoffs: { place: PlaceSeed; itemType: JsonRecord }[];
   items?: ItemSeed[];
@@ -283,7 +285,12 @@ function order(seed: OrderSeed, now: Date): OrderRecord {
     order_status: orderStatus(statusId),
     vehicle: vehicleTypes[seed.vehicleId],
     area,
-    pickup_info: pickupInfo(seed.id, pickup, localDate(pickupDay), seed.time),
+    pickup_info: pickupInfo(
+      seed.id,
+      pickup,
+      seed.pickupZone === undefined ? localDate(pickupDay) : `${localDate(pickupDay)}T00:30:00${seed.pickupZone}`,
+      seed.time,
+    ),
     dropoff_locations: seed.dropoffs.map((d, i) => dropoff(seed.id, i, d.place, d.itemType, 2.5 + i * 1.5)),
     customer: customer(seed.customer),
     item_orders: (seed.items ?? []).map((item, i) => itemLine(seed.id, i, item)),
@@ -320,6 +327,8 @@ const orderSeeds: OrderSeed[] = [
     pickup: places.ortigas,
     day: 0,
     time: '10:15',
+    // Shortly after midnight in Manila: still the day before in UTC and further west.
+    pickupZone: '+08:00',
     instruction: 'Fragile: two boxes of glassware.',
     dropoffs: [
       { place: places.bgc, itemType: itemTypes.parcel },
@@ -336,7 +345,8 @@ const orderSeeds: OrderSeed[] = [
     coupon: { id: 8, discount: 49.9 },
     pickup: places.cubao,
     day: 1,
-    time: '02:45',
+    // An afternoon pick-up, on the 24-hour clock as the back end writes it.
+    time: '14:45',
     instruction: 'Envelopes for four offices; get a signature at each.',
     dropoffs: [
       { place: places.katipunan, itemType: itemTypes.documents },

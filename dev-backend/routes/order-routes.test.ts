@@ -1,3 +1,4 @@
+import { UNLISTED_OPEN_ORDERS } from './order-routes';
 import { bearer, call, signIn, devBackendPerTest } from '../test-support';
 
 const backend = devBackendPerTest();
@@ -19,13 +20,17 @@ describe('GET /api/driver/orders/available', () => {
     const token = await signIn(base(), VERIFIED);
     const body = (await call(base(), 'GET', '/api/driver/orders/available', { headers: bearer(token) })).json();
     expect(Object.keys(body)).toEqual(['message', 'total_orders', 'orders']);
-    expect(body.total_orders).toBe(body.orders.length);
+    // The count includes open orders of other areas that the list leaves out.
+    expect(body.total_orders).toBe(body.orders.length + UNLISTED_OPEN_ORDERS);
     const byId = new Map(body.orders.map((o: { id: number }) => [o.id, o]));
     const order = (id: number) => byId.get(id) as Record<string, any>;
 
     expect(order(102)).toMatchObject({ total_amount: 149.25, coupon_discount: 20, item_orders: [] });
     expect(order(102).dropoff_locations).toHaveLength(3);
     expect(order(103)).toMatchObject({ total_amount: 100.9, coupon_discount: 49.9 });
+    // A zoned pick-up date and an afternoon pick-up time, as a real back end may send them.
+    expect(order(102).pickup_info.date).toMatch(/^\d{4}-\d{2}-\d{2}T00:30:00\+08:00$/);
+    expect(order(103).pickup_info.time).toBe('14:45');
     expect(order(103).dropoff_locations).toHaveLength(4);
     // An order without a coupon carries no coupon keys at all.
     expect(order(101)).not.toHaveProperty('coupon_discount');

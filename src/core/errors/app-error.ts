@@ -64,7 +64,17 @@ const fetchTransportMessages = new Set([
 const expoFetchFailure = /^fetch failed: /;
 
 /** Socket failures as Node reports them (seen by the plain client in Node, and inside axios errors). */
-const socketCodes = new Set(['ECONNREFUSED', 'ECONNRESET', 'EPIPE', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH']);
+const socketCodes = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'EPIPE',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+  // Also the plain client's own time limit.
+  'ETIMEDOUT',
+]);
 
 // Errors made by Node's own fetch come from another realm under Jest, where
 // `instanceof` fails; the tag and name still tell what they are.

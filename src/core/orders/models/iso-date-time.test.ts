@@ -1,4 +1,4 @@
-import { formatIsoDate, formatIsoDateTime, isLocalTime, parseIsoDateTime } from './iso-date-time';
+import { formatIsoDate, formatIsoDateTime, isLocalTime, parseIsoDateTime, wallClock } from './iso-date-time';
 
 describe('parseIsoDateTime', () => {
   test.each([
@@ -63,6 +63,10 @@ describe('parseIsoDateTime', () => {
     '2024-03-01T09:30:00+08:99',
     ' 2024-03-01',
     '2024-03-01Tnoon',
+    // Beyond the range a Date can hold: parsed, they would be invalid Dates.
+    '+999999-01-01',
+    '-999999-01-01T00:00:00Z',
+    '+275760-09-13T00:00:01Z',
   ])(
     '%j is not a date-time',
     (text) => {
@@ -84,5 +88,27 @@ describe('writing date-times back', () => {
     expect(formatIsoDate(parseIsoDateTime('2024-03-01T23:30:00Z')!)).toBe('2024-03-01');
     expect(formatIsoDate(parseIsoDateTime('2024-03-01T23:30:00')!)).toBe('2024-03-01');
     expect(formatIsoDate(parseIsoDateTime('0099-07-04')!)).toBe('0099-07-04');
+  });
+});
+
+describe('wallClock: a value in its own zone', () => {
+  const fields = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes()];
+
+  test.each([
+    ['2024-03-02T00:30:00+08:00', [2024, 3, 2, 0, 30]],
+    ['2024-03-01T23:30:00Z', [2024, 3, 1, 23, 30]],
+    ['2024-03-01T20:00:00-0500', [2024, 3, 1, 20, 0]],
+    ['0099-07-04T12:00:00Z', [99, 7, 4, 12, 0]],
+  ])('%s reads as written, whatever the device zone', (text, expected) => {
+    expect(fields(wallClock(parseIsoDateTime(text)!))).toEqual(expected);
+    // A second parse comes from the cache and must keep its zone too.
+    expect(fields(wallClock(parseIsoDateTime(text)!))).toEqual(expected);
+  });
+
+  test('a local value, or a Date made elsewhere, is given back unchanged', () => {
+    const local = parseIsoDateTime('2024-03-02 09:30:00')!;
+    expect(wallClock(local)).toBe(local);
+    const plain = new Date(2024, 2, 2);
+    expect(wallClock(plain)).toBe(plain);
   });
 });
