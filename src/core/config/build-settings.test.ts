@@ -8,6 +8,7 @@ const localPreview = {
   mapsApiKey: '',
   directionsUrl: '',
   speedTestUrl: 'http://127.0.0.1:8787',
+  defaultSponsorCode: 'HLX-RAMON',
   cloudOptions: {
     apiKey: 'local-preview-api-key',
     appId: '1:000000000000:android:0000000000000000',
@@ -67,6 +68,7 @@ describe('build settings', () => {
       EXPO_PUBLIC_HAULIX_FIREBASE_STORAGE_BUCKET: 'haulix-prod.appspot.com',
       HAULIX_GOOGLE_SERVICES_FILE: './google-services.json',
       HAULIX_DIRECTIONS_URL: 'https://maps.googleapis.com/maps/api/directions/json',
+      HAULIX_DEFAULT_SPONSOR_CODE: 'OPS-42',
     });
 
     expect(readBuildSettings(config.extra)).toEqual({
@@ -75,6 +77,7 @@ describe('build settings', () => {
       directionsUrl: 'https://maps.googleapis.com/maps/api/directions/json',
       // Another back end than the local one names its own speed-test server, or has none.
       speedTestUrl: '',
+      defaultSponsorCode: 'OPS-42',
       cloudOptions: {
         apiKey: 'test-firebase-api-key',
         appId: '1:42:android:abc',

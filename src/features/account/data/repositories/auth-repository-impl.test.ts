@@ -233,7 +233,7 @@ describe('AuthRepositoryImpl against a server of the test', () => {
       const failed = await repositoryFor(failingPrefs, pushToken(undefined)).login('09170000009', 'pw');
       expect(failed._unsafeUnwrapErr()).toEqual(new CacheFailure());
       // Only the kind of failure reaches the log, never what was being stored.
-      expect(warn).toHaveBeenCalledWith('Storing the signed-in driver failed:', 'Error');
+      expect(warn).toHaveBeenCalledWith('AuthRepository -> Storing the signed-in driver failed: Error');
     } finally {
       warn.mockRestore();
     }

@@ -94,7 +94,7 @@ describe('ProfileController', () => {
       expect(states).toEqual(expected);
       if (network === offline) expect(remote.calls).toEqual([]);
       // Only a failure the repository cannot name is logged, by its kind alone.
-      if (name === 'profile answer that does not read') expect(warn).toHaveBeenCalledWith('Profile request failed:', 'TypeError');
+      if (name === 'profile answer that does not read') expect(warn).toHaveBeenCalledWith('ProfileRepository -> Profile request failed: TypeError');
       else expect(warn).not.toHaveBeenCalled();
     } finally {
       warn.mockRestore();

@@ -219,7 +219,7 @@ describe('the order list', () => {
   test('a failed list offers a retry in place, which asks again and shows the orders', async () => {
     const { world } = await showView({ ...open, [paths.orders]: inTurn(answer(500, { message: 'Server Error' }), answer(200, twoOrders)) });
     expect(await screen.findByText('Failed to Access Orders')).toBeTruthy();
-    expect(console.error).toHaveBeenCalledWith(expect.objectContaining({ message: 'Failed to load data!' }));
+    expect(console.error).toHaveBeenCalledWith('AvailableOrdersList -> Orders not loaded', expect.objectContaining({ message: 'Failed to load data!' }));
 
     await userEvent.setup().press(screen.getByTestId('orders-retry'));
 
