@@ -1,24 +1,26 @@
-// Stand-in for the native map under Jest, where its native module does not
-// exist: the map, its markers and its lines are plain views named by their ids.
-import { Component, type ReactNode } from 'react';
+// The native map cannot load under Jest: a view that reports itself ready and
+// draws its markers and lines as plain views, so pages with a map can render.
+import { forwardRef, useEffect, useImperativeHandle, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-type MapProps = { children?: ReactNode; testID?: string };
+type MapProps = { children?: ReactNode; onMapReady?: () => void; testID?: string };
 
-export default class MapView extends Component<MapProps> {
-  animateCamera(): void {}
-
-  render() {
-    return <View testID={this.props.testID}>{this.props.children}</View>;
-  }
-}
+const MapView = forwardRef<{ animateCamera: () => void }, MapProps>(function MapView({ children, onMapReady, testID }, ref) {
+  useImperativeHandle(ref, () => ({ animateCamera: () => undefined }), []);
+  useEffect(() => {
+    onMapReady?.();
+  }, [onMapReady]);
+  return <View testID={testID}>{children}</View>;
+});
 
 export function Marker({ identifier }: { identifier?: string }) {
-  return <View testID={`map-marker-${identifier ?? ''}`} />;
+  return <View testID={`marker-${identifier ?? ''}`} />;
 }
 
 export function Polyline() {
-  return <View testID="map-polyline" />;
+  return <View testID="polyline" />;
 }
 
 export const PROVIDER_GOOGLE = 'google';
+export type Camera = { center: { latitude: number; longitude: number }; zoom: number; heading: number; pitch: number };
+export default MapView;

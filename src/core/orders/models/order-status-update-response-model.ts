@@ -1,4 +1,3 @@
- 
 import { totalDueCentavos } from '@/core/orders/money';
 import { AvailableItemModel } from './available-item-model';
 import { AvailableItemOrderModel } from './available-item-order-model';

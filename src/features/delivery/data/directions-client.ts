@@ -10,7 +10,8 @@ const log = createLogger('DirectionsClient');
 /** A point of the map: latitude clamped to ±90, longitude wrapped into [-180, 180). */
 export function mapPoint(latitude: number, longitude: number): LatLng {
   const lat = Math.min(90, Math.max(-90, latitude));
-  const lng = ((((longitude + 180) % 360) + 360) % 360) - 180;
+  // Wrapping arithmetic would blur a longitude already in range (121.0614 → 121.06140000000005).
+  const lng = longitude >= -180 && longitude < 180 ? longitude : ((((longitude + 180) % 360) + 360) % 360) - 180;
   return { latitude: lat, longitude: lng };
 }
 

@@ -1,4 +1,3 @@
- 
 import { kinds as k, record, type RecordOf } from '@/core/orders/models/record-schema';
 import { UpdatedVehicleTypeModel } from '@/core/orders/models/order-status-update-response-model';
 
@@ -102,24 +101,30 @@ const arrivedDropoffSpec = {
 export const ArrivedPickupDropoffLocationModel = record(arrivedDropoffSpec);
 export type ArrivedPickupDropoffLocationModel = RecordOf<typeof arrivedDropoffSpec>;
 
+// The keys both upload answers share at the head of their order, in reading order.
+const orderHead = <Money extends typeof k.int | typeof k.real>(money: Money) =>
+  ({
+    id: ['id', k.int],
+    driverId: ['driver_id', k.int],
+    completedDatetime: ['completed_datetime', k.any],
+    orderStatusId: ['order_status_id', k.int],
+    totalMileage: ['total_mileage', k.real],
+    instruction: ['instruction', k.any],
+    paymentMethodId: ['payment_method_id', k.int],
+    totalAmount: ['total_amount', k.real],
+    totalPaid: ['total_paid', money],
+    totalDue: ['total_due', money],
+    holiday: ['holiday', k.int],
+    highDemand: ['high_demand', k.int],
+    createdAt: ['created_at', k.dateTime],
+    updatedAt: ['updated_at', k.dateTime],
+    areaId: ['area_id', k.int],
+    customerId: ['customer_id', k.int],
+    vehicleId: ['vehicle_id', k.int],
+  }) as const;
+
 const arrivedOrderSpec = {
-  id: ['id', k.int],
-  driverId: ['driver_id', k.int],
-  completedDatetime: ['completed_datetime', k.any],
-  orderStatusId: ['order_status_id', k.int],
-  totalMileage: ['total_mileage', k.real],
-  instruction: ['instruction', k.any],
-  paymentMethodId: ['payment_method_id', k.int],
-  totalAmount: ['total_amount', k.real],
-  totalPaid: ['total_paid', k.int],
-  totalDue: ['total_due', k.int],
-  holiday: ['holiday', k.int],
-  highDemand: ['high_demand', k.int],
-  createdAt: ['created_at', k.dateTime],
-  updatedAt: ['updated_at', k.dateTime],
-  areaId: ['area_id', k.int],
-  customerId: ['customer_id', k.int],
-  vehicleId: ['vehicle_id', k.int],
+  ...orderHead(k.int),
   cancelledDatetime: ['cancelled_datetime', k.any],
   orderStatus: ['order_status', k.object(ArrivedPickupLookupModel)],
   paymentMethod: ['payment_method', k.object(ArrivedPickupLookupModel)],
@@ -184,23 +189,7 @@ export const ItemImageDropoffLocationModel = record(plainDropoffSpec);
 export type ItemImageDropoffLocationModel = RecordOf<typeof plainDropoffSpec>;
 
 const itemOrderSpec = {
-  id: ['id', k.int],
-  driverId: ['driver_id', k.int],
-  completedDatetime: ['completed_datetime', k.any],
-  orderStatusId: ['order_status_id', k.int],
-  totalMileage: ['total_mileage', k.real],
-  instruction: ['instruction', k.any],
-  paymentMethodId: ['payment_method_id', k.int],
-  totalAmount: ['total_amount', k.real],
-  totalPaid: ['total_paid', k.real],
-  totalDue: ['total_due', k.real],
-  holiday: ['holiday', k.int],
-  highDemand: ['high_demand', k.int],
-  createdAt: ['created_at', k.dateTime],
-  updatedAt: ['updated_at', k.dateTime],
-  areaId: ['area_id', k.int],
-  customerId: ['customer_id', k.int],
-  vehicleId: ['vehicle_id', k.int],
+  ...orderHead(k.real),
   dropoffLocations: ['dropoff_locations', k.list(ItemImageDropoffLocationModel)],
   pickupItemImages: ['pickup_item_images', k.anyList],
   orderStatus: ['order_status', k.object(ItemImageLookupModel)],

@@ -10,16 +10,12 @@ import { useStatusStep } from '@/features/delivery/presentation/hooks/use-status
 import { openOrderChat } from '@/features/delivery/presentation/open-chat';
 import { DropOffDetailsCard } from '@/features/delivery/presentation/widgets/detail-cards';
 import { MapPageFrame } from '@/features/delivery/presentation/widgets/map-page-frame';
+import { dropOffSliderText } from '@/features/delivery/presentation/drop-off-slider-text';
 import { SlideToConfirm } from '@/features/delivery/presentation/widgets/slide-to-confirm';
 import { View } from 'react-native';
 
 import { AppBar } from '@/core/ui/app-bar';
 import { DeliveryText } from '@/features/delivery/presentation/widgets/delivery-text';
-
-/** "Slide right to confirm dropoff", with the drop-off's number joined to it when the order has several. */
-export function dropOffSliderText(dropOffIndex: number, dropOffCount: number): string {
-  return dropOffCount === 1 ? 'Slide right to confirm dropoff' : `Slide right to confirm dropoff${dropOffIndex + 1}`;
-}
 
 /** The way to one drop-off point; the slide confirms the arrival there. */
 export function DropOffPage({ route }: PageProps<'DropOffPage'>) {

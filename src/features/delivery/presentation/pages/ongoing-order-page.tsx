@@ -106,7 +106,7 @@ export function OngoingOrderPage({ route }: PageProps<'OngoingOrderPage'>) {
               />
             </>
           )}
-          <ContactButtons onMessage={() => openOrderChat(navigation, order.id, order.customerId, order.driverId)} onCall={call} />
+          <ContactButtons onMessage={() => openOrderChat(navigation, order.id, order.customerId, order.driverId)} onCall={call} messageTestID="ongoing-order-message" />
           <Button mode="contained" onPress={proceed} disabled={step.pending} buttonColor={colorPrimaryDark} style={styles.wide} contentStyle={styles.tall} testID="proceed-button">
             Proceed to Pickup Point
           </Button>

@@ -34,9 +34,9 @@ export function shownName(order: CardOrder, point: Pick<CardPoint, 'contact' | '
   return `${firstName} ${lastName}`.toUpperCase();
 }
 
-/** A pick-up time of "hh:mm" as "2:30 PM"; any other text as it is. */
+/** A pick-up time of "hh:mm" (the back end writes 24-hour times: "13:45") as "1:45 PM"; any other text as it is. */
 export function pickupTimeText(time: string): string {
-  const parsed = parse(time, 'hh:mm', new Date(2000, 0, 1));
+  const parsed = parse(time.trim(), 'H:mm', new Date(2000, 0, 1));
   return Number.isNaN(parsed.getTime()) ? time : format(parsed, 'h:mm a');
 }
 
