@@ -1,13 +1,17 @@
 // The native map cannot load under Jest: a view that reports itself ready and
 // draws its markers and lines as plain views, so pages with a map can render.
-import { forwardRef, useEffect, useImperativeHandle, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 type MapProps = { children?: ReactNode; onMapReady?: () => void; testID?: string };
 
 const MapView = forwardRef<{ animateCamera: () => void }, MapProps>(function MapView({ children, onMapReady, testID }, ref) {
   useImperativeHandle(ref, () => ({ animateCamera: () => undefined }), []);
+  // Ready once, as the native map is; its callback may be a new function at every render.
+  const ready = useRef(false);
   useEffect(() => {
+    if (ready.current) return;
+    ready.current = true;
     onMapReady?.();
   }, [onMapReady]);
   return <View testID={testID}>{children}</View>;

@@ -166,3 +166,118 @@ export const acceptFlow = {
 export function dropOffSlideStep(dropOffIndex: number, dropOffCount: number): DeliveryStep {
   return isLastDropOff(dropOffIndex, dropOffCount) ? acceptFlow.lastDropOff : acceptFlow.intermediateDropOff;
 }
+
+/** The pages of the resume flow; each is opened with the My Orders order and the newest answer. */
+export type ResumePageName = 'ResumePickUpPage' | 'ResumePickUpPhotoPage' | 'ResumeDropOffPage' | 'ResumeItemPhotoPage' | 'ResumePaymentPage';
+
+/** Where a step of the resume flow leads once its answer is in. */
+export type ResumeNextPage =
+  | { readonly how: 'stay' }
+  /** The drop-off page moves on to its next drop-off. */
+  | { readonly how: 'nextDropOff' }
+  /** The payment page's delivery confirmation view, pushed over it. */
+  | { readonly how: 'deliveryView' }
+  /** The "Delivered Successfully" dialog, whose "Confirm" goes home. */
+  | { readonly how: 'deliveredDialog' }
+  /** The ongoing order's "Order Details", pushed without a post. */
+  | { readonly how: 'orderDetails' }
+  | { readonly how: 'push' | 'replace'; readonly page: ResumePageName };
+
+export interface ResumeStep extends Omit<DeliveryStep, 'next'> {
+  readonly next: ResumeNextPage;
+}
+
+const resumeTag = 'ProceedtoOngoingPickup';
+
+/**
+ * The resume flow, from "Proceed to Pickup Point" of an ongoing order's
+ * details to the delivery confirmation. Each page posts for the order of its
+ * answer and mirrors for the My Orders order.
+ */
+export const resumeFlow = {
+  proceed: {
+    id: 'R1',
+    code: '3',
+    logTag: resumeTag,
+    // The position comes after the mirror here, unlike the accept flow.
+    writes: [...mirror(3), { kind: 'location' }],
+    stopsLocation: 'none',
+    next: { how: 'replace', page: 'ResumePickUpPage' },
+  },
+  pickUpSlide: {
+    id: 'R2',
+    code: '4',
+    writes: mirror(4),
+    stopsLocation: 'afterAnswer',
+    next: { how: 'push', page: 'ResumePickUpPhotoPage' },
+  },
+  firstPickUpPhoto: { id: 'R3', code: '5', writes: mirror(5), stopsLocation: 'none', next: { how: 'stay' } },
+  pickUpPhotosDone: {
+    id: 'R4',
+    code: '6',
+    writes: mirror(6),
+    stopsLocation: 'none',
+    next: { how: 'replace', page: 'ResumeDropOffPage' },
+  },
+  intermediateDropOff: { id: 'R5', code: '6', writes: mirror(6), stopsLocation: 'none', next: { how: 'nextDropOff' } },
+  lastDropOff: {
+    id: 'R6',
+    code: '7',
+    writes: mirror(7),
+    stopsLocation: 'afterAnswer',
+    next: { how: 'replace', page: 'ResumeItemPhotoPage' },
+  },
+  firstItemPhoto: { id: 'R7', code: '9', writes: mirror(9), stopsLocation: 'none', next: { how: 'stay' } },
+  itemPhotosDone: {
+    id: 'R8',
+    code: '10',
+    // The customer's node keeps "9".
+    writes: [order(10)],
+    stopsLocation: 'none',
+    next: { how: 'replace', page: 'ResumePaymentPage' },
+  },
+  paymentReceived: { id: 'R9', code: undefined, writes: [], stopsLocation: 'none', next: { how: 'deliveryView' } },
+  deliveryCompleted: {
+    id: 'R10',
+    code: '11',
+    writes: [...mirror(11), ...removals],
+    stopsLocation: 'none',
+    next: { how: 'deliveredDialog' },
+  },
+} as const satisfies Record<string, ResumeStep>;
+
+/** The slide of the resume drop-off page: "6" and stay at any drop-off but the last, "7" at the last. */
+export function resumeDropOffSlideStep(dropOffIndex: number, dropOffCount: number): ResumeStep {
+  return isLastDropOff(dropOffIndex, dropOffCount) ? resumeFlow.lastDropOff : resumeFlow.intermediateDropOff;
+}
+
+const resumeAt = (id: string, code: StatusCode, status: number, next: ResumeNextPage): ResumeStep => ({
+  id,
+  code,
+  writes: mirror(status),
+  stopsLocation: 'none',
+  next,
+});
+
+const openOrderDetails: ResumeStep = { id: 'details', code: undefined, writes: [], stopsLocation: 'none', next: { how: 'orderDetails' } };
+
+/** The resume of an ongoing order by its "order_status" id, for every status that has a page to resume at. */
+const resumeByStatus: ReadonlyMap<number, ResumeStep> = new Map([
+  [3, resumeFlow.proceed],
+  [4, resumeAt('resume-4', '4', 4, { how: 'push', page: 'ResumePickUpPhotoPage' })],
+  [5, resumeAt('resume-5', '4', 4, { how: 'push', page: 'ResumePickUpPhotoPage' })],
+  [6, resumeAt('resume-6', '6', 6, { how: 'replace', page: 'ResumeDropOffPage' })],
+  [7, resumeAt('resume-7', '7', 7, { how: 'replace', page: 'ResumeItemPhotoPage' })],
+  // Posted as "7" (the back end may rely on it), mirrored as 9.
+  [9, resumeAt('resume-9', '7', 9, { how: 'replace', page: 'ResumeItemPhotoPage' })],
+  [10, resumeAt('resume-10', '10', 10, { how: 'replace', page: 'ResumePaymentPage' })],
+]);
+
+/**
+ * What a tap on an ongoing card does for an order at `statusId`: post the
+ * status its page starts at, mirror it and open that page; an order only
+ * accepted (2), or at a status without a page, opens its "Order Details".
+ */
+export function resumeStepFor(statusId: number): ResumeStep {
+  return resumeByStatus.get(statusId) ?? openOrderDetails;
+}

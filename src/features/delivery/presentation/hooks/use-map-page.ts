@@ -40,6 +40,8 @@ export interface MapPageOptions {
   live?: LiveLocation;
   /** The ongoing order page's second, closer look once the first fix is in. */
   closeUpZoom?: number;
+  /** The id of the driver's marker ("Your Location" unless given). */
+  driverMarkerId?: string;
 }
 
 const DRIVER_HUE = 120;
@@ -52,7 +54,7 @@ const TARGET_HUE = 240;
  * The timer also stops when the page unmounts, so nothing is written for a page
  * that is gone.
  */
-export function useMapPage({ initialZoom, target, live, closeUpZoom }: MapPageOptions) {
+export function useMapPage({ initialZoom, target, live, closeUpZoom, driverMarkerId = 'Your Location' }: MapPageOptions) {
   const log = useMemo(() => createLogger(live?.tag ?? 'MapPage'), [live?.tag]);
   const controller = useRef<MapController | undefined>(undefined);
   const position = useRef<Position | undefined>(undefined);
@@ -109,6 +111,25 @@ export function useMapPage({ initialZoom, target, live, closeUpZoom }: MapPageOp
     };
   }, [fix, log]);
 
+  // The target the markers and the route were last drawn for.
+  const drawn = useRef<LatLng | undefined>(undefined);
+  const drawTarget = useCallback(
+    async (here: LatLng, goal: NonNullable<MapPageOptions['target']>) => {
+      const point = goal.point;
+      if (!point) return;
+      drawn.current = point;
+      setMarkers([
+        { id: driverMarkerId, title: 'Current Location', position: here, hue: DRIVER_HUE },
+        { id: goal.markerId, title: goal.title, position: point, hue: TARGET_HUE },
+      ]);
+      setPolylines([]);
+      const route = await fetchDrivingRoute(here, point);
+      // A route that comes back after the page moved on to another target is not drawn.
+      if (route && drawn.current === point) setPolylines([{ id: 'polyline', color: routeColor, width: 4, points: route }]);
+    },
+    [driverMarkerId],
+  );
+
   const onMapReady = useCallback(
     (map: MapController) => {
       controller.current = map;
@@ -122,19 +143,23 @@ export function useMapPage({ initialZoom, target, live, closeUpZoom }: MapPageOp
             .then((second) => map.animateCamera({ target: { latitude: second.latitude, longitude: second.longitude }, zoom: closeUpZoom }))
             .catch((e: unknown) => log.debug(`no second position: ${String(e)}`));
         }
-        if (!goal?.point) return;
-        const point = goal.point;
-        setMarkers([
-          { id: 'Your Location', title: 'Current Location', position: here, hue: DRIVER_HUE },
-          { id: goal.markerId, title: goal.title, position: point, hue: TARGET_HUE },
-        ]);
-        const route = await fetchDrivingRoute(here, point);
-        if (route) setPolylines([{ id: 'polyline', color: routeColor, width: 4, points: route }]);
+        if (goal) await drawTarget(here, goal);
       };
       start().catch((e: unknown) => log.debug(`map start ended: ${String(e)}`));
     },
-    [closeUpZoom, fix, log],
+    [closeUpZoom, drawTarget, fix, log],
   );
+
+  // A page that moves on to another target (the resume flow's next drop-off)
+  // redraws the markers and the route for it from the last known position.
+  useEffect(() => {
+    const here = position.current;
+    const goal = targetRef.current;
+    if (!drawn.current || !controller.current || !here || !goal?.point || goal.point === drawn.current) return;
+    const from = { latitude: here.latitude, longitude: here.longitude };
+    controller.current.animateCamera({ target: from, zoom: 13 });
+    drawTarget(from, goal).catch((e: unknown) => log.debug(`redraw ended: ${String(e)}`));
+  }, [drawTarget, log, targetPoint]);
 
   const moveTo = useCallback((point: LatLng | undefined, zoom: number) => {
     if (!controller.current || !point) return;

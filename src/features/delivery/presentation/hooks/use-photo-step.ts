@@ -24,6 +24,29 @@ export async function takeCameraPhoto(): Promise<PickedImage | undefined> {
   }
 }
 
+/** The page's photo and the camera that takes it, one capture at a time; a cancelled camera keeps the photo there was. */
+export function usePhotoCapture() {
+  const [photo, setPhoto] = useState<PickedImage | undefined>(undefined);
+  const [capturing, setCapturing] = useState(false);
+  const busy = useRef(false);
+
+  const capture = useCallback(async (): Promise<PickedImage | undefined> => {
+    if (busy.current) return undefined;
+    busy.current = true;
+    setCapturing(true);
+    try {
+      const taken = await takeCameraPhoto();
+      if (taken) setPhoto(taken);
+      return taken;
+    } finally {
+      busy.current = false;
+      setCapturing(false);
+    }
+  }, []);
+
+  return { photo, capturing, capture };
+}
+
 export interface PhotoStepOptions {
   orderId: number;
   customerId: number;
@@ -40,25 +63,9 @@ export interface PhotoStepOptions {
  * told, never hidden, and does not hold the flow back.
  */
 export function usePhotoStep({ orderId, customerId, context, firstPhoto, done, upload }: PhotoStepOptions) {
-  const [photo, setPhoto] = useState<PickedImage | undefined>(undefined);
-  const [capturing, setCapturing] = useState(false);
-  const busy = useRef(false);
+  const { photo, capturing, capture } = usePhotoCapture();
   const first = useStatusStep();
   const finish = useStatusStep();
-
-  const capture = useCallback(async (): Promise<PickedImage | undefined> => {
-    if (busy.current) return undefined;
-    busy.current = true;
-    setCapturing(true);
-    try {
-      const taken = await takeCameraPhoto();
-      if (taken) setPhoto(taken);
-      return taken;
-    } finally {
-      busy.current = false;
-      setCapturing(false);
-    }
-  }, []);
 
   const takeFirstPhoto = useCallback(() => {
     capture()

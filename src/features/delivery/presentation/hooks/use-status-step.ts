@@ -9,7 +9,7 @@ import type { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-
 import type { Position } from '@/core/platform/location';
 import { showSnackMessage } from '@/core/ui/snack';
 import { DeliveryApiService } from '@/features/delivery/data/delivery-api-service';
-import type { DeliveryStep, NextPage, StepContext } from '@/features/delivery/domain/delivery-steps';
+import type { DeliveryStep, NextPage, StatusCode, StepContext } from '@/features/delivery/domain/delivery-steps';
 import { startMirror } from '@/features/delivery/presentation/realtime-mirror';
 import { showDeliveredDialog } from '@/features/delivery/presentation/widgets/delivery-dialogs';
 
@@ -59,13 +59,25 @@ export interface StatusStep {
   run(step: DeliveryStep, run: StepRun): void;
 }
 
+export interface StepPostHandlers {
+  /** Runs once the back end has accepted the post, whether or not the page is still shown: the mirror. */
+  accepted: (answer: OrderStatusUpdateResponseModel) => void;
+  /** Runs after `accepted` while the page is shown; answers whether the page is leaving. */
+  then: (answer: OrderStatusUpdateResponseModel) => boolean;
+}
+
+export interface StepPost {
+  pending: boolean;
+  /** Posts `code` for `orderId` unless a post of this page is pending; false when it did not start. */
+  post(code: StatusCode, orderId: number, handlers: StepPostHandlers): boolean;
+}
+
 /**
- * Runs the steps of a page: one post at a time, the realtime writes and the
- * next page only once the back end has answered 200. A failed post writes and
- * opens nothing; the driver is told so and may try again.
+ * One status post at a time for a page: its continuation only once the back
+ * end has answered 200; a failed post is told in a snack bar and changes
+ * nothing else, and the driver may try again.
  */
-export function useStatusStep(): StatusStep {
-  const navigation = useAppNavigation();
+export function useStepPost(): StepPost {
   const [pending, setPending] = useState(false);
   const busy = useRef(false);
   const mounted = useRef(true);
@@ -77,38 +89,63 @@ export function useStatusStep(): StatusStep {
     };
   }, []);
 
+  const post = useCallback((code: StatusCode, orderId: number, { accepted, then }: StepPostHandlers) => {
+    if (busy.current) return false;
+    busy.current = true;
+    setPending(true);
+    let leaving = false;
+    new DeliveryApiService()
+      .updateOrderStatus(code, orderId)
+      .then(
+        (answer) => {
+          accepted(answer);
+          // The back end holds the new status whatever the page does; only a page still shown opens the next.
+          if (!mounted.current) return;
+          leaving = then(answer);
+        },
+        (error: unknown) => {
+          log.warn(`status ${code} for order ${orderId} failed: ${error instanceof Error ? error.name : typeof error}`);
+          if (mounted.current) showSnackMessage(stepFailureText(error));
+        },
+      )
+      .catch((e: unknown) => log.error(`status ${code} for order ${orderId}: ${String(e)}`))
+      .finally(() => {
+        // A page on its way out keeps its controls off, so no second post or page can follow.
+        if (leaving) return;
+        busy.current = false;
+        if (mounted.current) setPending(false);
+      });
+    return true;
+  }, []);
+
+  return { pending, post };
+}
+
+/**
+ * Runs the steps of a page: one post at a time, the realtime writes and the
+ * next page only once the back end has answered 200. A failed post writes and
+ * opens nothing; the driver is told so and may try again.
+ */
+export function useStatusStep(): StatusStep {
+  const navigation = useAppNavigation();
+  const { pending, post } = useStepPost();
+
   const run = useCallback(
     (step: DeliveryStep, { orderId, customerId, context, position, onAccepted }: StepRun) => {
-      if (busy.current || step.code === undefined) return;
-      busy.current = true;
-      setPending(true);
-      let leaving = false;
-      new DeliveryApiService()
-        .updateOrderStatus(step.code, orderId)
-        .then(
-          (answer) => {
-            onAccepted?.(answer);
-            startMirror(step.writes, { orderId, customerId, position: position?.() }, step.logTag ?? step.id);
-            const next = step.next(context);
-            // The back end holds the new status whatever the page does; only a page still shown opens the next.
-            if (!mounted.current) return;
-            leaving = next.how !== 'stay';
-            openNextPage(navigation, next, answer);
-          },
-          (error: unknown) => {
-            log.warn(`status ${step.code} for order ${orderId} failed: ${error instanceof Error ? error.name : typeof error}`);
-            if (mounted.current) showSnackMessage(stepFailureText(error));
-          },
-        )
-        .catch((e: unknown) => log.error(`step ${step.id}: ${String(e)}`))
-        .finally(() => {
-          // A page on its way out keeps its controls off, so no second post or page can follow.
-          if (leaving) return;
-          busy.current = false;
-          if (mounted.current) setPending(false);
-        });
+      if (step.code === undefined) return;
+      post(step.code, orderId, {
+        accepted: (answer) => {
+          onAccepted?.(answer);
+          startMirror(step.writes, { orderId, customerId, position: position?.() }, step.logTag ?? step.id);
+        },
+        then: (answer) => {
+          const next = step.next(context);
+          openNextPage(navigation, next, answer);
+          return next.how !== 'stay';
+        },
+      });
     },
-    [navigation],
+    [navigation, post],
   );
 
   return { pending, run };

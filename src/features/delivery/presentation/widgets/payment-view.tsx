@@ -27,6 +27,8 @@ export type PaymentViewProps = {
   onMessage: () => void;
   onCall: () => void;
   onPaymentReceived: () => void;
+  /** The pick-up row's title ("Pickup" unless given). */
+  pickupTitle?: string;
 };
 
 function Place({ glyph, title, adname, address, testID }: { glyph: 0xe805 | 0xe806; title: string; adname: string; address: string; testID?: string }) {
@@ -54,7 +56,7 @@ function AmountRow({ label, amount, testID, glyph }: { label: string; amount: st
 }
 
 /** "Payment Confirmation": the order and the cash due, with "Payment Received". */
-export function PaymentView({ order, onBack, onMessage, onCall, onPaymentReceived }: PaymentViewProps) {
+export function PaymentView({ order, onBack, onMessage, onCall, onPaymentReceived, pickupTitle = 'Pickup' }: PaymentViewProps) {
   const { firstName, lastName } = order.customer.user.userInfo;
   const many = order.dropoffLocations.length >= 5;
   return (
@@ -67,7 +69,7 @@ export function PaymentView({ order, onBack, onMessage, onCall, onPaymentReceive
           <View style={styles.nameChip}>
             <DeliveryText text={`${firstName} ${lastName}`.toUpperCase()} weight="500" color={colorPrimaryDark} />
           </View>
-          <Place glyph={0xe805} title="Pickup" adname={order.pickupInfo.adname} address={order.pickupInfo.address} />
+          <Place glyph={0xe805} title={pickupTitle} adname={order.pickupInfo.adname} address={order.pickupInfo.address} />
           <ScrollView style={many ? styles.longList : undefined} scrollEnabled={many} nestedScrollEnabled>
             {order.dropoffLocations.map((d, i) => (
               <Place key={i} glyph={0xe806} title={`Dropoff ${i + 1} ${paymentNote(d.paymentStatus)}`} adname={d.adname} address={d.address} testID={`payment-dropoff-${i + 1}`} />
