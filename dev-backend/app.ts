@@ -4,6 +4,7 @@ import { DevState } from './dev-state';
 import { corsHeadersFor, HttpError, sendJson, type RequestContext, type Route } from './http-kit';
 import { accountRoutes } from './routes/account-routes';
 import { authRoutes } from './routes/auth-routes';
+import { deliveryRoutes } from './routes/delivery-routes';
 import { conversationRoutes } from './routes/conversation-routes';
 import { devRoutes, type RealtimeInspector } from './routes/dev-routes';
 import { messageRoutes } from './routes/message-routes';
@@ -50,6 +51,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...authRoutes(state),
     ...profileRoutes(state),
     ...orderRoutes(state),
+    ...deliveryRoutes(state),
     ...subscriptionRoutes(state),
     ...walletRoutes(state),
     ...messageRoutes(state),

@@ -6,6 +6,7 @@ import { readBuildSettings } from './build-settings';
 const localPreview = {
   baseUrl: 'http://127.0.0.1:8787',
   mapsApiKey: '',
+  directionsUrl: '',
   speedTestUrl: 'http://127.0.0.1:8787',
   splashPauseMs: 5000,
   defaultSponsorCode: 'HLX-RAMON',
@@ -22,6 +23,7 @@ const localPreview = {
 const names = [
   'BASE_URL',
   'MAPS_API_KEY',
+  'DIRECTIONS_URL',
   'SPEEDTEST_URL',
   'GOOGLE_SERVICES_FILE',
   'FIREBASE_API_KEY',
@@ -67,12 +69,14 @@ describe('build settings', () => {
       HAULIX_FIREBASE_DATABASE_URL: 'https://haulix-prod-default-rtdb.firebaseio.com',
       EXPO_PUBLIC_HAULIX_FIREBASE_STORAGE_BUCKET: 'haulix-prod.appspot.com',
       HAULIX_GOOGLE_SERVICES_FILE: './google-services.json',
+      HAULIX_DIRECTIONS_URL: 'https://maps.googleapis.com/maps/api/directions/json',
       HAULIX_DEFAULT_SPONSOR_CODE: 'OPS-42',
     });
 
     expect(readBuildSettings(config.extra)).toEqual({
       baseUrl: 'https://api.haulix.example',
       mapsApiKey: 'maps-key',
+      directionsUrl: 'https://maps.googleapis.com/maps/api/directions/json',
       // Another back end than the local one names its own speed-test server, or has none.
       speedTestUrl: '',
       splashPauseMs: 5000,
