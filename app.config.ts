@@ -11,6 +11,13 @@ function setting(name: string, fallback: string): string {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
 }
 
+// The start-up bench builds the app without its splash pause, to time what
+// the app itself costs before the sign-in form; no other build sets it.
+function benchSettings(): { benchSplashPauseMs?: number } {
+  const pause = process.env.HAULIX_BENCH_SPLASH_PAUSE_MS;
+  return pause && /^\d+$/.test(pause) ? { benchSplashPauseMs: Number(pause) } : {};
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const baseUrl = setting('BASE_URL', buildDefaults.baseUrl);
   const mapsApiKey = setting('MAPS_API_KEY', buildDefaults.mapsApiKey);
@@ -80,6 +87,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The sponsor code a new driver's form starts with.
       defaultSponsorCode: setting('DEFAULT_SPONSOR_CODE', buildDefaults.defaultSponsorCode),
       cloudOptions,
+      ...benchSettings(),
     },
   };
 };

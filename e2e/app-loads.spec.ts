@@ -1,4 +1,4 @@
-import { expect, seedAccounts, signIn, test } from './fixtures';
+import { expect, longPress, seedAccounts, signIn, test } from './fixtures';
 
 test.describe('web build', () => {
   test('the home page carries the DEV ribbon, whose long press opens the device info', async ({ page, backend }) => {
@@ -12,12 +12,7 @@ test.describe('web build', () => {
     await ribbon.click();
     await expect(page.getByTestId('device-info-dialog')).toHaveCount(0);
 
-    const box = await ribbon.boundingBox();
-    if (!box) throw new Error('ribbon has no box');
-    await page.mouse.move(box.x + 10, box.y + 10);
-    await page.mouse.down();
-    await page.waitForTimeout(900);
-    await page.mouse.up();
+    await longPress(page, ribbon);
     const dialog = page.getByTestId('device-info-dialog');
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('Device Info');

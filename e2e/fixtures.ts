@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { BACKEND_URL } from './ports.mjs';
 
 /** Read-only views of the local back end and realtime database, for assertions. */
@@ -66,4 +66,14 @@ export async function signIn(page: Page, account: string, secret = seedPassword)
   await accountField.fill(account);
   await page.getByTestId('login-password').fill(secret);
   await page.getByTestId('login-submit').click();
+}
+
+/** Presses and holds on `target` long enough for a long-press handler. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.move(box.x + 10, box.y + 10);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
 }

@@ -1,9 +1,14 @@
 import { useEffect, useState } from 'react';
 
+// Defines the background task as the bundle loads (index.ts registers this
+// root at once), before the scheduler can deliver an event. Modules load when
+// first used; an import for its side effect alone still runs here and now.
+import '@/core/platform/background-task';
+import { createLogger } from '@/core/logging/logger';
+import { loadAppFonts } from '@/core/theme/load-app-fonts';
 import { App } from './app';
 import { main } from './main';
 import { StartupErrorScreen } from './startup-error-screen';
-import { createLogger } from '@/core/logging/logger';
 
 const log = createLogger('AppRoot');
 
@@ -11,9 +16,14 @@ const log = createLogger('AppRoot');
 // in development, a second root on the web).
 let started: Promise<void> | undefined;
 function startOnce(): Promise<void> {
-  started ??= main();
+  if (!started) {
+    // The faces need nothing of the start-up steps: they load while those wait.
+    loadAppFonts().catch((error: unknown) => log.warn(`Figtree did not load, the system font stands in: ${String(error)}`));
+    started = main();
+  }
   return started;
 }
+
 
 type Startup = { status: 'starting' } | { status: 'ready' } | { status: 'failed'; error: unknown };
 

@@ -1,5 +1,5 @@
-import { useFonts } from 'expo-font';
-import { useEffect, type ComponentType } from 'react';
+import { isLoaded } from 'expo-font';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -11,16 +11,14 @@ import { ChatSessionReset } from '@/features/conversations';
 import { HomeTabPagesProvider } from '@/features/home';
 import { setupAppNotifications } from '@/core/notifications/app-notifications';
 import { appTheme } from '@/core/theme/app-theme';
-import { figtreeFonts } from '@/core/theme/fonts';
+import { firstScreenFonts } from '@/core/theme/fonts';
+import { loadAppFonts } from '@/core/theme/load-app-fonts';
 import { UiHost } from '@/core/ui/ui-host';
 import { appLinking } from './linking';
 import { RootErrorBoundary } from './root-error-boundary';
-import { homeTabPages, screens } from './screens';
-import type { PageName, RootStackParamList } from '@/core/navigation/route-params';
+import { homeTabPages, pageNames, screenOf } from './screens';
+import type { RootStackParamList } from '@/core/navigation/route-params';
 import { RootProviders } from '@/core/di/root-providers';
-import { createLogger } from '@/core/logging/logger';
-
-const log = createLogger('App');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -46,15 +44,25 @@ const navigationTheme: Theme = {
  * mounted.
  */
 export function App() {
-  const [fontsLoaded, fontError] = useFonts(figtreeFonts);
+  const [fontsSettled, setFontsSettled] = useState(firstScreenFontsLoaded);
 
   useEffect(() => setupAppNotifications(), []);
   useEffect(() => {
-    if (fontError) log.warn(`Figtree did not load, the system font stands in: ${fontError.message}`);
-  }, [fontError]);
+    let active = true;
+    // A font that fails to load falls back to the system face rather than blocking the app.
+    loadAppFonts()
+      .catch(() => {
+        // Start-up has logged it; the system face stands in.
+      })
+      .finally(() => {
+        if (active) setFontsSettled(true);
+      });
+    return () => {
+      active = false;
+    };
+  }, []);
 
-  // A font that fails to load falls back to the system face rather than blocking the app.
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsSettled) return null;
 
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -70,8 +78,8 @@ export function App() {
                   documentTitle={{ formatter: () => 'Haulix' }}
                 >
                   <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false }}>
-                    {(Object.keys(screens) as PageName[]).map((name) => (
-                      <Stack.Screen key={name} name={name} component={screens[name] as ComponentType} />
+                    {pageNames.map((name) => (
+                      <Stack.Screen key={name} name={name} getComponent={() => screenOf(name)} />
                     ))}
                   </Stack.Navigator>
                   <UiHost />
@@ -83,6 +91,10 @@ export function App() {
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
+}
+
+function firstScreenFontsLoaded(): boolean {
+  return Object.keys(firstScreenFonts).every((family) => isLoaded(family));
 }
 
 const styles = StyleSheet.create({

@@ -7,19 +7,49 @@ import { deliveryScreens } from '@/features/delivery';
 import { homeScreens, type HomeTabPages } from '@/features/home';
 import { walletScreens } from '@/features/wallet';
 
-/** Every page of the navigator, by screen name; tsc checks that each page of the param list has one. */
-export const screens = {
-  ...accountScreens,
-  ...homeScreens,
-  ...walletScreens,
-  ...deliveryScreens,
-  ...conversationsScreens,
-} satisfies Record<PageName, ComponentType<never>>;
+// Each feature lists its pages as getters and nothing here reads one before
+// the navigator asks for it, so start-up evaluates only the pages it shows.
+const featureScreens: readonly Partial<Record<PageName, ComponentType<never>>>[] = [
+  accountScreens, 
+  homeScreens,
+  walletScreens,
+  deliveryScreens,
+  conversationsScreens,
+];
 
-/** The home page's tabs that other features own. */
+type Screens = typeof accountScreens &
+  typeof homeScreens &
+  typeof walletScreens &
+  typeof deliveryScreens &
+  typeof conversationsScreens;
+
+/** Every page name of the navigator; tsc checks that each page of the param list has a screen. */
+export const pageNames: (keyof Screens & PageName)[] = featureScreens.flatMap((screens) => Object.keys(screens) as PageName[]);
+
+/** The page of a screen name, its module evaluated at this first call. */
+export function screenOf(name: PageName): ComponentType {
+  const page = featureScreens.find((screens) => name in screens)?.[name];
+  if (page === undefined) throw new Error(`No page is registered as ${name}`);
+  return page as ComponentType;
+}
+
+// A page of the param list without a screen fails here.
+export type EveryPageHasAScreen = Screens extends Record<PageName, ComponentType<never>> ? true : never;
+const everyPageHasAScreen: EveryPageHasAScreen = true;
+void everyPageHasAScreen;
+
+/** The home page's tabs that other features own, read when the home page shows them. */
 export const homeTabPages: HomeTabPages = {
-  orders: homeScreens.MyOrdersPage,
-  wallet: walletScreens.MyWalletPage,
-  profile: accountScreens.AccountPage,
-  support: conversationsScreens.SupportPage,
+  get orders() {
+    return homeScreens.MyOrdersPage;
+  },
+  get wallet() {
+    return walletScreens.MyWalletPage;
+  },
+  get profile() {
+    return accountScreens.AccountPage;
+  },
+  get support() {
+    return conversationsScreens.SupportPage;
+  },
 };

@@ -8,6 +8,7 @@ const localPreview = {
   mapsApiKey: '',
   directionsUrl: '',
   speedTestUrl: 'http://127.0.0.1:8787',
+  splashPauseMs: 5000,
   defaultSponsorCode: 'HLX-RAMON',
   cloudOptions: {
     apiKey: 'local-preview-api-key',
@@ -31,6 +32,7 @@ const names = [
   'FIREBASE_PROJECT_ID',
   'FIREBASE_DATABASE_URL',
   'FIREBASE_STORAGE_BUCKET',
+  'BENCH_SPLASH_PAUSE_MS',
 ];
 
 function buildWith(env: Record<string, string>): ExpoConfig {
@@ -77,6 +79,7 @@ describe('build settings', () => {
       directionsUrl: 'https://maps.googleapis.com/maps/api/directions/json',
       // Another back end than the local one names its own speed-test server, or has none.
       speedTestUrl: '',
+      splashPauseMs: 5000,
       defaultSponsorCode: 'OPS-42',
       cloudOptions: {
         apiKey: 'test-firebase-api-key',
@@ -102,5 +105,19 @@ describe('build settings', () => {
     ['entries of the wrong type', { baseUrl: 8787, cloudOptions: 'x', mapsApiKey: null }],
   ])('reading %s gives the local preview settings', (_, extra) => {
     expect(readBuildSettings(extra)).toEqual(localPreview);
+  });
+
+  // Only the start-up bench shortens the splash pause; nothing else a build sets can lengthen or break it.
+  test.each([
+    ['0', 0],
+    ['250', 250],
+    ['', 5000],
+    ['-1', 5000],
+    ['1.5', 5000],
+    ['soon', 5000],
+    ['60000', 5000],
+  ])('the bench setting %j gives a splash pause of %i ms', (value, pause) => {
+    const config = buildWith({ HAULIX_BENCH_SPLASH_PAUSE_MS: value });
+    expect(readBuildSettings(config.extra).splashPauseMs).toBe(pause);
   });
 });

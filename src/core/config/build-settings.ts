@@ -22,6 +22,8 @@ export interface BuildSettings {
   /** The sponsor code the sponsor-code field starts with. */
   readonly defaultSponsorCode: string;
   readonly cloudOptions: CloudOptions;
+  /** The splash page's pause: 5 seconds in every build but the start-up bench's. */
+  readonly splashPauseMs: number;
 }
 
 function text(value: unknown, fallback: string): string {
@@ -50,6 +52,7 @@ export function readBuildSettings(extra: unknown): BuildSettings {
     mapsApiKey: text(source.mapsApiKey, buildDefaults.mapsApiKey),
     directionsUrl: text(source.directionsUrl, ''),
     speedTestUrl: withoutTrailingSlash(text(source.speedTestUrl, baseUrl === buildDefaults.baseUrl ? baseUrl : '')),
+    splashPauseMs: splashPause(source.benchSplashPauseMs),
     defaultSponsorCode: text(source.defaultSponsorCode, buildDefaults.defaultSponsorCode),
     cloudOptions: {
       apiKey: text(cloud.apiKey, defaults.apiKey),
@@ -60,6 +63,10 @@ export function readBuildSettings(extra: unknown): BuildSettings {
       storageBucket: text(cloud.storageBucket, defaults.storageBucket),
     },
   };
+}
+
+function splashPause(value: unknown): number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 && value < 5000 ? value : 5000;
 }
 
 let settings: BuildSettings | undefined;

@@ -1,5 +1,6 @@
 import { getApp } from 'firebase/app';
-import { getDatabase, onValue, ref, remove, set, update, type Database, type DataSnapshot } from 'firebase/database';
+import type { Database, DataSnapshot } from 'firebase/database';
+
 import { createLogger } from '@/core/logging/logger';
 
 const log = createLogger('RealtimeDatabaseClient');
@@ -15,6 +16,16 @@ export type NodeMap = Record<string, unknown>;
 
 function snapshotText(snapshot: DataSnapshot): string {
   return `DataSnapshot(key: ${snapshot.key}, value: ${JSON.stringify(snapshot.val())})`;
+}
+
+type DatabaseModule = typeof import('firebase/database');
+
+// The database SDK is first needed at an accept, so it is loaded then, not
+// with the first screen (on the web it is a separate file of the export).
+let databaseModule: Promise<DatabaseModule> | undefined;
+function loadDatabaseModule(): Promise<DatabaseModule> {
+  databaseModule ??= import('firebase/database');
+  return databaseModule;
 }
 
 /** Set, update, remove and watch at paths of the default cloud app's realtime database. */
@@ -34,25 +45,29 @@ export class RealtimeDatabaseClient {
     this.database = database;
   }
 
-  private get db(): Database {
-    this.database ??= getDatabase(getApp());
-    return this.database;
+  private async sdk(): Promise<{ db: Database; sdk: DatabaseModule }> {
+    const sdk = await loadDatabaseModule();
+    this.database ??= sdk.getDatabase(getApp());
+    return { db: this.database, sdk };
   }
 
   /** Replaces the node at `path` (or at `path/child`) with `value`. */
-  set(value: NodeMap, path: string, child?: string): Promise<void> {
-    return set(ref(this.db, child === undefined ? path : `${path}/${child}`), value);
+  async set(value: NodeMap, path: string, child?: string): Promise<void> {
+    const { db, sdk } = await this.sdk();
+    return sdk.set(sdk.ref(db, child === undefined ? path : `${path}/${child}`), value);
   }
 
   /** Writes each key of `value` into the node at `path`, keeping its other keys. */
-  update(value: NodeMap, path: string): Promise<void> {
-    return update(ref(this.db, path), value);
+  async update(value: NodeMap, path: string): Promise<void> {
+    const { db, sdk } = await this.sdk();
+    return sdk.update(sdk.ref(db, path), value);
   }
 
   /** Deletes the node at `path` and everything under it. */
-  remove(path: string): Promise<void> {
+  async remove(path: string): Promise<void> {
     log.print(path);
-    return remove(ref(this.db, path));
+    const { db, sdk } = await this.sdk();
+    return sdk.remove(sdk.ref(db, path));
   }
 
   /**
@@ -62,28 +77,43 @@ export class RealtimeDatabaseClient {
    */
   watch<T>(path: string, mapping: (value: NodeMap | null) => T): ValueStream<T> {
     return {
-      listen: (onData, onError) =>
-        onValue(
-          ref(this.db, path),
-          (snapshot) => {
-            const value: unknown = snapshot.val();
-            log.print(`Snapshot: ${snapshotText(snapshot)}`);
-            log.print(`Snapshot Value: ${JSON.stringify(value)}`);
-            log.print(`Snapshot String: ${JSON.stringify(value)}`);
-            let result: T;
-            try {
-              if (value !== null && (typeof value !== 'object' || Array.isArray(value))) {
-                throw new TypeError(`The node at ${path} is not a map: ${JSON.stringify(value)}`);
-              }
-              result = mapping(value as NodeMap | null);
-            } catch (e) {
-              onError?.(e);
-              return;
-            }
-            onData(result);
+      listen: (onData, onError) => {
+        let stopped = false;
+        let stop: Unsubscribe | undefined;
+        this.sdk().then(
+          ({ db, sdk }) => {
+            if (stopped) return;
+            stop = sdk.onValue(
+              sdk.ref(db, path),
+              (snapshot) => {
+                const value: unknown = snapshot.val();
+                log.print(`Snapshot: ${snapshotText(snapshot)}`);
+                log.print(`Snapshot Value: ${JSON.stringify(value)}`);
+                log.print(`Snapshot String: ${JSON.stringify(value)}`);
+                let result: T;
+                try {
+                  if (value !== null && (typeof value !== 'object' || Array.isArray(value))) {
+                    throw new TypeError(`The node at ${path} is not a map: ${JSON.stringify(value)}`);
+                  }
+                  result = mapping(value as NodeMap | null);
+                } catch (e) {
+                  onError?.(e);
+                  return;
+                }
+                onData(result);
+              },
+              (error) => onError?.(error),
+            );
           },
-          (error) => onError?.(error),
-        ),
+          (error: unknown) => {
+            if (!stopped) onError?.(error);
+          },
+        );
+        return () => {
+          stopped = true;
+          stop?.();
+        };
+      },
     };
   }
 }

@@ -159,6 +159,20 @@ describe('watchCustomerMessage', () => {
     expect(watch.errors).toEqual([]);
   });
 
+  // The database SDK loads at first use: a watch stopped before it has loaded must never start.
+  test('a watch stopped at once gives no event, even after the node changes', async () => {
+    await service.sendCustomerMessage(63, 'before');
+    const watch = collect(service.watchCustomerMessage(63));
+    watch.stop();
+    await service.sendCustomerMessage(63, 'after');
+    // A live listener would have had the current value by now: a later write reached the server.
+    const other = collect(service.watchCustomerMessage(63));
+    await other.until(() => other.values.includes('after'));
+    other.stop();
+    expect(watch.values).toEqual([]);
+    expect(watch.errors).toEqual([]);
+  });
+
   test('a node without "message" or no node at all gives no text; removal gives no text again', async () => {
     const watch = collect(service.watchCustomerMessage(61));
     await watch.until(() => watch.values.length >= 1);

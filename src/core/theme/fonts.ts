@@ -7,19 +7,29 @@ import { Figtree_900Black } from '@expo-google-fonts/figtree/900Black';
 import type { TextStyle } from 'react-native';
 
 /**
- * The Figtree faces the app draws with, keyed by the family names they are
- * registered under: pass this map to `useFonts`. Only the weights the pages use
- * are bundled; other weights fall on the nearest face (see `figtreeFamily`).
+ * The faces the first screen draws with (the splash page's text and the
+ * flavour strip): the root view waits for these alone.
  */
-export const figtreeFonts = {
-  Figtree_300Light,
+export const firstScreenFonts = {
   Figtree_400Regular,
+  Figtree_700Bold,
+} as const;
+
+/** The other faces: they load alongside and no page waits for them. */
+export const laterFonts = {
+  Figtree_300Light,
   Figtree_400Regular_Italic,
   Figtree_500Medium,
-  Figtree_700Bold,
   Figtree_900Black,
   ProjectIcons: require('../../../assets/fonts/ProjectIcons.ttf'), // the order cards' own glyphs
 } as const;
+
+/**
+ * The Figtree faces the app draws with, keyed by the family names they are
+ * registered under. Only the weights the pages use are bundled; other weights
+ * fall on the nearest face (see `figtreeFamily`).
+ */
+export const figtreeFonts = { ...firstScreenFonts, ...laterFonts } as const;
 
 export type FigtreeFamily = keyof typeof figtreeFonts;
 

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal, useTheme } from 'react-native-paper';
 
 import { colorPrimaryDark } from '@/core/theme/colors';
+import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { AppText } from './app-text';
 import { openOverlay, type OverlayHandle } from './overlay-store';
 
@@ -56,7 +56,7 @@ function MessageDialog({ message, dismissible, onDismiss }: MessageDialogProps) 
       {/* Back always closes it; a tap outside only when the opener allows it. */}
       <Dialog visible dismissable={dismissible} dismissableBackButton onDismiss={onDismiss} testID="message-dialog">
         <View style={styles.messageRow}>
-          <MaterialCommunityIcons name="alert-circle-outline" size={24} color={theme.colors.onSurfaceVariant} />
+          <MaterialCommunityIcon name="alert-circle-outline" size={24} color={theme.colors.onSurfaceVariant} />
           <AppText text={message} size={12} weight="400" color={colorPrimaryDark} style={styles.messageText} />
         </View>
       </Dialog>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -17,7 +17,7 @@ export function IconCard({ children, onPress, style, testID }: IconCardProps) {
   return (
     <AppCard radius={5} elevation={1} onPress={onPress} style={[styles.size, style]} testID={testID}>
       <View style={styles.corner}>
-        <MaterialCommunityIcons name="circle-small" size={24} color="#00010D" />
+        <MaterialCommunityIcon name="circle-small" size={24} color="#00010D" />
       </View>
       <View style={styles.child}>{children}</View>
     </AppCard>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcon, type MaterialCommunityIconName } from '@/core/ui/icons/material-community-icon';
 import { useMemo, useState } from 'react';
 import { PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
@@ -17,9 +17,7 @@ import { openOverlay } from './overlay-store';
 /** The file of a taken or chosen photo. */
 export type PickedPhoto = PickedImage;
 
-type IconName = 'camera-outline' | 'view-gallery-outline';
-
-export type PhotoSourceOption = { label: string; icon: IconName; source: ImageSource };
+export type PhotoSourceOption = { label: string; icon: MaterialCommunityIconName; source: ImageSource };
 
 /** Image quality of every photo the sheet takes or picks, out of 100. */
 export const photoQuality = 60;
@@ -104,7 +102,7 @@ export function PhotoSourceSheet({ onClose }: PhotoSourceSheetProps) {
                   >
                     <AppText text={option.label} size={20} weight="700" color={colorPrimaryDark} />
                     <AppCard radius={5} elevation={0} padding={8} style={styles.iconBox}>
-                      <MaterialCommunityIcons name={option.icon} size={48} color={colorPrimaryDark} />
+                      <MaterialCommunityIcon name={option.icon} size={48} color={colorPrimaryDark} />
                     </AppCard>
                   </IconCard>
                 </View>

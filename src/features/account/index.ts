@@ -17,25 +17,62 @@ import { VehicleDetailsPage } from './presentation/pages/vehicle-details-page';
 import { VehicleInfoPage } from './presentation/pages/vehicle-info-page';
 import { VehiclesPage } from './presentation/pages/vehicles-page';
 
-/** The account pages of the root navigator, by screen name. */
+/**
+ * The account pages of the root navigator, by screen name. Each is a getter, so a page's module
+ * is evaluated when the navigator first shows it (docs/start-up.md).
+ */
 export const accountScreens = {
-  SplashPage,
-  LoginPage,
-  RegistrationStatusPage,
-  FindAccountPage,
-  MobileNumberPage,
-  AccountPage,
-  ProfileUpdatePage,
-  SettingsPage,
-  ResetOtpPage,
-  ChangePasswordPage,
-  DocumentsPage,
-  VehiclesPage,
-  VehicleDetailsPage,
-  TrainingVideosPage,
-  TrainingVideoPlayerPage,
-  PersonalInfoPage,
-  VehicleInfoPage,
+  get SplashPage() {
+    return SplashPage;
+  },
+  get LoginPage() {
+    return LoginPage;
+  },
+  get RegistrationStatusPage() {
+    return RegistrationStatusPage;
+  },
+  get FindAccountPage() {
+    return FindAccountPage;
+  },
+  get MobileNumberPage() {
+    return MobileNumberPage;
+  },
+  get AccountPage() {
+    return AccountPage;
+  },
+  get ProfileUpdatePage() {
+    return ProfileUpdatePage;
+  },
+  get SettingsPage() {
+    return SettingsPage;
+  },
+  get ResetOtpPage() {
+    return ResetOtpPage;
+  },
+  get ChangePasswordPage() {
+    return ChangePasswordPage;
+  },
+  get DocumentsPage() {
+    return DocumentsPage;
+  },
+  get VehiclesPage() {
+    return VehiclesPage;
+  },
+  get VehicleDetailsPage() {
+    return VehicleDetailsPage;
+  },
+  get TrainingVideosPage() {
+    return TrainingVideosPage;
+  },
+  get TrainingVideoPlayerPage() {
+    return TrainingVideoPlayerPage;
+  },
+  get PersonalInfoPage() {
+    return PersonalInfoPage;
+  },
+  get VehicleInfoPage() {
+    return VehicleInfoPage;
+  },
 };
 
 export { VehicleTypeImage } from './presentation/widgets/vehicle-type-image';

@@ -2,10 +2,17 @@
 import { OrderConversationPage } from './presentation/pages/order-conversation-page';
 import { SupportPage } from './presentation/pages/support-page';
 
-/** The conversation pages of the root navigator, by screen name. */
+/**
+ * The conversation pages of the root navigator, by screen name. Each is a getter, so a page's module
+ * is evaluated when the navigator first shows it (docs/start-up.md).
+ */
 export const conversationsScreens = {
-  SupportPage,
-  OrderConversationPage,
+  get SupportPage() {
+    return SupportPage;
+  },
+  get OrderConversationPage() {
+    return OrderConversationPage;
+  },
 };
 
 export { useOrderChatNotifier, useSupportChatNotifier } from './presentation/use-chat-notifiers';

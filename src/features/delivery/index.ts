@@ -12,19 +12,44 @@ import { ResumePaymentPage } from './presentation/pages/resume-payment-page';
 import { ResumePickUpPage } from './presentation/pages/resume-pick-up-page';
 import { ResumePickUpPhotoPage } from './presentation/pages/resume-pick-up-photo-page';
 
-/** The delivery-run pages of the root navigator, by screen name. */
+/**
+ * The delivery-run pages of the root navigator, by screen name. Each is a getter, so a page's module
+ * is evaluated when the navigator first shows it (docs/start-up.md).
+ */
 export const deliveryScreens = {
-  OngoingOrderPage,
-  PickUpPage,
-  PickUpPhotoPage,
-  DropOffPage,
-  DropOffPhotoPage,
-  PaymentConfirmationPage,
-  ResumePickUpPage,
-  ResumePickUpPhotoPage,
-  ResumeDropOffPage,
-  ResumeItemPhotoPage,
-  ResumePaymentPage,
+  get OngoingOrderPage() {
+    return OngoingOrderPage;
+  },
+  get PickUpPage() {
+    return PickUpPage;
+  },
+  get PickUpPhotoPage() {
+    return PickUpPhotoPage;
+  },
+  get DropOffPage() {
+    return DropOffPage;
+  },
+  get DropOffPhotoPage() {
+    return DropOffPhotoPage;
+  },
+  get PaymentConfirmationPage() {
+    return PaymentConfirmationPage;
+  },
+  get ResumePickUpPage() {
+    return ResumePickUpPage;
+  },
+  get ResumePickUpPhotoPage() {
+    return ResumePickUpPhotoPage;
+  },
+  get ResumeDropOffPage() {
+    return ResumeDropOffPage;
+  },
+  get ResumeItemPhotoPage() {
+    return ResumeItemPhotoPage;
+  },
+  get ResumePaymentPage() {
+    return ResumePaymentPage;
+  },
 };
 
 export {

@@ -9,18 +9,41 @@ import { ShopOrderAcceptPage } from './presentation/pages/shop-order-accept-page
 import { ShopOrderItemsPage } from './presentation/pages/shop-order-items-page';
 import { TakeOrdersPage } from './presentation/pages/take-orders-page';
 
-/** The home pages of the root navigator, by screen name. */
+/**
+ * The home pages of the root navigator, by screen name. Each is a getter, so a page's module
+ * is evaluated when the navigator first shows it (docs/start-up.md).
+ */
 export const homeScreens = {
-  HomePage,
-  TakeOrdersPage,
-  LocationPermissionPage,
-  DeliveryOrderAcceptPage,
-  ShopOrderAcceptPage,
-  ShopOrderItemsPage,
-  MyOrdersPage,
-  OngoingOrderDetailsPage,
-  CompletedOrderDetailsPage,
-  CancelledOrderDetailsPage,
+  get HomePage() {
+    return HomePage;
+  },
+  get TakeOrdersPage() {
+    return TakeOrdersPage;
+  },
+  get LocationPermissionPage() {
+    return LocationPermissionPage;
+  },
+  get DeliveryOrderAcceptPage() {
+    return DeliveryOrderAcceptPage;
+  },
+  get ShopOrderAcceptPage() {
+    return ShopOrderAcceptPage;
+  },
+  get ShopOrderItemsPage() {
+    return ShopOrderItemsPage;
+  },
+  get MyOrdersPage() {
+    return MyOrdersPage;
+  },
+  get OngoingOrderDetailsPage() {
+    return OngoingOrderDetailsPage;
+  },
+  get CompletedOrderDetailsPage() {
+    return CompletedOrderDetailsPage;
+  },
+  get CancelledOrderDetailsPage() {
+    return CancelledOrderDetailsPage;
+  },
 };
 
 export { HomeTabPagesProvider, type HomeTabPages } from './presentation/home-tab-pages';

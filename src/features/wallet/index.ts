@@ -4,12 +4,23 @@ import { TopUpPage } from './presentation/pages/top-up-page';
 import { TopUpRequestFormPage } from './presentation/pages/top-up-request-form-page';
 import { WalletMethodsPage } from './presentation/pages/wallet-methods-page';
 
-/** The wallet pages of the root navigator, by screen name. */
+/**
+ * The wallet pages of the root navigator, by screen name. Each is a getter, so a page's module
+ * is evaluated when the navigator first shows it (docs/start-up.md).
+ */
 export const walletScreens = {
-  MyWalletPage,
-  TopUpPage,
-  WalletMethodsPage,
-  TopUpRequestFormPage,
+  get MyWalletPage() {
+    return MyWalletPage;
+  },
+  get TopUpPage() {
+    return TopUpPage;
+  },
+  get WalletMethodsPage() {
+    return WalletMethodsPage;
+  },
+  get TopUpRequestFormPage() {
+    return TopUpRequestFormPage;
+  },
 };
 
 export {

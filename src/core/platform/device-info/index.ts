@@ -1,5 +1,4 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
 
 /** The build mode in its enum text form ("BuildMode.RELEASE"). */
 export type BuildMode = 'BuildMode.DEBUG' | 'BuildMode.PROFILE' | 'BuildMode.RELEASE';
@@ -24,6 +23,8 @@ export interface DeviceInfoService {
 
 export const expoDeviceInfoService: DeviceInfoService = {
   async getDeviceInfo() {
+    // Loaded with the device dialog, not with the first screen: it parses the user agent as it loads.
+    const Device = await import('expo-device');
     return {
       buildMode: __DEV__ ? 'BuildMode.DEBUG' : 'BuildMode.RELEASE',
       isDevice: Device.isDevice,

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { wallClock } from '@/core/orders/models/iso-date-time';
 

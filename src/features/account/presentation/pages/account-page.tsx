@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { useRootController } from '@/core/di/root-providers';
 import { logDebug } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
@@ -46,7 +46,7 @@ function SettingMenu({ mobileNumber }: { mobileNumber: string }) {
               }}
               testID="account-menu-setting"
             >
-              <MaterialCommunityIcons name="cog" size={20} color={colorPrimaryDark} />
+              <MaterialCommunityIcon name="cog" size={20} color={colorPrimaryDark} />
               <AppText text="Setting" size={12} color={colorPrimaryDark} style={styles.menuLabel} />
             </Pressable>
           </View>

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
 
+import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { useRootController } from '@/core/di/root-providers';
 import { useOwnController } from '@/core/di/use-own-controller';
 import { logDebug } from '@/core/logging/logger';
@@ -54,7 +54,7 @@ function SuccessDialog({ mobileNumber, password, signedIn, navigation, login, cl
     <Portal>
       <Dialog visible onDismiss={close} testID="password-changed-dialog">
         <Dialog.Content style={styles.successRow}>
-          <MaterialCommunityIcons name="check" size={24} color={colorPrimaryDark} />
+          <MaterialCommunityIcon name="check" size={24} color={colorPrimaryDark} />
           <View style={styles.successTexts}>
             <AppText text="Change Password Success" size={20} color="#212121" />
             <AppText text={mobileNumber} size={12} color="#757575" />

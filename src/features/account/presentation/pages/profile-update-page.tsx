@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import type { Json } from '@/core/data/decode';
 import { UnauthorizedException } from '@/core/errors/exceptions';
 import { useFuture } from '@/core/hooks/use-future';
@@ -58,7 +58,7 @@ function ProfilePicturePicker({ imagePath, onTap }: { imagePath: string; onTap: 
     <Pressable onPress={onTap} style={styles.picker} accessibilityRole="button" accessibilityLabel="Profile picture" testID="profile-picture">
       <Image source={source} style={styles.picture} testID={imagePath.startsWith('assets/') ? 'profile-picture-app' : 'profile-picture-file'} />
       <View style={styles.badge} pointerEvents="none">
-        <MaterialCommunityIcons name="camera" size={16} color="#FFFFFF" />
+        <MaterialCommunityIcon name="camera" size={16} color="#FFFFFF" />
       </View>
     </Pressable>
   );

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { useOwnController } from '@/core/di/use-own-controller';
 import { logDebug } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
@@ -37,7 +37,7 @@ function ChangePasswordRow({ controller, mobileNumber }: { controller: ForgotPas
       accessibilityRole="button"
       testID="settings-change-password"
     >
-      <MaterialCommunityIcons name="lock" size={24} color="#757575" />
+      <MaterialCommunityIcon name="lock" size={24} color="#757575" />
       <AppText text="Change Password" size={20} color="#757575" style={styles.title} />
     </Pressable>
   );

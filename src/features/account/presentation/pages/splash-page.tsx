@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { buildSettings } from '@/core/config/build-settings';
 import { useRootController } from '@/core/di/root-providers';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
@@ -15,7 +16,7 @@ import { createLogger } from '@/core/logging/logger';
 const log = createLogger('SplashPage');
 
 /** The pause before the splash page moves on, and again before the registration-status page. */
-export const splashPauseMs = 5000;
+export const splashPauseMs = buildSettings().splashPauseMs;
 
 /** The first page: checks the stored session once per visit and routes after a pause. */
 export function SplashPage() {

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { useOwnController } from '@/core/di/use-own-controller';
 import { logDebug } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
@@ -37,7 +37,7 @@ function VideoCell({ video, driverId }: { video: TrainingVideo; driverId: number
       {thumbnail && !thumbnailFailed ? (
         <Image source={{ uri: thumbnail }} style={styles.thumbnail} resizeMode="contain" onError={() => setThumbnailFailed(true)} />
       ) : null}
-      <MaterialCommunityIcons name="youtube" size={54} color={videoId === undefined ? '#616161' : '#EEEEEE'} style={styles.icon} />
+      <MaterialCommunityIcon name="youtube" size={54} color={videoId === undefined ? '#616161' : '#EEEEEE'} style={styles.icon} />
     </Pressable>
   );
 }

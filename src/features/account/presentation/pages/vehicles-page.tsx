@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
@@ -48,7 +48,7 @@ export function VehiclesPage({ route }: PageProps<'VehiclesPage'>) {
                     <AppText text={item.vehicleBrand} size={20} color={colorPrimaryDark} />
                     <AppText text={item.vehicleModel} size={12} color="#757575" />
                   </View>
-                  <MaterialCommunityIcons name="chevron-right" size={24} color="#757575" />
+                  <MaterialCommunityIcon name="chevron-right" size={24} color="#757575" />
                 </View>
               </AppCard>
             )}

@@ -1,12 +1,12 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcon, type MaterialCommunityIconName } from '@/core/ui/icons/material-community-icon';
 import { colorPrimaryDark } from '@/core/theme/colors';
 import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type IconName = MaterialCommunityIconName;
 
 export type AccountTileProps = {
   title: string;
@@ -24,7 +24,7 @@ export function AccountTile({ title, leading, subtitle = [], chevron = false, on
     <AppCard radius={10} elevation={1} onPress={onPress} style={styles.card} testID={testID}>
       <View style={styles.row}>
         {typeof leading === 'string' ? (
-          <MaterialCommunityIcons name={leading as IconName} size={24} color="#757575" style={styles.leading} />
+          <MaterialCommunityIcon name={leading as IconName} size={24} color="#757575" style={styles.leading} />
         ) : leading ? (
           <View style={styles.leading}>{leading}</View>
         ) : null}
@@ -34,7 +34,7 @@ export function AccountTile({ title, leading, subtitle = [], chevron = false, on
             <AppText key={i} text={line} size={12} color="#757575" testID={testID ? `${testID}-line-${i}` : undefined} />
           ))}
         </View>
-        {chevron ? <MaterialCommunityIcons name="chevron-right" size={24} color="#757575" /> : null}
+        {chevron ? <MaterialCommunityIcon name="chevron-right" size={24} color="#757575" /> : null}
       </View>
     </AppCard>
   );

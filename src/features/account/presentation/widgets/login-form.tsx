@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcon, type MaterialCommunityIconName } from '@/core/ui/icons/material-community-icon';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
@@ -18,9 +18,9 @@ export type LoginFormProps = {
 
 const requiredText = 'Please enter some text';
 
-function icon(name: keyof typeof MaterialCommunityIcons.glyphMap) {
+function icon(name: MaterialCommunityIconName) {
   return function FieldIcon({ size, color }: { size: number; color: string }) {
-    return <MaterialCommunityIcons name={name} size={size} color={color} />;
+    return <MaterialCommunityIcon name={name} size={size} color={color} />;
   };
 }
 

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { colorPrimaryDark } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
 import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
@@ -12,7 +12,7 @@ function SignOutDialog({ onClose, onSignOut }: { onClose: () => void; onSignOut:
     <Portal>
       <Dialog visible dismissable={false} onDismiss={onClose} testID="sign-out-dialog">
         <Dialog.Content style={styles.content}>
-          <MaterialCommunityIcons name="logout" size={100} color={colorPrimaryDark} />
+          <MaterialCommunityIcon name="logout" size={100} color={colorPrimaryDark} />
           <View style={styles.gap10} />
           <AppText text="Are you sure you want to logout?" size={15} color="#000000" textAlign="center" />
           <View style={styles.gap20} />

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { profilePictureBaseUrl } from '@/core/config/urls';
 import { useRootController } from '@/core/di/root-providers';
 import { logDebug } from '@/core/logging/logger';
@@ -60,7 +60,7 @@ export function UploadImageTile({ imagePath, label, field, enabled, onUploaded, 
         />
       ) : enabled ? (
         <View style={styles.placeholder} testID={testID ? `${testID}-placeholder` : undefined}>
-          <MaterialCommunityIcons name="plus" size={32} color="#9E9E9E" />
+          <MaterialCommunityIcon name="plus" size={32} color="#9E9E9E" />
           <AppText text="Upload Image" size={10} color="#9E9E9E" />
         </View>
       ) : null}

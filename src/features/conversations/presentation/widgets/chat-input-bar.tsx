@@ -1,6 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
+import { MaterialIcon } from '@/core/ui/icons/material-icon';
 import { figtreeFamily } from '@/core/theme/fonts';
 
 export const chatButtonColor = '#03A9F4';
@@ -29,7 +29,7 @@ export function ChatInputBar({ text, onChangeText, onSend, sending, onPickTempla
             style={[styles.button, styles.round]}
             testID="chat-template-button"
           >
-            <MaterialIcons name="add" size={20} color="#FFFFFF" />
+            <MaterialIcon name="add" size={20} color="#FFFFFF" />
           </Pressable>
           <View style={styles.gap} />
         </>
@@ -54,7 +54,7 @@ export function ChatInputBar({ text, onChangeText, onSend, sending, onPickTempla
         style={[styles.button, styles.square, sending ? styles.waiting : null]}
         testID="chat-send-button"
       >
-        <MaterialIcons name="send" size={20} color="#FFFFFF" />
+        <MaterialIcon name="send" size={20} color="#FFFFFF" />
       </Pressable>
     </View>
   );

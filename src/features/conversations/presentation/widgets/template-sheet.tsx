@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { PanResponder, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
+import { MaterialIcon } from '@/core/ui/icons/material-icon';
 import { figtreeFamily } from '@/core/theme/fonts';
 import { AppCard } from '@/core/ui/app-card';
 import { openOverlay } from '@/core/ui/overlay-store';
@@ -67,7 +67,7 @@ export function TemplateSheet({ templates, onClose }: TemplateSheetProps) {
         testID="template-sheet"
       >
         <View {...drag.responder.panHandlers} style={styles.handle} testID="template-sheet-handle">
-          <MaterialIcons name="remove" size={30} color="#9E9E9E" />
+          <MaterialIcon name="remove" size={30} color="#9E9E9E" />
         </View>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           {templates.map((text, index) => (

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { MaterialIcon } from '@/core/ui/icons/material-icon';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 import { formatPhp } from '@/core/orders/money';
@@ -41,13 +41,13 @@ function ShopDetails({ order, onViewMore }: { order: AvailableOrderModel; onView
             <DeliveryText text={formatPhp(order.totalAmount)} weight="500" />
           </View>
           <View style={styles.row}>
-            <MaterialIcons name="access-time" size={18} color={colorPrimaryDark} />
+            <MaterialIcon name="access-time" size={18} color={colorPrimaryDark} />
             <DeliveryText text={pickupTimeText(order.pickupInfo.time)} weight="500" />
           </View>
         </View>
       </View>
       <View style={styles.row}>
-        <MaterialIcons name="place" size={20} color={colorPrimaryDark} />
+        <MaterialIcon name="place" size={20} color={colorPrimaryDark} />
         <DeliveryText text={order.pickupInfo.address} numberOfLines={2} style={styles.flex} />
       </View>
       <ScrollView style={{ height: count === 1 ? 30 : 100 }} scrollEnabled={count > 3} nestedScrollEnabled>

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { MaterialIcon } from '@/core/ui/icons/material-icon';
 import { colorPrimaryDark } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
 import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
@@ -14,7 +14,7 @@ function DoneDialog({ message, button, dismissable, onClose, onPress, testID }: 
     <Portal>
       <Dialog visible dismissable={dismissable} dismissableBackButton={dismissable} onDismiss={onClose} testID={testID}>
         <Dialog.Content style={styles.column}>
-          <MaterialIcons name="check-circle" size={100} color={colorPrimaryDark} />
+          <MaterialIcon name="check-circle" size={100} color={colorPrimaryDark} />
           <AppText text={message} size={18} color="#000000" textAlign="center" style={styles.message} />
           <Button
             mode="contained"

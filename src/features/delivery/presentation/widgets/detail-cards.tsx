@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { parse } from 'date-fns/parse';
 import { format } from 'date-fns/format';
 import { StyleSheet, View } from 'react-native';
 
+import { MaterialIcon } from '@/core/ui/icons/material-icon';
 import { formatPhp } from '@/core/orders/money';
 import { colorAccent, colorPrimaryDark } from '@/core/theme/colors';
 import { DeliveryText, ProjectGlyph } from './delivery-text';
@@ -149,7 +149,7 @@ export function OngoingOrderSummary({ order, point, time, itemType, testID = 'on
           <SenderRow name={shownName(order, point)} />
           <View style={styles.row}>
             <Chip color={colorAccent} padding={2}>
-              <MaterialIcons name="inventory-2" size={25} color={colorPrimaryDark} />
+              <MaterialIcon name="inventory-2" size={25} color={colorPrimaryDark} />
             </Chip>
             <DeliveryText text={itemType} size={16} weight="500" style={styles.gap} testID="card-item-type" />
           </View>
@@ -158,7 +158,7 @@ export function OngoingOrderSummary({ order, point, time, itemType, testID = 'on
           <Amount order={order} />
           <View style={styles.row}>
             <Chip color={colorAccent} padding={2}>
-              <MaterialIcons name="access-time" size={25} color={colorPrimaryDark} />
+              <MaterialIcon name="access-time" size={25} color={colorPrimaryDark} />
             </Chip>
             <DeliveryText text={pickupTimeText(time)} size={16} weight="500" style={styles.gap} testID="card-time" />
           </View>

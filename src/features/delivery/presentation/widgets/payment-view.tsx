@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { format } from 'date-fns/format';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { MaterialIcon } from '@/core/ui/icons/material-icon';
 import { formatCentavos, formatPhp } from '@/core/orders/money';
 import { colorAccent, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
@@ -76,10 +76,10 @@ export function PaymentView({ order, onBack, onMessage, onCall, onPaymentReceive
             ))}
           </ScrollView>
           <View style={styles.amountRow}>
-            <MaterialIcons name="event" size={20} color={colorPrimaryDark} />
+            <MaterialIcon name="event" size={20} color={colorPrimaryDark} />
             <DeliveryText text={format(order.pickupInfo.date, 'MMMM d, yyyy')} style={styles.gap} />
             <View style={styles.flex} />
-            <MaterialIcons name="inventory-2" size={20} color={colorPrimaryDark} />
+            <MaterialIcon name="inventory-2" size={20} color={colorPrimaryDark} />
             <DeliveryText text={order.dropoffLocations[0]?.itemType.type ?? ''} weight="500" style={styles.gap} />
           </View>
           <View style={styles.top50}>

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { MaterialIcon } from '@/core/ui/icons/material-icon';
 import { colorAccentLight, colorPrimaryDark } from '@/core/theme/colors';
 import { DeliveryText } from './delivery-text';
 
@@ -76,7 +76,7 @@ export function SlideToConfirm({ text, onConfirm, disabled = false, testID = 'sl
         <DeliveryText text={text} size={16} style={styles.label} numberOfLines={1} testID={`${testID}-text`} />
         <GestureDetector gesture={pan}>
           <Animated.View style={[styles.knob, knobStyle]}>
-            <MaterialIcons name="arrow-forward" size={35} color="#FFFFFF" />
+            <MaterialIcon name="arrow-forward" size={35} color="#FFFFFF" />
           </Animated.View>
         </GestureDetector>
       </Pressable>

@@ -1,7 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-
-type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+import { MaterialIcon, type MaterialIconName } from '@/core/ui/icons/material-icon';
 
 /**
  * The accept pages name their icons by the code points of the Material Icons
@@ -44,5 +41,5 @@ export type MaterialCodePointIconProps = {
 
 /** A Material icon given by its code point. */
 export function MaterialCodePointIcon({ codePoint, size, color, testID }: MaterialCodePointIconProps) {
-  return <MaterialIcons name={materialIconByCodePoint[codePoint]} size={size} color={color} testID={testID} />;
+  return <MaterialIcon name={materialIconByCodePoint[codePoint]} size={size} color={color} testID={testID} />;
 }

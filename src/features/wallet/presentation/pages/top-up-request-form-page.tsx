@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { logDebug } from '@/core/logging/logger';
 import { ApiClient } from '@/core/network/api-client';
 import { navigateTo, type PageProps } from '@/core/navigation/navigation';
@@ -114,9 +114,9 @@ export function TopUpRequestFormPage({ route, navigation }: PageProps<'TopUpRequ
         <Pressable onPress={() => void pickProofPhoto()} style={styles.photoBox} accessibilityRole="button" testID="proof-photo-box">
           <AppText text="Upload Photo" size={13} color={colorPrimaryDark} />
           {photo === undefined ? (
-            <MaterialCommunityIcons name="camera-outline" size={32} color={colorPrimaryDark} testID="proof-photo-empty" />
+            <MaterialCommunityIcon name="camera-outline" size={32} color={colorPrimaryDark} testID="proof-photo-empty" />
           ) : (
-            <MaterialCommunityIcons name="check-circle" size={32} color={checkGreen} testID="proof-photo-picked" />
+            <MaterialCommunityIcon name="check-circle" size={32} color={checkGreen} testID="proof-photo-picked" />
           )}
           <AppText text="Proof of Payment" size={13} color={colorPrimaryDark} />
         </Pressable>

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
+import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { colorPrimaryDark } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
 import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
@@ -12,7 +12,7 @@ type IconName = 'alert-circle-outline' | 'check-circle-outline';
 function DialogBody({ icon, message }: { icon: IconName; message: string }) {
   return (
     <View style={styles.body}>
-      <MaterialCommunityIcons name={icon} size={100} color={colorPrimaryDark} />
+      <MaterialCommunityIcon name={icon} size={100} color={colorPrimaryDark} />
       <View style={styles.gap10} />
       <AppText text={message} size={15} color={colorPrimaryDark} textAlign="center" testID="wallet-dialog-message" />
       <View style={styles.gap20} />

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { hostUrl } from '@/core/config/urls';
 import { colorPrimaryDark } from '@/core/theme/colors';
 
@@ -25,7 +25,7 @@ export function WalletMethodLogo({ image, size, fallback, testID }: Props) {
   if (failed || image === '') {
     return (
       <View style={[styles.center, box]} testID={`${testID ?? 'wallet-logo'}-fallback`}>
-        {fallback ?? <MaterialCommunityIcons name="wallet-outline" size={size * 0.8} color={colorPrimaryDark} />}
+        {fallback ?? <MaterialCommunityIcon name="wallet-outline" size={size * 0.8} color={colorPrimaryDark} />}
       </View>
     );
   }

@@ -1,0 +1,151 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Browser } from 'playwright-core';
+
+import { CHROMIUM_MISSING, findChromium } from '../scripts/find-chromium.mjs';
+import { bundleSize, initialScriptSize, serveStatic } from './startup/export-files';
+import { startupMarksScript, type StartupMarks } from './startup/startup-marks';
+
+/**
+ * Start-up against a blank Expo app built by the same toolchain in the same
+ * run: both web exports load alternately in fresh Chromium pages, at full
+ * speed and under a 4× CPU slowdown, and the bench prints the app's median
+ * times as multiples of the blank app's, with the bundle sizes of both.
+ */
+
+const root = join(__dirname, '..');
+const LOADS = Number(process.env.BENCH_STARTUP_LOADS ?? 7);
+const CPU_RATES = [1, 4] as const;
+const LOAD_TIMEOUT_MS = 60_000;
+
+type Variant = 'app' | 'floor';
+
+// Targets of the start-up work, printed beside each ratio.
+const targets = {
+  firstText: { 1: 2, 4: 2.5 } as Record<number, number>,
+  webMB: 2.2,
+  hermesMB: 4,
+};
+
+function exportApp(variant: Variant, platform: 'web' | 'android', outDir: string): Promise<void> {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    // The app's splash pause is taken out so the sign-in form's time is the app's own cost.
+    HAULIX_BENCH_SPLASH_PAUSE_MS: '0',
+    HAULIX_BENCH_FLOOR: variant === 'floor' ? '1' : '',
+  };
+  return new Promise((resolve, reject) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+      cwd: root,
+      env,
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    let stderr = '';
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${variant} ${platform} export failed (${code}):\n${stderr.slice(-4000)}`)),
+    );
+  });
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+async function loadOnce(browser: Browser, url: string, rate: number, waitForField: boolean): Promise<StartupMarks> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    let resolveMarks: (marks: StartupMarks) => void = () => {};
+    const marks = new Promise<StartupMarks>((resolve) => (resolveMarks = resolve));
+    await page.exposeFunction('__startupDone', (value: StartupMarks) => resolveMarks(value));
+    await page.addInitScript(startupMarksScript, { waitForField });
+    await page.goto(url, { waitUntil: 'commit' });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${url} showed no ${waitForField ? 'sign-in field' : 'text'} in time`)), LOAD_TIMEOUT_MS);
+    });
+    try {
+      return await Promise.race([marks, timeout]);
+    } finally {
+      clearTimeout(timer);
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+function ratioLine(label: string, app: number[], floor: number[], target?: number): string {
+  const ratio = median(app) / median(floor);
+  const goal = target === undefined ? '' : `  (target ≤ ${target}×: ${ratio <= target ? 'met' : 'not met'})`;
+  return `  ${label}: ${ratio.toFixed(2)}× the blank app${goal}`;
+}
+
+function sizeLine(label: string, app: number, floor: number, targetMB: number): string {
+  const mb = (bytes: number) => (bytes / 1e6).toFixed(2);
+  const met = app / 1e6 <= targetMB ? 'met' : 'not met';
+  return `  ${label}: ${mb(app)} MB, blank app ${mb(floor)} MB (${(app / floor).toFixed(1)}×; target ≤ ${targetMB} MB: ${met})`;
+}
+
+export default async function run(): Promise<void> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_MISSING);
+
+  const work = mkdtempSync(join(tmpdir(), 'haulix-startup-bench-'));
+  const dir = (variant: Variant, platform: string) => join(work, `${variant}-${platform}`);
+  try {
+    // One export at a time: Metro already uses every core.
+    for (const platform of ['web', 'android'] as const) {
+      for (const variant of ['app', 'floor'] as const) await exportApp(variant, platform, dir(variant, platform));
+    }
+
+    const servers = { app: await serveStatic(dir('app', 'web')), floor: await serveStatic(dir('floor', 'web')) };
+    const browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    const lines: string[] = [];
+    try {
+      for (const rate of CPU_RATES) {
+        const firstText: Record<Variant, number[]> = { app: [], floor: [] };
+        const signIn: number[] = [];
+        // One warm-up load each, so the first measured load pays no cold-disk cost.
+        await loadOnce(browser, servers.floor.url, rate, false);
+        await loadOnce(browser, servers.app.url, rate, true);
+        for (let i = 0; i < LOADS; i++) {
+          const floor = await loadOnce(browser, servers.floor.url, rate, false);
+          const app = await loadOnce(browser, servers.app.url, rate, true);
+          firstText.floor.push(floor.firstText);
+          firstText.app.push(app.firstText);
+          signIn.push(app.field ?? Number.NaN);
+        }
+        lines.push(ratioLine(`first text, ${rate}× CPU`, firstText.app, firstText.floor, targets.firstText[rate]));
+        lines.push(ratioLine(`sign-in field (splash pause taken out) against the blank app's first text, ${rate}× CPU`, signIn, firstText.floor));
+      }
+    } finally {
+      await browser.close();
+      await Promise.all([servers.app.close(), servers.floor.close()]);
+    }
+
+    console.log(`start-up, web export in Chromium (median of ${LOADS} fresh loads of each, alternating):`);
+    for (const line of lines) console.log(line);
+    console.log('bundles:');
+    console.log(sizeLine('web', bundleSize(dir('app', 'web'), '.js'), bundleSize(dir('floor', 'web'), '.js'), targets.webMB));
+    const atStart = initialScriptSize(dir('app', 'web'));
+    if (atStart < bundleSize(dir('app', 'web'), '.js')) console.log(`    of which the page loads ${(atStart / 1e6).toFixed(2)} MB before its first screen`);
+    console.log(sizeLine('Hermes', bundleSize(dir('app', 'android'), '.hbc'), bundleSize(dir('floor', 'android'), '.hbc'), targets.hermesMB));
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
