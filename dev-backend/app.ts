@@ -7,6 +7,7 @@ import { devRoutes, type RealtimeInspector } from './routes/dev-routes';
 import { messageRoutes } from './routes/message-routes';
 import { orderRoutes } from './routes/order-routes';
 import { profileRoutes } from './routes/profile-routes';
+import { registrationRoutes } from './routes/registration-routes';
 import { speedtestRoutes } from './routes/speedtest-routes';
 import { subscriptionRoutes } from './routes/subscription-routes';
 import { serveStatic } from './static-files';
@@ -39,6 +40,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   const routes: Route[] = [
     ...authRoutes(state),
     ...profileRoutes(state),
+    ...registrationRoutes(state, options.now),
     ...orderRoutes(state),
     ...subscriptionRoutes(state),
     ...messageRoutes(state),
