@@ -15,6 +15,8 @@ export interface BuildSettings {
   /** The back end's base address (no trailing slash). */
   readonly baseUrl: string;
   readonly mapsApiKey: string;
+  /** Put into the sign-up form's sponsor code field. */
+  readonly defaultSponsorCode: string;
   /** Server of the connection-speed check. */
   readonly speedTestUrl: string;
   readonly cloudOptions: CloudOptions;
@@ -44,6 +46,7 @@ export function readBuildSettings(extra: unknown): BuildSettings {
   return {
     baseUrl,
     mapsApiKey: text(source.mapsApiKey, buildDefaults.mapsApiKey),
+    defaultSponsorCode: text(source.defaultSponsorCode, buildDefaults.defaultSponsorCode),
     speedTestUrl: withoutTrailingSlash(text(source.speedTestUrl, baseUrl === buildDefaults.baseUrl ? baseUrl : '')),
     cloudOptions: {
       apiKey: text(cloud.apiKey, defaults.apiKey),

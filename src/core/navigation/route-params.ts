@@ -1,3 +1,4 @@
+import type { DriverVehicleModel } from '@/core/models/driver-vehicle-model';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 
 /** Sign-in page: an account and password to fill in (after a password change or registration). */
@@ -11,6 +12,24 @@ export type RegistrationStatusPageParams = {
   applicationIncomplete: boolean;
 };
 
+/** The code page: the number, the code record's id and how many digits the code has (never the code). */
+export type OtpVerificationPageParams = { mobileNumber: string; otpId: number; codeLength: number };
+
+/** Values to fill the personal data with; each absent one leaves its field empty. */
+export type PersonalInfoPageParams = { firstName?: string; lastName?: string; middleName?: string; birthDate?: string };
+
+/** What the personal data step hands to the licence step. */
+export type PersonalInfoArguments = {
+  firstName: string;
+  middleName: string;
+  lastName: string;
+  photoPath: string;
+  birthDate: string;
+};
+
+/** What the vehicle step hands to the vehicle photos step. */
+export type VehicleInfoArguments = { vehicleTypeId: number; brand: string; model: string; year: string; plateNumber: string };
+
 export type OrderConversationPageParams = { orderId: number; customerId: number; driverId: number };
 
 /**
@@ -23,6 +42,13 @@ export type RootStackParamList = {
   RegistrationStatusPage: RegistrationStatusPageParams;
   FindAccountPage: undefined;
   MobileNumberPage: undefined;
+  OtpVerificationPage: OtpVerificationPageParams;
+  SignUpPage: { mobileNumber: string };
+  PersonalInfoPage: PersonalInfoPageParams | undefined;
+  LicencePage: { arguments: PersonalInfoArguments };
+  VehiclesPage: { vehicles: readonly DriverVehicleModel[] };
+  VehicleInfoPage: undefined;
+  VehicleDocumentsPage: { arguments: VehicleInfoArguments };
   AccountPage: undefined;
   ProfileUpdatePage: undefined;
   HomePage: undefined;

@@ -1,11 +1,18 @@
 // The account feature's public surface: its pages and what other features use.
 import { AccountPage } from './presentation/pages/account-page';
 import { FindAccountPage } from './presentation/pages/find-account-page';
+import { LicencePage } from './presentation/pages/licence-page';
 import { LoginPage } from './presentation/pages/login-page';
 import { MobileNumberPage } from './presentation/pages/mobile-number-page';
+import { OtpVerificationPage } from './presentation/pages/otp-verification-page';
+import { PersonalInfoPage } from './presentation/pages/personal-info-page';
 import { ProfileUpdatePage } from './presentation/pages/profile-update-page';
 import { RegistrationStatusPage } from './presentation/pages/registration-status-page';
+import { SignUpPage } from './presentation/pages/sign-up-page';
 import { SplashPage } from './presentation/pages/splash-page';
+import { VehicleDocumentsPage } from './presentation/pages/vehicle-documents-page';
+import { VehicleInfoPage } from './presentation/pages/vehicle-info-page';
+import { VehiclesPage } from './presentation/pages/vehicles-page';
 
 /** The account pages of the root navigator, by screen name. */
 export const accountScreens = {
@@ -14,6 +21,13 @@ export const accountScreens = {
   RegistrationStatusPage,
   FindAccountPage,
   MobileNumberPage,
+  OtpVerificationPage,
+  SignUpPage,
+  PersonalInfoPage,
+  LicencePage,
+  VehiclesPage,
+  VehicleInfoPage,
+  VehicleDocumentsPage,
   AccountPage,
   ProfileUpdatePage,
 };

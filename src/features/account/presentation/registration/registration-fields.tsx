@@ -1,0 +1,200 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ReactNode } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { HelperText, Menu, TextInput } from 'react-native-paper';
+
+import { dropdownInputDecoration, labelTextStyle, roundedInputDecoration } from '@/core/ui/input-decorations';
+import { AppText } from '@/core/ui/app-text';
+
+const grey = '#9E9E9E';
+
+export type FieldProps = {
+  label?: ReactNode;
+  hint?: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  error?: string;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  secure?: boolean;
+  /** The eye button that shows or hides a secure field. */
+  onToggleSecure?: () => void;
+  autoCapitalize?: 'none' | 'words' | 'sentences';
+  testID: string;
+};
+
+/** A label above a rounded field, with its message under it. */
+export function RegistrationField({
+  label,
+  hint = '',
+  value,
+  onChangeText,
+  error,
+  keyboardType,
+  maxLength,
+  secure,
+  onToggleSecure,
+  autoCapitalize,
+  testID,
+}: FieldProps) {
+  return (
+    <View>
+      {typeof label === 'string' ? <FieldLabel text={label} /> : label}
+      <TextInput
+        {...roundedInputDecoration(hint, 5)}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        secureTextEntry={secure}
+        autoCapitalize={autoCapitalize}
+        error={error !== undefined}
+        right={
+          onToggleSecure ? (
+            <TextInput.Icon
+              icon={secure ? 'eye-off' : 'eye'}
+              onPress={onToggleSecure}
+              accessibilityLabel={secure ? 'Show password' : 'Hide password'}
+              testID={`${testID}-toggle`}
+            />
+          ) : undefined
+        }
+        testID={testID}
+      />
+      {error !== undefined ? (
+        <HelperText type="error" testID={`${testID}-error`}>
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+export function FieldLabel({ text }: { text: string }) {
+  return <AppText text={text} size={12} color={grey} style={styles.label} />;
+}
+
+/** A read-only field that opens a date picker; the keyboard never shows for it. */
+export function DateField({
+  label,
+  value,
+  error,
+  onPick,
+  testID,
+}: {
+  label: string;
+  value: string;
+  error?: string;
+  onPick: () => void;
+  testID: string;
+}) {
+  return (
+    <View>
+      <FieldLabel text={label} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => {
+          Keyboard.dismiss();
+          onPick();
+        }}
+        testID={testID}
+      >
+        <View pointerEvents="none">
+          <TextInput {...roundedInputDecoration('', 5)} value={value} editable={false} error={error !== undefined} testID={`${testID}-text`} />
+        </View>
+      </Pressable>
+      {error !== undefined ? (
+        <HelperText type="error" testID={`${testID}-error`}>
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+/** The icon of a photo slot: green once its photo is chosen. */
+export function SlotIcon({ chosen }: { chosen: boolean }) {
+  return <MaterialIcons name="upload-file" size={40} color={chosen ? '#4CAF50' : '#000000'} testID={chosen ? 'slot-chosen' : 'slot-empty'} />;
+}
+
+/** A photo slot tile: the slot icon above its label. */
+export function PhotoTile({ label, chosen, onPress, testID }: { label: string; chosen: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tile} testID={testID}>
+      <SlotIcon chosen={chosen} />
+      <AppText text={label} size={14} color="#000000" textAlign="center" />
+    </Pressable>
+  );
+}
+
+export type DropdownOption<T> = { key: string; label: string; value: T };
+
+/** A drop-down list in the dropdown decoration: the chosen entry, or the hint while none is chosen. */
+export function Dropdown<T>({
+  options,
+  selectedKey,
+  hint,
+  prefix,
+  onSelect,
+  testID,
+}: {
+  options: DropdownOption<T>[];
+  selectedKey: string | undefined;
+  hint: string;
+  prefix?: ReactNode;
+  onSelect: (value: T) => void;
+  testID: string;
+}) {
+  const [open, setOpen] = useState(false);
+  const selected = options.find((o) => o.key === selectedKey);
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      anchor={
+        <Pressable accessibilityRole="button" onPress={() => setOpen(true)} testID={testID}>
+          <View pointerEvents="none">
+            <TextInput
+              {...dropdownInputDecoration(prefix)}
+              value={selected?.label ?? ''}
+              placeholder={hint}
+              placeholderTextColor={grey}
+              editable={false}
+              right={<TextInput.Icon icon="menu-down" />}
+              testID={`${testID}-value`}
+            />
+          </View>
+        </Pressable>
+      }
+    >
+      {options.map((option) => (
+        <Menu.Item
+          key={option.key}
+          title={<Text style={labelTextStyle}>{option.label}</Text>}
+          onPress={() => {
+            setOpen(false);
+            onSelect(option.value);
+          }}
+          testID={`${testID}-option-${option.key}`}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 4 },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    elevation: 2,
+    minHeight: 110,
+  },
+});
