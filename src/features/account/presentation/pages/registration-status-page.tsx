@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, List, Menu } from 'react-native-paper';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, List, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRootController } from '@/core/di/root-providers';
@@ -10,6 +9,7 @@ import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/
 import { useControllerListener } from '@/core/state/use-controller';
 import { colorPrimaryDark } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
+import { openOverlay } from '@/core/ui/overlay-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import type { LoginState } from '@/features/account/presentation/controllers/login-controller';
 import { showSignOutDialog } from '@/features/account/presentation/widgets/sign-out-dialog';
@@ -18,11 +18,29 @@ const log = createLogger('RegistrationStatusPage');
 
 const picture = require('../../../../../assets/image/r_3.png');
 
-/** The cog menu with its one entry, "Logout", which asks before signing out. */
+/** The cog menu's popup with its one entry; it stays open beneath the sign-out dialog. */
+function SignOutMenuPopup({ onLogout, onDismiss }: { onLogout: () => void; onDismiss: () => void }) {
+  return (
+    <Portal>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID="registration-status-menu-backdrop">
+        <View style={styles.popup}>
+          <List.Item
+            title="Logout"
+            left={() => <MaterialCommunityIcons name="logout" size={24} color="#9E9E9E" style={styles.menuIcon} />}
+            onPress={onLogout}
+            style={styles.menuEntry}
+            testID="registration-status-logout"
+          />
+        </View>
+      </Pressable>
+    </Portal>
+  );
+}
+
+/** The cog button; its menu's "Logout" asks before signing out. */
 function SignOutMenu() {
   const navigation = useAppNavigation();
   const login = useRootController('LoginController');
-  const [open, setOpen] = useState(false);
 
   // Signed out or not, the stored driver is gone: the splash page takes over.
   useControllerListener(login, (next: LoginState) => {
@@ -33,21 +51,12 @@ function SignOutMenu() {
     login.add({ type: 'LogoutRequested' }).catch((e: unknown) => log.error(e));
   };
 
-  return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={<Appbar.Action icon="cog" color="#9E9E9E" onPress={() => setOpen(true)} testID="registration-status-menu" />}
-    >
-      <List.Item
-        title="Logout"
-        left={() => <MaterialCommunityIcons name="logout" size={24} color="#9E9E9E" style={styles.menuIcon} />}
-        onPress={() => showSignOutDialog(signOut)}
-        style={styles.menuEntry}
-        testID="registration-status-logout"
-      />
-    </Menu>
-  );
+  const open = () => {
+    const handle = openOverlay((close) => <SignOutMenuPopup onDismiss={close} onLogout={() => showSignOutDialog(signOut)} />);
+    void handle.closed;
+  };
+
+  return <Appbar.Action icon="cog" color="#9E9E9E" onPress={open} testID="registration-status-menu" />;
 }
 
 /** Where a signed-in driver whose application is not yet verified lands. */
@@ -87,6 +96,7 @@ export function RegistrationStatusPage({ route }: PageProps<'RegistrationStatusP
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { backgroundColor: 'transparent' },
+  popup: { position: 'absolute', top: 48, right: 8, minWidth: 160, backgroundColor: '#FFFFFF', borderRadius: 4, elevation: 4, shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
   menuEntry: { height: 48, justifyContent: 'center' },
   menuIcon: { marginLeft: 8, alignSelf: 'center' },
   column: { alignItems: 'center', padding: 16 },

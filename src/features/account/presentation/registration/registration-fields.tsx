@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { HelperText, Menu, TextInput } from 'react-native-paper';
+import type { ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
 
 import { dropdownInputDecoration, labelTextStyle, roundedInputDecoration } from '@/core/ui/input-decorations';
 import { AppText } from '@/core/ui/app-text';
+import { openOverlay } from '@/core/ui/overlay-store';
 
 const grey = '#9E9E9E';
 
@@ -130,6 +131,40 @@ export function PhotoTile({ label, chosen, onPress, testID }: { label: string; c
 
 export type DropdownOption<T> = { key: string; label: string; value: T };
 
+function OptionsDialog<T>({
+  options,
+  onSelect,
+  onDismiss,
+  testID,
+}: {
+  options: DropdownOption<T>[];
+  onSelect: (value: T) => void;
+  onDismiss: () => void;
+  testID: string;
+}) {
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onDismiss} testID={`${testID}-options`}>
+        <Dialog.ScrollArea style={styles.options}>
+          <ScrollView>
+            {options.map((option) => (
+              <Pressable
+                key={option.key}
+                accessibilityRole="menuitem"
+                onPress={() => onSelect(option.value)}
+                style={styles.option}
+                testID={`${testID}-option-${option.key}`}
+              >
+                <Text style={labelTextStyle}>{option.label}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </Dialog.ScrollArea>
+      </Dialog>
+    </Portal>
+  );
+}
+
 /** A drop-down list in the dropdown decoration: the chosen entry, or the hint while none is chosen. */
 export function Dropdown<T>({
   options,
@@ -146,47 +181,42 @@ export function Dropdown<T>({
   onSelect: (value: T) => void;
   testID: string;
 }) {
-  const [open, setOpen] = useState(false);
   const selected = options.find((o) => o.key === selectedKey);
+  const open = () => {
+    const handle = openOverlay((close) => (
+      <OptionsDialog
+        options={options}
+        onDismiss={close}
+        onSelect={(value) => {
+          close();
+          onSelect(value);
+        }}
+        testID={testID}
+      />
+    ));
+    void handle.closed;
+  };
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Pressable accessibilityRole="button" onPress={() => setOpen(true)} testID={testID}>
-          <View pointerEvents="none">
-            <TextInput
-              {...dropdownInputDecoration(prefix)}
-              value={selected?.label ?? ''}
-              placeholder={hint}
-              placeholderTextColor={grey}
-              editable={false}
-              right={<TextInput.Icon icon="menu-down" />}
-              testID={`${testID}-value`}
-            />
-          </View>
-        </Pressable>
-      }
-    >
-      {options.map((option) => (
-        <Menu.Item
-          key={option.key}
-          title={<Text style={labelTextStyle}>{option.label}</Text>}
-          onPress={() => {
-            setOpen(false);
-            onSelect(option.value);
-          }}
-          testID={`${testID}-option-${option.key}`}
+    <Pressable accessibilityRole="button" onPress={open} testID={testID}>
+      <View pointerEvents="none">
+        <TextInput
+          {...dropdownInputDecoration(prefix)}
+          value={selected?.label ?? ''}
+          placeholder={hint}
+          placeholderTextColor={grey}
+          editable={false}
+          right={<TextInput.Icon icon="menu-down" />}
+          testID={`${testID}-value`}
         />
-      ))}
-    </Menu>
+      </View>
+    </Pressable>
   );
 }
 
-
 const styles = StyleSheet.create({
   label: { marginBottom: 4 },
+  options: { paddingHorizontal: 0, maxHeight: 400 },
+  option: { paddingVertical: 14, paddingHorizontal: 24 },
   tile: {
     flex: 1,
     alignItems: 'center',

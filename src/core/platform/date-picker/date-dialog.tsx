@@ -4,8 +4,6 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { openOverlay } from '@/core/ui/overlay-store';
 import type { DatePicker, DatePickRequest } from './index';
 
-export type { DatePicker, DatePickRequest } from './index';
-
 function isoDay(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
@@ -52,7 +50,7 @@ function DateDialog({ request, onDone }: { request: DatePickRequest; onDone: (da
 const inputStyle = { fontSize: 18, padding: 8, width: '100%' } as const;
 
 /** A browser's date input in a dialog: the web preview's stand-in for the phone's calendar. */
-export const deviceDatePicker: DatePicker = {
+export const webDatePicker: DatePicker = {
   pickDate: (request) =>
     new Promise((resolve) => {
       const handle = openOverlay((close) => (
