@@ -32,7 +32,7 @@ function useCountdown() {
     timer.current = undefined;
   };
 
-  const start = () => {
+  const run = () => {
     stop();
     let ticks = 0;
     timer.current = setInterval(() => {
@@ -43,13 +43,20 @@ function useCountdown() {
     }, 1000);
   };
 
+  // A new countdown starts from 05: 00 with "Resend?" off at once, so one tap asks for one code.
+  const start = () => {
+    setElapsed(0);
+    setCanResend(false);
+    run();
+  };
+
   useEffect(() => {
-    start();
+    run();
     return stop;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { elapsed, canResend, setCanResend, start };
+  return { elapsed, canResend, start };
 }
 
 function SelectAccountDialog({ mobileNumber, onChoose, onDismiss }: { mobileNumber: string; onChoose: () => void; onDismiss: () => void }) {
@@ -107,7 +114,6 @@ export function OtpVerificationPage({ route }: PageProps<'OtpVerificationPage'>)
   useControllerListener(resendStates, (next: RegistrationState) => {
     if (next.type === 'OtpSent') {
       setCurrentOtpId(next.otpRecord.id);
-      countdown.setCanResend(false);
       countdown.start();
     }
   });
