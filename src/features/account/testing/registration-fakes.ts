@@ -66,7 +66,7 @@ export class FakeRegistration implements RegistrationRepository {
 export const area = (id: number, description: string): ServiceAreaModel => ({ id, description, areaDescription: description, placeId: `p${id}` });
 
 /** Registers the registration and area controllers of the global locator over the fakes. */
-export function useFakeRegistration(areas: () => Result<ServiceAreaModel[], Failure> = () => ok([])): FakeRegistration {
+export function registerFakeRegistration(areas: () => Result<ServiceAreaModel[], Failure> = () => ok([])): FakeRegistration {
   const fake = new FakeRegistration();
   serviceLocator.registerFactory(
     'RegistrationController',

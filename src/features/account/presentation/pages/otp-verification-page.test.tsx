@@ -4,9 +4,9 @@ import { err } from 'neverthrow';
 import { AccountFoundFailure } from '@/core/errors/failures';
 import { clearSnacks } from '@/core/ui/snack';
 import { named, renderAccountScreens } from '@/features/account/testing/render-account-screens';
-import { useFakeRegistration } from '@/features/account/testing/registration-fakes';
+import { registerFakeRegistration } from '@/features/account/testing/registration-fakes';
 
-const registration = useFakeRegistration();
+const registration = registerFakeRegistration();
 
 const params = { mobileNumber: '09171234567', otpId: 1, codeLength: 6 };
 
