@@ -4,6 +4,7 @@ import { err, ok, type Result } from 'neverthrow';
 import { CacheFailure, type Failure } from '@/core/errors/failures';
 import { resetPlatform, setPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
+import { closeAllOverlays } from '@/core/ui/overlay-store';
 import { clearSnacks } from '@/core/ui/snack';
 import type { ServiceAreaModel } from '@/features/account/domain/entities/service-area-model';
 import { named, renderAccountScreens } from '@/features/account/testing/render-account-screens';
@@ -24,6 +25,7 @@ beforeEach(() => {
 afterEach(() => {
   resetPlatform();
   clearSnacks();
+  closeAllOverlays();
 });
 
 async function renderLicence() {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { err } from 'neverthrow';
 
 import { AccountFoundFailure } from '@/core/errors/failures';
+import { closeAllOverlays } from '@/core/ui/overlay-store';
 import { clearSnacks } from '@/core/ui/snack';
 import { named, renderAccountScreens } from '@/features/account/testing/render-account-screens';
 import { registerFakeRegistration } from '@/features/account/testing/registration-fakes';
@@ -27,6 +28,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   clearSnacks();
+  closeAllOverlays();
 });
 
 describe('OtpVerificationPage', () => {

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { resetPlatform, setPlatform } from '@/core/platform';
+import { closeAllOverlays } from '@/core/ui/overlay-store';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
 import { formatPickedDate, birthDatePickRequest } from '@/features/account/presentation/registration/registration-dates';
 import { named, renderAccountScreens } from '@/features/account/testing/render-account-screens';
@@ -10,7 +11,10 @@ beforeEach(() => {
   device = createFakePlatform();
   setPlatform(device);
 });
-afterEach(() => resetPlatform());
+afterEach(() => {
+  resetPlatform();
+  closeAllOverlays();
+});
 
 async function renderPersonalInfo(params?: { firstName?: string; lastName?: string; middleName?: string; birthDate?: string }) {
   return renderAccountScreens('PersonalInfoPage', params, { replace: { LicencePage: named('licence page') } });

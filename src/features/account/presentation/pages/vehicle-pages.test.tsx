@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { resetPlatform, setPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
+import { closeAllOverlays } from '@/core/ui/overlay-store';
 import { clearSnacks } from '@/core/ui/snack';
 import type { VehicleTypeOptionModel } from '@/features/account/domain/entities/vehicle-type-option-model';
 import { named, renderAccountScreens } from '@/features/account/testing/render-account-screens';
@@ -26,6 +27,7 @@ beforeEach(() => {
 afterEach(() => {
   resetPlatform();
   clearSnacks();
+  closeAllOverlays();
 });
 
 async function fillVehicle(year = '2021') {
