@@ -10,6 +10,7 @@ import { profileRoutes } from './routes/profile-routes';
 import { registrationRoutes } from './routes/registration-routes';
 import { speedtestRoutes } from './routes/speedtest-routes';
 import { subscriptionRoutes } from './routes/subscription-routes';
+import { walletRoutes } from './routes/wallet-routes';
 import { serveStatic } from './static-files';
 
 export interface DevBackendOptions {
@@ -43,6 +44,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...registrationRoutes(state, options.now),
     ...orderRoutes(state),
     ...subscriptionRoutes(state),
+    ...walletRoutes(state),
     ...messageRoutes(state),
     ...devRoutes(state, options.realtime, options.realtimeUrl),
     ...speedtestRoutes(),

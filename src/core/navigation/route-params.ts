@@ -1,4 +1,6 @@
 import type { DriverVehicleModel } from '@/core/models/driver-vehicle-model';
+import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
+import type { WalletMethodAccountModel } from '@/core/models/wallet-method-account-model';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 
 /** Sign-in page: an account and password to fill in (after a password change or registration). */
@@ -32,6 +34,12 @@ export type VehicleInfoArguments = { vehicleTypeId: number; brand: string; model
 
 export type OrderConversationPageParams = { orderId: number; customerId: number; driverId: number };
 
+/** The wallet-methods page: the signed-in driver whose wallet-method accounts it lists. */
+export type WalletMethodsPageParams = { user: SignedInUserModel };
+
+/** The top-up request form: the signed-in driver and the wallet-method account paid to. */
+export type TopUpRequestFormPageParams = { user: SignedInUserModel; account: WalletMethodAccountModel };
+
 /**
  * Every page of the navigator, by its screen name, with the arguments it is
  * opened with (`undefined`: none).
@@ -60,6 +68,9 @@ export type RootStackParamList = {
   ShopOrderItemsPage: AvailableOrderParams;
   OngoingOrderPage: AvailableOrderParams;
   MyWalletPage: undefined;
+  TopUpPage: undefined;
+  WalletMethodsPage: WalletMethodsPageParams;
+  TopUpRequestFormPage: TopUpRequestFormPageParams;
   SupportPage: undefined;
   OrderConversationPage: OrderConversationPageParams;
 };

@@ -50,7 +50,8 @@ function headerKey(headers: Record<string, string>, name: string): string | unde
   return Object.keys(headers).find((key) => key.toLowerCase() === lower);
 }
 
-async function appendFile(form: FormData, file: MultipartFile): Promise<void> {
+/** Adds a picked file to a multipart form the way the platform can send it. */
+export async function appendFile(form: FormData, file: MultipartFile): Promise<void> {
   if (Platform.OS === 'web') {
     // In a browser the picker's URI (blob: or data:) must be read into a Blob.
     const blob = await (await fetch(file.uri)).blob();

@@ -1,0 +1,118 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { Handler } from '@/core/network/testing/http-test-server';
+import { pendingAnswer, pendingTopUpJson } from '@/features/wallet/testing/top-up-fixtures';
+import {
+  answer,
+  profileAnswer,
+  renderWallet,
+  settle,
+  walletPaths,
+  walletWorldPerTest,
+} from '@/features/wallet/testing/wallet-harness';
+
+const worlds = walletWorldPerTest();
+
+const account = (id: number, walletMethodId: number, method: string) => ({
+  id,
+  wallet_method_id: walletMethodId,
+  method,
+  image: `wallet_methods/${method.toLowerCase()}.png`,
+  acc_name: 'Haulix Payments',
+  acc_no: '09179990000',
+});
+
+async function showTopUp(routes: { pending?: Handler; profile?: Handler } = {}) {
+  const world = await worlds.start({
+    [walletPaths.pending]: routes.pending ?? answer(200, pendingAnswer([pendingTopUpJson()])),
+    [walletPaths.profile]: routes.profile ?? profileAnswer([account(1, 1, 'GCash'), account(2, 2, 'Maya')]),
+  });
+  const view = await renderWallet(world, 'TopUpPage');
+  return { ...view, world };
+}
+
+describe('the pending section', () => {
+  test('shows one row per record whatever "topup_count" says, with "Php " amounts and the method', async () => {
+    const records = [pendingTopUpJson({ id: 1, amount: 500 }), pendingTopUpJson({ id: 2, amount: 250.5 }), pendingTopUpJson({ id: 3, wallet_method: { ...(pendingTopUpJson().wallet_method as object), method: null } })];
+    await showTopUp({ pending: answer(200, pendingAnswer(records, 5)) });
+
+    const rows = await screen.findAllByTestId(/^pending-top-up-\d+$/);
+    expect(rows).toHaveLength(3);
+    expect(within(rows[0]).getByText('TOPUP #1')).toBeTruthy();
+    expect(within(rows[0]).getByText('MAYA')).toBeTruthy();
+    expect(within(rows[0]).getByText('Php 500.00')).toBeTruthy();
+    expect(within(rows[1]).getByText('Php 250.50')).toBeTruthy();
+    expect(within(rows[2]).getByText('NULL')).toBeTruthy();
+    expect(within(rows[0]).getByText('March 1, 2024')).toBeTruthy();
+  });
+
+  test.each<[string, Handler, string]>([
+    ['a status other than 200', answer(500, { message: 'Server Error' }), 'Exception: Failed to load data!'],
+    ['a record without its user', answer(200, pendingAnswer([pendingTopUpJson({ user: null })])), 'FormatError: topup[0].user: expected object, got null'],
+  ])('shows the failure of %s in its box, with the profile card unaffected', async (_case, pending, text) => {
+    await showTopUp({ pending });
+    expect((await screen.findByTestId('pending-error')).props.children).toBe(text);
+    expect(await screen.findByTestId('proceed-to-top-up')).toBeTruthy();
+  });
+
+  test('"See all" opens the box and asks for the profile again; "See less" closes it', async () => {
+    const { world } = await showTopUp();
+    await screen.findByTestId('proceed-to-top-up');
+    const asked = world.requests(walletPaths.profile).length;
+
+    await fireEvent.press(screen.getByText('See all'));
+    expect(screen.getByText('See less')).toBeTruthy();
+    await waitFor(() => expect(world.requests(walletPaths.profile).length).toBe(asked + 1));
+    await fireEvent.press(screen.getByText('See less'));
+    expect(screen.getByText('See all')).toBeTruthy();
+  });
+
+  test('a tap on a row opens its details', async () => {
+    await showTopUp();
+    await fireEvent.press(await screen.findByTestId('pending-top-up-7001'));
+    expect((await screen.findByTestId('details-amount')).props.children).toBe('Request Amount:  500');
+  });
+});
+
+describe('the way to the wallet methods', () => {
+  test('a profile that fails to load leaves the card empty', async () => {
+    await showTopUp({ profile: answer(422, { message: { account: 'Account not found.' } }) });
+    await screen.findAllByTestId(/^pending-top-up-/);
+    await settle(50);
+    expect(screen.queryByTestId('proceed-to-top-up')).toBeNull();
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+  });
+
+  test('lists the methods; the information-only method offers no "Request", the others open the form', async () => {
+    const { routeNames } = await showTopUp();
+    await fireEvent.press(await screen.findByTestId('proceed-to-top-up'));
+
+    const gcash = await screen.findByTestId('wallet-method-1');
+    expect(within(gcash).getByText('Contact No.')).toBeTruthy();
+    expect(within(gcash).queryByText('Request')).toBeNull();
+    const maya = screen.getByTestId('wallet-method-2');
+    expect(within(maya).getByText('MAYA')).toBeTruthy();
+
+    await fireEvent.press(within(maya).getByText('Request'));
+    await waitFor(() => expect(routeNames()).toEqual(['HomePage', 'TopUpPage', 'WalletMethodsPage', 'TopUpRequestFormPage']));
+  });
+
+  test('a driver without wallet methods gets a page with only its title bar', async () => {
+    await showTopUp({ profile: profileAnswer([]) });
+    await fireEvent.press(await screen.findByTestId('proceed-to-top-up'));
+    await screen.findByTestId('wallet-methods-page');
+    expect(screen.queryAllByTestId(/^wallet-method-\d+$/)).toHaveLength(0);
+  });
+});
+
+describe('leaving the top-up page', () => {
+  test.each([
+    ['the back arrow', async () => fireEvent.press(screen.getByTestId('app-bar-back'))],
+    ['the system back', async (goBack: () => void) => act(goBack)],
+  ])('by %s lands on a new home page alone', async (_case, leave) => {
+    const { navigation, routeNames } = await showTopUp();
+    await screen.findByTestId('top-up-page');
+    await leave(() => navigation.goBack());
+    await waitFor(() => expect(routeNames()).toEqual(['HomePage']));
+  });
+});

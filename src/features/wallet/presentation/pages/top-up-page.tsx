@@ -1,0 +1,139 @@
+import { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Button, Divider } from 'react-native-paper';
+
+import { useRootController } from '@/core/di/root-providers';
+import { useFuture, type Future } from '@/core/hooks/use-future';
+import { logDebug } from '@/core/logging/logger';
+import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
+import { useControllerState } from '@/core/state/use-controller';
+import { colorPrimaryDark } from '@/core/theme/colors';
+import { AppBar } from '@/core/ui/app-bar';
+import { AppCard } from '@/core/ui/app-card';
+import { AppText } from '@/core/ui/app-text';
+import { loadingIndicator } from '@/core/ui/loading-indicator';
+import { PrimaryButton } from '@/core/ui/primary-button';
+import type { PendingTopUpModel } from '@/features/wallet/data/models/pending-top-up-model';
+import type { PendingTopUpsResponseModel } from '@/features/wallet/data/models/top-up-responses';
+import { fetchPendingTopUps } from '@/features/wallet/data/wallet-requests';
+import { FutureArea } from '@/features/wallet/presentation/widgets/future-area';
+import { showTopUpDetailsSheet } from '@/features/wallet/presentation/widgets/top-up-details-sheet';
+import { phpText, walletDateText } from '@/features/wallet/presentation/wallet-texts';
+
+const tag = 'TopUpPage';
+
+function PendingRow({ record }: { record: PendingTopUpModel }) {
+  return (
+    <Pressable onPress={() => showTopUpDetailsSheet(record)} accessibilityRole="button" testID={`pending-top-up-${record.id}`}>
+      <View style={styles.row}>
+        <View style={styles.rowStart}>
+          <AppText text={`${record.requestType} #${record.id}`.toUpperCase()} size={16} weight="700" color={colorPrimaryDark} />
+          <AppText text={(record.walletMethod.method ?? 'NULL').toUpperCase()} size={13} color={colorPrimaryDark} />
+        </View>
+        <View style={styles.rowEnd}>
+          <AppText text={phpText(record.amountCentavos)} size={16} weight="700" color={colorPrimaryDark} textAlign="right" testID="pending-amount" />
+          <AppText text={walletDateText(record.createdAt)} size={13} color={colorPrimaryDark} textAlign="right" />
+        </View>
+      </View>
+      <Divider />
+    </Pressable>
+  );
+}
+
+function PendingSection({ pending, expanded, onToggle }: { pending: Future<PendingTopUpsResponseModel>; expanded: boolean; onToggle: () => void }) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View>
+      <AppText text="Pending Top up Request" size={16} weight="700" color={colorPrimaryDark} />
+      <View style={styles.gap10} />
+      <View style={{ height: expanded ? height * 0.55 : 75 }}>
+        <AppCard radius={10} padding={8} style={styles.fill} testID="pending-card">
+          <FutureArea future={pending} testID="pending">
+            {(value) => (
+              <FlatList
+                data={value.topup}
+                scrollEnabled={expanded}
+                keyExtractor={(item, index) => `${item.id}-${index}`}
+                renderItem={({ item }) => <PendingRow record={item} />}
+                testID="pending-list"
+              />
+            )}
+          </FutureArea>
+        </AppCard>
+      </View>
+      <Button
+        mode="text"
+        textColor={colorPrimaryDark}
+        style={[styles.seeAll, { width: width - 20 }]}
+        contentStyle={styles.seeAllContent}
+        onPress={onToggle}
+        testID="see-all"
+      >
+        {expanded ? 'See less' : 'See all'}
+      </Button>
+    </View>
+  );
+}
+
+/**
+ * Where a top-up starts: "Proceed to Top Up" once the driver's profile is
+ * loaded, and the pending requests. Leaving it, by the arrow or by Back,
+ * always lands on a new home page.
+ */
+export function TopUpPage() {
+  const navigation = useAppNavigation();
+  const profile = useRootController('ProfileController');
+  const profileState = useControllerState(profile);
+  const pending = useFuture(fetchPendingTopUps);
+  const [expanded, setExpanded] = useState(false);
+
+  // Each build of the page asks for the profile again (the controller drops repeats).
+  useEffect(() => {
+    profile.add({ type: 'ProfileRequested' }).catch((error: unknown) => logDebug(String(error), tag));
+  }, [profile, expanded]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { type } = event.data.action;
+        if (type !== 'GO_BACK' && type !== 'POP') return;
+        event.preventDefault();
+        navigateTo(navigation, 'HomePage');
+      }),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.page} testID="top-up-page">
+      <AppBar title="Top Up" onBack={() => navigateTo(navigation, 'HomePage')} />
+      <View style={styles.body}>
+        <AppCard radius={10} padding={10} testID="proceed-card">
+          {profileState.type === 'ProfileLoaded' ? (
+            <PrimaryButton
+              label="Proceed to Top Up"
+              onPress={() => navigateTo(navigation, 'WalletMethodsPage', { user: profileState.user }, { keepStack: true })}
+              testID="proceed-to-top-up"
+            />
+          ) : profileState.type === 'ProfileLoading' ? (
+            loadingIndicator()
+          ) : null}
+        </AppCard>
+        <View style={styles.gap50} />
+        <PendingSection pending={pending} expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, margin: 10 },
+  gap10: { height: 10 },
+  gap50: { height: 50 },
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  rowStart: { flex: 1 },
+  rowEnd: { alignItems: 'flex-end' },
+  seeAll: { alignSelf: 'center', marginTop: 4 },
+  seeAllContent: { height: 50 },
+});

@@ -1,0 +1,146 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SignedInUserModel } from '@/core/models/signed-in-user-model';
+import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
+import { WalletMethodAccountModel } from '@/core/models/wallet-method-account-model';
+import type { Handler } from '@/core/network/testing/http-test-server';
+import { pendingAnswer, sentAnswer } from '@/features/wallet/testing/top-up-fixtures';
+import {
+  answer,
+  answers,
+  HeldAnswer,
+  profileAnswer,
+  renderWallet,
+  settle,
+  walletPaths,
+  walletWorldPerTest,
+} from '@/features/wallet/testing/wallet-harness';
+import { amountNotPesosText } from '@/features/wallet/domain/top-up-amount';
+
+const worlds = walletWorldPerTest();
+
+const account = WalletMethodAccountModel.fromJson({
+  id: 22,
+  wallet_method_id: 2,
+  method: 'Maya',
+  image: 'wallet_methods/maya.png',
+  acc_name: 'Haulix Payments',
+  acc_no: '09179990000',
+});
+
+async function showForm(send: Handler) {
+  const world = await worlds.start({
+    [walletPaths.send]: send,
+    [walletPaths.pending]: answer(200, pendingAnswer([])),
+    [walletPaths.profile]: profileAnswer(),
+  });
+  const user = SignedInUserModel.fromJson(signedInRecord().user);
+  const view = await renderWallet(world, 'TopUpRequestFormPage', { user, account });
+  await screen.findByTestId('top-up-request-form-page');
+  return { ...view, world };
+}
+
+const field = (testID: string) => screen.getByTestId(testID).props.value as string;
+const dialogText = () => screen.queryByTestId('wallet-dialog-message')?.props.children as string | undefined;
+
+async function pickPhoto() {
+  await fireEvent.press(screen.getByTestId('proof-photo-box'));
+  await fireEvent.press(await screen.findByTestId('photo-source-gallery'));
+  await screen.findByTestId('proof-photo-picked');
+}
+
+/** The text fields of the multipart body, by name. */
+function sentFields(body: string): Record<string, string> {
+  const fields: Record<string, string> = {};
+  for (const match of body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) fields[match[1]] = match[2];
+  return fields;
+}
+
+describe('the top-up request form', () => {
+  test('starts with the sender filled from the driver and shows the receiving account', async () => {
+    await showForm(answer(200, sentAnswer()));
+    expect(field('top-up-sender-number')).toBe('09171234567');
+    expect(field('top-up-sender-name')).toBe('Juan Dela Cruz');
+    expect(field('top-up-amount')).toBe('');
+    expect(screen.getByTestId('receiver-number').props.children).toBe('09179990000');
+  });
+
+  test.each<[string, boolean, string, string]>([
+    ['neither photo nor amount', false, '', 'Photo Required'],
+    ['an amount but no photo', false, '250', 'Photo Required'],
+    ['a photo but no amount', true, '', 'Amount Required'],
+    ['a photo and an amount of blanks', true, '   ', 'Amount Required'],
+    ['a photo and an amount that is not a number', true, 'abc', amountNotPesosText],
+  ])('with %s, "Send Payment" shows only the first failed check and sends nothing', async (_case, photo, amount, message) => {
+    const { world } = await showForm(answer(200, sentAnswer()));
+    if (photo) await pickPhoto();
+    await fireEvent.changeText(screen.getByTestId('top-up-amount'), amount);
+
+    await fireEvent.press(screen.getByTestId('send-payment'));
+    await waitFor(() => expect(dialogText()).toBe(message));
+    expect(screen.getAllByTestId('wallet-dialog-message')).toHaveLength(1);
+    await settle(20);
+    expect(world.requests(walletPaths.send)).toHaveLength(0);
+    expect(field('top-up-amount')).toBe(amount);
+  });
+
+  test('a double tap sends one request, with the fields in order and the proof as "pop"', async () => {
+    const held = new HeldAnswer();
+    const { world } = await showForm(held.handler);
+    await pickPhoto();
+    await fireEvent.changeText(screen.getByTestId('top-up-amount'), '250.5');
+
+    await fireEvent.press(screen.getByTestId('send-payment'));
+    await fireEvent.press(screen.getByTestId('send-payment'));
+    await waitFor(() => expect(held.count).toBe(1));
+    expect(screen.getByTestId('send-payment')).toBeDisabled();
+    await fireEvent.press(screen.getByTestId('send-payment'));
+    await settle(20);
+    expect(world.requests(walletPaths.send)).toHaveLength(1);
+
+    const [request] = world.requests(walletPaths.send);
+    expect(request.headers.authorization).toBe(`Bearer ${signedInRecord().token}`);
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const { pop: _pop, ...fields } = sentFields(request.body);
+    expect(fields).toEqual({
+      amount: '250.50',
+      wallet_method: '2',
+      sender_acc_no: '09171234567',
+      sender_acc_name: 'Juan Dela Cruz',
+      receiver_acc_no: '09179990000',
+      receiver_acc_name: 'Haulix Payments',
+      ref_no: '',
+    });
+    expect(request.body).toMatch(/name="pop"/);
+
+    await act(async () => held.release(200, sentAnswer()));
+    await waitFor(() => expect(dialogText()).toBe('Request Sent'));
+  });
+
+  test.each<[string, [number, unknown], string]>([
+    ['a refused proof photo', [422, { message: 'The given data was invalid.', errors: { pop: ['The pop must be an image.'] } }], 'The pop must be an image.'],
+    ['an oversized body', [413, { message: 'Request body larger than 5505024 bytes' }], 'Request body larger than 5505024 bytes'],
+    ['a server error', [500, { message: 'Server Error' }], 'Unknown error occurred, please try again later.'],
+    ['an answer that cannot be read', [200, { message: 'sent' }], 'The answer of the server could not be read. Please look at the pending requests before trying again.'],
+  ])('after %s it shows why, keeps the values, and a repeat can succeed', async (_case, failure, text) => {
+    const { world, routeNames } = await showForm(answers(failure, [200, sentAnswer()]));
+    await pickPhoto();
+    await fireEvent.changeText(screen.getByTestId('top-up-amount'), '250.50');
+    await fireEvent.changeText(screen.getByTestId('top-up-reference'), 'REF-9');
+
+    await fireEvent.press(screen.getByTestId('send-payment'));
+    await waitFor(() => expect(dialogText()).toBe(text));
+    expect([field('top-up-amount'), field('top-up-reference')]).toEqual(['250.50', 'REF-9']);
+    expect(screen.getByTestId('proof-photo-picked')).toBeTruthy();
+
+    await fireEvent(screen.getByTestId('wallet-message-dialog'), 'dismiss');
+    await waitFor(() => expect(dialogText()).toBeUndefined());
+    await fireEvent.press(screen.getByTestId('send-payment'));
+    await waitFor(() => expect(dialogText()).toBe('Request Sent'));
+    expect(world.requests(walletPaths.send)).toHaveLength(2);
+
+    await fireEvent.press(screen.getByTestId('wallet-dialog-done'));
+    await waitFor(() => expect(routeNames()).toEqual(['HomePage', 'TopUpRequestFormPage', 'TopUpPage']));
+    await screen.findByTestId('pending-list');
+  });
+});

@@ -1,0 +1,157 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { logDebug } from '@/core/logging/logger';
+import { ApiClient } from '@/core/network/api-client';
+import { navigateTo, type PageProps } from '@/core/navigation/navigation';
+import { colorPrimaryDark } from '@/core/theme/colors';
+import { AppBar } from '@/core/ui/app-bar';
+import { AppCard } from '@/core/ui/app-card';
+import { AppText } from '@/core/ui/app-text';
+import { showPhotoSourceSheet, type PickedPhoto } from '@/core/ui/photo-source-sheet';
+import { formatCentavos } from '@/core/orders/money';
+import { sendTopUpRequest } from '@/features/wallet/data/wallet-requests';
+import { readTopUpAmount } from '@/features/wallet/domain/top-up-amount';
+import { useSingleFlight } from '@/features/wallet/presentation/use-single-flight';
+import { DarkButton } from '@/features/wallet/presentation/widgets/dark-button';
+import { showWalletDone, showWalletMessage } from '@/features/wallet/presentation/widgets/wallet-dialogs';
+import { WalletMethodLogo } from '@/features/wallet/presentation/widgets/wallet-method-logo';
+import { requestFailureText } from '@/features/wallet/presentation/wallet-texts';
+
+const tag = 'TopUpRequestFormPage';
+const checkGreen = '#2E7D32';
+
+function FormField({ label, value, onChange, testID }: { label: string; value: string; onChange: (text: string) => void; testID: string }) {
+  return (
+    <TextInput
+      mode="outlined"
+      label={label}
+      value={value}
+      onChangeText={onChange}
+      outlineColor={colorPrimaryDark}
+      activeOutlineColor={colorPrimaryDark}
+      outlineStyle={styles.outline}
+      style={styles.field}
+      testID={testID}
+    />
+  );
+}
+
+/**
+ * The request for a top-up through one wallet method: the amount paid, the
+ * sender's number and name, the reference number and a photo of the payment.
+ * "Send Payment" sends at most one request at a time.
+ */
+export function TopUpRequestFormPage({ route, navigation }: PageProps<'TopUpRequestFormPage'>) {
+  const { user, account } = route.params;
+  const { width } = useWindowDimensions();
+  const [client] = useState(() => new ApiClient());
+  const [amount, setAmount] = useState('');
+  const [senderNo, setSenderNo] = useState(user.mobileNumber);
+  const [senderName, setSenderName] = useState(`${user.userInfo.firstName} ${user.userInfo.lastName}`);
+  const [refNo, setRefNo] = useState('');
+  const [photo, setPhoto] = useState<PickedPhoto | undefined>(undefined);
+  const [sent, setSent] = useState(false);
+  const flight = useSingleFlight();
+
+  const pickProofPhoto = async () => {
+    const picked = await showPhotoSourceSheet();
+    if (picked !== undefined && flight.isLive()) setPhoto(picked);
+  };
+
+  const submit = () =>
+    flight.run(async () => {
+      if (photo === undefined) {
+        showWalletMessage('Photo Required');
+        return;
+      }
+      const checked = readTopUpAmount(amount);
+      if (!checked.ok) {
+        showWalletMessage(checked.message);
+        return;
+      }
+      try {
+        await sendTopUpRequest(client, {
+          amount: formatCentavos(checked.centavos),
+          walletMethodId: String(account.walletMethodId),
+          senderAccNo: senderNo,
+          senderAccName: senderName,
+          refNo,
+          photo,
+          receiverAccNo: account.accNo,
+          receiverAccName: account.accName,
+        });
+        // The request is recorded: this form sends no second one.
+        if (flight.isLive()) setSent(true);
+        showWalletDone('Request Sent', () => navigateTo(navigation, 'TopUpPage', undefined, { keepStack: true }));
+      } catch (error) {
+        logDebug(String(error), tag);
+        showWalletMessage(requestFailureText(error));
+      }
+    });
+
+  return (
+    <View style={styles.page} testID="top-up-request-form-page">
+      <AppBar title="Top up" onBack={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+        <AppCard radius={10} padding={12} style={styles.card} testID="receiver-card">
+          <WalletMethodLogo
+            image={account.image}
+            size={100}
+            fallback={<AppText text={account.method.toUpperCase()} size={17} weight="700" color={colorPrimaryDark} textAlign="center" />}
+          />
+          <AppText text="Account Number" size={15} weight="700" color={colorPrimaryDark} style={styles.label} />
+          <AppText text={account.accNo} size={15} color={colorPrimaryDark} testID="receiver-number" />
+          <AppText text="Account Name" size={15} weight="700" color={colorPrimaryDark} style={styles.label} />
+          <AppText text={account.accName} size={15} color={colorPrimaryDark} testID="receiver-name" />
+        </AppCard>
+        <FormField label="Requested Amount" value={amount} onChange={setAmount} testID="top-up-amount" />
+        <FormField label="Sender Mobile No." value={senderNo} onChange={setSenderNo} testID="top-up-sender-number" />
+        <FormField label="Sender Account Name" value={senderName} onChange={setSenderName} testID="top-up-sender-name" />
+        <FormField label="Reference Number" value={refNo} onChange={setRefNo} testID="top-up-reference" />
+        <Pressable onPress={() => void pickProofPhoto()} style={styles.photoBox} accessibilityRole="button" testID="proof-photo-box">
+          <AppText text="Upload Photo" size={13} color={colorPrimaryDark} />
+          {photo === undefined ? (
+            <MaterialCommunityIcons name="camera-outline" size={32} color={colorPrimaryDark} testID="proof-photo-empty" />
+          ) : (
+            <MaterialCommunityIcons name="check-circle" size={32} color={checkGreen} testID="proof-photo-picked" />
+          )}
+          <AppText text="Proof of Payment" size={13} color={colorPrimaryDark} />
+        </Pressable>
+        <View style={styles.sendRow}>
+          <DarkButton
+            label="Send Payment"
+            height={42}
+            style={{ width: width * 0.4 }}
+            disabled={flight.pending || sent}
+            busy={flight.pending}
+            onPress={() => void submit()}
+            testID="send-payment"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { padding: 20, gap: 12 },
+  card: { alignItems: 'center', alignSelf: 'stretch' },
+  label: { marginTop: 6 },
+  field: { height: 50, backgroundColor: '#FFFFFF' },
+  outline: { borderWidth: 2, borderRadius: 10 },
+  photoBox: {
+    width: 150,
+    height: 100,
+    borderRadius: 20,
+    borderWidth: 2,
+    borderColor: colorPrimaryDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+  },
+  sendRow: { alignItems: 'flex-end' },
+});

@@ -1,0 +1,35 @@
+import { toCentavos } from '@/core/orders/money';
+import { balanceText, phpText, requestAmountText, walletDateText } from './wallet-texts';
+
+describe('wallet amounts', () => {
+  test.each<[string, number, string]>([
+    ['a whole balance', toCentavos(1500), 'Balance:  PHP 1500.00'],
+    ['a balance with one decimal', toCentavos(12.5), 'Balance:  PHP 12.50'],
+    ['a sum that floats would get wrong', toCentavos(0.1) + toCentavos(0.2), 'Balance:  PHP 0.30'],
+    ['a float sum read once', toCentavos(0.1 + 0.2), 'Balance:  PHP 0.30'],
+    ['a negative balance', toCentavos(-12.5), 'Balance:  PHP -12.50'],
+  ])('the balance card shows %s', (_case, centavos, text) => {
+    expect(balanceText(centavos)).toBe(text);
+  });
+
+  test.each<[number, string]>([
+    [toCentavos(500), 'Php 500.00'],
+    [toCentavos(250.5), 'Php 250.50'],
+    [toCentavos(-87.5), 'Php -87.50'],
+    [toCentavos(1.005 * 1000), 'Php 1005.00'],
+  ])('the lists show %p centavos as %p', (centavos, text) => {
+    expect(phpText(centavos)).toBe(text);
+  });
+
+  test.each<[number, string]>([
+    [50000, '500'],
+    [25050, '250.50'],
+    [5, '0.05'],
+  ])('the details show %p centavos as "Request Amount:  %s"', (centavos, text) => {
+    expect(requestAmountText(centavos)).toBe(text);
+  });
+
+  test('dates read in the pattern "yMMMMd" of en_US', () => {
+    expect(walletDateText(new Date(2024, 2, 1, 23, 59))).toBe('March 1, 2024');
+  });
+});

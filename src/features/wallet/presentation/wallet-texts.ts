@@ -1,0 +1,63 @@
+import { format } from 'date-fns/format';
+
+import { FormatError } from '@/core/data/decode';
+import type { Json } from '@/core/data/decode';
+import { AppError, mapError } from '@/core/errors/app-error';
+import { ServerException } from '@/core/errors/exceptions';
+import { formatCentavos } from '@/core/orders/money';
+import { isAxiosError } from 'axios';
+
+/** "Balance:  PHP " (two blanks) and the balance with two decimals. */
+export const balanceText = (centavos: number) => `Balance:  PHP ${formatCentavos(centavos)}`;
+
+/** The wallet lists' amounts: "Php 250.50". */
+export const phpText = (centavos: number) => `Php ${formatCentavos(centavos)}`;
+
+/** The details' amount: whole pesos without decimals ("500"); an amount with centavos keeps them ("250.50"). */
+export const requestAmountText = (centavos: number) =>
+  centavos % 100 === 0 ? String(centavos / 100) : formatCentavos(centavos);
+
+/** The pattern "yMMMMd" of en_US: "March 1, 2024". */
+export const walletDateText = (date: Date) => format(date, 'MMMM d, y');
+
+/** A value held as the back end sent it, shown as its text; nothing for null. */
+export function jsonText(value: Json | undefined): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** What a wallet area shows when its request failed. */
+export function areaErrorText(error: unknown): string {
+  if (error instanceof ServerException) return `Exception: ${error.message}`;
+  return String(error);
+}
+
+export const unreadableAnswerText =
+  'The answer of the server could not be read. Please look at the pending requests before trying again.';
+
+function stripBrackets(text: string): string {
+  return text.replace(/[[\]]/g, '');
+}
+
+/** The back end's own words in a refusal: the "errors" values, else its "message". */
+function refusalText(body: unknown): string | undefined {
+  if (body === null || typeof body !== 'object') return undefined;
+  const { errors, message } = body as { errors?: unknown; message?: unknown };
+  if (errors !== null && typeof errors === 'object') {
+    const texts = Object.values(errors)
+      .flat()
+      .filter((t): t is string => typeof t === 'string');
+    if (texts.length > 0) return texts.join(' ');
+  }
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}
+
+/** What the driver is told when a send or a cancel fails. */
+export function requestFailureText(error: unknown): string {
+  if (error instanceof FormatError) return unreadableAnswerText;
+  if (error instanceof ServerException) return stripBrackets(error.message);
+  if (isAxiosError(error) && error.response) {
+    return refusalText(error.response.data) ?? `The request was refused (${error.response.status}). Please try again.`;
+  }
+  return mapError(new AppError(error)).message;
+}

@@ -1,0 +1,87 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { Handler } from '@/core/network/testing/http-test-server';
+import { PendingTopUpModel } from '@/features/wallet/data/models/pending-top-up-model';
+import { Reader } from '@/core/data/decode';
+import { cancelledAnswer, pendingTopUpJson } from '@/features/wallet/testing/top-up-fixtures';
+import {
+  answer,
+  answers,
+  HeldAnswer,
+  renderWallet,
+  settle,
+  walletPaths,
+  walletWorldPerTest,
+} from '@/features/wallet/testing/wallet-harness';
+import { showTopUpDetailsSheet } from './top-up-details-sheet';
+
+const worlds = walletWorldPerTest();
+
+const cancelPath = walletPaths.cancel(7001);
+
+async function showDetails(cancel: Handler, changes: Record<string, unknown> = {}) {
+  const world = await worlds.start({ [cancelPath]: cancel });
+  await renderWallet(world, 'HomePage');
+  const record = PendingTopUpModel.read(Reader.of(pendingTopUpJson(changes)));
+  await act(async () => {
+    showTopUpDetailsSheet(record);
+  });
+  await screen.findByTestId('top-up-details');
+  return world;
+}
+
+const text = (testID: string) => screen.getByTestId(testID).props.children as string;
+const dialogText = () => screen.queryByTestId('wallet-dialog-message')?.props.children as string | undefined;
+
+describe('the top-up details', () => {
+  test('show the record, its whole amount without decimals and an absent sender as nothing', async () => {
+    await showDetails(answer(200, cancelledAnswer()), { sender_acc_name: null, request_type: 'topup' });
+    expect(text('details-id')).toBe('Top up ID:  7001');
+    expect(text('details-type')).toBe('Request Type:  TOPUP');
+    expect(text('details-amount')).toBe('Request Amount:  500');
+    expect(text('details-method')).toBe('Wallet Method:  MAYA');
+    expect(text('details-sender-name')).toBe('Sender Acc Name:  ');
+    expect(text('details-sender-number')).toBe('Sender Acc Number:  09171234567');
+  });
+
+  test('an amount with centavos keeps them on the details line', async () => {
+    await showDetails(answer(200, cancelledAnswer()), { amount: 250.5 });
+    expect(text('details-amount')).toBe('Request Amount:  250.50');
+  });
+
+  test('a double tap cancels once; "Done" turns the button to a disabled "Top Up Cancelled"', async () => {
+    const held = new HeldAnswer();
+    const world = await showDetails(held.handler);
+
+    await fireEvent.press(screen.getByTestId('cancel-top-up'));
+    await fireEvent.press(screen.getByTestId('cancel-top-up'));
+    await waitFor(() => expect(held.count).toBe(1));
+    expect(screen.getByTestId('cancel-top-up')).toBeDisabled();
+    await settle(20);
+    expect(world.requests(cancelPath)).toHaveLength(1);
+    expect(world.requests(cancelPath)[0].method).toBe('POST');
+
+    await act(async () => held.release(200, cancelledAnswer()));
+    await waitFor(() => expect(dialogText()).toBe('Top Up Cancelled'));
+    await fireEvent.press(screen.getByTestId('wallet-dialog-done'));
+    await waitFor(() => expect(screen.getByText('Top Up Cancelled')).toBeTruthy());
+    expect(screen.getByTestId('cancel-top-up')).toBeDisabled();
+  });
+
+  test.each<[string, [number, unknown], string]>([
+    ['a refusal', [404, { message: 'No pending top up request with that id.' }], 'Failed to load data!'],
+    ['an unreadable answer', [200, { message: 'cancelled' }], 'The answer of the server could not be read. Please look at the pending requests before trying again.'],
+  ])('after %s it says so and the driver may tap again', async (_case, failure, shown) => {
+    const world = await showDetails(answers(failure, [200, cancelledAnswer()]));
+
+    await fireEvent.press(screen.getByTestId('cancel-top-up'));
+    await waitFor(() => expect(dialogText()).toBe(shown));
+    expect(screen.getByText('Cancel Top Up')).toBeTruthy();
+    expect(screen.getByTestId('cancel-top-up')).not.toBeDisabled();
+
+    await fireEvent(screen.getByTestId('wallet-message-dialog'), 'dismiss');
+    await fireEvent.press(screen.getByTestId('cancel-top-up'));
+    await waitFor(() => expect(dialogText()).toBe('Top Up Cancelled'));
+    expect(world.requests(cancelPath)).toHaveLength(2);
+  });
+});

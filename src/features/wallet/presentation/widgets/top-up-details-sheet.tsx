@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Divider, Modal, Portal } from 'react-native-paper';
+
+import { logDebug } from '@/core/logging/logger';
+import { colorPrimaryDark } from '@/core/theme/colors';
+import { AppText } from '@/core/ui/app-text';
+import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
+import type { PendingTopUpModel } from '@/features/wallet/data/models/pending-top-up-model';
+import { cancelTopUpRequest } from '@/features/wallet/data/wallet-requests';
+import { useSingleFlight } from '@/features/wallet/presentation/use-single-flight';
+import { DarkButton } from '@/features/wallet/presentation/widgets/dark-button';
+import { showWalletDone, showWalletMessage } from '@/features/wallet/presentation/widgets/wallet-dialogs';
+import { jsonText, requestAmountText, requestFailureText } from '@/features/wallet/presentation/wallet-texts';
+
+function DetailLine({ label, value, testID }: { label: string; value: string; testID: string }) {
+  return <AppText text={`${label}${value}`} size={16} color={colorPrimaryDark} testID={testID} />;
+}
+
+/** One pending top-up request and its "Cancel Top Up". */
+export function TopUpDetailsPage({ record }: { record: PendingTopUpModel }) {
+  const { width } = useWindowDimensions();
+  const [cancelled, setCancelled] = useState(false);
+  const flight = useSingleFlight();
+
+  const cancel = () =>
+    flight.run(async () => {
+      try {
+        await cancelTopUpRequest(String(record.id));
+        showWalletDone('Top Up Cancelled', () => {
+          if (flight.isLive()) setCancelled(true);
+        });
+      } catch (error) {
+        logDebug(String(error), 'TopUpDetailsPage');
+        showWalletMessage(requestFailureText(error));
+      }
+    });
+
+  return (
+    <View style={styles.box} testID="top-up-details">
+      <AppText text="Top Up Details" size={16} weight="700" color={colorPrimaryDark} textAlign="center" />
+      <View style={styles.gap} />
+      <DetailLine label="Top up ID:  " value={String(record.id)} testID="details-id" />
+      <DetailLine label="Request Type:  " value={record.requestType.toUpperCase()} testID="details-type" />
+      <DetailLine label="Request Amount:  " value={requestAmountText(record.amountCentavos)} testID="details-amount" />
+      <DetailLine label="Wallet Method:  " value={(record.walletMethod.method ?? '').toUpperCase()} testID="details-method" />
+      <DetailLine label="Sender Acc Name:  " value={jsonText(record.senderAccName)} testID="details-sender-name" />
+      <DetailLine label="Sender Acc Number:  " value={jsonText(record.senderAccNo)} testID="details-sender-number" />
+      <Divider style={styles.divider} />
+      <DarkButton
+        label={cancelled ? 'Top Up Cancelled' : 'Cancel Top Up'}
+        height={45}
+        radius={5}
+        style={[styles.button, { width: width - 20 }]}
+        disabled={cancelled || flight.pending}
+        busy={flight.pending}
+        onPress={() => void cancel()}
+        testID="cancel-top-up"
+      />
+    </View>
+  );
+}
+
+/** Opens the details of a pending request in a bottom sheet; a tap outside or Back closes it. */
+export function showTopUpDetailsSheet(record: PendingTopUpModel): OverlayHandle {
+  return openOverlay((close) => (
+    <Portal>
+      <Modal visible onDismiss={close} style={styles.bottom} contentContainerStyle={styles.sheet} testID="top-up-details-sheet">
+        <TopUpDetailsPage record={record} />
+      </Modal>
+    </Portal>
+  ));
+}
+
+const styles = StyleSheet.create({
+  bottom: { justifyContent: 'flex-end', margin: 0 },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  box: { minHeight: 250, margin: 10, paddingBottom: 10, gap: 2 },
+  gap: { height: 10 },
+  divider: { marginVertical: 8 },
+  button: { alignSelf: 'center' },
+});
