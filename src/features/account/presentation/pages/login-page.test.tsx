@@ -11,6 +11,7 @@ import { LogoutUseCase } from '@/features/account/domain/usecases/logout-use-cas
 import { rider, type RiderShape } from '@/features/account/testing/account-fixtures';
 import { renderAccountScreens } from '@/features/account/testing/render-account-screens';
 import { LoginController } from '@/features/account/presentation/controllers/login-controller';
+import { registerFakeRegistration } from '@/features/account/testing/registration-fakes';
 
 type LoginAnswer = () => Promise<Result<LoginResponseModel, Failure>>;
 
@@ -28,6 +29,9 @@ const repository: AuthRepository = {
   },
   logout: async () => ok('Success'),
 };
+
+// The mobile-number page that "Register" opens takes the app-wide registration controller.
+registerFakeRegistration();
 
 serviceLocator.registerFactory('LoginController', () => {
   const controller = new LoginController(new LoginUseCase(repository), new LogoutUseCase(repository));
