@@ -14,6 +14,7 @@ import { AppText } from '@/core/ui/app-text';
 import { showLoadingDialog, showMessageDialog } from '@/core/ui/dialogs';
 import type { OverlayHandle } from '@/core/ui/overlay-store';
 import { showPhotoSourceSheet } from '@/core/ui/photo-source-sheet';
+import { labelTextStyle } from '@/core/ui/input-decorations';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackMessage } from '@/core/ui/snack';
 import type { ServiceAreaModel } from '@/features/account/domain/entities/service-area-model';
@@ -199,8 +200,8 @@ const styles = StyleSheet.create({
   column: { padding: 16 },
   gap: { height: 10 },
   gap20: { height: 20 },
-  title: { fontSize: 12, color: grey },
-  example: { fontSize: 8, color: grey },
+  title: { ...labelTextStyle, fontSize: 12, color: grey },
+  example: { ...labelTextStyle, fontSize: 8, color: grey },
   licenceCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grid: { flexDirection: 'row', gap: 10 },
 });
