@@ -1,6 +1,10 @@
 import { err, ok, type Result } from 'neverthrow';
 
 import { serviceLocator } from '@/core/di/locator';
+import { resetPlatform, setPlatform } from '@/core/platform';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
+import { closeAllOverlays } from '@/core/ui/overlay-store';
+import { clearSnacks } from '@/core/ui/snack';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import type { LoginResponseModel } from '@/core/models/login-response-model';
 import { SignedInUserModel } from '@/core/models/signed-in-user-model';
@@ -82,4 +86,25 @@ export function registerFakeRegistration(areas: () => Result<ServiceAreaModel[],
   const areaRepository: AreaRepository = { getAreas: async () => areas() };
   serviceLocator.registerFactory('ServiceAreaController', () => new ServiceAreaController(new GetServiceAreasUseCase(areaRepository)));
   return fake;
+}
+
+/**
+ * Fake device services for each test of the file, and no dialog, sheet or
+ * snack bar left over from one test to the next; read the fakes at test time.
+ */
+export function fakeDeviceForEachTest(): () => FakePlatform {
+  let device: FakePlatform | undefined;
+  beforeEach(() => {
+    device = createFakePlatform();
+    setPlatform(device);
+  });
+  afterEach(() => {
+    resetPlatform();
+    clearSnacks();
+    closeAllOverlays();
+  });
+  return () => {
+    if (!device) throw new Error('fake device read outside a test');
+    return device;
+  };
 }

@@ -2,13 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { err, ok, type Result } from 'neverthrow';
 
 import { CacheFailure, type Failure } from '@/core/errors/failures';
-import { resetPlatform, setPlatform } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
-import { closeAllOverlays } from '@/core/ui/overlay-store';
-import { clearSnacks } from '@/core/ui/snack';
 import type { ServiceAreaModel } from '@/features/account/domain/entities/service-area-model';
 import { named, renderAccountScreens } from '@/features/account/testing/render-account-screens';
-import { area, registerFakeRegistration } from '@/features/account/testing/registration-fakes';
+import { area, registerFakeRegistration, fakeDeviceForEachTest } from '@/features/account/testing/registration-fakes';
 import { noAreaText } from './licence-page';
 
 let areas: Result<ServiceAreaModel[], Failure> = ok([]);
@@ -16,16 +12,9 @@ const registration = registerFakeRegistration(() => areas);
 
 const personal = { firstName: 'Rosa', middleName: 'Cruz', lastName: 'Lim', photoPath: 'file:///me.jpg', birthDate: '1995-06-30' };
 
-let device: FakePlatform;
+const device = fakeDeviceForEachTest();
 beforeEach(() => {
   registration.calls.length = 0;
-  device = createFakePlatform();
-  setPlatform(device);
-});
-afterEach(() => {
-  resetPlatform();
-  clearSnacks();
-  closeAllOverlays();
 });
 
 async function renderLicence() {
@@ -33,14 +22,14 @@ async function renderLicence() {
 }
 
 async function choosePhoto(testID: string, uri: string) {
-  device.imagePicker.next = { uri, name: 'x.jpg', type: 'image/jpeg' };
+  device().imagePicker.next = { uri, name: 'x.jpg', type: 'image/jpeg' };
   await fireEvent.press(screen.getByTestId(testID));
   await fireEvent.press(await screen.findByTestId('photo-source-gallery'));
 }
 
 async function fillValidForm() {
   await fireEvent.changeText(screen.getByTestId('licence-number'), 'N01-23-456789');
-  device.datePicker.next = undefined;
+  device().datePicker.next = undefined;
   await fireEvent.press(screen.getByTestId('licence-expiry'));
   await choosePhoto('licence-photo', 'file:///licence.jpg');
 }

@@ -1,20 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { resetPlatform, setPlatform } from '@/core/platform';
-import { closeAllOverlays } from '@/core/ui/overlay-store';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
 import { formatPickedDate, birthDatePickRequest } from '@/features/account/presentation/registration/registration-dates';
 import { named, renderAccountScreens } from '@/features/account/testing/render-account-screens';
+import { fakeDeviceForEachTest } from '@/features/account/testing/registration-fakes';
 
-let device: FakePlatform;
-beforeEach(() => {
-  device = createFakePlatform();
-  setPlatform(device);
-});
-afterEach(() => {
-  resetPlatform();
-  closeAllOverlays();
-});
+const device = fakeDeviceForEachTest();
 
 async function renderPersonalInfo(params?: { firstName?: string; lastName?: string; middleName?: string; birthDate?: string }) {
   return renderAccountScreens('PersonalInfoPage', params, { replace: { LicencePage: named('licence page') } });
@@ -28,7 +18,7 @@ async function choosePhoto() {
 describe('PersonalInfoPage', () => {
   it('writes the default date when the picker is dismissed on an empty field', async () => {
     await renderPersonalInfo();
-    device.datePicker.next = undefined;
+    device().datePicker.next = undefined;
 
     await fireEvent.press(screen.getByTestId('personal-info-birth-date'));
 
@@ -56,7 +46,7 @@ describe('PersonalInfoPage', () => {
 
   it('hands the texts as typed and the photo path to the licence step, staying below it', async () => {
     const { routes } = await renderPersonalInfo({ firstName: ' Rosa', lastName: 'Lim', middleName: 'Cruz', birthDate: '1995-06-30' });
-    device.imagePicker.next = { uri: 'file:///cache/me.jpg', name: 'me.jpg', type: 'image/jpeg' };
+    device().imagePicker.next = { uri: 'file:///cache/me.jpg', name: 'me.jpg', type: 'image/jpeg' };
     await choosePhoto();
 
     await fireEvent.press(screen.getByTestId('personal-info-confirm'));

@@ -1,12 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { resetPlatform, setPlatform } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
-import { closeAllOverlays } from '@/core/ui/overlay-store';
-import { clearSnacks } from '@/core/ui/snack';
 import type { VehicleTypeOptionModel } from '@/features/account/domain/entities/vehicle-type-option-model';
 import { named, renderAccountScreens } from '@/features/account/testing/render-account-screens';
-import { registerFakeRegistration } from '@/features/account/testing/registration-fakes';
+import { registerFakeRegistration, fakeDeviceForEachTest } from '@/features/account/testing/registration-fakes';
 
 const registration = registerFakeRegistration();
 
@@ -18,16 +14,9 @@ const type = (id: number, name: string): VehicleTypeOptionModel => ({
   vehicleRates: [],
 });
 
-let device: FakePlatform;
+const device = fakeDeviceForEachTest();
 beforeEach(() => {
   registration.calls.length = 0;
-  device = createFakePlatform();
-  setPlatform(device);
-});
-afterEach(() => {
-  resetPlatform();
-  clearSnacks();
-  closeAllOverlays();
 });
 
 async function fillVehicle(year = '2021') {
@@ -78,7 +67,7 @@ describe('VehicleDocumentsPage', () => {
   const vehicle = { vehicleTypeId: 1, brand: 'Honda', model: 'Click', year: '2021', plateNumber: 'NBC 1' };
 
   async function choose(slot: string) {
-    device.imagePicker.next = { uri: `file:///${slot}.jpg`, name: `${slot}.jpg`, type: 'image/jpeg' };
+    device().imagePicker.next = { uri: `file:///${slot}.jpg`, name: `${slot}.jpg`, type: 'image/jpeg' };
     await fireEvent.press(screen.getByTestId(`vehicle-photo-${slot}`));
     await fireEvent.press(await screen.findByTestId('photo-source-gallery'));
   }

@@ -62,12 +62,17 @@ export function RegistrationField({
         }
         testID={testID}
       />
-      {error !== undefined ? (
-        <HelperText type="error" testID={`${testID}-error`}>
-          {error}
-        </HelperText>
-      ) : null}
+      <FieldError error={error} testID={testID} />
     </View>
+  );
+}
+
+function FieldError({ error, testID }: { error?: string; testID: string }) {
+  if (error === undefined) return null;
+  return (
+    <HelperText type="error" testID={`${testID}-error`}>
+      {error}
+    </HelperText>
   );
 }
 
@@ -105,11 +110,7 @@ export function DateField({
           <TextInput {...roundedInputDecoration('', 5)} value={value} editable={false} error={error !== undefined} testID={`${testID}-text`} />
         </View>
       </Pressable>
-      {error !== undefined ? (
-        <HelperText type="error" testID={`${testID}-error`}>
-          {error}
-        </HelperText>
-      ) : null}
+      <FieldError error={error} testID={testID} />
     </View>
   );
 }
