@@ -72,10 +72,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...config.extra,
       baseUrl,
       mapsApiKey,
-      defaultSponsorCode: setting('DEFAULT_SPONSOR_CODE', buildDefaults.defaultSponsorCode),
       // The local preview's back end serves the speed check; a build for another
       // back end names its own server, or skips the check rather than report a failure.
       speedTestUrl: setting('SPEEDTEST_URL', baseUrl === buildDefaults.baseUrl ? baseUrl : ''),
+      // The sponsor code a new driver's form starts with.
+      defaultSponsorCode: setting('DEFAULT_SPONSOR_CODE', buildDefaults.defaultSponsorCode),
       cloudOptions,
     },
   };

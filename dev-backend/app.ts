@@ -2,13 +2,16 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { DevState } from './dev-state';
 import { corsHeaders, HttpError, sendJson, type RequestContext, type Route } from './http-kit';
+import { accountRoutes } from './routes/account-routes';
 import { authRoutes } from './routes/auth-routes';
+import { conversationRoutes } from './routes/conversation-routes';
 import { devRoutes, type RealtimeInspector } from './routes/dev-routes';
 import { messageRoutes } from './routes/message-routes';
 import { orderRoutes } from './routes/order-routes';
 import { profileRoutes } from './routes/profile-routes';
 import { registrationRoutes } from './routes/registration-routes';
 import { speedtestRoutes } from './routes/speedtest-routes';
+import { storageRoutes } from './routes/storage-routes';
 import { subscriptionRoutes } from './routes/subscription-routes';
 import { walletRoutes } from './routes/wallet-routes';
 import { serveStatic } from './static-files';
@@ -46,8 +49,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...subscriptionRoutes(state),
     ...walletRoutes(state),
     ...messageRoutes(state),
+    ...accountRoutes(state),
+    ...conversationRoutes(state, options.realtime),
     ...devRoutes(state, options.realtime, options.realtimeUrl),
     ...speedtestRoutes(),
+    ...storageRoutes(state),
   ];
 
   const server = createServer((req, res) => {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { verifyPassword } from './passwords';
 import { seedDrivers, type DriverAccount, type JsonRecord } from './seed-drivers';
 import { orderStatus, seedMessages, seedOrders, type OrderRecord } from './seed-orders';
+import { SupportState } from './support-state';
 
 export interface ChatMessage {
   id: number;
@@ -53,13 +54,22 @@ export class DevState {
   private sessions = new Map<string, number>();
   private threads = new Map<number, ChatMessage[]>();
   private nextMessageId = 1;
+  private readonly resetHooks: (() => void)[] = [];
+  readonly support: SupportState;
 
   constructor(private readonly now: () => Date = () => new Date()) {
+    this.support = new SupportState(now);
     this.reset();
+  }
+
+  /** State kept by a route module beside this one, reseeded with it. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
   }
 
   /** Back to the seeds; every issued token becomes unknown. */
   reset(): void {
+    for (const hook of this.resetHooks ?? []) hook();
     const now = this.now();
     this.drivers = seedDrivers(now, HOUR_MS);
     this.orders = new Map(seedOrders(now).map((o) => [o.id, o]));
@@ -67,6 +77,7 @@ export class DevState {
     this.sessions = new Map();
     this.threads = new Map();
     this.nextMessageId = 1;
+    this.support.reset();
     for (const seed of seedMessages(now)) {
       const order = this.orders.get(seed.orderId);
       if (!order || order.driver_id === null) continue;
@@ -197,6 +208,12 @@ export class DevState {
   /** Adds the driver's message to the order's thread (an empty text adds nothing) and gives the thread. */
   sendDriverMessage(driver: DriverAccount, order: OrderRecord, text: string): ChatMessage[] {
     if (text !== '') this.append(order, driver.driverId, driver.userId, text, 'driver', this.now().toISOString());
+    return this.thread(order.id);
+  }
+
+  /** Adds the customer's message to the order's thread (the customer app's side, for tests and the preview). */
+  sendCustomerMessage(order: OrderRecord, text: string): ChatMessage[] {
+    if (order.driver_id !== null) this.append(order, order.driver_id, order.customer_id, text, 'customer', this.now().toISOString());
     return this.thread(order.id);
   }
 

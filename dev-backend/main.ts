@@ -47,7 +47,7 @@ async function main(): Promise<void> {
   const clearer = realtimeClearer(realtime.url);
   const backend = await startDevBackend({
     port: options.port,
-    realtime: { read: (path) => realtime.read(path), clear: () => clearer.clear() },
+    realtime: { read: (path) => realtime.read(path), clear: () => clearer.clear(), update: (path, value) => clearer.update(path, value) },
     realtimeUrl: realtime.url,
     staticDir: options.staticDir,
     log: true,

@@ -1,9 +1,11 @@
 import { deleteApp, initializeApp } from 'firebase/app';
-import { getDatabase, goOffline, ref, set } from 'firebase/database';
+import { getDatabase, goOffline, ref, set, update } from 'firebase/database';
 
 export interface RealtimeClearer {
   /** Empties the whole tree. */
   clear(): Promise<void>;
+  /** Writes the keys into the node at `path`, keeping its others. */
+  update(path: string, value: Record<string, unknown>): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -15,6 +17,7 @@ export function realtimeClearer(databaseUrl: string): RealtimeClearer {
   const db = getDatabase(app);
   return {
     clear: () => set(ref(db), null),
+    update: (path, value) => update(ref(db, path), value),
     async close() {
       goOffline(db);
       await deleteApp(app);

@@ -9,7 +9,8 @@ export interface DriverAccount {
   readonly userId: number;
   readonly email: string;
   readonly mobile: string;
-  readonly password: PasswordHash;
+  /** Replaced by a password change. */
+  password: PasswordHash;
   /** The "user" record of the sign-in and profile answers; document uploads change its "driver". */
   readonly user: JsonRecord;
   balanceCentavos: number;

@@ -58,7 +58,7 @@ test.describe('registration', () => {
     await page.getByTestId('otp-confirm').click();
 
     await expect(page.getByTestId('sign-up-page')).toBeVisible();
-    await expect(page.getByTestId('sign-up-sponsor-code')).toHaveValue('HAULIX');
+    await expect(page.getByTestId('sign-up-sponsor-code')).toHaveValue('HLX-RAMON');
     await page.getByTestId('sign-up-email').fill('Rosa.Lim@Example.ph');
     await page.getByTestId('sign-up-password').fill('secret-pass1');
     await page.getByTestId('sign-up-confirmation').fill('secret-pass1');

@@ -10,6 +10,8 @@ export function buildWeb() {
       HAULIX_BASE_URL: process.env.HAULIX_BASE_URL ?? BACKEND_URL,
       HAULIX_FIREBASE_DATABASE_URL: process.env.HAULIX_FIREBASE_DATABASE_URL ?? REALTIME_URL,
       HAULIX_SPEEDTEST_URL: process.env.HAULIX_SPEEDTEST_URL ?? BACKEND_URL,
+      // The local back end's pushes reach this build through an event stream.
+      EXPO_PUBLIC_HAULIX_DEV_PUSHES: '1',
     },
   });
 }

@@ -7,6 +7,8 @@ export interface RealtimeInspector {
   read(path: string): Promise<unknown>;
   /** Optional: empties the tree when the state is reseeded. */
   clear?(): Promise<void>;
+  /** Optional: writes keys into a node (the customer's side of a chat). */
+  update?(path: string, value: Record<string, unknown>): Promise<void>;
 }
 
 const REALTIME_PATH = /^[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)*$/;

@@ -2,6 +2,7 @@ import type { DevState } from '../dev-state';
 import { driverRecord } from '../dev-state';
 import { readBody, sendJson, validationError, type Route } from '../http-kit';
 import { parseMultipart } from '../multipart';
+import { checkedPhoto, storedFiles } from '../stored-files';
 import { requireDriver } from './auth-guard';
 
 const DOCUMENT_FIELDS = new Set(['driver_license_image', 'nbi_clearance', 'vax_certificate']);
@@ -30,10 +31,13 @@ export function profileRoutes(state: DevState): Route[] {
         if (files.length === 0) throw validationError(422, 'document', 'Please choose a document photo to upload.');
         const unknown = files.find((p) => !DOCUMENT_FIELDS.has(p.name));
         if (unknown) throw validationError(422, 'document', `Unknown document field: ${unknown.name}.`);
+        const photos = files.map((file) => ({ file, photo: checkedPhoto(file.name, file.data) }));
         const record = driverRecord(driver);
         const stamp = Date.now();
-        for (const file of files) {
-          record[file.name] = `driver_documents/${driver.driverId}_${file.name}_${stamp}.${extension(file.filename ?? '')}`;
+        for (const { file, photo } of photos) {
+          const path = `driver_documents/${driver.driverId}_${file.name}_${stamp}.${extension(file.filename ?? '')}`;
+          storedFiles(state).set(path, photo);
+          record[file.name] = path;
         }
         record.updated_at = new Date(stamp).toISOString();
         sendJson(ctx.res, 200, { message: 'Documents updated', user: driver.user });

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { ChatSessionReset } from '@/features/conversations';
 import { HomeTabPagesProvider } from '@/features/home';
 import { setupAppNotifications } from '@/core/notifications/app-notifications';
 import { appTheme } from '@/core/theme/app-theme';
@@ -56,6 +57,7 @@ export function App() {
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
           <RootProviders>
+            <ChatSessionReset />
             <HomeTabPagesProvider value={homeTabPages}>
               <NavigationContainer
                 theme={navigationTheme}

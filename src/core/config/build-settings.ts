@@ -15,10 +15,10 @@ export interface BuildSettings {
   /** The back end's base address (no trailing slash). */
   readonly baseUrl: string;
   readonly mapsApiKey: string;
-  /** Put into the sign-up form's sponsor code field. */
-  readonly defaultSponsorCode: string;
   /** Server of the connection-speed check. */
   readonly speedTestUrl: string;
+  /** The sponsor code the sponsor-code field starts with. */
+  readonly defaultSponsorCode: string;
   readonly cloudOptions: CloudOptions;
 }
 
@@ -46,8 +46,8 @@ export function readBuildSettings(extra: unknown): BuildSettings {
   return {
     baseUrl,
     mapsApiKey: text(source.mapsApiKey, buildDefaults.mapsApiKey),
-    defaultSponsorCode: text(source.defaultSponsorCode, buildDefaults.defaultSponsorCode),
     speedTestUrl: withoutTrailingSlash(text(source.speedTestUrl, baseUrl === buildDefaults.baseUrl ? baseUrl : '')),
+    defaultSponsorCode: text(source.defaultSponsorCode, buildDefaults.defaultSponsorCode),
     cloudOptions: {
       apiKey: text(cloud.apiKey, defaults.apiKey),
       appId: text(cloud.appId, defaults.appId),

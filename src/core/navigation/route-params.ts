@@ -32,6 +32,9 @@ export type PersonalInfoArguments = {
 /** What the vehicle step hands to the vehicle photos step. */
 export type VehicleInfoArguments = { vehicleTypeId: number; brand: string; model: string; year: string; plateNumber: string };
 
+/** A one-time-code record as the code page needs it: the code's digits size its boxes. */
+export type OtpParams = { id: number; mobileNumber: string; otp: string };
+
 export type OrderConversationPageParams = { orderId: number; customerId: number; driverId: number };
 
 /** The wallet-methods page: the signed-in driver whose wallet-method accounts it lists. */
@@ -59,6 +62,13 @@ export type RootStackParamList = {
   VehicleDocumentsPage: { arguments: VehicleInfoArguments };
   AccountPage: undefined;
   ProfileUpdatePage: undefined;
+  SettingsPage: { mobileNumber: string };
+  ResetOtpPage: { otp: OtpParams; signedIn: boolean };
+  ChangePasswordPage: { signedIn: boolean; mobileNumber: string };
+  DocumentsPage: { user: SignedInUserModel };
+  VehicleDetailsPage: { vehicle: DriverVehicleModel };
+  TrainingVideosPage: { driverId: number };
+  TrainingVideoPlayerPage: { videoId: string; driverId: number };
   HomePage: undefined;
   TakeOrdersPage: undefined;
   LocationPermissionPage: undefined;

@@ -1,6 +1,8 @@
 import { dequal } from 'dequal';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { logDebug } from '@/core/logging/logger';
+
 /** `concurrent`: every event runs; `drop`: an event arriving while one of its type runs is ignored. */
 export type EventPolicy = 'concurrent' | 'drop';
 
@@ -15,6 +17,11 @@ export abstract class Controller<E extends { type: string }, S extends { type: s
   private readonly handlers = new Map<string, { policy: EventPolicy; run: Handler<E, S> }>();
   private readonly running = new Map<string, number>();
   private closed = false;
+  /**
+   * Set by controllers whose every transition goes to the developer log. Only
+   * the type names are written: events and states may carry passwords or codes.
+   */
+  protected logTransitions = false;
 
   protected constructor(initial: S) {
     this.store = createStore<{ state: S }>(() => ({ state: initial }));
@@ -44,7 +51,13 @@ export abstract class Controller<E extends { type: string }, S extends { type: s
     const busy = this.running.get(event.type) ?? 0;
     if (handler.policy === 'drop' && busy > 0) return Promise.resolve();
     this.running.set(event.type, busy + 1);
-    const emit = (state: S) => this.emit(state);
+    const emit = (state: S) => {
+      const before = this.state;
+      this.emit(state);
+      if (this.logTransitions && this.state !== before) {
+        logDebug(`Transition { currentState: ${before.type}, event: ${event.type}, nextState: ${state.type} }`, this.constructor.name);
+      }
+    };
     return Promise.resolve()
       .then(() => handler.run(event, emit))
       .catch((error: unknown) => {

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal, useTheme } from 'react-native-paper';
 
 import { colorPrimaryDark } from '@/core/theme/colors';
@@ -35,8 +36,21 @@ export function showProgressDialog(): OverlayHandle {
 
 type MessageDialogProps = { message: string; dismissible: boolean; onDismiss: () => void };
 
+/** A browser has no Back key: Escape stands in for it. */
+function useEscapeKey(onEscape: () => void): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    const listener = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onEscape();
+    };
+    document.addEventListener('keydown', listener);
+    return () => document.removeEventListener('keydown', listener);
+  }, [onEscape]);
+}
+
 function MessageDialog({ message, dismissible, onDismiss }: MessageDialogProps) {
   const theme = useTheme();
+  useEscapeKey(onDismiss);
   return (
     <Portal>
       {/* Back always closes it; a tap outside only when the opener allows it. */}

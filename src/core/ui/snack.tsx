@@ -7,7 +7,7 @@ import { createStore } from 'zustand/vanilla';
 /** How long each snack bar stays up, unless swiped away. */
 export const snackDuration = 4000;
 
-type Snack = { readonly id: number; readonly message: string };
+type Snack = { readonly id: number; readonly message: string; readonly duration: number };
 
 type SnackState = { current: Snack | undefined; waiting: readonly Snack[] };
 
@@ -19,12 +19,12 @@ let timer: ReturnType<typeof setTimeout> | undefined;
 
 function show(snack: Snack | undefined, waiting: readonly Snack[]): void {
   snackStore.setState({ current: snack, waiting });
-  if (snack !== undefined) timer = setTimeout(() => dismissSnack(snack.id), snackDuration);
+  if (snack !== undefined) timer = setTimeout(() => dismissSnack(snack.id), snack.duration);
 }
 
-/** Queues `message`; it shows for 4 seconds once the snack bars before it have gone. Returns at once. */
-export function showSnackMessage(message: string): void {
-  const snack = { id: nextId++, message };
+/** Queues `message`; it shows for 4 seconds (or `duration` ms) once the snack bars before it have gone. Returns at once. */
+export function showSnackMessage(message: string, duration = snackDuration): void {
+  const snack = { id: nextId++, message, duration };
   const { current, waiting } = snackStore.getState();
   if (current === undefined) show(snack, waiting);
   else snackStore.setState({ waiting: [...waiting, snack] });

@@ -1,5 +1,7 @@
 // The account feature's public surface: its pages and what other features use.
 import { AccountPage } from './presentation/pages/account-page';
+import { ChangePasswordPage } from './presentation/pages/change-password-page';
+import { DocumentsPage } from './presentation/pages/documents-page';
 import { FindAccountPage } from './presentation/pages/find-account-page';
 import { LicencePage } from './presentation/pages/licence-page';
 import { LoginPage } from './presentation/pages/login-page';
@@ -8,8 +10,13 @@ import { OtpVerificationPage } from './presentation/pages/otp-verification-page'
 import { PersonalInfoPage } from './presentation/pages/personal-info-page';
 import { ProfileUpdatePage } from './presentation/pages/profile-update-page';
 import { RegistrationStatusPage } from './presentation/pages/registration-status-page';
+import { ResetOtpPage } from './presentation/pages/reset-otp-page';
+import { SettingsPage } from './presentation/pages/settings-page';
 import { SignUpPage } from './presentation/pages/sign-up-page';
 import { SplashPage } from './presentation/pages/splash-page';
+import { TrainingVideoPlayerPage } from './presentation/pages/training-video-player-page';
+import { TrainingVideosPage } from './presentation/pages/training-videos-page';
+import { VehicleDetailsPage } from './presentation/pages/vehicle-details-page';
 import { VehicleDocumentsPage } from './presentation/pages/vehicle-documents-page';
 import { VehicleInfoPage } from './presentation/pages/vehicle-info-page';
 import { VehiclesPage } from './presentation/pages/vehicles-page';
@@ -30,6 +37,13 @@ export const accountScreens = {
   VehicleDocumentsPage,
   AccountPage,
   ProfileUpdatePage,
+  SettingsPage,
+  ResetOtpPage,
+  ChangePasswordPage,
+  DocumentsPage,
+  VehicleDetailsPage,
+  TrainingVideosPage,
+  TrainingVideoPlayerPage,
 };
 
 export { VehicleTypeImage } from './presentation/widgets/vehicle-type-image';

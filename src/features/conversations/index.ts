@@ -10,3 +10,4 @@ export const conversationsScreens = {
 
 export { useOrderChatNotifier, useSupportChatNotifier } from './presentation/use-chat-notifiers';
 export { createOrderChatNotifier, type OrderChatNotifier } from './presentation/order-chat-notifier';
+export { ChatSessionReset } from './presentation/chat-session-reset';

@@ -79,7 +79,7 @@ describe('OrderChatNotifier.send online', () => {
     const changes: unknown[] = [];
     notifier.subscribe((s) => changes.push(s));
 
-    await state().send('On my way', 12);
+    await expect(state().send('On my way', 12)).resolves.toBe(true);
 
     expect(state().failure).toBeUndefined();
     expect(state().data?.msgs.map((m) => [m.message, m.type])).toEqual([
@@ -144,7 +144,7 @@ describe('OrderChatNotifier.send online', () => {
     notifier.subscribe(listener);
 
     answer = next;
-    await expect(state().send('x', 12)).resolves.toBeUndefined();
+    await expect(state().send('x', 12)).resolves.toBe(false);
 
     expect(listener).not.toHaveBeenCalled();
     expect(state()).toBe(before);
@@ -183,7 +183,7 @@ describe('OrderChatNotifier.send offline', () => {
     await settled();
 
     online.connected = false;
-    await state().send('lost message', 40);
+    await expect(state().send('lost message', 40)).resolves.toBe(false);
 
     expect(server.received).toHaveLength(1);
     expect(state().failure).toBeUndefined();

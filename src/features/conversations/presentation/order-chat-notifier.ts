@@ -3,7 +3,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { Failure } from '@/core/errors/failures';
 import { ApiClient } from '@/core/network/api-client';
-import { NetworkInfoImpl } from '@/core/network/network-info';
+import type { NetworkInfo } from '@/core/network/network-info';
 import { platform } from '@/core/platform';
 import type { ConnectionChecker } from '@/core/platform/connectivity';
 import { getPreferences, type PreferencesStore } from '@/core/preferences/preferences-store';
@@ -11,6 +11,7 @@ import { OrderChatLocalDataSourceImpl } from '@/features/conversations/data/data
 import { OrderChatRemoteDataSourceImpl } from '@/features/conversations/data/datasources/order-chat-remote-data-source';
 import type { ChatThread } from '@/features/conversations/domain/entities/chat-thread';
 import { OrderChatRepositoryImpl } from '@/features/conversations/data/repositories/order-chat-repository-impl';
+import { threadCalls } from './thread-calls';
 import { SendChatMessageParams, SendChatMessageUseCase } from '@/features/conversations/domain/usecases/send-chat-message-use-case';
 
 export type OrderChatNotifierState = {
@@ -22,9 +23,13 @@ export type OrderChatNotifierState = {
    * Sends the message to the order's thread (the empty text only reads it) and
    * keeps the outcome. Never rejects: an error that is no failure (no
    * connection to the back end, an unreadable answer, no signed-in record)
-   * leaves both fields as they were.
+   * leaves both fields as they were. Resolves true when the back end took the
+   * message and answered the thread; offline (the cached thread shown, the
+   * message not sent), a failure or an error give false.
    */
-  send(message: string, orderId: number): Promise<void>;
+  send(message: string, orderId: number): Promise<boolean>;
+  /** Forgets the thread and the failure; calls still under way when it runs are dropped. */
+  reset(): void;
 };
 
 /** The app-wide holder of the last order chat thread; the root view makes one. */
@@ -42,30 +47,29 @@ export function createOrderChatNotifier(deps: OrderChatNotifierDeps = {}): Order
   const preferences = deps.preferences ?? getPreferences;
   const connectionChecker = deps.connectionChecker ?? (() => platform.connectivity);
 
-  // The stack is built anew for every call and dropped when it ends.
-  const buildUseCase = () => {
+  // The stack is built anew for every call and dropped when it ends; the
+  // connection answer it was given tells a sent message from a cached thread.
+  const buildUseCase = (networkInfo: NetworkInfo) => {
     const remote = new OrderChatRemoteDataSourceImpl(apiClient().client);
     const local = new OrderChatLocalDataSourceImpl(preferences());
-    const repository = new OrderChatRepositoryImpl(remote, local, new NetworkInfoImpl(connectionChecker()));
+    const repository = new OrderChatRepositoryImpl(remote, local, networkInfo);
     return new SendChatMessageUseCase(repository);
   };
 
-  return createStore<OrderChatNotifierState>()((set) => ({
-    data: undefined,
-    failure: undefined,
-    async send(message, orderId) {
-      try {
-        const result = await buildUseCase().call(new SendChatMessageParams(message, orderId));
-        result.match(
-          (thread) => set({ data: thread, failure: undefined }),
-          (failure) => set({ data: undefined, failure }),
-        );
-      } catch (error) {
-        // The error's own text only: an axios error also carries the request headers.
-        console.warn(`Order chat for ${orderId} not updated: ${String(error)}`);
-      }
-    },
-  }));
+  return createStore<OrderChatNotifierState>()((set) => {
+    const calls = threadCalls<ChatThread>(set, connectionChecker);
+    return {
+      data: undefined,
+      failure: undefined,
+      reset: calls.reset,
+      send: (message, orderId) =>
+        calls.run(
+          (networkInfo) => buildUseCase(networkInfo).call(new SendChatMessageParams(message, orderId)),
+          // The error's own text only: an axios error also carries the request headers.
+          (error) => console.warn(`Order chat for ${orderId} not updated: ${String(error)}`),
+        ),
+    };
+  });
 }
 
 /** Renders from the notifier's fields: `useOrderChat(notifier, (s) => s.data)`. */

@@ -1,20 +1,76 @@
-// Stand-in until the support tickets are built: the app-wide holder of the
-// last ticket thread, created empty by the root view; no operation yet.
 import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { Failure } from '@/core/errors/failures';
+import { createLogger } from '@/core/logging/logger';
+import type { NetworkInfo } from '@/core/network/network-info';
+import { PlainHttpClient } from '@/core/network/plain-http-client';
+import { platform } from '@/core/platform';
+import type { ConnectionChecker } from '@/core/platform/connectivity';
+import { getPreferences, type PreferencesStore } from '@/core/preferences/preferences-store';
+import { SupportTicketLocalDataSourceImpl } from '@/features/conversations/data/datasources/support-ticket-local-data-source';
+import { SupportTicketRemoteDataSourceImpl } from '@/features/conversations/data/datasources/support-ticket-remote-data-source';
+import { SupportTicketRepositoryImpl } from '@/features/conversations/data/repositories/support-ticket-repository-impl';
+import type { SupportMessages } from '@/features/conversations/domain/entities/support-thread';
+import {
+  ReplySupportTicketParams,
+  ReplySupportTicketUseCase,
+} from '@/features/conversations/domain/usecases/reply-support-ticket-use-case';
+import { threadCalls } from './thread-calls';
+
+const log = createLogger('SupportChatNotifier');
 
 export type SupportChatNotifierState = {
-  /** The last ticket thread received. */
-  readonly data?: unknown;
+  /** The last ticket thread received, for whichever ticket it was asked. */
+  readonly data?: SupportMessages;
+  /** The failure of the last completed call. Never set together with `data`. */
   readonly failure?: Failure;
+  /**
+   * Posts the reply to the ticket (the empty text only reads the thread) and
+   * keeps the outcome. Resolves true when the back end took the reply and
+   * answered the thread; offline, a failure or an error give false. Never
+   * rejects: an error that is no failure leaves both fields as they were.
+   */
+  reply(message: string, ticketId: number): Promise<boolean>;
+  /** Forgets the thread and the failure; calls still under way when it runs are dropped. */
+  reset(): void;
 };
 
+/** The app-wide holder of the last support ticket thread; the root view makes one. */
 export type SupportChatNotifier = StoreApi<SupportChatNotifierState>;
 
-export function createSupportChatNotifier(): SupportChatNotifier {
-  return createStore<SupportChatNotifierState>()(() => ({ data: undefined, failure: undefined }));
+/** Where each call takes its parts from; tests replace them. */
+export type SupportChatNotifierDeps = {
+  httpClient?: () => PlainHttpClient;
+  preferences?: () => PreferencesStore;
+  connectionChecker?: () => ConnectionChecker;
+};
+
+export function createSupportChatNotifier(deps: SupportChatNotifierDeps = {}): SupportChatNotifier {
+  const httpClient = deps.httpClient ?? (() => new PlainHttpClient());
+  const preferences = deps.preferences ?? getPreferences;
+  const connectionChecker = deps.connectionChecker ?? (() => platform.connectivity);
+
+  // The stack is built anew for every call and dropped when it ends.
+  const buildUseCase = (networkInfo: NetworkInfo) => {
+    const remote = new SupportTicketRemoteDataSourceImpl(httpClient());
+    const local = new SupportTicketLocalDataSourceImpl(preferences());
+    return new ReplySupportTicketUseCase(new SupportTicketRepositoryImpl(remote, local, networkInfo));
+  };
+
+  return createStore<SupportChatNotifierState>()((set) => {
+    const calls = threadCalls<SupportMessages>(set, connectionChecker);
+    return {
+      data: undefined,
+      failure: undefined,
+      reset: calls.reset,
+      reply: (message, ticketId) =>
+        calls.run(
+          (networkInfo) => buildUseCase(networkInfo).call({ params: new ReplySupportTicketParams(), message, ticketId }),
+          (error) => log.warn(`Ticket ${ticketId} thread not updated: ${String(error)}`),
+        ),
+    };
+  });
 }
 
 /** Renders from the notifier's fields: `useSupportChat(notifier, (s) => s.data)`. */

@@ -11,7 +11,10 @@ export interface AuthLocalDataSource {
   getToken(): Promise<string>;
   /** Stores the signed-in record and its token; resolves once both are written. */
   cacheRider(response: LoginResponseModel): Promise<void>;
-  /** Removes the signed-in record and the token; throws CacheException when no record was stored. */
+  /**
+   * Removes the signed-in record, the token and the cached chat and support
+   * threads; throws CacheException when no record was stored.
+   */
   clearCache(): Promise<void>;
 }
 
@@ -37,6 +40,9 @@ export class AuthLocalDataSourceImpl implements AuthLocalDataSource {
     const stored = await this.prefs.getString(PreferenceKeys.cachedRider);
     // The token goes too, even without a record: a signed-out device keeps no bearer token.
     await this.prefs.remove(PreferenceKeys.cachedToken);
+    // And the last threads read: the next driver on this phone must not see them offline.
+    await this.prefs.remove(PreferenceKeys.cachedChat);
+    await this.prefs.remove(PreferenceKeys.cachedSupport);
     if (stored === null) throw new CacheException();
     await this.prefs.remove(PreferenceKeys.cachedRider);
   }

@@ -1,5 +1,29 @@
-// Stand-in until the sponsor code feature is built: the real name and constructor, no behaviour yet.
+import { parseJson, Reader } from '@/core/data/decode';
+import { ServerException } from '@/core/errors/exceptions';
+import { SignedInUserModel } from '@/core/models/signed-in-user-model';
+import { apiUrl } from '@/core/network/api-url';
+import { bearerHeader } from '@/core/network/auth-token';
+import { PlainHttpClient } from '@/core/network/plain-http-client';
+import { answerMapText, itSupportText, tryParseJson } from './answer-text';
 
-export type SponsorCodeRemoteDataSource = object;
+export interface SponsorCodeRemoteDataSource {
+  /** The driver's record with the sponsor set; throws ServerException with the back end's text. */
+  updateSponsorCode(code: string, token: string): Promise<SignedInUserModel>;
+}
 
-export class SponsorCodeRemoteDataSourceImpl implements SponsorCodeRemoteDataSource {}
+export class SponsorCodeRemoteDataSourceImpl implements SponsorCodeRemoteDataSource {
+  async updateSponsorCode(code: string, token: string): Promise<SignedInUserModel> {
+    const response = await new PlainHttpClient().send({
+      method: 'POST',
+      url: apiUrl('/driver/update/sponsor-code'),
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...bearerHeader(token) },
+      multipart: { fields: { sponsor_code: code }, files: [] },
+    });
+    if (response.status === 200) {
+      return Reader.of(parseJson(response.body)).obj('user', SignedInUserModel.fromReader);
+    }
+    const answer = tryParseJson(response.body);
+    const text = answerMapText(answer, response.status === 404 ? 'message' : 'errors', 'updateSponsorCode');
+    throw new ServerException(text ?? itSupportText);
+  }
+}

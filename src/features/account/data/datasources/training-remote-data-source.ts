@@ -1,5 +1,40 @@
-// Stand-in until the training feature is built: the real name and constructor, no behaviour yet.
+import { parseJson, Reader } from '@/core/data/decode';
+import { ServerException } from '@/core/errors/exceptions';
+import { apiPath, apiUrl } from '@/core/network/api-url';
+import { bearerHeader } from '@/core/network/auth-token';
+import { PlainHttpClient, type PlainResponse } from '@/core/network/plain-http-client';
+import { TrainingVideoModel } from '@/features/account/data/models/training-video-model';
+import { answerMapText, itSupportText, tryParseJson } from './answer-text';
 
-export type TrainingRemoteDataSource = object;
+export interface TrainingRemoteDataSource {
+  getTrainingVideos(token: string): Promise<TrainingVideoModel[]>;
+  updateTrainingStatus(token: string, driverId: number): Promise<string>;
+}
 
-export class TrainingRemoteDataSourceImpl implements TrainingRemoteDataSource {}
+function refusal(response: PlainResponse, tag: string): ServerException {
+  const key = response.status === 404 ? 'message' : 'errors';
+  return new ServerException(answerMapText(tryParseJson(response.body), key, tag) ?? itSupportText);
+}
+
+export class TrainingRemoteDataSourceImpl implements TrainingRemoteDataSource {
+  async getTrainingVideos(token: string): Promise<TrainingVideoModel[]> {
+    const response = await new PlainHttpClient().send({
+      method: 'GET',
+      url: apiUrl('/driver/training-videos'),
+      headers: { Accept: 'application/json', ...bearerHeader(token) },
+    });
+    if (response.status !== 200) throw refusal(response, 'getTrainingVideos');
+    return Reader.of(parseJson(response.body)).list('videos', TrainingVideoModel.read);
+  }
+
+  async updateTrainingStatus(token: string, driverId: number): Promise<string> {
+    const response = await new PlainHttpClient().send({
+      method: 'POST',
+      url: apiUrl(apiPath('/driver/update/training-status', driverId)),
+      headers: { Accept: 'application/json', ...bearerHeader(token) },
+      multipart: { fields: {}, files: [] },
+    });
+    if (response.status !== 200) throw refusal(response, 'updateTrainingStatus');
+    return Reader.of(parseJson(response.body)).text('message');
+  }
+}

@@ -85,23 +85,26 @@ describe('AuthRepositoryImpl against the dev back end', () => {
     expect(backend.state.deviceTokens).toEqual([]);
   });
 
-  it('signs out: the back end drops the token and the device keeps neither key', async () => {
+  it('signs out: the back end drops the token and the device keeps neither key nor the chat threads', async () => {
     const prefs = new MemoryPreferences();
     const repository = repositoryFor(prefs, pushToken(undefined));
     const { token } = (await repository.login(verified.account, verified.password))._unsafeUnwrap();
+    await prefs.setString(PreferenceKeys.cachedChat, '{"message":"ok","msgs":[]}');
+    await prefs.setString(PreferenceKeys.cachedSupport, '{"messages":[]}');
 
     const result = await repository.logout();
 
     expect(result._unsafeUnwrap()).toBe('Successfully logged out');
     expect(backend.state.driverForToken(token)).toBeUndefined();
-    expect(prefs.values.has(PreferenceKeys.cachedRider)).toBe(false);
-    expect(prefs.values.has(PreferenceKeys.cachedToken)).toBe(false);
+    expect([...prefs.values.keys()]).toEqual([]);
   });
 
   it('signs out with the refusal text when the back end no longer knows the token; the keys are gone anyway', async () => {
     const prefs = new MemoryPreferences({
       [PreferenceKeys.cachedRider]: JSON.stringify(rider({ token: '1|revoked' }).toJson()),
       [PreferenceKeys.cachedToken]: '1|revoked',
+      [PreferenceKeys.cachedChat]: '{"message":"ok","msgs":[]}',
+      [PreferenceKeys.cachedSupport]: '{"messages":[]}',
     });
 
     const result = await repositoryFor(prefs, pushToken(undefined)).logout();

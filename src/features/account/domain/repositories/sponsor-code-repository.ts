@@ -1,3 +1,8 @@
-// Stand-in until the sponsor code feature is built: the real name and constructor, no behaviour yet.
+import type { Result } from 'neverthrow';
 
-export type SponsorCodeRepository = object;
+import type { Failure } from '@/core/errors/failures';
+import type { SignedInUser } from '@/core/models/signed-in-user-model';
+
+export interface SponsorCodeRepository {
+  updateSponsorCode(code: string): Promise<Result<SignedInUser, Failure>>;
+}

@@ -1,3 +1,10 @@
-// Stand-in until the training feature is built: the real name and constructor, no behaviour yet.
+import type { Result } from 'neverthrow';
 
-export type TrainingRepository = object;
+import type { Failure } from '@/core/errors/failures';
+import type { TrainingVideo } from '@/features/account/domain/entities/training-video';
+
+export interface TrainingRepository {
+  getTrainingVideos(): Promise<Result<readonly TrainingVideo[], Failure>>;
+  /** The back end's message. */
+  updateTrainingStatus(driverId: number): Promise<Result<string, Failure>>;
+}

@@ -1,6 +1,15 @@
-// Stand-in until the password recovery is built: the real name and constructor, no behaviour yet.
+import type { Result } from 'neverthrow';
+
+import type { Failure } from '@/core/errors/failures';
+import { UseCase } from '@/core/usecase/use-case';
 import type { ForgotPasswordRepository } from '@/features/account/domain/repositories/forgot-password-repository';
 
-export class FindAccountUseCase {
-  constructor(readonly repository: ForgotPasswordRepository) {}
+export class FindAccountUseCase extends UseCase<string, string> {
+  constructor(private readonly repository: ForgotPasswordRepository) {
+    super();
+  }
+
+  call(params: string): Promise<Result<string, Failure>> {
+    return this.repository.findAccount(params);
+  }
 }

@@ -1,6 +1,16 @@
-// Stand-in until the training feature is built: the real name and constructor, no behaviour yet.
+import type { Result } from 'neverthrow';
+
+import type { Failure } from '@/core/errors/failures';
+import { UseCase, type NoParams } from '@/core/usecase/use-case';
+import type { TrainingVideo } from '@/features/account/domain/entities/training-video';
 import type { TrainingRepository } from '@/features/account/domain/repositories/training-repository';
 
-export class GetTrainingVideosUseCase {
-  constructor(readonly repository: TrainingRepository) {}
+export class GetTrainingVideosUseCase extends UseCase<NoParams, readonly TrainingVideo[]> {
+  constructor(private readonly repository: TrainingRepository) {
+    super();
+  }
+
+  call(_params: NoParams): Promise<Result<readonly TrainingVideo[], Failure>> {
+    return this.repository.getTrainingVideos();
+  }
 }

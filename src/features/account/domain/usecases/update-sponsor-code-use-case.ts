@@ -1,6 +1,16 @@
-// Stand-in until the sponsor code feature is built: the real name and constructor, no behaviour yet.
+import type { Result } from 'neverthrow';
+
+import type { Failure } from '@/core/errors/failures';
+import type { SignedInUser } from '@/core/models/signed-in-user-model';
+import { UseCase } from '@/core/usecase/use-case';
 import type { SponsorCodeRepository } from '@/features/account/domain/repositories/sponsor-code-repository';
 
-export class UpdateSponsorCodeUseCase {
-  constructor(readonly repository: SponsorCodeRepository) {}
+export class UpdateSponsorCodeUseCase extends UseCase<string, SignedInUser> {
+  constructor(private readonly repository: SponsorCodeRepository) {
+    super();
+  }
+
+  call(code: string): Promise<Result<SignedInUser, Failure>> {
+    return this.repository.updateSponsorCode(code);
+  }
 }

@@ -1,6 +1,155 @@
-import { StandInPage } from '@/core/ui/stand-in-page';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The driver's account: profile, documents, vehicles and settings. Stand-in until the page is built. */
-export function AccountPage() {
-  return <StandInPage title="Account" testID="account-page" />;
+import { useRootController } from '@/core/di/root-providers';
+import { logDebug } from '@/core/logging/logger';
+import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
+import { useControllerListener, useControllerState } from '@/core/state/use-controller';
+import { colorPrimaryDark } from '@/core/theme/colors';
+import { AppBar } from '@/core/ui/app-bar';
+import { AppText } from '@/core/ui/app-text';
+import { showLoadingDialog } from '@/core/ui/dialogs';
+import { loadingIndicator } from '@/core/ui/loading-indicator';
+import type { OverlayHandle } from '@/core/ui/overlay-store';
+import { PrimaryButton } from '@/core/ui/primary-button';
+import { showSnackMessage } from '@/core/ui/snack';
+import { accountViewFor } from '@/features/account/presentation/account-view';
+import { SponsorCodePage } from '@/features/account/presentation/pages/sponsor-code-page';
+import { ProfileContent } from '@/features/account/presentation/widgets/profile-content';
+import { showSignOutDialog } from '@/features/account/presentation/widgets/sign-out-dialog';
+
+const tag = 'AccountPage';
+
+/** How long "Redirecting ..." shows before the personal data page opens. */
+export const redirectDelayMs = 3000;
+
+function SettingMenu({ mobileNumber }: { mobileNumber: string }) {
+  const navigation = useAppNavigation();
+  const [open, setOpen] = useState(false);
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchor={<AppBar.Action icon="dots-vertical" onPress={() => setOpen(true)} testID="account-menu" />}
+    >
+      <Menu.Item
+        leadingIcon={({ size }) => <MaterialCommunityIcons name="cog" size={size} color={colorPrimaryDark} />}
+        title="Setting"
+        titleStyle={styles.menuTitle}
+        style={styles.menuItem}
+        onPress={() => {
+          setOpen(false);
+          navigateTo(navigation, 'SettingsPage', { mobileNumber }, { keepStack: true });
+        }}
+        testID="account-menu-setting"
+      />
+    </Menu>
+  );
 }
+
+/** Shown while a driver without personal data waits to be taken to that step. */
+function RedirectingView() {
+  const navigation = useAppNavigation();
+  useEffect(() => {
+    const timer = setTimeout(() => navigateTo(navigation, 'PersonalInfoPage', undefined, { keepStack: true }), redirectDelayMs);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+  return (
+    <View style={styles.centre}>
+      <AppText text="Redirecting ..." size={20} color={colorPrimaryDark} testID="account-redirecting" />
+    </View>
+  );
+}
+
+/** "Logout", or "Logging out" while the sign-out runs; the page's listener does the rest. */
+function SignOutButton() {
+  const login = useRootController('LoginController');
+  const state = useControllerState(login);
+  if (state.type === 'LogoutLoading') return <PrimaryButton label="Logging out" onPress={() => {}} testID="account-logging-out" />;
+  const signOut = () => login.add({ type: 'LogoutRequested' }).catch((error: unknown) => logDebug(String(error), tag));
+  return <PrimaryButton label="Logout" onPress={() => showSignOutDialog(signOut)} testID="account-logout" />;
+}
+
+/**
+ * The signed-in driver's account: the profile as the back end has it now, the
+ * ways to the settings, vehicles, documents and training, and the sign-out.
+ * It asks for the profile each time it is shown.
+ */
+export function AccountPage() {
+  const navigation = useAppNavigation();
+  const profile = useRootController('ProfileController');
+  const login = useRootController('LoginController');
+  const state = useControllerState(profile);
+  // The number of the last profile loaded while this page is shown; "Setting" passes it on.
+  const [mobileNumber, setMobileNumber] = useState(() => (state.type === 'ProfileLoaded' ? state.user.mobileNumber : ''));
+  const signingOut = useRef<OverlayHandle | undefined>(undefined);
+
+  useFocusEffect(
+    useCallback(() => {
+      profile.add({ type: 'ProfileRequested' }).catch((error: unknown) => logDebug(String(error), tag));
+    }, [profile]),
+  );
+
+  useControllerListener(profile, (next) => {
+    if (next.type === 'ProfileLoaded') setMobileNumber(next.user.mobileNumber);
+    if (next.type !== 'ProfileUnauthorized') return;
+    // The back end no longer knows this session: sign out here too.
+    login.add({ type: 'LogoutRequested' }).catch((error: unknown) => logDebug(String(error), tag));
+  });
+
+  useControllerListener(login, (next, previous) => {
+    if (next.type === 'LogoutLoading') {
+      signingOut.current ??= showLoadingDialog();
+    } else if (previous.type === 'LogoutLoading' && (next.type === 'LoggedOut' || next.type === 'Error')) {
+      signingOut.current?.close();
+      signingOut.current = undefined;
+      // The stored driver is gone either way; a failed request only means the back end was not told.
+      if (next.type === 'Error') showSnackMessage(next.message);
+      navigateTo(navigation, 'LoginPage');
+    }
+  });
+
+  let body;
+  if (state.type === 'ProfileFailure') {
+    body = (
+      <View style={styles.centre}>
+        <AppText text={state.message} size={14} color={colorPrimaryDark} textAlign="center" testID="account-failure" />
+      </View>
+    );
+  } else if (state.type === 'ProfileLoaded') {
+    const view = accountViewFor(state.user);
+    body =
+      view === 'SponsorCode' ? (
+        <SponsorCodePage />
+      ) : view === 'Profile' ? (
+        <ProfileContent user={state.user} signOut={<SignOutButton />} />
+      ) : (
+        <RedirectingView />
+      );
+  } else if (state.type === 'ProfileLoading') {
+    body = loadingIndicator();
+  } else {
+    body = <View testID="account-empty" />;
+  }
+
+  return (
+    <View style={styles.page} testID="account-page">
+      <AppBar title="Account" actions={<SettingMenu mobileNumber={mobileNumber} />} />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+        {body}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  menuItem: { height: 48 },
+  menuTitle: { fontSize: 12, color: colorPrimaryDark },
+});

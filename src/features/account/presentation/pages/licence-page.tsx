@@ -1,9 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { useRootController } from '@/core/di/root-providers';
+import { useOwnController } from '@/core/di/use-own-controller';
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
@@ -30,7 +31,6 @@ import {
   SlotIcon,
 } from '@/features/account/presentation/registration/registration-fields';
 import { validateLicenceNumber, validateRequired } from '@/features/account/presentation/registration/registration-validators';
-import { useOwnController } from '@/features/account/presentation/registration/use-own-controller';
 
 const log = createLogger('LicencePage');
 const grey = '#9E9E9E';
@@ -74,9 +74,10 @@ export function LicencePage({ route }: PageProps<'LicencePage'>) {
   const registration = useRootController('RegistrationController');
   const state = useControllerState(registration);
   const [selectedArea, setSelectedArea] = useState<ServiceAreaModel>();
-  const areas = useOwnController('ServiceAreaController', (controller) => {
-    controller.add({ type: 'ServiceAreasRequested' }).catch((e: unknown) => log.error(e));
-  });
+  const areas = useOwnController('ServiceAreaController');
+  useEffect(() => {
+    areas?.add({ type: 'ServiceAreasRequested' }).catch((e: unknown) => log.error(e));
+  }, [areas]);
   const [licenceNumber, setLicenceNumber] = useState('');
   const [expiry, setExpiry] = useState('');
   const [photos, setPhotos] = useState<Photos>({ licence: '', clearance: '', vaccination: '' });

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import { Dialog, Portal, ProgressBar } from 'react-native-paper';
 
 import { useRootController } from '@/core/di/root-providers';
+import { useOwnController } from '@/core/di/use-own-controller';
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
@@ -16,7 +17,6 @@ import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackMessage } from '@/core/ui/snack';
 import type { RegistrationState } from '@/features/account/presentation/controllers/registration-controller';
 import { countdownSeconds, countdownText, joinCode, maskMobileNumber } from '@/features/account/presentation/registration/code-text';
-import { useOwnController } from '@/features/account/presentation/registration/use-own-controller';
 
 const log = createLogger('OtpVerificationPage');
 const grey = '#9E9E9E';

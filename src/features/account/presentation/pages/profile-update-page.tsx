@@ -1,6 +1,202 @@
-import { StandInPage } from '@/core/ui/stand-in-page';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
-/** Where the driver edits the personal data. Stand-in until the page is built. */
-export function ProfileUpdatePage() {
-  return <StandInPage title="Profile" testID="profile-update-page" />;
+import type { Json } from '@/core/data/decode';
+import { UnauthorizedException } from '@/core/errors/exceptions';
+import { useFuture } from '@/core/hooks/use-future';
+import { logDebug } from '@/core/logging/logger';
+import { useAppNavigation } from '@/core/navigation/navigation';
+import { keepInDocuments } from '@/core/platform/files';
+import { PreferenceKeys } from '@/core/preferences/keys';
+import { getPreferences } from '@/core/preferences/preferences-store';
+import { colorPrimary, colorPrimaryDark } from '@/core/theme/colors';
+import { AppBar } from '@/core/ui/app-bar';
+import { AppText } from '@/core/ui/app-text';
+import { loadingIndicator } from '@/core/ui/loading-indicator';
+import { showPhotoSourceSheet } from '@/core/ui/photo-source-sheet';
+import { fetchDriverProfileForUpdate } from '@/features/account/data/datasources/profile-update-remote-data-source';
+import type { DriverProfileResponse } from '@/features/account/data/models/driver-profile-response';
+import { ProfileHeaderData } from '@/features/account/data/models/profile-header-data';
+import { LabelledTextField } from '@/features/account/presentation/widgets/labelled-text-field';
+
+const tag = 'ProfileUpdatePage';
+const appPicture = require('../../../../../assets/user_picture.png');
+
+/** A value the back end sent as it was, as field text. */
+function asFieldText(value: Json | undefined): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : JSON.stringify(value);
 }
+
+/** The vehicles' list as text: "[", the entries joined by ", ", "]". */
+function vehiclesText(vehicles: readonly Json[]): string {
+  return `[${vehicles.map((v) => (typeof v === 'string' ? v : JSON.stringify(v))).join(', ')}]`;
+}
+
+/** The first vehicle's plate: the only plate number the record carries. */
+function firstPlate(vehicles: readonly Json[]): string {
+  const first = vehicles[0];
+  if (first === null || typeof first !== 'object' || Array.isArray(first)) return '';
+  return asFieldText((first as Record<string, Json>).license_plate_number);
+}
+
+async function readStoredHeader(): Promise<ProfileHeaderData> {
+  const text = await getPreferences().getString(PreferenceKeys.user);
+  if (text === null) return ProfileHeaderData.initial;
+  try {
+    return ProfileHeaderData.fromJson(JSON.parse(text));
+  } catch {
+    return ProfileHeaderData.initial;
+  }
+}
+
+function ProfilePicturePicker({ imagePath, onTap }: { imagePath: string; onTap: () => void }) {
+  const source = imagePath.startsWith('assets/') ? appPicture : { uri: imagePath };
+  return (
+    <Pressable onPress={onTap} style={styles.picker} accessibilityRole="button" accessibilityLabel="Profile picture" testID="profile-picture">
+      <Image source={source} style={styles.picture} testID={imagePath.startsWith('assets/') ? 'profile-picture-app' : 'profile-picture-file'} />
+      <View style={styles.badge} pointerEvents="none">
+        <MaterialCommunityIcons name="camera" size={16} color="#FFFFFF" />
+      </View>
+    </Pressable>
+  );
+}
+
+function ProfileForm({ profile, initialHeader }: { profile: DriverProfileResponse; initialHeader: ProfileHeaderData }) {
+  const navigation = useAppNavigation();
+  const [header, setHeader] = useState(initialHeader);
+  const { user } = profile;
+  const info = user.userInfo.fields;
+  const driver = user.driver;
+  const setName = (userName: string) => setHeader((h) => h.copyWith({ userName }));
+
+  const pickPicture = async () => {
+    const photo = await showPhotoSourceSheet();
+    if (photo === undefined) return;
+    const kept = await keepInDocuments(photo.uri);
+    setHeader((h) => h.copyWith({ defaultImage: kept }));
+  };
+
+  const save = () => {
+    getPreferences()
+      .setString(PreferenceKeys.user, JSON.stringify(header.toJson()))
+      .catch((error: unknown) => logDebug(String(error), tag));
+    if (navigation.canGoBack()) navigation.goBack();
+    logDebug(`${header.userName} ${header.number} ${header.email}`, tag);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.form} testID="profile-update-form">
+      <ProfilePicturePicker
+        imagePath={header.defaultImage}
+        onTap={() => {
+          pickPicture().catch((error: unknown) => logDebug(String(error), tag));
+        }}
+      />
+      <View style={styles.row}>
+        <LabelledTextField label="Full Name" initialValue={asFieldText(info.first_name)} onChanged={setName} testID="profile-first-name" />
+        <LabelledTextField label="Last Name" initialValue={asFieldText(info.last_name)} onChanged={setName} testID="profile-last-name" />
+      </View>
+      <View style={styles.gap10} />
+      <LabelledTextField
+        label="Email Address"
+        initialValue={user.email}
+        onChanged={(number) => setHeader((h) => h.copyWith({ number }))}
+        testID="profile-email-field"
+      />
+      <View style={styles.gap10} />
+      <View style={styles.row}>
+        <LabelledTextField label="City" initialValue={asFieldText(driver.fields.city)} onChanged={setName} testID="profile-city" />
+        <LabelledTextField label="Vehicle Type" initialValue={vehiclesText(driver.driverVehicles)} onChanged={setName} testID="profile-vehicle-type" />
+      </View>
+      <View style={styles.gap10} />
+      <LabelledTextField
+        label="Driving License Number"
+        initialValue={asFieldText(driver.fields.driving_license_number)}
+        onChanged={setName}
+        testID="profile-licence"
+      />
+      <View style={styles.gap10} />
+      <LabelledTextField label="License Plate Number" initialValue={firstPlate(driver.driverVehicles)} onChanged={setName} testID="profile-plate" />
+      <View style={styles.gap10} />
+      {/* The typed password is never kept: it would be stored and logged with the record. */}
+      <LabelledTextField label="Password" initialValue="" obscure onChanged={() => undefined} testID="profile-password" />
+      <View style={styles.gap20} />
+      <Button
+        mode="contained"
+        buttonColor={colorPrimaryDark}
+        textColor="#FFFFFF"
+        style={styles.save}
+        contentStyle={styles.saveContent}
+        onPress={save}
+        testID="profile-save"
+      >
+        Save Information
+      </Button>
+    </ScrollView>
+  );
+}
+
+/** The driver's profile in a form; what is edited stays on this phone. */
+export function ProfileUpdatePage() {
+  const navigation = useAppNavigation();
+  const profile = useFuture(fetchDriverProfileForUpdate);
+  const [header, setHeader] = useState<ProfileHeaderData | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    readStoredHeader()
+      .then((stored) => live && setHeader(stored))
+      .catch((error: unknown) => logDebug(String(error), tag));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  let body;
+  if (profile.status === 'done' && header !== undefined) {
+    body = <ProfileForm profile={profile.value} initialHeader={header} />;
+  } else if (profile.status === 'failed' && profile.error instanceof UnauthorizedException) {
+    body = (
+      <View style={styles.centre}>
+        <AppText text="Your session has ended. Please sign in again." size={16} color={colorPrimaryDark} textAlign="center" testID="profile-update-unauthorized" />
+      </View>
+    );
+  } else {
+    body = loadingIndicator();
+  }
+  return (
+    <View style={styles.page} testID="profile-update-page">
+      <AppBar title="Profile Update" onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  form: { paddingHorizontal: 15, paddingBottom: 24 },
+  row: { flexDirection: 'row', gap: 10 },
+  picker: { alignSelf: 'center', margin: 10 },
+  picture: { width: 110, height: 110, borderRadius: 55 },
+  badge: {
+    position: 'absolute',
+    right: 4,
+    bottom: 4,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: colorPrimary,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  save: { borderRadius: 10 },
+  saveContent: { height: 45 },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+});

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useOwnController } from '@/core/di/use-own-controller';
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
@@ -14,7 +15,6 @@ import type { VehicleTypeOptionModel } from '@/features/account/domain/entities/
 import type { RegistrationController, RegistrationState } from '@/features/account/presentation/controllers/registration-controller';
 import { Dropdown, RegistrationField } from '@/features/account/presentation/registration/registration-fields';
 import { validateRequired, validateYear } from '@/features/account/presentation/registration/registration-validators';
-import { useOwnController } from '@/features/account/presentation/registration/use-own-controller';
 import { VehicleTypeImage } from '@/features/account/presentation/widgets/vehicle-type-image';
 
 const log = createLogger('VehicleInfoPage');
@@ -121,9 +121,10 @@ function VehicleForm({ controller }: { controller: RegistrationController }) {
 /** The vehicle's type, brand, model, year and plate; its photos follow on the next page. */
 export function VehicleInfoPage() {
   const navigation = useAppNavigation();
-  const controller = useOwnController('RegistrationController', (own) => {
-    own.add({ type: 'VehicleTypesRequested' }).catch((e: unknown) => log.error(e));
-  });
+  const controller = useOwnController('RegistrationController');
+  useEffect(() => {
+    controller?.add({ type: 'VehicleTypesRequested' }).catch((e: unknown) => log.error(e));
+  }, [controller]);
   return (
     <View style={styles.page} testID="vehicle-info-page">
       <AppBar title="" onBack={() => navigation.goBack()} />

@@ -1,5 +1,6 @@
-// Stand-in until the vehicles pages are built: the title, the list's brands and " + Add Vehicle" for a driver without one.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { colorPrimaryDark } from '@/core/theme/colors';
@@ -7,43 +8,64 @@ import { AppBar } from '@/core/ui/app-bar';
 import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
 import { PrimaryButton } from '@/core/ui/primary-button';
+import { VehicleTypeImage } from '@/features/account/presentation/widgets/vehicle-type-image';
 
-/** The driver's vehicles; with none, the way to register the first one. */
+/** The driver's registered vehicles, or the way to register the first one. */
 export function VehiclesPage({ route }: PageProps<'VehiclesPage'>) {
   const navigation = useAppNavigation();
   const { width } = useWindowDimensions();
-  const vehicles = route.params.vehicles;
+  const { vehicles } = route.params;
   return (
     <View style={styles.page} testID="vehicles-page">
       <AppBar title="Vehicles" onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />
-      {vehicles.length === 0 ? (
-        <View style={styles.centre}>
-          <View style={{ width: width * 0.7 }}>
-            <PrimaryButton
-              label=" + Add Vehicle"
-              onPress={() => navigateTo(navigation, 'VehicleInfoPage', undefined, { keepStack: true })}
-              testID="vehicles-add"
-            />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+        {vehicles.length === 0 ? (
+          <View style={styles.centre}>
+            <View style={{ width: width * 0.7 }}>
+              <PrimaryButton
+                label=" + Add Vehicle"
+                onPress={() => navigateTo(navigation, 'VehicleInfoPage', undefined, { keepStack: true })}
+                testID="add-vehicle"
+              />
+            </View>
           </View>
-        </View>
-      ) : (
-        <FlatList
-          data={vehicles}
-          keyExtractor={(vehicle, index) => `${vehicle.id}-${index}`}
-          renderItem={({ item }) => (
-            <AppCard radius={10} elevation={1} padding={16} style={styles.card}>
-              <AppText text={item.vehicleBrand} size={20} color={colorPrimaryDark} />
-              <AppText text={item.vehicleModel} size={12} color="#9E9E9E" />
-            </AppCard>
-          )}
-        />
-      )}
+        ) : (
+          <FlatList
+            data={vehicles}
+            keyExtractor={(vehicle, index) => `${vehicle.id}-${index}`}
+            ItemSeparatorComponent={() => <View style={styles.divider} testID="vehicle-divider" />}
+            renderItem={({ item }) => (
+              <AppCard
+                radius={10}
+                elevation={1}
+                style={styles.card}
+                onPress={() => navigateTo(navigation, 'VehicleDetailsPage', { vehicle: item }, { keepStack: true })}
+                testID={`vehicle-${item.id}`}
+              >
+                <View style={styles.row}>
+                  <VehicleTypeImage vehicleTypeId={item.vehicleId} style={styles.type} />
+                  <View style={styles.texts}>
+                    <AppText text={item.vehicleBrand} size={20} color={colorPrimaryDark} />
+                    <AppText text={item.vehicleModel} size={12} color="#757575" />
+                  </View>
+                  <MaterialCommunityIcons name="chevron-right" size={24} color="#757575" />
+                </View>
+              </AppCard>
+            )}
+          />
+        )}
+      </SafeAreaView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { margin: 8 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 10 },
+  card: { margin: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },
+  type: { width: 56, height: 56, margin: 0 },
+  texts: { flex: 1, marginLeft: 8 },
 });

@@ -1,16 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { colorPrimaryDark } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
 import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
 
-function SignOutDialog({ onClose, onLogout }: { onClose: () => void; onLogout: () => void }) {
+function SignOutDialog({ onClose, onSignOut }: { onClose: () => void; onSignOut: () => void }) {
   const { width } = useWindowDimensions();
   return (
     <Portal>
-      <Dialog visible dismissable={false} testID="sign-out-dialog">
+      <Dialog visible dismissable={false} onDismiss={onClose} testID="sign-out-dialog">
         <Dialog.Content style={styles.content}>
           <MaterialCommunityIcons name="logout" size={100} color={colorPrimaryDark} />
           <View style={styles.gap10} />
@@ -27,7 +27,7 @@ function SignOutDialog({ onClose, onLogout }: { onClose: () => void; onLogout: (
             textColor="#FFFFFF"
             style={[styles.logout, { width: width * 0.3 }]}
             contentStyle={styles.logoutContent}
-            onPress={onLogout}
+            onPress={onSignOut}
             testID="sign-out-confirm"
           >
             Logout
@@ -39,11 +39,12 @@ function SignOutDialog({ onClose, onLogout }: { onClose: () => void; onLogout: (
 }
 
 /**
- * The sign-out question: "Close" closes it, "Logout" calls `onLogout` and
- * leaves it open for the page that hears the outcome.
+ * "Are you sure you want to logout?" with "Close" and "Logout". "Logout" runs
+ * `onSignOut` and leaves the dialog open: the sign-out's own progress and end
+ * cover it. A tap outside does not close it.
  */
-export function showSignOutDialog(onLogout: () => void): OverlayHandle {
-  return openOverlay((close) => <SignOutDialog onClose={close} onLogout={onLogout} />);
+export function showSignOutDialog(onSignOut: () => void): OverlayHandle {
+  return openOverlay((close) => <SignOutDialog onClose={close} onSignOut={onSignOut} />);
 }
 
 const styles = StyleSheet.create({

@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+import { expect, openApp, seedAccounts, seedPassword, signIn, test, type Backend } from './fixtures';
+
+const photo = 'e2e/files/document.png';
+
+/** Signs in and opens the account page by its route name. */
+async function openAccount(page: Page, account: string): Promise<void> {
+  await signIn(page, account);
+  await expect(page).not.toHaveURL(/\/riderlogin$/, { timeout: 15_000 });
+  await openApp(page, '/rideraccount');
+  await expect(page.getByTestId('account-page')).toBeVisible();
+}
+
+async function sentCode(backend: Backend, mobile: string): Promise<string> {
+  const { otp } = (await backend.get(`/__dev/otp?mobile=${mobile}`)) as { otp: string };
+  return otp;
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  for (const [i, digit] of [...code].entries()) await page.getByTestId(`otp-box-${i}`).fill(digit);
+  await page.getByTestId('otp-submit').click();
+}
+
+test('the account page shows the verified driver, the vehicles and the documents', async ({ page }) => {
+  await openAccount(page, seedAccounts.verified);
+
+  await expect(page.getByTestId('profile-name')).toHaveText('Juan  M Dela Cruz');
+  await expect(page.getByTestId('profile-mobile')).toHaveText('09********01');
+  await expect(page.getByTestId('profile-status')).toHaveText('Verified');
+  await expect(page.getByText('Take Orders Now')).toBeVisible();
+  await expect(page.getByTestId('vehicle-count')).toHaveText('1');
+  await expect(page.getByTestId('tile-training')).toBeVisible();
+
+  await page.getByTestId('tile-vehicle').click();
+  await expect(page.getByTestId('vehicles-page')).toBeVisible();
+  await page.getByText('Honda').click();
+  await expect(page.getByTestId('vehicle-details-page')).toBeVisible();
+  await expect(page.getByTestId('vehicle-photo-Side-photo')).toBeVisible();
+  await expect(page.getByTestId('vehicle-photo-Deed Of Sale-photo')).toHaveCount(0);
+  await page.getByTestId('vehicle-details-page').getByTestId('app-bar-back').click();
+  await page.getByTestId('vehicles-page').getByTestId('app-bar-back').click();
+
+  await page.getByTestId('tile-document').click();
+  await expect(page.getByTestId('documents-page')).toBeVisible();
+  await expect(page.getByTestId('document-driver_license_image-photo')).toBeVisible();
+});
+
+test('a driver early in verification replaces a document photo and sees the new one', async ({ page }) => {
+  await openAccount(page, seedAccounts.unverified);
+  await page.getByTestId('tile-document').click();
+  const tile = page.getByTestId('document-nbi_clearance');
+  const photoSrc = () => page.getByTestId('document-nbi_clearance-photo').locator('img').getAttribute('src');
+  const before = await photoSrc();
+
+  await tile.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-source-gallery').click();
+  await (await chooser).setFiles(photo);
+
+  await expect.poll(photoSrc).not.toBe(before);
+  const src = await photoSrc();
+  expect(src).toMatch(/\/storage\/driver_profile\/driver_documents\/502_nbi_clearance_\d+\.\w+$/);
+  const stored = await fetch(src as string);
+  expect(stored.headers.get('content-type')).toBe('image/png');
+});
+
+test('a signed-in driver changes the password from the settings with the sent code', async ({ page, backend }) => {
+  const mobile = seedAccounts.verified;
+  await openAccount(page, mobile);
+  await page.getByTestId('account-menu').click();
+  await page.getByTestId('account-menu-setting').click();
+  await page.getByTestId('settings-change-password').click();
+
+  await expect(page.getByTestId('reset-otp-page')).toBeVisible();
+  await expect(page.getByTestId('otp-resend-text')).toHaveText(/Resend\? 0[45]: \d\d/);
+  await typeCode(page, await sentCode(backend, mobile));
+
+  await page.getByTestId('new-password').fill('changed-pass-7');
+  await page.getByTestId('confirm-password').fill('changed-pass-7');
+  await page.getByTestId('change-password-submit').click();
+  await expect(page.getByText('Change Password Success')).toBeVisible();
+
+  await page.getByTestId('password-changed-cancel').click();
+  await expect(page).toHaveURL(/\/riderlogin$/, { timeout: 20_000 });
+
+  await signIn(page, mobile, seedPassword);
+  await expect(page.getByTestId('snack-bar')).toBeVisible();
+  await expect(page).toHaveURL(/\/riderlogin$/);
+  await signIn(page, mobile, 'changed-pass-7');
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+});
+
+test('a signed-out driver recovers the password from "forgot password?" and signs in with it', async ({ page, backend }) => {
+  const mobile = seedAccounts.unsubscribed;
+  await openApp(page, '/');
+  await page.getByTestId('login-forgot-password').click();
+  await page.getByTestId('find-account-number').fill(mobile);
+  await page.getByTestId('find-account-submit').click();
+
+  await expect(page.getByTestId('reset-otp-page')).toBeVisible();
+  await typeCode(page, '999999');
+  await expect(page.getByTestId('message-dialog')).toContainText('The code is wrong or has expired.');
+  await page.keyboard.press('Escape');
+  await typeCode(page, await sentCode(backend, mobile));
+
+  await page.getByTestId('new-password').fill('recovered-pw-3');
+  await page.getByTestId('confirm-password').fill('recovered-pw-');
+  await page.getByTestId('change-password-submit').click();
+  await expect(page.getByTestId('confirm-password-error')).toHaveText('Password not match');
+  await page.getByTestId('confirm-password').fill('recovered-pw-3');
+  await page.getByTestId('change-password-submit').click();
+
+  await page.getByTestId('password-changed-login').click();
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+});
+
+test('a training video watched to its end is confirmed', async ({ page }) => {
+  await openAccount(page, seedAccounts.verified);
+  await page.getByTestId('tile-training').click();
+  await expect(page.getByTestId('training-videos-page')).toBeVisible();
+  await page.getByTestId('training-video-1').click();
+
+  await page.getByTestId('training-confirm').click();
+  await expect(page.getByText('Video must be completed to confirm training status.')).toBeVisible();
+
+  await expect(page.getByText('Video ended')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('training-confirm').click();
+  await expect(page.getByText('Your training status has been updated.')).toBeVisible();
+  await page.getByTestId('training-updated-ok').click();
+  await expect(page.getByTestId('training-videos-page')).toBeVisible();
+});
+
+test('signing out from the account page ends on the sign-in page', async ({ page }) => {
+  await openAccount(page, seedAccounts.verified);
+  await page.getByTestId('account-logout').click();
+  await page.getByTestId('sign-out-confirm').click();
+  await expect(page).toHaveURL(/\/riderlogin$/, { timeout: 15_000 });
+  await expect(page.getByTestId('login-account')).toBeVisible();
+});

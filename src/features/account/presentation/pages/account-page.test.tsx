@@ -1,0 +1,126 @@
+import { StackActions } from '@react-navigation/native';
+import { act, screen, userEvent } from '@testing-library/react-native';
+import { err, ok } from 'neverthrow';
+
+import { UnauthorizedFailure } from '@/core/errors/failures';
+import { resetUi } from '@/core/ui/render-with-ui';
+import { accountViewFor } from '@/features/account/presentation/account-view';
+import { maskedMobileNumber } from '@/features/account/presentation/masked-mobile-number';
+import { renderAccountPage, userWith, type AccountWorld } from '@/features/account/testing/render-account-page';
+import { redirectDelayMs } from './account-page';
+
+let world: AccountWorld;
+
+beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  world = { profileAnswer: ok(userWith()), uploads: [], uploadAnswer: err(new UnauthorizedFailure()), logouts: 0 };
+});
+afterEach(() => {
+  resetUi();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the view of a loaded driver', () => {
+  test.each([
+    ['an empty city, whatever the first name', '', 'Juan', 'SponsorCode'],
+    ['an empty city and no first name', '', '', 'SponsorCode'],
+    ['a city and no first name', 'Quezon City', '', 'Redirecting'],
+    ['a city and a first name', 'Quezon City', 'Juan', 'Profile'],
+  ])('a driver with %s', (_name, city, firstName, view) => {
+    const user = userWith((u) => {
+      u.driver.city = city;
+      u.user_info.first_name = firstName;
+    });
+    expect(accountViewFor(user)).toBe(view);
+  });
+
+  test.each([
+    ['an 11-digit number', '09171234567', '09********67'],
+    ['a 12-digit number', '639171234567', '63*********67'],
+    ['five characters', '12345', '12**45'],
+    ['four characters', '1234', '1234'],
+    ['nothing', '', ''],
+  ])('masks %s', (_name, mobile, masked) => {
+    expect(maskedMobileNumber(mobile)).toBe(masked);
+  });
+});
+
+describe('AccountPage', () => {
+  test('shows the profile, "Take Orders Now" only for exactly "Verified", and Training from status 4', async () => {
+    world.profileAnswer = ok(
+      userWith((u) => {
+        u.driver.verification_status = { ...u.driver.verification_status, status: 'verified' };
+        u.driver.verification_status_id = 4;
+      }),
+    );
+    await renderAccountPage(world);
+
+    expect(await screen.findByTestId('profile-content')).toBeTruthy();
+    expect(screen.queryByText('Take Orders Now')).toBeNull();
+    expect(screen.getByTestId('tile-training')).toBeTruthy();
+  });
+
+  test('hides Training below status 4', async () => {
+    world.profileAnswer = ok(userWith((u) => void (u.driver.verification_status_id = 3)));
+    await renderAccountPage(world);
+    await screen.findByTestId('profile-content');
+    expect(screen.queryByTestId('tile-training')).toBeNull();
+  });
+
+  test('"Redirecting ..." opens the personal data page on top after 3 seconds, once', async () => {
+    jest.useFakeTimers();
+    world.profileAnswer = ok(userWith((u) => void (u.user_info.first_name = '')));
+    const { routeNames } = await renderAccountPage(world);
+    expect(await screen.findByTestId('account-redirecting')).toBeTruthy();
+
+    await act(async () => jest.advanceTimersByTime(redirectDelayMs - 1));
+    expect(routeNames()).toEqual(['AccountPage']);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(routeNames()).toEqual(['AccountPage', 'PersonalInfoPage']);
+    await act(async () => jest.advanceTimersByTime(redirectDelayMs * 3));
+    expect(routeNames()).toEqual(['AccountPage', 'PersonalInfoPage']);
+  });
+
+  test('a page left before the 3 seconds opens nothing', async () => {
+    jest.useFakeTimers();
+    world.profileAnswer = ok(userWith((u) => void (u.user_info.first_name = '')));
+    const { routeNames, navigation } = await renderAccountPage(world);
+    await screen.findByTestId('account-redirecting');
+    await act(async () => navigation.dispatch(StackActions.replace('HomePage')));
+    await act(async () => jest.advanceTimersByTime(redirectDelayMs * 2));
+    expect(routeNames()).toEqual(['HomePage']);
+  });
+
+  test('a rejected session signs the driver out and ends on the sign-in page', async () => {
+    world.profileAnswer = err(new UnauthorizedFailure('Unauthorized'));
+    const { routeNames } = await renderAccountPage(world);
+
+    expect(await screen.findByTestId('login-page')).toBeTruthy();
+    expect(world.logouts).toBe(1);
+    expect(routeNames()).toEqual(['LoginPage']);
+  });
+
+  test('"Logout" asks first, then signs out to the sign-in page', async () => {
+    const { routeNames } = await renderAccountPage(world);
+    const user = userEvent.setup();
+    await user.press(await screen.findByTestId('account-logout'));
+    await user.press(screen.getByTestId('sign-out-close'));
+    expect(world.logouts).toBe(0);
+
+    await user.press(screen.getByTestId('account-logout'));
+    await user.press(screen.getByTestId('sign-out-confirm'));
+    expect(await screen.findByTestId('login-page')).toBeTruthy();
+    expect(world.logouts).toBe(1);
+    expect(routeNames()).toEqual(['LoginPage']);
+  });
+
+  test('"Setting" passes the loaded driver\'s mobile number on', async () => {
+    const { navigation } = await renderAccountPage(world);
+    await screen.findByTestId('profile-content');
+    const user = userEvent.setup();
+    await user.press(screen.getByTestId('account-menu'));
+    await user.press(await screen.findByTestId('account-menu-setting'));
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'SettingsPage', params: { mobileNumber: userWith().mobileNumber } });
+  });
+});

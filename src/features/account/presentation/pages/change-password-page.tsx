@@ -1,0 +1,227 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+
+import { useRootController } from '@/core/di/root-providers';
+import { useOwnController } from '@/core/di/use-own-controller';
+import { logDebug } from '@/core/logging/logger';
+import { navigateTo, useAppNavigation, type AppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { useControllerListener, useControllerState } from '@/core/state/use-controller';
+import { colorPrimaryDark } from '@/core/theme/colors';
+import { AppBar } from '@/core/ui/app-bar';
+import { AppText } from '@/core/ui/app-text';
+import { showMessageDialog } from '@/core/ui/dialogs';
+import { openOverlay } from '@/core/ui/overlay-store';
+import { PrimaryButton } from '@/core/ui/primary-button';
+import { useLoadingDialog } from '@/core/ui/use-loading-dialog';
+import type { ForgotPasswordController } from '@/features/account/presentation/controllers/forgot-password-controller';
+import type { LoginController } from '@/features/account/presentation/controllers/login-controller';
+import { stripBrackets } from '@/features/account/presentation/strip-brackets';
+
+const tag = 'ChangePasswordPage';
+const requiredText = 'Please enter some text';
+
+/** The confirmation field's check: empty, then different from the password (letter case counts). */
+export function confirmationError(password: string, confirmation: string): string | undefined {
+  if (confirmation === '') return requiredText;
+  if (confirmation !== password) return 'Password not match';
+  return undefined;
+}
+
+type SuccessProps = {
+  mobileNumber: string;
+  password: string;
+  signedIn: boolean;
+  navigation: AppNavigation;
+  login: LoginController;
+  close: () => void;
+};
+
+function SuccessDialog({ mobileNumber, password, signedIn, navigation, login, close }: SuccessProps) {
+  const cancel = () => {
+    close();
+    if (!signedIn) return navigateTo(navigation, 'SplashPage');
+    // The splash page follows once the sign-out has finished, whatever its outcome.
+    const stop = login.subscribe((state) => {
+      if (state.type !== 'LoggedOut' && state.type !== 'Error') return;
+      stop();
+      navigateTo(navigation, 'SplashPage');
+    });
+    login.add({ type: 'LogoutRequested' }).catch((error: unknown) => logDebug(String(error), tag));
+  };
+  return (
+    <Portal>
+      <Dialog visible onDismiss={close} testID="password-changed-dialog">
+        <Dialog.Content style={styles.successRow}>
+          <MaterialCommunityIcons name="check" size={24} color={colorPrimaryDark} />
+          <View style={styles.successTexts}>
+            <AppText text="Change Password Success" size={20} color="#212121" />
+            <AppText text={mobileNumber} size={12} color="#757575" />
+          </View>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            onPress={() => {
+              close();
+              navigateTo(navigation, 'LoginPage', { account: mobileNumber, password });
+            }}
+            textColor={colorPrimaryDark}
+            labelStyle={styles.actionLabel}
+            testID="password-changed-login"
+          >
+            Continue Login
+          </Button>
+          <Button onPress={cancel} textColor="#757575" labelStyle={styles.actionLabel} testID="password-changed-cancel">
+            Cancel
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+function PasswordField({
+  hint,
+  value,
+  onChange,
+  error,
+  testID,
+}: {
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  error?: string;
+  testID: string;
+}) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <View>
+      <TextInput
+        mode="outlined"
+        placeholder={hint}
+        value={value}
+        onChangeText={onChange}
+        secureTextEntry={hidden}
+        autoCapitalize="none"
+        autoComplete="new-password"
+        outlineColor="#9E9E9E"
+        activeOutlineColor="#9E9E9E"
+        style={styles.field}
+        error={error !== undefined}
+        left={<TextInput.Icon icon="lock" color="#9E9E9E" />}
+        right={
+          <TextInput.Icon
+            icon={hidden ? 'eye-off' : 'eye'}
+            color="rgba(0, 0, 0, 0.6)"
+            onPress={() => setHidden((h) => !h)}
+            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            testID={`${testID}-toggle`}
+          />
+        }
+        testID={testID}
+      />
+      {error !== undefined ? (
+        <HelperText type="error" testID={`${testID}-error`}>
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+function ChangePasswordForm({
+  controller,
+  signedIn,
+  mobileNumber,
+}: {
+  controller: ForgotPasswordController;
+  signedIn: boolean;
+  mobileNumber: string;
+}) {
+  const navigation = useAppNavigation();
+  const login = useRootController('LoginController');
+  const state = useControllerState(controller);
+  const loading = useLoadingDialog();
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [checked, setChecked] = useState(false);
+  // The password the change was sent with: "Continue Login" signs in with it.
+  const sent = useRef('');
+
+  useControllerListener(controller, (next) => {
+    if (next.type === 'ForgotPasswordLoading') return loading.open();
+    if (next.type === 'ForgotPasswordFailure') {
+      loading.close();
+      showMessageDialog(stripBrackets(next.message));
+    } else if (next.type === 'PasswordChanged') {
+      loading.close();
+      openOverlay((close) => (
+        <SuccessDialog
+          mobileNumber={next.message}
+          password={sent.current}
+          signedIn={signedIn}
+          navigation={navigation}
+          login={login}
+          close={close}
+        />
+      ));
+    }
+  });
+
+  const passwordError = checked && password === '' ? requiredText : undefined;
+  const confirmError = checked ? confirmationError(password, confirmation) : undefined;
+  const submit = () => {
+    setChecked(true);
+    if (password === '' || confirmationError(password, confirmation) !== undefined) return;
+    sent.current = password;
+    controller
+      .add({ type: 'PasswordChangeSubmitted', password, passwordConfirmation: confirmation, signedIn, account: mobileNumber })
+      .catch((error: unknown) => logDebug(String(error), tag));
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <PasswordField hint="Password" value={password} onChange={setPassword} error={passwordError} testID="new-password" />
+      <View style={styles.gap10} />
+      <PasswordField
+        hint="Confirm Password"
+        value={confirmation}
+        onChange={setConfirmation}
+        error={confirmError}
+        testID="confirm-password"
+      />
+      <View style={styles.gap10} />
+      <PrimaryButton
+        label="Submit"
+        onPress={state.type === 'ForgotPasswordLoading' ? undefined : submit}
+        testID="change-password-submit"
+      />
+    </ScrollView>
+  );
+}
+
+/** The new password, typed twice; success offers to sign in with it. */
+export function ChangePasswordPage({ route }: PageProps<'ChangePasswordPage'>) {
+  const navigation = useAppNavigation();
+  const controller = useOwnController('ForgotPasswordController');
+  logDebug(String(route.params.signedIn), tag);
+  return (
+    <View style={styles.page} testID="change-password-page">
+      <AppBar title="" onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />
+      {controller ? (
+        <ChangePasswordForm controller={controller} signedIn={route.params.signedIn} mobileNumber={route.params.mobileNumber} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  form: { flexGrow: 1, justifyContent: 'center', padding: 16 },
+  field: { backgroundColor: 'rgba(255, 255, 255, 0.54)' },
+  gap10: { height: 10 },
+  successRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  successTexts: { flex: 1 },
+  actionLabel: { fontSize: 12 },
+});

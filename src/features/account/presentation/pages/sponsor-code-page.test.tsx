@@ -1,0 +1,76 @@
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { err, ok, type Result } from 'neverthrow';
+
+import { RootProviders } from '@/core/di/root-providers';
+import { ServiceLocator } from '@/core/di/service-locator';
+import type { Services } from '@/core/di/services';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
+import type { SignedInUser } from '@/core/models/signed-in-user-model';
+import { renderWithUi, resetUi } from '@/core/ui/render-with-ui';
+import type { SponsorCodeRepository } from '@/features/account/domain/repositories/sponsor-code-repository';
+import { UpdateSponsorCodeUseCase } from '@/features/account/domain/usecases/update-sponsor-code-use-case';
+import { SponsorCodeController } from '@/features/account/presentation/controllers/sponsor-code-controller';
+import { userWith } from '@/features/account/testing/render-account-page';
+import { SponsorCodePage } from './sponsor-code-page';
+
+let answer: Result<SignedInUser, Failure>;
+let sent: string[];
+
+async function renderPage() {
+  const repository: SponsorCodeRepository = {
+    updateSponsorCode: async (code) => {
+      sent.push(code);
+      return answer;
+    },
+  };
+  const locator = new ServiceLocator<Services>();
+  locator.registerFactory('SponsorCodeController', () => new SponsorCodeController(new UpdateSponsorCodeUseCase(repository)));
+  return renderWithUi(
+    <RootProviders locator={locator}>
+      <SponsorCodePage />
+    </RootProviders>,
+  );
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  sent = [];
+  answer = ok(userWith());
+});
+afterEach(() => {
+  resetUi();
+  jest.restoreAllMocks();
+});
+
+describe('SponsorCodePage', () => {
+  test('starts with the default code and sends an emptied field as it is', async () => {
+    await renderPage();
+    const field = screen.getByTestId('sponsor-code-field');
+    expect(field.props.value).toBe('HLX-RAMON');
+
+    const user = userEvent.setup();
+    await user.clear(field);
+    answer = err(new ServerFailure('[[The sponsor code field is required.]]'));
+    await user.press(screen.getByTestId('sponsor-code-submit'));
+    await waitFor(() => expect(sent).toEqual(['']));
+  });
+
+  test('a refused code shows the back end\'s text without brackets and closes the loading dialog', async () => {
+    answer = err(new ServerFailure('Sponsor code not found.'));
+    await renderPage();
+    await userEvent.setup().press(screen.getByTestId('sponsor-code-submit'));
+
+    expect(await screen.findByText('Sponsor code not found.')).toBeTruthy();
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  });
+
+  test('an accepted code shows the personal data step filled in from the answer, the dialog gone', async () => {
+    answer = ok(userWith((u) => void (u.user_info.first_name = 'Rosa')));
+    await renderPage();
+    await userEvent.setup().press(screen.getByTestId('sponsor-code-submit'));
+
+    expect(await screen.findByTestId('sponsor-code-accepted')).toBeTruthy();
+    expect(screen.getByText(/^Rosa /)).toBeTruthy();
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
+  });
+});

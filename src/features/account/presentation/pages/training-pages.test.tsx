@@ -1,0 +1,102 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, screen, userEvent } from '@testing-library/react-native';
+import { err, ok, type Result } from 'neverthrow';
+
+import { serviceLocator } from '@/core/di/locator';
+import { ServerFailure, type Failure } from '@/core/errors/failures';
+import type { RootStackParamList } from '@/core/navigation/route-params';
+import { renderWithUi, resetUi } from '@/core/ui/render-with-ui';
+import { TrainingVideoModel } from '@/features/account/data/models/training-video-model';
+import type { TrainingRepository } from '@/features/account/domain/repositories/training-repository';
+import { GetTrainingVideosUseCase } from '@/features/account/domain/usecases/get-training-videos-use-case';
+import { UpdateTrainingStatusUseCase } from '@/features/account/domain/usecases/update-training-status-use-case';
+import { TrainingController } from '@/features/account/presentation/controllers/training-controller';
+import { TrainingVideoPlayerPage } from './training-video-player-page';
+import { TrainingVideosPage } from './training-videos-page';
+
+// The player is a platform view; this one ends when the test presses "end".
+jest.mock('@/core/platform/video', () => {
+  const { Pressable: MockPressable, Text: MockText } = jest.requireActual('react-native');
+  return {
+    VideoPlayer: ({ onEnded }: { onEnded: () => void }) => (
+      <MockPressable onPress={onEnded} testID="end-video">
+        <MockText>player</MockText>
+      </MockPressable>
+    ),
+    videoThumbnailUrl: () => undefined,
+    lockPortraitUp: async () => undefined,
+  };
+});
+
+let videos: Result<TrainingVideoModel[], Failure>;
+let updates: number[];
+
+beforeEach(() => {
+  updates = [];
+  videos = ok([]);
+  const repository: TrainingRepository = {
+    getTrainingVideos: async () => videos,
+    updateTrainingStatus: async (driverId) => {
+      updates.push(driverId);
+      return ok('Your training status has been updated.');
+    },
+  };
+  jest
+    .spyOn(serviceLocator, 'get')
+    .mockImplementation(
+      () => new TrainingController(new GetTrainingVideosUseCase(repository), new UpdateTrainingStatusUseCase(repository)) as never,
+    );
+});
+afterEach(() => {
+  resetUi();
+  jest.restoreAllMocks();
+});
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+async function open<P extends 'TrainingVideosPage' | 'TrainingVideoPlayerPage'>(page: P, params: RootStackParamList[P]) {
+  return renderWithUi(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name={page} component={(page === 'TrainingVideosPage' ? TrainingVideosPage : TrainingVideoPlayerPage) as never} initialParams={params as never} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+describe('the training list', () => {
+  test('an empty list says so', async () => {
+    await open('TrainingVideosPage', { driverId: 501 });
+    expect(await screen.findByText('No training videos available')).toBeTruthy();
+  });
+
+  test('a failure shows an empty page, not the empty-list text', async () => {
+    videos = err(new ServerFailure('Check Network Connection'));
+    await open('TrainingVideosPage', { driverId: 501 });
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText('No training videos available')).toBeNull();
+  });
+
+  test('one cell per video; a path without a video id cannot be opened', async () => {
+    videos = ok([new TrainingVideoModel(1, 'M7lc1UVf-VE'), new TrainingVideoModel(2, 'https://youtu.be/short')]);
+    await open('TrainingVideosPage', { driverId: 501 });
+    expect(await screen.findByTestId('training-video-1')).toBeTruthy();
+    expect(screen.getByLabelText('Video unavailable')).toBeTruthy();
+  });
+});
+
+describe('the training player', () => {
+  test('"Confirm" before the end shows the snack and sends nothing; after the end it sends the driver id', async () => {
+    await open('TrainingVideoPlayerPage', { videoId: 'M7lc1UVf-VE', driverId: 501 });
+    const user = userEvent.setup();
+    await user.press(await screen.findByTestId('training-confirm'));
+    expect(await screen.findByText('Video must be completed to confirm training status.')).toBeTruthy();
+    expect(updates).toEqual([]);
+
+    await user.press(screen.getByTestId('end-video'));
+    await user.press(screen.getByTestId('training-confirm'));
+    expect(await screen.findByText('Your training status has been updated.')).toBeTruthy();
+    expect(updates).toEqual([501]);
+  });
+});

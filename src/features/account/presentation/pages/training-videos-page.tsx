@@ -1,0 +1,95 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useOwnController } from '@/core/di/use-own-controller';
+import { logDebug } from '@/core/logging/logger';
+import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { videoThumbnailUrl } from '@/core/platform/video';
+import { useControllerState } from '@/core/state/use-controller';
+import { AppBar } from '@/core/ui/app-bar';
+import { AppText } from '@/core/ui/app-text';
+import { loadingIndicator } from '@/core/ui/loading-indicator';
+import type { TrainingVideo } from '@/features/account/domain/entities/training-video';
+import { youtubeVideoId } from '@/features/account/domain/youtube-video-id';
+import type { TrainingController } from '@/features/account/presentation/controllers/training-controller';
+
+function VideoCell({ video, driverId }: { video: TrainingVideo; driverId: number }) {
+  const navigation = useAppNavigation();
+  const videoId = youtubeVideoId(video.path);
+  const [thumbnailFailed, setThumbnailFailed] = useState(false);
+  const thumbnail = videoId === undefined ? undefined : videoThumbnailUrl(videoId);
+  // A path without a video id cannot be played: its cell shows the icon dimmed and does nothing.
+  const open =
+    videoId === undefined
+      ? undefined
+      : () => navigateTo(navigation, 'TrainingVideoPlayerPage', { videoId, driverId }, { keepStack: true });
+  return (
+    <Pressable
+      style={styles.cell}
+      onPress={open}
+      disabled={open === undefined}
+      accessibilityRole="button"
+      accessibilityLabel={videoId === undefined ? 'Video unavailable' : `Training video ${videoId}`}
+      testID={`training-video-${video.id}`}
+    >
+      {thumbnail && !thumbnailFailed ? (
+        <Image source={{ uri: thumbnail }} style={styles.thumbnail} resizeMode="contain" onError={() => setThumbnailFailed(true)} />
+      ) : null}
+      <MaterialCommunityIcons name="youtube" size={54} color={videoId === undefined ? '#616161' : '#EEEEEE'} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+function VideoGrid({ controller, driverId }: { controller: TrainingController; driverId: number }) {
+  const state = useControllerState(controller);
+  useEffect(() => {
+    controller.add({ type: 'TrainingVideosRequested' }).catch((error: unknown) => logDebug(String(error), 'TrainingVideosPage'));
+  }, [controller]);
+
+  if (state.type === 'TrainingLoading') return loadingIndicator();
+  if (state.type !== 'TrainingVideosLoaded') return null;
+  if (state.videos.length === 0) {
+    return (
+      <View style={styles.centre}>
+        <AppText text="No training videos available" size={16} color="#757575" testID="training-empty" />
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={state.videos}
+      numColumns={2}
+      keyExtractor={(video, index) => `${video.id}-${index}`}
+      contentContainerStyle={styles.grid}
+      columnWrapperStyle={styles.gridRow}
+      renderItem={({ item }) => <VideoCell video={item} driverId={driverId} />}
+    />
+  );
+}
+
+/** The service's training videos, two to a row. */
+export function TrainingVideosPage({ route }: PageProps<'TrainingVideosPage'>) {
+  const navigation = useAppNavigation();
+  const controller = useOwnController('TrainingController');
+  return (
+    <View style={styles.page} testID="training-videos-page">
+      <AppBar title="Training Video" onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+        {controller ? <VideoGrid controller={controller} driverId={route.params.driverId} /> : null}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grid: { padding: 8, gap: 5 },
+  gridRow: { gap: 5 },
+  cell: { flex: 1, aspectRatio: 1, backgroundColor: '#212121', alignItems: 'center', justifyContent: 'center' },
+  thumbnail: StyleSheet.absoluteFill,
+  icon: { position: 'absolute' },
+});

@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText } from '@/core/ui/app-text';
+
+export type LabelledTextFieldProps = {
+  label: string;
+  initialValue: string;
+  obscure?: boolean;
+  onChanged: (text: string) => void;
+  testID?: string;
+};
+
+/** A bold label over a rounded text field that starts with `initialValue`. */
+export function LabelledTextField({ label, initialValue, obscure = false, onChanged, testID }: LabelledTextFieldProps) {
+  const [text, setText] = useState(initialValue);
+  return (
+    <View style={styles.column}>
+      <AppText text={label} size={15} weight="700" color="#000000" />
+      <View style={styles.gap8} />
+      <TextInput
+        value={text}
+        onChangeText={(next) => {
+          setText(next);
+          onChanged(next);
+        }}
+        secureTextEntry={obscure}
+        autoCapitalize="none"
+        style={styles.field}
+        accessibilityLabel={label}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  gap8: { height: 8 },
+  field: { height: 50, borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 10, paddingHorizontal: 20, color: '#000000' },
+});

@@ -1,0 +1,79 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { profilePictureBaseUrl } from '@/core/config/urls';
+import { useRootController } from '@/core/di/root-providers';
+import { logDebug } from '@/core/logging/logger';
+import { useControllerListener } from '@/core/state/use-controller';
+import { colorPrimaryDark } from '@/core/theme/colors';
+import { AppText } from '@/core/ui/app-text';
+import { showPhotoSourceSheet } from '@/core/ui/photo-source-sheet';
+import type { DriverDocuments } from '@/features/account/domain/entities/driver-documents';
+
+export type UploadImageTileProps = {
+  /** The stored photo's path under the profile picture address; empty for none. */
+  imagePath: string;
+  label: string;
+  /** The back end's form field of the document; none for a read-only tile. */
+  field?: string;
+  /** Whether the placeholder shows and a stored photo may be replaced. */
+  enabled: boolean;
+  onUploaded?: (documents: DriverDocuments) => void;
+  testID?: string;
+};
+
+/** A square cell with a stored photo or "Upload Image"; a tap picks a photo and sends it as the document. */
+export function UploadImageTile({ imagePath, label, field, enabled, onUploaded, testID }: UploadImageTileProps) {
+  const profile = useRootController('ProfileController');
+
+  useControllerListener(profile, (next) => {
+    if (next.type === 'DocumentsUpdated') onUploaded?.(next.documents);
+  });
+
+  const upload = async () => {
+    const photo = await showPhotoSourceSheet();
+    if (photo === undefined || field === undefined) return;
+    await profile.add({ type: 'DocumentUploadRequested', path: photo.uri, field });
+  };
+  const start = () => {
+    upload().catch((error: unknown) => logDebug(String(error), 'UploadImageTile'));
+  };
+
+  const hasPhoto = imagePath !== '';
+  // A stored photo is replaced only while the account is early in its verification; an empty cell always takes one.
+  const onPress = hasPhoto && !enabled ? undefined : start;
+  return (
+    <Pressable
+      style={styles.cell}
+      onPress={onPress}
+      disabled={onPress === undefined}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      {hasPhoto ? (
+        <Image
+          source={{ uri: `${profilePictureBaseUrl()}${imagePath}` }}
+          style={styles.photo}
+          resizeMode="cover"
+          testID={testID ? `${testID}-photo` : undefined}
+        />
+      ) : enabled ? (
+        <View style={styles.placeholder} testID={testID ? `${testID}-placeholder` : undefined}>
+          <MaterialCommunityIcons name="plus" size={32} color="#9E9E9E" />
+          <AppText text="Upload Image" size={10} color="#9E9E9E" />
+        </View>
+      ) : null}
+      <View style={styles.label} pointerEvents="none">
+        <AppText text={label} size={12} color={colorPrimaryDark} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  cell: { flex: 1, aspectRatio: 1, backgroundColor: '#F5F5F5', borderRadius: 4, overflow: 'hidden' },
+  photo: StyleSheet.absoluteFill,
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { position: 'absolute', left: 8, bottom: 8 },
+});

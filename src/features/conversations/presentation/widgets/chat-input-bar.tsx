@@ -1,0 +1,93 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+
+import { figtreeFamily } from '@/core/theme/fonts';
+
+export const chatButtonColor = '#03A9F4';
+
+type ChatInputBarProps = {
+  text: string;
+  onChangeText: (text: string) => void;
+  onSend: () => void;
+  /** The driver's own send is on its way: the send button waits for it. */
+  sending: boolean;
+  /** The template button at the start, when given. */
+  onPickTemplate?: () => void;
+  testID?: string;
+};
+
+/** The white strip at the bottom of a chat: the message field between its buttons. */
+export function ChatInputBar({ text, onChangeText, onSend, sending, onPickTemplate, testID }: ChatInputBarProps) {
+  return (
+    <View style={styles.bar} testID={testID}>
+      {onPickTemplate ? (
+        <>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Message templates"
+            onPress={onPickTemplate}
+            style={[styles.button, styles.round]}
+            testID="chat-template-button"
+          >
+            <MaterialIcons name="add" size={20} color="#FFFFFF" />
+          </Pressable>
+          <View style={styles.gap} />
+        </>
+      ) : null}
+      <TextInput
+        value={text}
+        onChangeText={onChangeText}
+        placeholder="Write messagetext..."
+        placeholderTextColor="#9E9E9E"
+        multiline
+        numberOfLines={1}
+        style={[styles.field, noFocusRing]}
+        testID="chat-message-field"
+      />
+      <View style={styles.gap} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        accessibilityState={{ disabled: sending }}
+        disabled={sending}
+        onPress={onSend}
+        style={[styles.button, styles.square, sending ? styles.waiting : null]}
+        testID="chat-send-button"
+      >
+        <MaterialIcons name="send" size={20} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+// The bar has no border; in a browser the field would draw the focus outline.
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
+// Three lines of 15-point text.
+const lineHeight = 20;
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 60,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 10,
+    paddingVertical: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  button: { width: 30, height: 30, backgroundColor: chatButtonColor, alignItems: 'center', justifyContent: 'center' },
+  round: { borderRadius: 15 },
+  square: { borderRadius: 5 },
+  waiting: { opacity: 0.5 },
+  gap: { width: 15 },
+  field: {
+    flex: 1,
+    maxHeight: lineHeight * 3,
+    fontFamily: figtreeFamily('400'),
+    fontSize: 15,
+    lineHeight,
+    color: '#000000',
+    borderWidth: 0,
+    padding: 0,
+  },
+});

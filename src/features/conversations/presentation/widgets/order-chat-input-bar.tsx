@@ -1,0 +1,65 @@
+import { useEffect, useState } from 'react';
+
+import { createLogger } from '@/core/logging/logger';
+import { getPreferences } from '@/core/preferences/preferences-store';
+import { RealtimeSyncService } from '@/core/realtime/realtime-sync-service';
+import { OrderChatLocalDataSourceImpl } from '@/features/conversations/data/datasources/order-chat-local-data-source';
+import { fetchMessageTemplates } from '@/features/conversations/data/conversation-requests';
+import { useOrderChatNotifier } from '@/features/conversations/presentation/use-chat-notifiers';
+import { ChatInputBar } from './chat-input-bar';
+import { showTemplateSheet } from './template-sheet';
+import { useChatField } from './use-chat-field';
+
+const log = createLogger('OrderChatInputBar');
+
+/** Loads the back end's message templates once; an error leaves the list as it was. */
+async function loadTemplates(): Promise<readonly string[]> {
+  const token = await new OrderChatLocalDataSourceImpl(getPreferences()).getCachedToken();
+  return fetchMessageTemplates(token);
+}
+
+/**
+ * The order chat's input: templates, the message field and send. The field
+ * keeps what the driver types while threads arrive; it empties only when the
+ * driver's own message has reached the back end.
+ */
+export function OrderChatInputBar({ orderId, customerId }: { orderId: number; customerId: number }) {
+  const notifier = useOrderChatNotifier();
+  const [templates, setTemplates] = useState<readonly string[]>([]);
+  const { text, setText, sending, sendMessage } = useChatField(
+    (message) => notifier.getState().send(message, orderId),
+    (message) => new RealtimeSyncService().sendCustomerMessage(customerId, message),
+    log,
+  );
+
+  useEffect(() => {
+    let live = true;
+    loadTemplates()
+      .then((loaded) => {
+        if (live) setTemplates((list) => [...list, ...loaded]);
+      })
+      .catch((error: unknown) => log.warn(`Templates not loaded: ${String(error)}`));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const pickTemplate = () => {
+    showTemplateSheet(templates)
+      .then((picked) => {
+        if (picked !== undefined) setText(picked);
+      })
+      .catch((error: unknown) => log.warn(`Template sheet: ${String(error)}`));
+  };
+
+  return (
+    <ChatInputBar
+      text={text}
+      onChangeText={setText}
+      onSend={sendMessage}
+      sending={sending}
+      onPickTemplate={pickTemplate}
+      testID="order-chat-input-bar"
+    />
+  );
+}

@@ -1,0 +1,21 @@
+import { createLogger } from '@/core/logging/logger';
+import { RealtimeSyncService } from '@/core/realtime/realtime-sync-service';
+import { useSupportChatNotifier } from '@/features/conversations/presentation/use-chat-notifiers';
+import { ChatInputBar } from './chat-input-bar';
+import { useChatField } from './use-chat-field';
+
+const log = createLogger('SupportChatInputBar');
+
+/** The reply field of the current ticket; it empties only once the driver's own reply has reached the back end. */
+export function SupportChatInputBar({ ticketId }: { ticketId: number }) {
+  const notifier = useSupportChatNotifier();
+  const { text, setText, sending, sendMessage } = useChatField(
+    (message) => notifier.getState().reply(message, ticketId),
+    (message) => new RealtimeSyncService().sendTicketMessage(ticketId, message),
+    log,
+  );
+
+  return (
+    <ChatInputBar text={text} onChangeText={setText} onSend={sendMessage} sending={sending} testID="support-chat-input-bar" />
+  );
+}

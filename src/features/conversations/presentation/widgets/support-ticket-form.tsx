@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { createLogger } from '@/core/logging/logger';
+import { showToast } from '@/core/notifications/speed-check';
+import { getPreferences } from '@/core/preferences/preferences-store';
+import { PrimaryButton } from '@/core/ui/primary-button';
+import { SupportTicketLocalDataSourceImpl } from '@/features/conversations/data/datasources/support-ticket-local-data-source';
+import { createSupportTicket } from '@/features/conversations/data/conversation-requests';
+import { useSupportChatNotifier } from '@/features/conversations/presentation/use-chat-notifiers';
+
+const log = createLogger('SupportTicketForm');
+
+export const submittingToast = 'Submitting Ticket to server...';
+
+type SupportTicketFormProps = { email: string; name: string; ticketId: number };
+
+/**
+ * The form that raises a ticket. The name and e-mail fields take the driver's
+ * when they arrive; what the driver types stays while threads arrive, and the
+ * subject and message empty once the ticket has been raised.
+ */
+export function SupportTicketForm({ email, name, ticketId }: SupportTicketFormProps) {
+  const notifier = useSupportChatNotifier();
+  const [nameText, setNameText] = useState(name);
+  const [emailText, setEmailText] = useState(email);
+  const [subject, setSubject] = useState('');
+  const [message, setMessage] = useState('');
+  const [submitting, setSubmitting] = useState(false);
+
+  // The driver's name and e-mail arrive with the ticket list, after the form is first drawn.
+  const [given, setGiven] = useState({ name, email });
+  if (given.name !== name || given.email !== email) {
+    setGiven({ name, email });
+    if (given.name !== name) setNameText(name);
+    if (given.email !== email) setEmailText(email);
+  }
+
+  const createTicket = async () => {
+    const ticket = { subject, message, name: nameText, email: emailText };
+    const token = await new SupportTicketLocalDataSourceImpl(getPreferences()).getCachedToken();
+    await createSupportTicket(token, ticket);
+    // Only what was sent goes; text typed meanwhile stays.
+    setSubject((current) => (current === ticket.subject ? '' : current));
+    setMessage((current) => (current === ticket.message ? '' : current));
+    notifier
+      .getState()
+      .reply('', ticketId)
+      .catch((error: unknown) => log.warn(`Refresh failed: ${String(error)}`));
+  };
+
+  const submit = () => {
+    showToast(submittingToast, 'info');
+    setSubmitting(true);
+    createTicket()
+      .catch((error: unknown) => log.warn(`Ticket not raised: ${String(error)}`))
+      .finally(() => setSubmitting(false));
+  };
+
+  const field = (label: string, value: string, onChange: (t: string) => void, testID: string, lines = 1) => (
+    <TextInput
+      mode="outlined"
+      label={label}
+      placeholder={label}
+      value={value}
+      onChangeText={onChange}
+      outlineColor="#000000"
+      outlineStyle={styles.outline}
+      multiline={lines > 1}
+      numberOfLines={lines}
+      style={lines > 1 ? styles.message : null}
+      testID={testID}
+    />
+  );
+
+  return (
+    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" testID="support-ticket-form">
+      {field('Your name (optional)', nameText, setNameText, 'ticket-name')}
+      {field('Email Address', emailText, setEmailText, 'ticket-email')}
+      {field('Subject', subject, setSubject, 'ticket-subject')}
+      {field('How can we help you?', message, setMessage, 'ticket-message', 5)}
+      <PrimaryButton label="Submit Ticket" onPress={submitting ? undefined : submit} testID="ticket-submit" />
+    </ScrollView>
+  );
+}
+
+// The message field: five lines high, growing to ten.
+const messageLine = 24;
+
+const styles = StyleSheet.create({
+  column: { padding: 10, gap: 10 },
+  outline: { borderRadius: 4, borderWidth: 1 },
+  message: { minHeight: messageLine * 5, maxHeight: messageLine * 10 },
+});
