@@ -27,7 +27,7 @@ async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 async function codeOf(backend: Backend, mobile: string): Promise<string> {
-  const record = (await backend.get(`/__dev/otp?mobile_number=${mobile}`)) as { otp: string };
+  const record = (await backend.get(`/__dev/otp?mobile=${mobile}`)) as { otp: string };
   return record.otp;
 }
 

@@ -1,4 +1,4 @@
-import { OTP_LIFETIME_MS } from '../registration-state';
+import { OTP_LIFETIME_MS } from '../account-state';
 import { bearer, call, devBackendPerTest, json, multipart, signIn, type FormPart } from '../test-support';
 
 let now = new Date('2025-03-15T08:00:00Z');
@@ -15,7 +15,7 @@ async function requestCode(mobile: string) {
 }
 
 async function devCode(mobile: string): Promise<{ id: number; otp: string }> {
-  return (await call(base(), 'GET', `/__dev/otp?mobile_number=${mobile}`)).json();
+  return (await call(base(), 'GET', `/__dev/otp?mobile=${mobile}`)).json();
 }
 
 const verify = (mobile: string, id: number, otp: string) =>

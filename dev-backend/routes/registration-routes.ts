@@ -1,6 +1,7 @@
+import type { AccountState } from '../account-state';
 import type { DevState } from '../dev-state';
 import { driverRecord } from '../dev-state';
-import { HttpError, readBody, readJsonObject, sendJson, validationError, type Route } from '../http-kit';
+import { readBody, readJsonObject, sendJson, validationError, type Route } from '../http-kit';
 import { parseMultipart, type MultipartPart } from '../multipart';
 import { registrationStateOf } from '../registration-state';
 import type { JsonRecord } from '../seed-drivers';
@@ -8,7 +9,6 @@ import { requireDriver } from './auth-guard';
 
 const FORM_LIMIT = 40 * 1024 * 1024;
 const PHOTO_LIMIT = 10 * 1024 * 1024;
-const MOBILE = /^09\d{9}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -81,20 +81,10 @@ function storedPath(folder: string, driverId: number, part: MultipartPart, stamp
   return `${folder}/${driverId}_${part.name}_${stamp}.${ext}`;
 }
 
-/** The registration road: codes, verification, the new account, vehicle types, areas, profile and first vehicle. */
-export function registrationRoutes(state: DevState, now: () => Date = () => new Date()): Route[] {
+/** The registration road (its code comes from the shared "/driver/otp"): verification, the new account, vehicle types, areas, profile and first vehicle. */
+export function registrationRoutes(state: DevState, codes: AccountState, now: () => Date = () => new Date()): Route[] {
   const registration = registrationStateOf(state, now);
   return [
-    {
-      method: 'POST',
-      pattern: /^\/api\/driver\/otp$/,
-      async handle(ctx) {
-        const mobile = (await formOf(ctx)).text('mobile_number', 'mobile number');
-        if (!MOBILE.test(mobile)) throw validationError(422, 'mobile_number', 'The mobile number must be 11 digits starting with 09.');
-        const code = registration.issueCode(mobile);
-        sendJson(ctx.res, 201, { message: 'OTP sent', data: { id: code.id, mobile_number: mobile, otp: Number(code.code) } });
-      },
-    },
     {
       method: 'POST',
       pattern: /^\/api\/driver\/otp-verify$/,
@@ -103,13 +93,15 @@ export function registrationRoutes(state: DevState, now: () => Date = () => new 
         const mobile = typeof body.mobile_number === 'string' ? body.mobile_number : '';
         const id = typeof body.id === 'number' ? body.id : -1;
         const typed = typeof body.otp === 'string' ? body.otp : '';
-        const outcome = registration.verify(mobile, id, typed);
-        if (outcome.kind === 'invalid') throw validationError(422, 'otp', 'The OTP is invalid or has expired.');
-        if (outcome.kind === 'account-found') {
+        // A wrong or expired code tells nothing about the number; a right one for a known number is a 302.
+        const code = codes.checkCode(id, mobile, typed);
+        if (!code) throw validationError(422, 'otp', 'The OTP is invalid or has expired.');
+        if (state.findAccount(mobile)) {
           sendJson(res, 302, { message: 'An account with this mobile number already exists.' });
           return;
         }
-        sendJson(res, 200, { message: 'OTP verified', data: { id: outcome.code.id, mobile_number: mobile, otp: outcome.code.code } });
+        registration.markVerified(mobile);
+        sendJson(res, 200, { message: 'OTP verified', data: { id: code.id, mobile_number: mobile, otp: code.code } });
       },
     },
     {
@@ -224,15 +216,6 @@ export function registrationRoutes(state: DevState, now: () => Date = () => new 
         };
         (driverRecord(driver).driver_vehicles as unknown[]).push(vehicle);
         sendJson(ctx.res, 200, { message: 'Vehicle added', user: driver.user });
-      },
-    },
-    {
-      method: 'GET',
-      pattern: /^\/__dev\/otp$/,
-      handle({ res, query }) {
-        const code = registration.currentCode(query.get('mobile_number') ?? '');
-        if (!code) throw new HttpError(404, { message: 'No valid code for this number.' });
-        sendJson(res, 200, { id: code.id, mobile_number: code.mobile, otp: code.code });
       },
     },
   ];

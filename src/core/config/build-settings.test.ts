@@ -6,6 +6,7 @@ import { readBuildSettings } from './build-settings';
 const localPreview = {
   baseUrl: 'http://127.0.0.1:8787',
   mapsApiKey: '',
+  defaultSponsorCode: 'HLX-RAMON',
   speedTestUrl: 'http://127.0.0.1:8787',
   cloudOptions: {
     apiKey: 'local-preview-api-key',
@@ -57,6 +58,7 @@ describe('build settings', () => {
       HAULIX_BASE_URL: 'https://api.haulix.example/',
       EXPO_PUBLIC_HAULIX_BASE_URL: 'https://ignored.example',
       EXPO_PUBLIC_HAULIX_MAPS_API_KEY: 'maps-key',
+      HAULIX_DEFAULT_SPONSOR_CODE: 'OP-77',
       HAULIX_FIREBASE_API_KEY: 'test-firebase-api-key',
       HAULIX_FIREBASE_APP_ID: '1:42:android:abc',
       HAULIX_FIREBASE_MESSAGING_SENDER_ID: '42',
@@ -69,6 +71,7 @@ describe('build settings', () => {
     expect(readBuildSettings(config.extra)).toEqual({
       baseUrl: 'https://api.haulix.example',
       mapsApiKey: 'maps-key',
+      defaultSponsorCode: 'OP-77',
       // Another back end than the local one names its own speed-test server, or has none.
       speedTestUrl: '',
       cloudOptions: {

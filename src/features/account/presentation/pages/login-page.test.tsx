@@ -12,6 +12,12 @@ import { rider, type RiderShape } from '@/features/account/testing/account-fixtu
 import { renderAccountScreens } from '@/features/account/testing/render-account-screens';
 import { LoginController } from '@/features/account/presentation/controllers/login-controller';
 import { registerFakeRegistration } from '@/features/account/testing/registration-fakes';
+import type { ForgotPasswordRepository } from '@/features/account/domain/repositories/forgot-password-repository';
+import { ChangePasswordUseCase } from '@/features/account/domain/usecases/change-password-use-case';
+import { FindAccountUseCase } from '@/features/account/domain/usecases/find-account-use-case';
+import { RequestPasswordOtpUseCase } from '@/features/account/domain/usecases/request-password-otp-use-case';
+import { VerifyPasswordOtpUseCase } from '@/features/account/domain/usecases/verify-password-otp-use-case';
+import { ForgotPasswordController } from '@/features/account/presentation/controllers/forgot-password-controller';
 
 type LoginAnswer = () => Promise<Result<LoginResponseModel, Failure>>;
 
@@ -30,8 +36,20 @@ const repository: AuthRepository = {
   logout: async () => ok('Success'),
 };
 
-// The mobile-number page that "Register" opens takes the app-wide registration controller.
+// The pages that "Register" and "forgot password?" open take controllers of their own.
 registerFakeRegistration();
+const refused = async () => err(new ServerFailure('not in these tests'));
+const recovery = { findAccount: refused, requestPasswordOtp: refused, verifyPasswordOtp: refused, changePassword: refused } as unknown as ForgotPasswordRepository;
+serviceLocator.registerFactory(
+  'ForgotPasswordController',
+  () =>
+    new ForgotPasswordController(
+      new RequestPasswordOtpUseCase(recovery),
+      new VerifyPasswordOtpUseCase(recovery),
+      new ChangePasswordUseCase(recovery),
+      new FindAccountUseCase(recovery),
+    ),
+);
 
 serviceLocator.registerFactory('LoginController', () => {
   const controller = new LoginController(new LoginUseCase(repository), new LogoutUseCase(repository));
