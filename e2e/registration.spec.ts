@@ -87,7 +87,7 @@ test.describe('registration', () => {
     await page.getByTestId('licence-confirm').click();
 
     await expect(page.getByTestId('vehicles-page')).toBeVisible();
-    await page.getByTestId('vehicles-add').click();
+    await page.getByTestId('add-vehicle').click();
     await expect(page.getByTestId('vehicle-info-form')).toBeVisible();
     await page.getByTestId('vehicle-brand').fill('Yamaha');
     await page.getByTestId('vehicle-model').fill('NMAX');
