@@ -72,6 +72,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ...config.extra,
       baseUrl,
       mapsApiKey,
+      // Google's Directions service in a release build; empty: the back end's stand-in.
+      directionsUrl: setting('DIRECTIONS_URL', ''),
       // The local preview's back end serves the speed check; a build for another
       // back end names its own server, or skips the check rather than report a failure.
       speedTestUrl: setting('SPEEDTEST_URL', baseUrl === buildDefaults.baseUrl ? baseUrl : ''),

@@ -46,6 +46,13 @@ const featureConfigs = features.flatMap((feature) => {
 module.exports = defineConfig([
   expoConfig,
   { files: ['src/**/*.{ts,tsx}'], rules: restrict([upward]) },
+  {
+    // A declared model is a class value and its instance type under one name
+    // (`export const XModel = defineModel(...)`, `export type XModel = ModelOf<typeof XModel>`);
+    // TypeScript itself rejects a real redeclaration.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
   { files: ['src/core/**/*.{ts,tsx}'], rules: restrict([upward, app, anyFeature]) },
   ...featureConfigs,
   {

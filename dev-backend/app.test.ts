@@ -2,6 +2,8 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
 import { MAX_DOWNLOAD_BYTES } from './routes/speedtest-routes';
+import { startDevBackend } from './app';
+import { SEED_PASSWORD } from './seed-drivers';
 import { call, signIn, devBackendPerTest } from './test-support';
 
 const webExport = mkdtempSync(path.join(tmpdir(), 'dev-backend-static-'));
@@ -25,25 +27,34 @@ afterAll(() => {
 const backend = devBackendPerTest({ staticDir: webExport });
 const base = () => backend().url;
 
-describe('CORS', () => {
+describe('CORS: only the preview page itself may call from a browser', () => {
+  const own = () => base();
+  const elsewhere = 'http://evil.example';
+
   test.each([
     ['/api/driver/login', 'POST'],
     ['/api/driver/orders/available', 'GET'],
     ['/api/driver/order/assign/101', 'POST'],
     ['/speedtest/upload', 'POST'],
-  ])('answers the preflight of %s for any origin', async (route, method) => {
-    const answer = await call(base(), 'OPTIONS', route, {
-      headers: {
-        Origin: 'http://localhost:8081',
-        'Access-Control-Request-Method': method,
-        'Access-Control-Request-Headers': 'authorization,content-type,accept',
-      },
-    });
-    expect(answer.status).toBe(204);
-    expect(answer.headers['access-control-allow-origin']).toBe('*');
-    const allowed = String(answer.headers['access-control-allow-headers']).toLowerCase().split(/\s*,\s*/);
-    expect(allowed).toEqual(expect.arrayContaining(['authorization', 'content-type', 'accept']));
-    expect(String(answer.headers['access-control-allow-methods'])).toContain(method);
+  ])('answers the preflight of %s for the own origin and refuses it for another', async (route, method) => {
+    const preflight = (origin: string) =>
+      call(base(), 'OPTIONS', route, {
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': method,
+          'Access-Control-Request-Headers': 'authorization,content-type,accept',
+        },
+      });
+    const allowed = await preflight(own());
+    expect(allowed.status).toBe(204);
+    expect(allowed.headers['access-control-allow-origin']).toBe(own());
+    const headers = String(allowed.headers['access-control-allow-headers']).toLowerCase().split(/\s*,\s*/);
+    expect(headers).toEqual(expect.arrayContaining(['authorization', 'content-type', 'accept']));
+    expect(String(allowed.headers['access-control-allow-methods'])).toContain(method);
+
+    const refused = await preflight(elsewhere);
+    expect(refused.status).toBe(403);
+    expect(refused.headers['access-control-allow-origin']).toBeUndefined();
   });
 
   test.each([
@@ -51,9 +62,49 @@ describe('CORS', () => {
     ['a refused token', 'GET', '/api/driver/profile'],
     ['an unknown path', 'GET', '/api/driver/nothing-here'],
     ['a static file', 'GET', '/favicon.ico'],
-  ])('every answer carries the origin header, also %s', async (_, method, route) => {
-    const answer = await call(base(), method, route, { headers: { Origin: 'http://localhost:8081' } });
-    expect(answer.headers['access-control-allow-origin']).toBe('*');
+  ])('every answer names the own origin, none another: %s', async (_, method, route) => {
+    const mine = await call(base(), method, route, { headers: { Origin: own() } });
+    expect(mine.headers['access-control-allow-origin']).toBe(own());
+    const theirs = await call(base(), method, route, { headers: { Origin: elsewhere } });
+    expect(theirs.headers['access-control-allow-origin']).toBeUndefined();
+    const none = await call(base(), method, route);
+    expect(none.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  test('the page on localhost of the same port counts as the own origin; named origins may be added', async () => {
+    const port = backend().port;
+    const local = await call(base(), 'GET', '/__dev/health', { headers: { Origin: `http://localhost:${port}` } });
+    expect(local.headers['access-control-allow-origin']).toBe(`http://localhost:${port}`);
+    const other = await call(base(), 'GET', '/__dev/health', { headers: { Origin: 'http://localhost:1' } });
+    expect(other.headers['access-control-allow-origin']).toBeUndefined();
+
+    const devServer = await startDevBackend({ port: 0, allowedOrigins: ['http://localhost:8081'] });
+    try {
+      const answer = await call(devServer.url, 'GET', '/__dev/health', { headers: { Origin: 'http://localhost:8081' } });
+      expect(answer.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    } finally {
+      await devServer.close();
+    }
+  });
+});
+
+describe('JSON bodies only as JSON', () => {
+  const login = JSON.stringify({ account: '09170000001', password: SEED_PASSWORD });
+
+  test.each(['text/plain', 'application/x-www-form-urlencoded', 'multipart/form-data; boundary=x', undefined])(
+    'sign-in refuses a JSON body sent as %s with 415 and starts no session',
+    async (type) => {
+      const headers: Record<string, string> = type === undefined ? {} : { 'Content-Type': type };
+      const answer = await call(base(), 'POST', '/api/driver/login', { headers, body: login });
+      expect(answer.status).toBe(415);
+      expect(answer.json().token).toBeUndefined();
+    },
+  );
+
+  test.each(['application/json', 'application/json; charset=utf-8', 'Application/JSON'])('sign-in takes the body sent as %s', async (type) => {
+    const answer = await call(base(), 'POST', '/api/driver/login', { headers: { 'Content-Type': type }, body: login });
+    expect(answer.status).toBe(200);
+    expect(typeof answer.json().token).toBe('string');
   });
 });
 

@@ -1,9 +1,10 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { DevState } from './dev-state';
-import { corsHeaders, HttpError, sendJson, type RequestContext, type Route } from './http-kit';
+import { corsHeadersFor, HttpError, sendJson, type RequestContext, type Route } from './http-kit';
 import { accountRoutes } from './routes/account-routes';
 import { authRoutes } from './routes/auth-routes';
+import { deliveryRoutes } from './routes/delivery-routes';
 import { conversationRoutes } from './routes/conversation-routes';
 import { devRoutes, type RealtimeInspector } from './routes/dev-routes';
 import { messageRoutes } from './routes/message-routes';
@@ -30,6 +31,12 @@ export interface DevBackendOptions {
   /** One line per request (method, path without query, status) on the console. */
   log?: boolean;
   now?: () => Date;
+  /**
+   * Origins of pages that may call from elsewhere (a development server of
+   * the web app, say). The back end's own origin, which serves the web
+   * export, is always allowed.
+   */
+  allowedOrigins?: readonly string[];
 }
 
 export interface DevBackend {
@@ -49,6 +56,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...profileRoutes(state),
     ...registrationRoutes(state, codes, options.now),
     ...orderRoutes(state),
+    ...deliveryRoutes(state),
     ...subscriptionRoutes(state),
     ...walletRoutes(state),
     ...messageRoutes(state),
@@ -64,10 +72,15 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     if (options.log) res.on('finish', () => console.log(`${req.method} ${pathOnly(req.url)} -> ${res.statusCode}`));
   });
 
+  let ownOrigins: string[] = [];
+  const allowedOrigins = () => [...ownOrigins, ...(options.allowedOrigins ?? [])];
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = req.method ?? 'GET';
+    const cors = corsHeadersFor(req.headers.origin, allowedOrigins());
+    for (const [name, value] of Object.entries(cors)) res.setHeader(name, value);
     if (method === 'OPTIONS') {
-      res.writeHead(204, corsHeaders);
+      res.writeHead(cors['Access-Control-Allow-Origin'] ? 204 : 403);
       res.end();
       return;
     }
@@ -105,6 +118,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     });
   });
   const port = (server.address() as AddressInfo).port;
+  ownOrigins = [...new Set([`http://${host}:${port}`, `http://127.0.0.1:${port}`, `http://localhost:${port}`])];
   return {
     url: `http://${host}:${port}`,
     port,

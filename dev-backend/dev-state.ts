@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { DeliveryState } from './delivery-state';
 import { verifyPassword } from './passwords';
 import { seedDrivers, type DriverAccount, type JsonRecord } from './seed-drivers';
 import { orderStatus, seedMessages, seedOrders, type OrderRecord } from './seed-orders';
@@ -51,6 +52,7 @@ export class DevState {
   drivers: DriverAccount[] = [];
   orders = new Map<number, OrderRecord>();
   deviceTokens: DeviceTokenEntry[] = [];
+  readonly delivery = new DeliveryState();
   private sessions = new Map<string, number>();
   private threads = new Map<number, ChatMessage[]>();
   private nextMessageId = 1;
@@ -74,6 +76,7 @@ export class DevState {
     this.drivers = seedDrivers(now, HOUR_MS);
     this.orders = new Map(seedOrders(now).map((o) => [o.id, o]));
     this.deviceTokens = [];
+    this.delivery.reset();
     this.sessions = new Map();
     this.threads = new Map();
     this.nextMessageId = 1;

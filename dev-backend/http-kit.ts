@@ -1,12 +1,20 @@
 import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 
-/** Headers every answer carries: the web app runs in a browser on another origin. */
-export const corsHeaders: Readonly<Record<string, string>> = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
-  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'Access-Control-Max-Age': '600',
-};
+/**
+ * The cross-origin headers for a request from `origin`, when that origin may
+ * call: the back end serves the web app itself, so only that page (and the
+ * origins a caller names) may read its answers. Any other origin gets none.
+ */
+export function corsHeadersFor(origin: string | undefined, allowedOrigins: readonly string[]): Record<string, string> {
+  if (origin === undefined || !allowedOrigins.includes(origin)) return {};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
 
 export interface RequestContext {
   readonly req: IncomingMessage;
@@ -39,7 +47,6 @@ export class HttpError extends Error {
 export function sendJson(res: ServerResponse, status: number, body: unknown, reason?: string): void {
   const text = JSON.stringify(body);
   res.writeHead(status, reason ?? defaultReason(status), {
-    ...corsHeaders,
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(text),
     'Cache-Control': 'no-store',
@@ -76,10 +83,23 @@ export async function readBody(req: IncomingMessage, limit: number): Promise<Buf
   return Buffer.concat(chunks);
 }
 
-/** A JSON object body; an empty body counts as {}. Anything else is a 400. */
+/** "application/json", or a JSON type such as "application/problem+json", with or without parameters. */
+export function isJsonContentType(header: string | undefined): boolean {
+  const type = (header ?? '').split(';')[0].trim().toLowerCase();
+  return type === 'application/json' || /^application\/[a-z0-9.+-]+\+json$/.test(type);
+}
+
+/**
+ * A JSON object body; an empty body counts as {}. A body sent under another
+ * content type is a 415 (a browser sends plain text or a form to another site
+ * without asking first); a body that is not a JSON object is a 400.
+ */
 export async function readJsonObject(req: IncomingMessage, limit = 1024 * 1024): Promise<Record<string, unknown>> {
   const text = (await readBody(req, limit)).toString('utf8');
   if (text.trim() === '') return {};
+  if (!isJsonContentType(req.headers['content-type'])) {
+    throw new HttpError(415, { message: 'The request body must be sent as application/json.' });
+  }
   let value: unknown;
   try {
     value = JSON.parse(text);

@@ -1,6 +1,5 @@
 import { startDevBackend } from './app';
-import { realtimeClearer } from './realtime-clearer';
-import { startRealtimeServer } from './realtime-server';
+import { startRealtimePeer } from './realtime-peer';
 import { driverSeeds } from './seed-drivers';
 
 interface CliOptions {
@@ -43,11 +42,10 @@ function portOf(text: string, name: string): number {
 
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2), process.env);
-  const realtime = await startRealtimeServer(options.realtimePort);
-  const clearer = realtimeClearer(realtime.url);
+  const realtime = await startRealtimePeer(options.realtimePort);
   const backend = await startDevBackend({
     port: options.port,
-    realtime: { read: (path) => realtime.read(path), clear: () => clearer.clear(), update: (path, value) => clearer.update(path, value) },
+    realtime,
     realtimeUrl: realtime.url,
     staticDir: options.staticDir,
     log: true,
@@ -61,7 +59,8 @@ async function main(): Promise<void> {
   const shutdown = () => {
     if (closing) return;
     closing = true;
-    Promise.all([backend.close(), clearer.close()])
+    backend
+      .close()
       .then(() => realtime.close())
       .catch((error: unknown) => console.error('dev back end: error while closing', error))
       .finally(() => process.exit(0));

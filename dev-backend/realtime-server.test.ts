@@ -1,18 +1,119 @@
-
-import { startRealtimeServer } from './realtime-server';
+import * as net from 'node:net';
 import { initializeApp } from 'firebase/app';
-import { getDatabase, ref, set, update, remove, goOffline } from 'firebase/database';
+import { getDatabase, ref, set, update, remove, goOffline, onValue } from 'firebase/database';
+import { startRealtimeServer, type RealtimeServer } from './realtime-server';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const WebSocket = require('ws') as new (url: string) => {
+  on(event: string, listener: (...args: never[]) => void): void;
+  send(text: string): void;
+  close(): void;
+};
 
-it('talks to the local realtime server', async () => {
-  const srv = await startRealtimeServer();
-  const app = initializeApp({ databaseURL: srv.url, projectId: 'demo', apiKey: 'x', appId: 'x' }, 'probe');
-  const db = getDatabase(app);
-  await set(ref(db, 'orders/5'), { status: 2 });
-  await update(ref(db, 'customers/9'), { message: 'hi' });
-  expect(await srv.read('orders/5')).toEqual({ status: 2 });
-  expect(await srv.read('customers/9')).toEqual({ message: 'hi' });
-  await remove(ref(db, 'orders/5'));
-  expect(await srv.read('orders/5')).toBeNull();
-  goOffline(db);
-  await srv.close();
+let apps = 0;
+function client(url: string) {
+  const app = initializeApp({ databaseURL: url, projectId: 'demo', apiKey: 'x', appId: 'x' }, `probe-${++apps}`);
+  return getDatabase(app);
+}
+
+/** A raw websocket to the peer; resolves once it is open, and tells when the peer closes it. */
+function rawSocket(url: string) {
+  const ws = new WebSocket(url);
+  const closed = new Promise<void>((resolve) => ws.on('close', () => resolve()));
+  ws.on('error', () => undefined);
+  const opened = new Promise<void>((resolve) => ws.on('open', () => resolve()));
+  return { ws, opened, closed };
+}
+
+describe('local realtime peer', () => {
+  let srv: RealtimeServer;
+  const lines: string[] = [];
+
+  beforeEach(async () => {
+    lines.length = 0;
+    srv = await startRealtimeServer(0, '127.0.0.1', { log: (line) => lines.push(line) });
+  });
+  afterEach(() => srv.close());
+
+  it('sets, updates, removes and reads nodes, and clears the whole tree for listeners too', async () => {
+    const db = client(srv.url);
+    await set(ref(db, 'orders/5'), { status: 2 });
+    await update(ref(db, 'customers/9'), { message: 'hi' });
+    expect(await srv.read('orders/5')).toEqual({ status: 2 });
+    expect(await srv.read('customers/9')).toEqual({ message: 'hi' });
+    await remove(ref(db, 'orders/5'));
+    expect(await srv.read('orders/5')).toBeNull();
+
+    const seen: unknown[] = [];
+    const gone = new Promise<void>((resolve) =>
+      onValue(ref(db, 'customers/9'), (snap) => {
+        seen.push(snap.val());
+        if (snap.val() === null) resolve();
+      }),
+    );
+    await srv.clear();
+    await gone;
+    expect(await srv.read()).toBeNull();
+    expect(seen.at(-1)).toBeNull();
+    goOffline(db);
+  });
+
+  // Each frame is one the library's handler threw on (ending the process) or kept
+  // in its buffer to parse again with every later frame.
+  it.each([
+    ['a text that is not JSON', ['{not json']],
+    ['a data message without its body', ['{"t":"d","d":{}}']],
+    ['a data message whose body is not an object', ['{"t":"d","d":{"r":1,"b":7}}']],
+    ['a frame count beyond the limit', ['99999']],
+    ['a count followed by broken parts', ['2', '{"t":', '"d"}']],
+  ])('closes a connection that sends %s, and keeps serving the others', async (_, frames) => {
+    const { ws, opened, closed } = rawSocket(srv.url);
+    await opened;
+    for (const frame of frames) ws.send(frame);
+    await closed;
+
+    const db = client(srv.url);
+    await set(ref(db, 'orders/8'), { status: 4 });
+    expect(await srv.read('orders/8')).toEqual({ status: 4 });
+    expect(lines.join('\n')).toMatch(/realtime peer: closed a connection/);
+    goOffline(db);
+  });
+
+  it('survives a frame that breaks the websocket protocol itself', async () => {
+    const socket = net.connect(srv.port, '127.0.0.1');
+    await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+    const key = Buffer.from('0123456789abcdef').toString('base64');
+    socket.write(
+      `GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nUpgrade: websocket\r\nConnection: Upgrade\r\nSec-WebSocket-Key: ${key}\r\nSec-WebSocket-Version: 13\r\n\r\n`,
+    );
+    await new Promise<void>((resolve) => socket.once('data', () => resolve()));
+    // An unmasked frame with a reserved opcode: a client must never send it.
+    socket.write(Buffer.from([0x83, 0x01, 0x41]));
+    await new Promise<void>((resolve) => socket.once('close', () => resolve()));
+
+    const db = client(srv.url);
+    await set(ref(db, 'orders/9'), { status: 5 });
+    expect(await srv.read('orders/9')).toEqual({ status: 5 });
+    goOffline(db);
+  });
+
+  it('a flood of 20,000 broken frames costs nothing: the connection is closed at the first one', async () => {
+    const { ws, opened, closed } = rawSocket(srv.url);
+    await opened;
+    const started = Date.now();
+    for (let i = 0; i < 20_000; i++) ws.send(`{"t":"d","d":${i}`);
+    await closed;
+    const db = client(srv.url);
+    await set(ref(db, 'orders/10'), { status: 6 });
+    expect(await srv.read('orders/10')).toEqual({ status: 6 });
+    expect(Date.now() - started).toBeLessThan(5_000);
+    goOffline(db);
+  });
+
+  it('puts together a message the client spread over several frames', async () => {
+    const db = client(srv.url);
+    const long = 'x'.repeat(40_000); // above the client's frame size
+    await set(ref(db, 'customers/3'), { message: long });
+    expect(await srv.read('customers/3')).toEqual({ message: long });
+    goOffline(db);
+  });
 });

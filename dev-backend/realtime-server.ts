@@ -5,24 +5,149 @@ import * as net from 'node:net';
  * database's websocket protocol; the app connects with databaseURL
  * "ws://127.0.0.1:<port>".
  */
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const FirebaseServer = require('firebase-server') as new (options: { port: number; address?: string }, name?: string, data?: unknown) => {
+/** What the peer uses of a connected socket (the `ws` package's WebSocket). */
+interface WebSocket {
+  on(event: string, listener: (...args: never[]) => void): WebSocket;
+  terminate(): void;
+}
+
+type FirebaseServerInstance = {
   getValue(): Promise<unknown>;
   getPort(): number;
   close(): Promise<void>;
+  /** The library's own in-process view of the tree. */
+  baseRef: { set(value: unknown): Promise<void>; child(path: string): { update(value: unknown): Promise<void> } };
+  handleConnection(ws: WebSocket): void;
 };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const FirebaseServer = require('firebase-server') as new (
+  options: { port: number; address?: string },
+  name?: string,
+  data?: unknown,
+) => FirebaseServerInstance;
 
 export interface RealtimeServer {
   readonly port: number;
   readonly url: string;
   /** The whole tree, or the node at a slash-separated path (null when absent). */
   read(path?: string): Promise<unknown>;
+  /** Empties the whole tree; connected clients see the removal. */
+  clear(): Promise<void>;
+  /** Writes the keys into the node at `path`, keeping its others; connected clients see the change. */
+  update(path: string, value: Record<string, unknown>): Promise<void>;
   close(): Promise<void>;
 }
 
-export async function startRealtimeServer(port = 0, host = '127.0.0.1'): Promise<RealtimeServer> {
+/** Largest message a client may spread over several frames, and the most frames it may announce. */
+export const MAX_MESSAGE_CHARS = 4 * 1024 * 1024;
+const MAX_FRAMES = 1024;
+
+type FrameListener = (data: unknown) => void;
+
+/**
+ * The library parses each frame inside its message handler without a guard:
+ * a frame that is not the protocol's JSON throws out of the handler (and ends
+ * the process), and every text that is not JSON is kept and parsed again with
+ * the next frame, so a stream of broken frames costs quadratic time. In front
+ * of that handler, frames are put together by the protocol's own count frame,
+ * checked, and a connection that sends anything else is closed.
+ */
+function guardMessages(ws: WebSocket, listener: FrameListener, log: (line: string) => void): FrameListener {
+  let expected = 0;
+  let parts: string[] = [];
+  let size = 0;
+  let closed = false;
+  const refuse = (why: string) => {
+    if (closed) return;
+    closed = true;
+    log(`realtime peer: closed a connection that sent ${why}`);
+    ws.terminate();
+  };
+  const deliver = (text: string) => {
+    let message: unknown;
+    try {
+      message = JSON.parse(text);
+    } catch {
+      refuse('a frame that is not JSON');
+      return;
+    }
+    if (!isProtocolMessage(message)) {
+      refuse('a message outside the protocol');
+      return;
+    }
+    try {
+      listener(text);
+    } catch (error) {
+      refuse(`a message the peer could not handle (${error instanceof Error ? error.message : String(error)})`);
+    }
+  };
+  return (data) => {
+    if (closed) return;
+    const text = String(data);
+    if (expected > 0) {
+      parts.push(text);
+      size += text.length;
+      if (size > MAX_MESSAGE_CHARS) return refuse('an oversized message');
+      if (parts.length < expected) return;
+      const whole = parts.join('');
+      expected = 0;
+      parts = [];
+      size = 0;
+      deliver(whole);
+      return;
+    }
+    if (text === '0') return; // keep-alive
+    if (/^\d{1,7}$/.test(text)) {
+      const count = Number(text);
+      if (count < 2 || count > MAX_FRAMES) return refuse(`a frame count of ${text}`);
+      expected = count;
+      return;
+    }
+    deliver(text);
+  };
+}
+
+/** A data message must carry its body object; a control message is left to the library. */
+function isProtocolMessage(message: unknown): boolean {
+  if (message === null || typeof message !== 'object' || Array.isArray(message)) return false;
+  const { t, d } = message as { t?: unknown; d?: unknown };
+  if (t !== 'd') return true;
+  if (d === null || typeof d !== 'object') return false;
+  const { b } = d as { b?: unknown };
+  return b !== null && typeof b === 'object' && !Array.isArray(b);
+}
+
+class GuardedFirebaseServer extends (FirebaseServer as unknown as new (
+  options: { port: number; address?: string },
+  name?: string,
+) => FirebaseServerInstance) {
+  constructor(
+    options: { port: number; address?: string },
+    name: string,
+    private readonly log: (line: string) => void,
+  ) {
+    super(options, name);
+  }
+
+  override handleConnection(ws: WebSocket): void {
+    const log = this.log;
+    // A protocol error of the socket is an 'error' event; unheard, it would end the process.
+    ws.on('error', (error: Error) => log(`realtime peer: connection error: ${error.message}`));
+    const on = ws.on.bind(ws) as (event: string, listener: (...args: unknown[]) => void) => WebSocket;
+    (ws as unknown as { on: typeof on }).on = (event, listener) =>
+      event === 'message' ? on(event, guardMessages(ws, listener as FrameListener, log)) : on(event, listener);
+    super.handleConnection(ws);
+  }
+}
+
+export interface RealtimeServerOptions {
+  /** Where the peer reports a refused connection; silent by default. */
+  log?: (line: string) => void;
+}
+
+export async function startRealtimeServer(port = 0, host = '127.0.0.1', options: RealtimeServerOptions = {}): Promise<RealtimeServer> {
   const chosen = port === 0 ? await freePort(host) : port;
-  const server = new FirebaseServer({ port: chosen, address: host }, 'haulix-dev');
+  const server = new GuardedFirebaseServer({ port: chosen, address: host }, 'haulix-dev', options.log ?? (() => undefined));
   return {
     port: chosen,
     url: `ws://${host}:${chosen}`,
@@ -34,13 +159,22 @@ export async function startRealtimeServer(port = 0, host = '127.0.0.1'): Promise
       }
       return node ?? null;
     },
+    // In process, on the library's own tree: no client connection that could
+    // go stale between two resets. That tree is an offline database, whose
+    // writes apply (and reach the listeners) at once but are never confirmed.
+    async clear() {
+      server.baseRef.set(null).catch(() => undefined);
+    },
+    async update(path, value) {
+      server.baseRef.child(path).update(value).catch(() => undefined);
+    },
     async close() {
       await server.close();
     },
   };
 }
 
-async function freePort(host: string): Promise<number> {
+export async function freePort(host = '127.0.0.1'): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = net.createServer();
     probe.once('error', reject);

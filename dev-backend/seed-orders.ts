@@ -250,6 +250,8 @@ interface OrderSeed {
   /** Pick-up day, counted from the day of seeding. */
   day: number;
   time: string;
+  /** Sends the pick-up date as half past midnight with this zone ("+08:00") instead of the date alone. */
+  pickupZone?: string;
   instruction: string;
   dropoffs: { place: PlaceSeed; itemType: JsonRecord }[];
   items?: ItemSeed[];
@@ -283,7 +285,12 @@ function order(seed: OrderSeed, now: Date): OrderRecord {
     order_status: orderStatus(statusId),
     vehicle: vehicleTypes[seed.vehicleId],
     area,
-    pickup_info: pickupInfo(seed.id, pickup, localDate(pickupDay), seed.time),
+    pickup_info: pickupInfo(
+      seed.id,
+      pickup,
+      seed.pickupZone === undefined ? localDate(pickupDay) : `${localDate(pickupDay)}T00:30:00${seed.pickupZone}`,
+      seed.time,
+    ),
     dropoff_locations: seed.dropoffs.map((d, i) => dropoff(seed.id, i, d.place, d.itemType, 2.5 + i * 1.5)),
     customer: customer(seed.customer),
     item_orders: (seed.items ?? []).map((item, i) => itemLine(seed.id, i, item)),
@@ -320,6 +327,8 @@ const orderSeeds: OrderSeed[] = [
     pickup: places.ortigas,
     day: 0,
     time: '10:15',
+    // Shortly after midnight in Manila: still the day before in UTC and further west.
+    pickupZone: '+08:00',
     instruction: 'Fragile: two boxes of glassware.',
     dropoffs: [
       { place: places.bgc, itemType: itemTypes.parcel },
@@ -336,7 +345,8 @@ const orderSeeds: OrderSeed[] = [
     coupon: { id: 8, discount: 49.9 },
     pickup: places.cubao,
     day: 1,
-    time: '02:45',
+    // An afternoon pick-up, on the 24-hour clock as the back end writes it.
+    time: '14:45',
     instruction: 'Envelopes for four offices; get a signature at each.',
     dropoffs: [
       { place: places.katipunan, itemType: itemTypes.documents },
@@ -383,6 +393,23 @@ const orderSeeds: OrderSeed[] = [
       { name: 'Garlic Rice', cost: 25, quantity: 3 },
       { name: 'Leche Flan', cost: 55, quantity: 1 },
       { name: 'Calamansi Juice', cost: 35, quantity: 2 },
+    ],
+  },
+  // Two drop-offs, the second collecting the payment: the delivery run's main road.
+  {
+    id: 106,
+    customer: customers.liza,
+    vehicleId: 1,
+    mileage: 7.8,
+    totalAmount: 320,
+    coupon: { id: 12, discount: 40.5 },
+    pickup: places.ortigas,
+    day: 0,
+    time: '13:45',
+    instruction: 'Two parcels, one for each address.',
+    dropoffs: [
+      { place: places.bgc, itemType: itemTypes.parcel },
+      { place: { ...places.intramuros, paymentStatus: 1 }, itemType: itemTypes.parcel },
     ],
   },
   // The verified driver's own orders, one per My Orders tab.
@@ -434,7 +461,44 @@ const orderSeeds: OrderSeed[] = [
     statusId: 12,
     driverId: VERIFIED_DRIVER_ID,
   },
+  ...midRunSeeds(),
 ];
+
+/**
+ * The verified driver's orders left mid-run, one at each status the Ongoing
+ * tab resumes at (211 at 3 ... 217 at 10). The order at 6 has three drop-offs,
+ * the second collecting the payment; the others one or two.
+ */
+function midRunSeeds(): OrderSeed[] {
+  const dropoffSets = [
+    [{ place: places.katipunan, itemType: itemTypes.parcel }],
+    [
+      { place: places.cubao, itemType: itemTypes.documents },
+      { place: { ...places.katipunan, paymentStatus: 1 }, itemType: itemTypes.documents },
+      { place: places.intramuros, itemType: itemTypes.documents },
+    ],
+    [
+      { place: places.bgc, itemType: itemTypes.food },
+      { place: { ...places.ayala, paymentStatus: 1 }, itemType: itemTypes.food },
+    ],
+  ];
+  const customerList = [customers.carla, customers.rico, customers.liza];
+  return [3, 4, 5, 6, 7, 9, 10].map((statusId, i) => ({
+    id: 211 + i,
+    customer: customerList[i % 3],
+    vehicleId: 1,
+    mileage: 5 + i,
+    totalAmount: 150.25 + 10 * i,
+    coupon: i % 2 === 0 ? { id: 20 + i, discount: 20.5 } : undefined,
+    pickup: { ...places.ortigas, paymentStatus: statusId === 3 ? 1 : 0 },
+    day: 0,
+    time: `${String(8 + i).padStart(2, '0')}:15`,
+    instruction: `Left at status ${statusId}.`,
+    dropoffs: statusId === 6 ? dropoffSets[1] : dropoffSets[i % 2 === 0 ? 0 : 2],
+    statusId,
+    driverId: VERIFIED_DRIVER_ID,
+  }));
+}
 
 /** The seeded orders, their pick-up days counted from `now` so the board never looks stale. */
 export function seedOrders(now: Date): OrderRecord[] {

@@ -2,7 +2,6 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import * as path from 'node:path';
 import type { ServerResponse } from 'node:http';
-import { corsHeaders } from './http-kit';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -42,7 +41,7 @@ export async function serveStatic(root: string, urlPath: string, accept: string 
   const looksLikePage = path.extname(urlPath) === '' || (accept ?? '').includes('text/html');
   const index = looksLikePage ? await fileAt(path.join(base, 'index.html')) : undefined;
   if (index) return send(res, index, headOnly);
-  res.writeHead(404, { ...corsHeaders, 'Content-Type': 'text/plain; charset=utf-8' });
+  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
   res.end(headOnly ? undefined : 'Not found');
 }
 
@@ -59,7 +58,6 @@ async function fileAt(file: string): Promise<{ file: string; size: number } | un
 
 function send(res: ServerResponse, found: { file: string; size: number }, headOnly: boolean): void {
   res.writeHead(200, {
-    ...corsHeaders,
     'Content-Type': contentTypeOf(found.file),
     'Content-Length': found.size,
     'Cache-Control': path.basename(found.file) === 'index.html' ? 'no-cache' : 'public, max-age=300',

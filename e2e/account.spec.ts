@@ -67,6 +67,8 @@ test('a driver early in verification replaces a document photo and sees the new 
 test('a signed-in driver changes the password from the settings with the sent code', async ({ page, backend }) => {
   const mobile = seedAccounts.verified;
   await openAccount(page, mobile);
+  // The menu passes on the number of the loaded profile.
+  await expect(page.getByTestId('profile-content')).toBeVisible();
   await page.getByTestId('account-menu').click();
   await page.getByTestId('account-menu-setting').click();
   await page.getByTestId('settings-change-password').click();

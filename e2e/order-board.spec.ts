@@ -108,3 +108,22 @@ test.describe('the location disclosure', () => {
     await expect(page.getByTestId('take-orders-page')).toBeVisible();
   });
 });
+
+test.describe('the order board on a phone set to a zone far west of Manila', () => {
+  test.use({ timezoneId: 'America/Los_Angeles' });
+
+  test('pick-up dates read as the back end wrote them, afternoon times on the 24-hour clock, and the list shows what it holds', async ({ page, backend }) => {
+    void backend;
+    await signInHome(page, seedAccounts.verified);
+    await goOnDuty(page);
+
+    // The seeding day, as the back end (on this machine) wrote it; 102 sends it at 00:30 +08:00.
+    const today = new Date().toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
+    await expect(page.getByTestId('order-card-102').getByTestId('pickup-date')).toHaveText(`${today} - 10:15 AM`);
+    await expect(page.getByTestId('order-card-103').getByTestId('pickup-date')).toHaveText(/^[A-Z][a-z]+ \d{1,2}, \d{4} - 2:45 PM$/);
+    await expect(page.getByTestId('order-card-105').getByTestId('pickup-date')).toHaveText(/ - 12:30 PM$/);
+    // "total_orders" counts two orders more than the answer lists; the list shows the five it holds.
+    await expect(page.getByTestId('order-card-105')).toBeVisible();
+    await expect(page.getByTestId(/^order-card-\d+$/)).toHaveCount(5);
+  });
+});

@@ -9,8 +9,13 @@ jest.mock('react-native-safe-area-context', () => require('react-native-safe-are
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 // The calendar dialog is a native module; tests put a fake date picker on the platform seam.
 jest.mock('@react-native-community/datetimepicker', () => ({ DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn() } }));
-// The video player's web view is a native module; pages that play videos mock the player seam.
-jest.mock('react-native-webview', () => {
-  const { View } = require('react-native');
-  return { __esModule: true, WebView: View, default: View };
+
+// The YouTube player is a web view, which has no native module under Jest.
+jest.mock('react-native-youtube-iframe', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: (props) => jest.requireActual('react').createElement(View, { testID: 'youtube-player', ...props }),
+    getYoutubeMeta: async () => ({ title: '' }),
+  };
 });

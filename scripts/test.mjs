@@ -4,6 +4,9 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { CHROMIUM_MISSING, findChromium } from './find-chromium.mjs';
 import { e2e } from './e2e.mjs';
 import { run, step } from './run.mjs';
+import testReport from './test-report.cjs';
+
+const { jestCounts, playwrightCounts } = testReport;
 
 if (!findChromium()) {
   console.error(CHROMIUM_MISSING);
@@ -11,6 +14,11 @@ if (!findChromium()) {
 }
 
 const results = { passed: 0, failed: 0, skipped: 0 };
+const add = ({ passed, failed, skipped }) => {
+  results.passed += passed;
+  results.failed += failed;
+  results.skipped += skipped;
+};
 let exitCode = 0;
 
 // A failed typecheck or lint counts as one failure in the closing line.
@@ -32,10 +40,7 @@ const jestReport = 'e2e-results/jest.json';
 rmSync(jestReport, { force: true });
 if ((await run('npx', ['jest', '--json', `--outputFile=${jestReport}`])) !== 0) exitCode = 1;
 if (existsSync(jestReport)) {
-  const report = JSON.parse(readFileSync(jestReport, 'utf8'));
-  results.passed += report.numPassedTests;
-  results.failed += report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0);
-  results.skipped += report.numPendingTests + (report.numTodoTests ?? 0);
+  add(jestCounts(JSON.parse(readFileSync(jestReport, 'utf8'))));
 } else {
   results.failed += 1;
 }
@@ -44,10 +49,9 @@ const e2eReport = 'e2e-results/report.json';
 rmSync(e2eReport, { force: true });
 if ((await e2e()) !== 0) exitCode = 1;
 if (existsSync(e2eReport)) {
-  const { stats } = JSON.parse(readFileSync(e2eReport, 'utf8'));
-  results.passed += stats.expected + (stats.flaky ?? 0);
-  results.failed += stats.unexpected;
-  results.skipped += stats.skipped;
+  const counts = playwrightCounts(JSON.parse(readFileSync(e2eReport, 'utf8')));
+  for (const title of counts.flaky) console.log(`flaky (passed only on retry, counted as failed): ${title}`);
+  add(counts);
 } else {
   results.failed += 1;
 }

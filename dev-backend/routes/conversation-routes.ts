@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 
 import type { DevState } from '../dev-state';
-import { corsHeaders, HttpError, sendJson, validationError, type RequestContext, type Route } from '../http-kit';
+import { HttpError, sendJson, validationError, type RequestContext, type Route } from '../http-kit';
 import { SUPPORT_AGENT, ticketJson, type SupportTicket } from '../support-state';
 import type { DriverAccount } from '../seed-drivers';
 import { requireDriver } from './auth-guard';
@@ -34,7 +34,7 @@ class PushHub {
   private readonly streams = new Set<ServerResponse>();
 
   open(res: ServerResponse): void {
-    res.writeHead(200, { ...corsHeaders, 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache', Connection: 'keep-alive' });
+    res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache', Connection: 'keep-alive' });
     res.write(': connected\n\n');
     this.streams.add(res);
     res.on('close', () => this.streams.delete(res));

@@ -1,7 +1,6 @@
 import { initializeApp } from 'firebase/app';
 import { getDatabase, goOffline, ref, set } from 'firebase/database';
 import { startDevBackend, type DevBackend } from '../app';
-import { realtimeClearer } from '../realtime-clearer';
 import { startRealtimeServer, type RealtimeServer } from '../realtime-server';
 import { bearer, call, signIn } from '../test-support';
 
@@ -45,23 +44,16 @@ describe('GET /__dev/realtime', () => {
     expect(answer.status).toBe(400);
   });
 
-  test('POST /__dev/reset empties the realtime tree when a clearer is attached', async () => {
-    const clearer = realtimeClearer(realtime.url);
-    const withClear = await startDevBackend({ port: 0, realtime: { read: (p) => realtime.read(p), clear: () => clearer.clear() } });
-    try {
-      const app = initializeApp({ databaseURL: realtime.url, projectId: 'demo', apiKey: 'x', appId: 'x' }, 'dev-routes-reset');
-      const db = getDatabase(app);
-      await set(ref(db, 'orders/7'), { status: 3 });
-      goOffline(db);
-      expect((await call(withClear.url, 'GET', '/__dev/realtime?path=orders/7')).json()).toEqual({ status: 3 });
+  test('POST /__dev/reset empties the realtime tree', async () => {
+    const app = initializeApp({ databaseURL: realtime.url, projectId: 'demo', apiKey: 'x', appId: 'x' }, 'dev-routes-reset');
+    const db = getDatabase(app);
+    await set(ref(db, 'orders/7'), { status: 3 });
+    goOffline(db);
+    expect((await call(backend.url, 'GET', '/__dev/realtime?path=orders/7')).json()).toEqual({ status: 3 });
 
-      expect((await call(withClear.url, 'POST', '/__dev/reset')).status).toBe(200);
-      expect((await call(withClear.url, 'GET', '/__dev/realtime?path=orders/7')).json()).toBeNull();
-      expect((await call(withClear.url, 'GET', '/__dev/realtime?path=orders')).json()).toBeNull();
-    } finally {
-      await withClear.close();
-      await clearer.close();
-    }
+    expect((await call(backend.url, 'POST', '/__dev/reset')).status).toBe(200);
+    expect((await call(backend.url, 'GET', '/__dev/realtime?path=orders/7')).json()).toBeNull();
+    expect((await call(backend.url, 'GET', '/__dev/realtime?path=orders')).json()).toBeNull();
   });
 
   test('answers 503 when no realtime server is attached', async () => {

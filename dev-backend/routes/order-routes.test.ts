@@ -1,3 +1,4 @@
+import { UNLISTED_OPEN_ORDERS } from './order-routes';
 import { bearer, call, signIn, devBackendPerTest } from '../test-support';
 
 const backend = devBackendPerTest();
@@ -19,13 +20,17 @@ describe('GET /api/driver/orders/available', () => {
     const token = await signIn(base(), VERIFIED);
     const body = (await call(base(), 'GET', '/api/driver/orders/available', { headers: bearer(token) })).json();
     expect(Object.keys(body)).toEqual(['message', 'total_orders', 'orders']);
-    expect(body.total_orders).toBe(body.orders.length);
+    // The count includes open orders of other areas that the list leaves out.
+    expect(body.total_orders).toBe(body.orders.length + UNLISTED_OPEN_ORDERS);
     const byId = new Map(body.orders.map((o: { id: number }) => [o.id, o]));
     const order = (id: number) => byId.get(id) as Record<string, any>;
 
     expect(order(102)).toMatchObject({ total_amount: 149.25, coupon_discount: 20, item_orders: [] });
     expect(order(102).dropoff_locations).toHaveLength(3);
     expect(order(103)).toMatchObject({ total_amount: 100.9, coupon_discount: 49.9 });
+    // A zoned pick-up date and an afternoon pick-up time, as a real back end may send them.
+    expect(order(102).pickup_info.date).toMatch(/^\d{4}-\d{2}-\d{2}T00:30:00\+08:00$/);
+    expect(order(103).pickup_info.time).toBe('14:45');
     expect(order(103).dropoff_locations).toHaveLength(4);
     // An order without a coupon carries no coupon keys at all.
     expect(order(101)).not.toHaveProperty('coupon_discount');
@@ -106,7 +111,8 @@ describe('POST /api/driver/order/assign/<id>', () => {
 
 describe('the My Orders lists', () => {
   test.each([
-    ['ongoing', [201], [2]],
+    // One accepted order, and one left at each status the Ongoing tab resumes at.
+    ['ongoing', [201, 211, 212, 213, 214, 215, 216, 217], [2, 3, 4, 5, 6, 7, 9, 10]],
     ['completed', [202], [11]],
     ['cancelled', [203], [12]],
   ])('GET /api/driver/orders/%s gives the driver\'s own orders of that kind', async (kind, ids, statuses) => {
@@ -116,6 +122,20 @@ describe('the My Orders lists', () => {
     expect(body.orders.map((o: { id: number }) => o.id)).toEqual(ids);
     expect(body.orders.map((o: { order_status: { id: number } }) => o.order_status.id)).toEqual(statuses);
     expect(body.total_orders).toBe(ids.length);
+  });
+
+  test('follow the orders\' live state: an accepted order is ongoing, a delivered one completed', async () => {
+    const token = await signIn(base(), VERIFIED);
+    const ids = async (kind: string) =>
+      ((await call(base(), 'GET', `/api/driver/orders/${kind}`, { headers: bearer(token) })).json().orders as { id: number }[]).map((o) => o.id);
+    expect((await accept(token, 101)).status).toBe(200);
+    const delivered = await call(base(), 'POST', '/api/driver/order/update/217', {
+      headers: { ...bearer(token), 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'order_status_id=11&driver_id=501',
+    });
+    expect(delivered.status).toBe(200);
+    expect(await ids('ongoing')).toEqual([101, 201, 211, 212, 213, 214, 215, 216]);
+    expect(await ids('completed')).toEqual([202, 217]);
   });
 
   test('another driver sees none of them', async () => {

@@ -3,9 +3,16 @@ import { HttpError, sendJson, validationError, type Route } from '../http-kit';
 import type { OrderRecord } from '../seed-orders';
 import { requireDriver } from './auth-guard';
 
-function list(message: string, orders: OrderRecord[]) {
-  return { message, total_orders: orders.length, orders };
+function list(message: string, orders: OrderRecord[], totalOrders = orders.length) {
+  return { message, total_orders: totalOrders, orders };
 }
+
+/**
+ * Open orders of other service areas that the back end counts in the board's
+ * "total_orders" but does not list, so the app meets a count that differs
+ * from the list's length (it shows the listed orders, never more).
+ */
+export const UNLISTED_OPEN_ORDERS = 2;
 
 /** A positive decimal order id from the path, or a 422. */
 export function orderIdParam(text: string): number {
@@ -30,7 +37,8 @@ export function orderRoutes(state: DevState): Route[] {
       pattern: /^\/api\/driver\/orders\/available$/,
       handle(ctx) {
         requireDriver(ctx, state);
-        sendJson(ctx.res, 200, list('Available orders', state.availableOrders()));
+        const open = state.availableOrders();
+        sendJson(ctx.res, 200, list('Available orders', open, open.length + UNLISTED_OPEN_ORDERS));
       },
     },
     myOrders('ongoing'),

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
-import { corsHeaders, drainBody, HttpError, sendJson, type Route } from '../http-kit';
+import { drainBody, HttpError, sendJson, type Route } from '../http-kit';
 
 export const MAX_DOWNLOAD_BYTES = 50 * 1024 * 1024;
 const CHUNK = randomBytes(64 * 1024);
@@ -30,7 +30,6 @@ export function speedtestRoutes(): Route[] {
           throw new HttpError(400, { message: `bytes: a whole number from 0 to ${MAX_DOWNLOAD_BYTES}.` });
         }
         res.writeHead(200, {
-          ...corsHeaders,
           'Content-Type': 'application/octet-stream',
           'Content-Length': bytes,
           'Cache-Control': 'no-store',

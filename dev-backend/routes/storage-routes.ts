@@ -1,5 +1,5 @@
 import type { DevState } from '../dev-state';
-import { corsHeaders, HttpError, type Route } from '../http-kit';
+import { HttpError, type Route } from '../http-kit';
 import { placeholderPhoto, storedFiles } from '../stored-files';
 
 /** The stored photos under "/storage/driver_profile/", as the app shows them. */
@@ -12,7 +12,7 @@ export function storageRoutes(state: DevState): Route[] {
         const path = params[0];
         const file = storedFiles(state).get(path) ?? placeholderPhoto(path);
         if (!file) throw new HttpError(404, { message: 'No such photo.' });
-        res.writeHead(200, { ...corsHeaders, 'Content-Type': file.type, 'Content-Length': file.data.length, 'Cache-Control': 'no-store' });
+        res.writeHead(200, { 'Content-Type': file.type, 'Content-Length': file.data.length, 'Cache-Control': 'no-store' });
         res.end(file.data);
       },
     },

@@ -3,6 +3,9 @@ import { useEffect, useState } from 'react';
 import { App } from './app';
 import { main } from './main';
 import { StartupErrorScreen } from './startup-error-screen';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('AppRoot');
 
 // Start-up runs once per process, however often the root mounts (a remount
 // in development, a second root on the web).
@@ -28,7 +31,7 @@ export function AppRoot({ start = startOnce }: { start?: () => Promise<void> }) 
         if (active) setStartup({ status: 'ready' });
       },
       (error: unknown) => {
-        console.error('Start-up failed', error);
+        log.error('Start-up failed', error);
         if (active) setStartup({ status: 'failed', error });
       },
     );

@@ -14,9 +14,13 @@ import { appTheme } from '@/core/theme/app-theme';
 import { figtreeFonts } from '@/core/theme/fonts';
 import { UiHost } from '@/core/ui/ui-host';
 import { appLinking } from './linking';
+import { RootErrorBoundary } from './root-error-boundary';
 import { homeTabPages, screens } from './screens';
 import type { PageName, RootStackParamList } from '@/core/navigation/route-params';
 import { RootProviders } from '@/core/di/root-providers';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('App');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -46,7 +50,7 @@ export function App() {
 
   useEffect(() => setupAppNotifications(), []);
   useEffect(() => {
-    if (fontError) console.warn(`Figtree did not load, the system font stands in: ${fontError.message}`);
+    if (fontError) log.warn(`Figtree did not load, the system font stands in: ${fontError.message}`);
   }, [fontError]);
 
   // A font that fails to load falls back to the system face rather than blocking the app.
@@ -55,25 +59,27 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
-          <RootProviders>
-            <ChatSessionReset />
-            <HomeTabPagesProvider value={homeTabPages}>
-              <NavigationContainer
-                theme={navigationTheme}
-                linking={Platform.OS === 'web' ? appLinking : undefined}
-                documentTitle={{ formatter: () => 'Haulix' }}
-              >
-                <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false }}>
-                  {(Object.keys(screens) as PageName[]).map((name) => (
-                    <Stack.Screen key={name} name={name} component={screens[name] as ComponentType} />
-                  ))}
-                </Stack.Navigator>
-                <UiHost />
-              </NavigationContainer>
-            </HomeTabPagesProvider>
-          </RootProviders>
-        </PaperProvider>
+        <RootErrorBoundary>
+          <PaperProvider theme={appTheme}>
+            <RootProviders>
+              <ChatSessionReset />
+              <HomeTabPagesProvider value={homeTabPages}>
+                <NavigationContainer
+                  theme={navigationTheme}
+                  linking={Platform.OS === 'web' ? appLinking : undefined}
+                  documentTitle={{ formatter: () => 'Haulix' }}
+                >
+                  <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false }}>
+                    {(Object.keys(screens) as PageName[]).map((name) => (
+                      <Stack.Screen key={name} name={name} component={screens[name] as ComponentType} />
+                    ))}
+                  </Stack.Navigator>
+                  <UiHost />
+                </NavigationContainer>
+              </HomeTabPagesProvider>
+            </RootProviders>
+          </PaperProvider>
+        </RootErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -9,10 +9,13 @@ import { platform } from '@/core/platform';
 import { CameraError } from '@/core/platform/camera/camera-error';
 import { trustRootCertificate } from '@/core/platform/trust';
 import { initPreferences } from '@/core/preferences/app-preferences';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('main');
 
 /** Writes a camera failure met at start-up to the console; the description goes on a second line. */
 export function logStartupError(code: string, description?: string | null): void {
-  console.log(description == null ? `Error: ${code}` : `Error: ${code}\nError Message: ${description}`);
+  log.print(description == null ? `Error: ${code}` : `Error: ${code}\nError Message: ${description}`);
 }
 
 function initializeCloudApp(options: CloudOptions): void {

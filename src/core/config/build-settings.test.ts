@@ -6,8 +6,9 @@ import { readBuildSettings } from './build-settings';
 const localPreview = {
   baseUrl: 'http://127.0.0.1:8787',
   mapsApiKey: '',
-  defaultSponsorCode: 'HLX-RAMON',
+  directionsUrl: '',
   speedTestUrl: 'http://127.0.0.1:8787',
+  defaultSponsorCode: 'HLX-RAMON',
   cloudOptions: {
     apiKey: 'local-preview-api-key',
     appId: '1:000000000000:android:0000000000000000',
@@ -21,6 +22,7 @@ const localPreview = {
 const names = [
   'BASE_URL',
   'MAPS_API_KEY',
+  'DIRECTIONS_URL',
   'SPEEDTEST_URL',
   'GOOGLE_SERVICES_FILE',
   'FIREBASE_API_KEY',
@@ -58,7 +60,6 @@ describe('build settings', () => {
       HAULIX_BASE_URL: 'https://api.haulix.example/',
       EXPO_PUBLIC_HAULIX_BASE_URL: 'https://ignored.example',
       EXPO_PUBLIC_HAULIX_MAPS_API_KEY: 'maps-key',
-      HAULIX_DEFAULT_SPONSOR_CODE: 'OP-77',
       HAULIX_FIREBASE_API_KEY: 'test-firebase-api-key',
       HAULIX_FIREBASE_APP_ID: '1:42:android:abc',
       HAULIX_FIREBASE_MESSAGING_SENDER_ID: '42',
@@ -66,14 +67,17 @@ describe('build settings', () => {
       HAULIX_FIREBASE_DATABASE_URL: 'https://haulix-prod-default-rtdb.firebaseio.com',
       EXPO_PUBLIC_HAULIX_FIREBASE_STORAGE_BUCKET: 'haulix-prod.appspot.com',
       HAULIX_GOOGLE_SERVICES_FILE: './google-services.json',
+      HAULIX_DIRECTIONS_URL: 'https://maps.googleapis.com/maps/api/directions/json',
+      HAULIX_DEFAULT_SPONSOR_CODE: 'OPS-42',
     });
 
     expect(readBuildSettings(config.extra)).toEqual({
       baseUrl: 'https://api.haulix.example',
       mapsApiKey: 'maps-key',
-      defaultSponsorCode: 'OP-77',
+      directionsUrl: 'https://maps.googleapis.com/maps/api/directions/json',
       // Another back end than the local one names its own speed-test server, or has none.
       speedTestUrl: '',
+      defaultSponsorCode: 'OPS-42',
       cloudOptions: {
         apiKey: 'test-firebase-api-key',
         appId: '1:42:android:abc',

@@ -15,6 +15,8 @@ export interface BuildSettings {
   /** The back end's base address (no trailing slash). */
   readonly baseUrl: string;
   readonly mapsApiKey: string;
+  /** The Directions web service; empty means the back end's own stand-in under the base address. */
+  readonly directionsUrl: string;
   /** Server of the connection-speed check. */
   readonly speedTestUrl: string;
   /** The sponsor code the sponsor-code field starts with. */
@@ -46,6 +48,7 @@ export function readBuildSettings(extra: unknown): BuildSettings {
   return {
     baseUrl,
     mapsApiKey: text(source.mapsApiKey, buildDefaults.mapsApiKey),
+    directionsUrl: text(source.directionsUrl, ''),
     speedTestUrl: withoutTrailingSlash(text(source.speedTestUrl, baseUrl === buildDefaults.baseUrl ? baseUrl : '')),
     defaultSponsorCode: text(source.defaultSponsorCode, buildDefaults.defaultSponsorCode),
     cloudOptions: {

@@ -7,6 +7,7 @@ let host: string | undefined;
 let api: string | undefined;
 let profilePictures: string | undefined;
 let mapsKey: string | undefined;
+let directions: string | undefined;
 
 /** The back end's base address of the flavour. */
 export function hostUrl(): string {
@@ -35,10 +36,21 @@ export function mapsApiKey(): string {
   return mapsKey;
 }
 
+/**
+ * The Directions web service of the build. A build that names none (the
+ * preview, the tests) asks the back end's own stand-in, so nothing reaches
+ * the internet from there.
+ */
+export function directionsUrl(): string {
+  directions ??= buildSettings().directionsUrl || `${hostUrl()}/maps/api/directions/json`;
+  return directions;
+}
+
 /** Forgets the kept addresses, so tests can point the app at another server. */
 export function resetUrlCache(): void {
   host = undefined;
   api = undefined;
   profilePictures = undefined;
   mapsKey = undefined;
+  directions = undefined;
 }

@@ -13,6 +13,7 @@ function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'array';
   if (typeof value === 'number' && !Number.isInteger(value)) return `real ${value}`;
+  if (typeof value === 'number' && !Number.isSafeInteger(value)) return `unsafe integer ${value}`;
   return typeof value;
 }
 
@@ -119,11 +120,17 @@ export class Reader {
   }
 }
 
+/**
+ * An integer a number can hold exactly: JSON.parse rounds an id beyond 2^53
+ * to a neighbouring one, so such a value is refused rather than read as
+ * another order's id.
+ */
 export function asInt(v: unknown, path = ''): number {
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new FormatError(path, 'integer', v);
+  if (typeof v !== 'number' || !Number.isSafeInteger(v)) throw new FormatError(path, 'integer', v);
   return v;
 }
 
+/** A finite number: "1e999" parses as Infinity, which no amount or distance may be. */
 export function asReal(v: unknown, path = ''): number {
   if (typeof v !== 'number' || !Number.isFinite(v)) throw new FormatError(path, 'number', v);
   return v;

@@ -11,6 +11,9 @@ import {
   requestErrorKind,
 } from '@/core/network/http-exceptions';
 import { InvalidDataFormatException, NoInternetException, UnexpectedErrorException } from './exceptions';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('mapError');
 
 /** A caught error together with the text of its trace (or the empty text). */
 export class AppError {
@@ -61,7 +64,17 @@ const fetchTransportMessages = new Set([
 const expoFetchFailure = /^fetch failed: /;
 
 /** Socket failures as Node reports them (seen by the plain client in Node, and inside axios errors). */
-const socketCodes = new Set(['ECONNREFUSED', 'ECONNRESET', 'EPIPE', 'ENOTFOUND', 'EAI_AGAIN', 'ENETUNREACH', 'EHOSTUNREACH']);
+const socketCodes = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'EPIPE',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+  // Also the plain client's own time limit.
+  'ETIMEDOUT',
+]);
 
 // Errors made by Node's own fetch come from another realm under Jest, where
 // `instanceof` fails; the tag and name still tell what they are.
@@ -117,7 +130,7 @@ function textOf(value: unknown): string {
 export function mapError(appError: AppError): MappedException {
   const { error } = appError;
   try {
-    console.log(`${textOf(appError.details)}\n${textOf(error)}`);
+    log.print(`${textOf(appError.details)}\n${textOf(error)}`);
   } catch {
     // A broken console must not stop the mapping.
   }

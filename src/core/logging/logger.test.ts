@@ -1,4 +1,4 @@
-import { logDebug } from './logger';
+import { createLogger, logDebug } from './logger';
 
 describe('logDebug', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -11,5 +11,40 @@ describe('logDebug', () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
     logDebug(message, 'ProceedToPickup');
     expect(debug).toHaveBeenCalledWith(`ProceedToPickup -> ${text}`);
+  });
+});
+
+describe('createLogger', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('tags warnings, errors and debug lines, prints fixed lines as given, and passes an error cause along', () => {
+    const calls = (['debug', 'log', 'warn', 'error'] as const).map((m) => jest.spyOn(console, m).mockImplementation(() => {}));
+    const log = createLogger('SpeedCheck');
+    const cause = new Error('boom');
+    log.debug({ ok: true });
+    log.print(200);
+    log.warn('slow');
+    log.error('failed', cause);
+    log.error('failed again');
+    expect(calls.map((c) => c.mock.calls)).toEqual([
+      [['SpeedCheck -> {"ok":true}']],
+      [[200]],
+      [['SpeedCheck -> slow']],
+      [['SpeedCheck -> failed', cause], ['SpeedCheck -> failed again']],
+    ]);
+  });
+
+  it('writes the message alone under an empty tag, and no debug line outside development', () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    createLogger('').debug('Subscribed until Mar 1, 2024');
+    expect(debug).toHaveBeenCalledWith('Subscribed until Mar 1, 2024');
+    const dev = __DEV__;
+    try {
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+      createLogger('HomePage').debug('token abc');
+    } finally {
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+    }
+    expect(debug).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,41 +1,57 @@
 /**
- * The app's one log. Every line is "<tag> -> <message>". Debug lines are
+ * The app's one log. Tagged lines read "<tag> -> <message>". Debug lines are
  * written only in development builds, so field values never reach a release
- * build's device log; warnings and errors are written everywhere and must
- * carry no secret (tokens, passwords, codes, message texts).
+ * build's device log; `print`, warnings and errors are written in every build
+ * and must carry no secret (tokens, passwords, codes, message texts: see
+ * `redact.ts`).
+ *
+ * ```ts
+ * const log = createLogger('TakeOrdersPage');
+ * log.debug(`status ${status}`);          // development only: "TakeOrdersPage -> status 3"
+ * log.print('[BackgroundFetch] ...');     // a line the app prints word for word, as given
+ * log.warn(`refresh failed: ${name}`);    // "TakeOrdersPage -> refresh failed: TypeError"
+ * ```
  */
 export interface Logger {
+  /** A development-only line on the developer log. */
   debug(message: unknown): void;
+  /** A console line exactly as given, untagged: for the lines whose words are fixed. */
+  print(message: unknown): void;
   warn(message: unknown): void;
-  error(message: unknown): void;
+  /** `cause`, when given, follows the line, so a development console shows its trace. */
+  error(message: unknown, cause?: unknown): void;
 }
 
 export function createLogger(tag: string): Logger {
   return {
     debug: (message) => logDebug(message, tag),
+    print: (message) => console.log(message),
     warn: (message) => console.warn(line(message, tag)),
-    error: (message) => console.error(line(message, tag)),
+    error: (message, cause) =>
+      cause === undefined ? console.error(line(message, tag)) : console.error(line(message, tag), cause),
   };
 }
 
-/** One development-only debug line. */
+/** One development-only debug line: the tag, " -> ", the message. */
 export function logDebug(message: unknown, tag: string): void {
   if (!__DEV__) return;
   console.debug(line(message, tag));
 }
 
+// An empty tag writes the message alone, for the lines whose words are fixed.
 function line(message: unknown, tag: string): string {
-  const text = typeof message === 'string' ? message : message instanceof Error ? String(message) : safeText(message);
-  return `${tag} -> ${text}`;
+  return tag === '' ? text(message) : `${tag} -> ${text(message)}`;
 }
 
-function safeText(value: unknown): string {
-  if (typeof value === 'object' && value !== null) {
+function text(message: unknown): string {
+  if (typeof message === 'string') return message;
+  if (message instanceof Error) return String(message);
+  if (typeof message === 'object' && message !== null) {
     try {
-      return JSON.stringify(value);
+      return JSON.stringify(message);
     } catch {
-      return String(value);
+      return String(message);
     }
   }
-  return String(value);
+  return String(message);
 }

@@ -2,6 +2,9 @@ import { FormatError, parseJson } from '@/core/data/decode';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import type { PreferencesStore } from '@/core/preferences/preferences-store';
 import { LoginResponseModel } from './login-response-model';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('CachedRider');
 
 /**
  * The signed-in record kept under "CACHED_RIDER", or null when there is none.
@@ -16,7 +19,7 @@ export async function readCachedRider(prefs: PreferencesStore): Promise<LoginRes
   } catch (error) {
     // Only where it failed: the record itself holds the token and personal data.
     const where = error instanceof FormatError ? `${error.path || 'the text'} (expected ${error.expected})` : describe(error);
-    console.warn(`CACHED_RIDER unreadable, treated as signed out: ${where}`);
+    log.warn(`CACHED_RIDER unreadable, treated as signed out: ${where}`);
     return null;
   }
 }

@@ -1,93 +1,20 @@
-import { Reader } from '@/core/data/decode';
-import { Equatable } from '@/core/equality/equatable';
-import type { ModelFields } from './model-fields';
+import { defineModel, field, type ModelOf } from '@/core/data/model';
 
 /** A vehicle registered by the driver, with the paths of its stored photos. */
-export class DriverVehicleModel extends Equatable {
-  readonly id: number;
-  readonly driverId: number;
+export const DriverVehicleModel = defineModel('DriverVehicleModel', {
+  id: field.int('id'),
+  driverId: field.int('driver_id'),
   /** The vehicle type. */
-  readonly vehicleId: number;
-  readonly vehicleBrand: string;
-  readonly vehicleModel: string;
-  readonly vehicleManufactureYear: string;
-  readonly licensePlateNumber: string;
-  readonly deedOfSale: string;
-  readonly vehicleRegistration: string;
-  readonly vehicleFront: string;
-  readonly vehicleSide: string;
-  readonly vehicleBack: string;
-
-  constructor(f: ModelFields<DriverVehicleModel>) {
-    super();
-    this.id = f.id;
-    this.driverId = f.driverId;
-    this.vehicleId = f.vehicleId;
-    this.vehicleBrand = f.vehicleBrand;
-    this.vehicleModel = f.vehicleModel;
-    this.vehicleManufactureYear = f.vehicleManufactureYear;
-    this.licensePlateNumber = f.licensePlateNumber;
-    this.deedOfSale = f.deedOfSale;
-    this.vehicleRegistration = f.vehicleRegistration;
-    this.vehicleFront = f.vehicleFront;
-    this.vehicleSide = f.vehicleSide;
-    this.vehicleBack = f.vehicleBack;
-  }
-
-  static fromJson(json: unknown, path = ''): DriverVehicleModel {
-    return DriverVehicleModel.fromReader(Reader.of(json, path));
-  }
-
-  static fromReader(r: Reader): DriverVehicleModel {
-    return new DriverVehicleModel({
-      id: r.int('id'),
-      driverId: r.int('driver_id'),
-      vehicleId: r.int('vehicle_id'),
-      vehicleBrand: r.text('vehicle_brand'),
-      vehicleModel: r.text('vehicle_model'),
-      vehicleManufactureYear: r.text('vehicle_manufacture_year'),
-      licensePlateNumber: r.text('license_plate_number'),
-      deedOfSale: r.textOr('deed_of_sale'),
-      vehicleRegistration: r.text('vehicle_registration'),
-      vehicleFront: r.text('vehicle_front'),
-      vehicleSide: r.text('vehicle_side'),
-      vehicleBack: r.text('vehicle_back'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      driver_id: this.driverId,
-      vehicle_id: this.vehicleId,
-      vehicle_brand: this.vehicleBrand,
-      vehicle_model: this.vehicleModel,
-      vehicle_manufacture_year: this.vehicleManufactureYear,
-      license_plate_number: this.licensePlateNumber,
-      deed_of_sale: this.deedOfSale,
-      vehicle_registration: this.vehicleRegistration,
-      vehicle_front: this.vehicleFront,
-      vehicle_side: this.vehicleSide,
-      vehicle_back: this.vehicleBack,
-    };
-  }
-
-  get equalityFields(): readonly unknown[] {
-    return [
-      this.id,
-      this.driverId,
-      this.vehicleId,
-      this.vehicleBrand,
-      this.vehicleModel,
-      this.vehicleManufactureYear,
-      this.licensePlateNumber,
-      this.deedOfSale,
-      this.vehicleRegistration,
-      this.vehicleFront,
-      this.vehicleSide,
-      this.vehicleBack,
-    ];
-  }
-}
-
+  vehicleId: field.int('vehicle_id'),
+  vehicleBrand: field.text('vehicle_brand'),
+  vehicleModel: field.text('vehicle_model'),
+  vehicleManufactureYear: field.text('vehicle_manufacture_year'),
+  licensePlateNumber: field.text('license_plate_number'),
+  deedOfSale: field.text('deed_of_sale').or(''),
+  vehicleRegistration: field.text('vehicle_registration'),
+  vehicleFront: field.text('vehicle_front'),
+  vehicleSide: field.text('vehicle_side'),
+  vehicleBack: field.text('vehicle_back'),
+});
+export type DriverVehicleModel = ModelOf<typeof DriverVehicleModel>;
 export type DriverVehicle = DriverVehicleModel;

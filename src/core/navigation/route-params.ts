@@ -2,12 +2,17 @@ import type { DriverVehicleModel } from '@/core/models/driver-vehicle-model';
 import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import type { WalletMethodAccountModel } from '@/core/models/wallet-method-account-model';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
+import type { MyOrderModel } from '@/core/orders/models/my-order-model';
+import type { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-status-update-response-model';
 
 /** Sign-in page: an account and password to fill in (after a password change or registration). */
 export type LoginPageParams = { account?: string; password?: string };
 
 /** A page about one available order, handed on from the order board. */
 export type AvailableOrderParams = { order: AvailableOrderModel };
+
+/** A page about one of the driver's own orders, handed on from My Orders. */
+export type MyOrderParams = { order: MyOrderModel };
 
 export type RegistrationStatusPageParams = {
   /** The driver's application still lacks the personal data. */
@@ -32,6 +37,18 @@ export type PersonalInfoArguments = {
 /** What the vehicle step hands to the vehicle photos step. */
 export type VehicleInfoArguments = { vehicleTypeId: number; brand: string; model: string; year: string; plateNumber: string };
 
+/** A page of the delivery run after a status post: the newest answer, handed on from page to page. */
+export type StatusAnswerParams = { response: OrderStatusUpdateResponseModel };
+export type PickUpPhotoPageParams = StatusAnswerParams & { paymentFlag: number };
+/** `dropOffIndex` absent means the first drop-off. */
+export type DropOffPageParams = StatusAnswerParams & { dropOffIndex?: number };
+export type DropOffPhotoPageParams = StatusAnswerParams & { dropOffIndex: number; isLast: boolean; paymentStatus: number };
+export type PaymentConfirmationPageParams = StatusAnswerParams & { dropOffIndex: number; isLast: boolean };
+
+/** A page of the resume flow: the order as My Orders listed it and the newest status answer. */
+export type ResumePageParams = { order: MyOrderModel; response: OrderStatusUpdateResponseModel };
+/** `view` "delivery": the delivery confirmation view, pushed over the payment view. */
+export type ResumePaymentPageParams = ResumePageParams & { view?: 'delivery' };
 /** A one-time-code record as the code page needs it: the code's digits size its boxes. */
 export type OtpParams = { id: number; mobileNumber: string; otp: string };
 
@@ -73,10 +90,23 @@ export type RootStackParamList = {
   TakeOrdersPage: undefined;
   LocationPermissionPage: undefined;
   MyOrdersPage: undefined;
+  OngoingOrderDetailsPage: MyOrderParams;
+  CompletedOrderDetailsPage: MyOrderParams;
+  CancelledOrderDetailsPage: MyOrderParams;
   DeliveryOrderAcceptPage: AvailableOrderParams;
   ShopOrderAcceptPage: AvailableOrderParams;
   ShopOrderItemsPage: AvailableOrderParams;
   OngoingOrderPage: AvailableOrderParams;
+  PickUpPage: StatusAnswerParams;
+  PickUpPhotoPage: PickUpPhotoPageParams;
+  DropOffPage: DropOffPageParams;
+  DropOffPhotoPage: DropOffPhotoPageParams;
+  PaymentConfirmationPage: PaymentConfirmationPageParams;
+  ResumePickUpPage: ResumePageParams;
+  ResumePickUpPhotoPage: ResumePageParams;
+  ResumeDropOffPage: ResumePageParams;
+  ResumeItemPhotoPage: ResumePageParams;
+  ResumePaymentPage: ResumePaymentPageParams;
   MyWalletPage: undefined;
   TopUpPage: undefined;
   WalletMethodsPage: WalletMethodsPageParams;

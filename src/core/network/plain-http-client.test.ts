@@ -1,7 +1,7 @@
 import { AppError, mapError } from '@/core/errors/app-error';
 import { NoInternetException, ServerException } from '@/core/errors/exceptions';
 import { expectStatus } from './expect-status';
-import { PlainHttpClient } from './plain-http-client';
+import { PLAIN_REQUEST_TIMEOUT_MS, PlainHttpClient, PlainRequestTimeoutError } from './plain-http-client';
 import { closedPortUrl, sendJson, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 
 // The jest preset installs Expo's fetch, whose native side is a stub here;
@@ -18,6 +18,15 @@ beforeAll(async () => {
     '/refused': (_req, res) => sendJson(res, 401, { message: 'Unauthenticated.' }),
     '/echo': (_req, res) => res.writeHead(201).end('stored'),
     '/drop': (req) => req.socket.destroy(),
+    // Never answers, or sends its head and then nothing of the body.
+    '/silent': () => undefined,
+    '/stalled-body': (_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '100' });
+      res.write('{"data":');
+    },
+    '/late': (_req, res) => {
+      setTimeout(() => sendJson(res, 200, { ok: true }), 150);
+    },
   });
 });
 
@@ -90,6 +99,40 @@ describe('PlainHttpClient', () => {
     expect(error).toMatchObject({ name: 'TypeError', message: 'fetch failed' });
     jest.spyOn(console, 'log').mockImplementationOnce(() => undefined);
     expect(mapError(new AppError(error, ''))).toBeInstanceOf(NoInternetException);
+  });
+});
+
+describe('PlainHttpClient time limit', () => {
+  it('is 30 seconds unless told otherwise', () => {
+    expect(PLAIN_REQUEST_TIMEOUT_MS).toBe(30_000);
+  });
+
+  it.each(['/silent', '/stalled-body'])(
+    'ends a request to %s that is not answered in full in time as a transport error, which maps to NoInternetException',
+    async (path) => {
+      const started = Date.now();
+      const error = await new PlainHttpClient(300).send({ method: 'GET', url: `${server.url}${path}` }).then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect(Date.now() - started).toBeLessThan(5_000);
+      expect(error).toBeInstanceOf(PlainRequestTimeoutError);
+      expect(error).toMatchObject({ code: 'ETIMEDOUT', message: 'No answer within 0 s' });
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      try {
+        expect(mapError(new AppError(error, ''))).toBeInstanceOf(NoInternetException);
+        expect(log).toHaveBeenCalledWith('\nPlainRequestTimeoutError: No answer within 0 s');
+      } finally {
+        log.mockRestore();
+      }
+    },
+  );
+
+  it('lets a slow answer that arrives within the limit through', async () => {
+    await expect(new PlainHttpClient(2_000).send({ method: 'GET', url: `${server.url}/late` })).resolves.toMatchObject({
+      status: 200,
+      body: '{"ok":true}',
+    });
   });
 });
 

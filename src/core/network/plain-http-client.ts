@@ -96,24 +96,54 @@ async function bodyOf(request: PlainRequest, headers: Record<string, string>): P
   return undefined;
 }
 
+/** How long a plain request may take, from sending to the last byte of the answer. */
+export const PLAIN_REQUEST_TIMEOUT_MS = 30_000;
+
 /**
- * A bare HTTP client over fetch: no time-out, no interceptor, no default
- * headers. Every status is an answer; only transport failures throw, as the
- * platform raises them.
+ * A plain request that ran out of time: a transport failure like a dropped
+ * connection (its code is the socket's time-out code), so callers and
+ * `mapError` treat it as they treat no connection.
+ */
+export class PlainRequestTimeoutError extends Error {
+  readonly code = 'ETIMEDOUT';
+
+  constructor(readonly timeoutMs: number) {
+    super(`No answer within ${Math.round(timeoutMs / 1000)} s`);
+    this.name = 'PlainRequestTimeoutError';
+  }
+}
+
+/**
+ * A bare HTTP client over fetch: no interceptor, no default headers. Every
+ * status is an answer; only transport failures throw, as the platform raises
+ * them, and a request that has not been answered in full within the time
+ * limit (30 s) throws `PlainRequestTimeoutError`, so that no progress dialog
+ * waits on a silent server for ever.
  */
 export class PlainHttpClient {
+  constructor(private readonly timeoutMs = PLAIN_REQUEST_TIMEOUT_MS) {}
+
   async send(request: PlainRequest): Promise<PlainResponse> {
     const headers = { ...request.headers };
     const body = await bodyOf(request, headers);
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     const redirect: RequestRedirect = request.followRedirects === false ? 'manual' : 'follow';
-    const response = await fetch(request.url, { method: request.method, headers, body, redirect });
-    // A browser hides a redirect it did not follow behind an opaque answer without status.
-    if (response.type === 'opaqueredirect') return { status: 302, reason: reasonPhrases[302], body: '' };
-    const text = await response.text();
-    return {
-      status: response.status,
-      reason: response.statusText || reasonPhrases[response.status] || '',
-      body: text,
-    };
+    try {
+      const response = await fetch(request.url, { method: request.method, headers, body, redirect, signal: controller.signal });
+      // A browser hides a redirect it did not follow behind an opaque answer without status.
+      if (response.type === 'opaqueredirect') return { status: 302, reason: reasonPhrases[302], body: '' };
+      const text = await response.text();
+      return {
+        status: response.status,
+        reason: response.statusText || reasonPhrases[response.status] || '',
+        body: text,
+      };
+    } catch (error) {
+      if (controller.signal.aborted) throw new PlainRequestTimeoutError(this.timeoutMs);
+      throw error;
+    } finally {
+      clearTimeout(timer);
+    }
   }
 }

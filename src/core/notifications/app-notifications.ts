@@ -1,9 +1,11 @@
 import { platform, type Platform } from '@/core/platform';
 import type { NotificationChannel, NotificationService, PushMessage, Unsubscribe } from '@/core/platform/notifications';
-import { logDebug } from '@/core/logging/logger';
 import { configureBackgroundFetch } from './background-fetch';
-import { redactedMessageJson } from './redact';
+import { redactedMessageJson } from '@/core/logging/redact';
 import { checkConnectionSpeed, SpeedMeter, type ShowToast } from './speed-check';
+import { createLogger, logDebug } from '@/core/logging/logger';
+
+const log = createLogger('AppNotifications');
 
 const TAG = 'AppState';
 
@@ -44,7 +46,7 @@ export async function showForegroundNotification(
   if (type !== undefined) logDebug(type, TAG);
   logDebug(`event ${type !== 'event'}`, TAG);
   // The console gets the message's shape only; its texts stay in the payload.
-  console.log(`mesgs01 => ${redactedMessageJson(message)}`);
+  log.print(`mesgs01 => ${redactedMessageJson(message)}`);
 
   const notification = message.notification;
   if (!notification?.android) return;
@@ -67,7 +69,7 @@ export interface AppNotificationsOptions {
   toast?: ShowToast;
 }
 
-const logFailure = (step: string) => (error: unknown) => console.log(`[${step}] failed: ${String(error)}`);
+const logFailure = (step: string) => (error: unknown) => log.print(`[${step}] failed: ${String(error)}`);
 
 /**
  * Starts the root view's notification and background services: local

@@ -1,4 +1,7 @@
 import type { BackgroundTaskService } from '@/core/platform/background-task';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('BackgroundFetch');
 
 /**
  * Asked of the scheduler. Android's WorkManager runs periodic work at most
@@ -8,13 +11,13 @@ import type { BackgroundTaskService } from '@/core/platform/background-task';
 export const BACKGROUND_FETCH_MINIMUM_INTERVAL_MINUTES = 5;
 
 export function onBackgroundFetch(taskId: string, checkConnectionSpeed: () => void): void {
-  console.log(`[BackgroundFetch] Event received ${taskId}`);
+  log.print(`[BackgroundFetch] Event received ${taskId}`);
   // Not awaited: the task is reported finished at once, not after the test.
   checkConnectionSpeed();
 }
 
 export function onBackgroundFetchTimeout(taskId: string): void {
-  console.log(`[BackgroundFetch] TASK TIMEOUT taskId: ${taskId}`);
+  log.print(`[BackgroundFetch] TASK TIMEOUT taskId: ${taskId}`);
 }
 
 /** Registers the periodic background fetch whose every event runs the speed check. */
@@ -27,5 +30,5 @@ export async function configureBackgroundFetch(
     onEvent: (taskId) => onBackgroundFetch(taskId, checkConnectionSpeed),
     onTimeout: onBackgroundFetchTimeout,
   });
-  console.log(`[BackgroundFetch] configure success: ${status}`);
+  log.print(`[BackgroundFetch] configure success: ${status}`);
 }

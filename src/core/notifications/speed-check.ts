@@ -2,6 +2,9 @@ import Toast from 'react-native-toast-message';
 
 import { platform } from '@/core/platform';
 import { SpeedTestUnavailableError, type SpeedTest, type SpeedTestResult } from '@/core/platform/speed-test';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('SpeedCheck');
 
 export const SLOW_CONNECTION_TOAST =
   "Slow Connection: Please be patient you're internet is slow or try to connect to other internet providers.";
@@ -47,7 +50,7 @@ export async function checkConnectionSpeed(meter: SpeedMeter, toast: ShowToast =
     result = await meter.measure();
   } catch (error) {
     if (error instanceof SpeedTestUnavailableError) {
-      console.log('Speed check skipped: no speed-test server is configured');
+      log.print('Speed check skipped: no speed-test server is configured');
       return;
     }
     toast(CONNECTION_ERROR_TOAST, 'error');
@@ -56,6 +59,6 @@ export async function checkConnectionSpeed(meter: SpeedMeter, toast: ShowToast =
   if (result.download.unit === 'Kbps' || result.upload.unit === 'Kbps') {
     toast(SLOW_CONNECTION_TOAST, 'info');
   } else {
-    console.log(CONNECTION_OK_LINE);
+    log.print(CONNECTION_OK_LINE);
   }
 }

@@ -1,5 +1,8 @@
 import { getApp } from 'firebase/app';
 import { getDatabase, onValue, ref, remove, set, update, type Database, type DataSnapshot } from 'firebase/database';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('RealtimeDatabaseClient');
 
 export type Unsubscribe = () => void;
 
@@ -48,7 +51,7 @@ export class RealtimeDatabaseClient {
 
   /** Deletes the node at `path` and everything under it. */
   remove(path: string): Promise<void> {
-    console.log(path);
+    log.print(path);
     return remove(ref(this.db, path));
   }
 
@@ -64,9 +67,9 @@ export class RealtimeDatabaseClient {
           ref(this.db, path),
           (snapshot) => {
             const value: unknown = snapshot.val();
-            console.log(`Snapshot: ${snapshotText(snapshot)}`);
-            console.log(`Snapshot Value: ${JSON.stringify(value)}`);
-            console.log(`Snapshot String: ${JSON.stringify(value)}`);
+            log.print(`Snapshot: ${snapshotText(snapshot)}`);
+            log.print(`Snapshot Value: ${JSON.stringify(value)}`);
+            log.print(`Snapshot String: ${JSON.stringify(value)}`);
             let result: T;
             try {
               if (value !== null && (typeof value !== 'object' || Array.isArray(value))) {

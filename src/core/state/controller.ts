@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
-import { logDebug } from '@/core/logging/logger';
+import { createLogger } from '@/core/logging/logger';
 
 /** `concurrent`: every event runs; `drop`: an event arriving while one of its type runs is ignored. */
 export type EventPolicy = 'concurrent' | 'drop';
@@ -55,7 +55,9 @@ export abstract class Controller<E extends { type: string }, S extends { type: s
       const before = this.state;
       this.emit(state);
       if (this.logTransitions && this.state !== before) {
-        logDebug(`Transition { currentState: ${before.type}, event: ${event.type}, nextState: ${state.type} }`, this.constructor.name);
+        createLogger(this.constructor.name).debug(
+          `Transition { currentState: ${before.type}, event: ${event.type}, nextState: ${state.type} }`,
+        );
       }
     };
     return Promise.resolve()
@@ -63,7 +65,7 @@ export abstract class Controller<E extends { type: string }, S extends { type: s
       .catch((error: unknown) => {
         // Only the error's own text: a request error also carries the request's headers and body.
         const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-        console.error(`${this.constructor.name}: ${event.type} failed: ${text}`);
+        createLogger(this.constructor.name).error(`${event.type} failed: ${text}`);
       })
       .finally(() => {
         this.running.set(event.type, (this.running.get(event.type) ?? 1) - 1);

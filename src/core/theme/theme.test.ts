@@ -1,5 +1,5 @@
-import { appBarStyle, appTheme, elevatedButtonStyle, fabStyle } from './app-theme';
-import { colorAccent, colorPrimary, colorPrimaryDark } from './colors';
+import { appTheme } from './app-theme';
+import { colorPrimary } from './colors';
 import { figtreeFamily, figtreeFonts } from './fonts';
 
 describe('figtreeFamily', () => {
@@ -53,13 +53,5 @@ describe('appTheme', () => {
     expect(appTheme.primaryColor).toBe(colorPrimary);
     // Raised surfaces are tinted with the scheme's blue, not the toolkit's purple.
     expect(appTheme.colors.elevation.level3).toBe('rgb(223, 235, 243)');
-  });
-
-  it('styles app bars, raised buttons and floating buttons in the brand colours', () => {
-    expect(appBarStyle).toMatchObject({ backgroundColor: colorPrimaryDark, iconColor: '#FFFFFF' });
-    expect(appBarStyle.titleStyle).toMatchObject({ color: '#FFFFFF', fontSize: 24, fontFamily: 'Figtree_400Regular' });
-    expect(appBarStyle.navigationHeaderOptions.headerTintColor).toBe('#FFFFFF');
-    expect(elevatedButtonStyle).toMatchObject({ buttonColor: colorPrimaryDark, textColor: colorAccent, style: { borderRadius: 10 } });
-    expect(fabStyle).toMatchObject({ color: colorAccent, style: { backgroundColor: colorPrimaryDark } });
   });
 });

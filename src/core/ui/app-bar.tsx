@@ -10,13 +10,14 @@ export type AppBarProps = {
   /** Icons or buttons at the end of the bar (`AppBar.Action`). */
   actions?: ReactNode;
   testID?: string;
+  backTestID?: string;
 };
 
 /** The app's page header: the dark band with a white title and white icons. */
-export function AppBar({ title, onBack, actions, testID }: AppBarProps) {
+export function AppBar({ title, onBack, actions, testID = 'app-bar', backTestID = 'app-bar-back' }: AppBarProps) {
   return (
     <Appbar.Header style={{ backgroundColor: appBarStyle.backgroundColor }} testID={testID}>
-      {onBack ? <Appbar.BackAction onPress={onBack} color={appBarStyle.iconColor} testID="app-bar-back" /> : null}
+      {onBack ? <Appbar.BackAction onPress={onBack} color={appBarStyle.iconColor} testID={backTestID} /> : null}
       <Appbar.Content title={title} titleStyle={appBarStyle.titleStyle} color={appBarStyle.iconColor} />
       {actions}
     </Appbar.Header>

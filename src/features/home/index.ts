@@ -3,6 +3,8 @@ import { DeliveryOrderAcceptPage } from './presentation/pages/delivery-order-acc
 import { HomePage } from './presentation/pages/home-page';
 import { LocationPermissionPage } from './presentation/pages/location-permission-page';
 import { MyOrdersPage } from './presentation/pages/my-orders-page';
+import { OngoingOrderDetailsPage } from './presentation/pages/ongoing-order-details-page';
+import { CancelledOrderDetailsPage, CompletedOrderDetailsPage } from './presentation/pages/past-order-details-pages';
 import { ShopOrderAcceptPage } from './presentation/pages/shop-order-accept-page';
 import { ShopOrderItemsPage } from './presentation/pages/shop-order-items-page';
 import { TakeOrdersPage } from './presentation/pages/take-orders-page';
@@ -16,6 +18,9 @@ export const homeScreens = {
   ShopOrderAcceptPage,
   ShopOrderItemsPage,
   MyOrdersPage,
+  OngoingOrderDetailsPage,
+  CompletedOrderDetailsPage,
+  CancelledOrderDetailsPage,
 };
 
 export { HomeTabPagesProvider, type HomeTabPages } from './presentation/home-tab-pages';

@@ -1,46 +1,16 @@
-import { Reader, type Json, type JsonObject } from '@/core/data/decode';
+import { defineModel, field, type ModelOf } from '@/core/data/model';
 import { AvailableCustomerUserModel } from './available-customer-user-model';
-import { readAnyOrEmpty, readDateTime, writeDateTime, type FieldsOf } from './model-fields';
+
+export const customerFields = {
+  id: field.int('id'),
+  userId: field.int('user_id'),
+  customerRating: field.any('customer_rating').or(''),
+  createdAt: field.dateTime('created_at'),
+  updatedAt: field.dateTime('updated_at'),
+  verified: field.int('verified'),
+  user: field.obj('user', AvailableCustomerUserModel),
+};
 
 /** The customer who placed an order. */
-export class AvailableCustomerModel {
-  readonly id!: number;
-  readonly userId!: number;
-  readonly customerRating!: Json;
-  readonly createdAt!: Date;
-  readonly updatedAt!: Date;
-  readonly verified!: number;
-  readonly user!: AvailableCustomerUserModel;
-
-  constructor(fields: FieldsOf<AvailableCustomerModel>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): AvailableCustomerModel {
-    return AvailableCustomerModel.read(Reader.of(json));
-  }
-
-  static read(r: Reader): AvailableCustomerModel {
-    return new AvailableCustomerModel({
-      id: r.int('id'),
-      userId: r.int('user_id'),
-      customerRating: readAnyOrEmpty(r, 'customer_rating'),
-      createdAt: readDateTime(r, 'created_at'),
-      updatedAt: readDateTime(r, 'updated_at'),
-      verified: r.int('verified'),
-      user: r.obj('user', AvailableCustomerUserModel.read),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      user_id: this.userId,
-      customer_rating: this.customerRating,
-      created_at: writeDateTime(this.createdAt),
-      updated_at: writeDateTime(this.updatedAt),
-      verified: this.verified,
-      user: this.user.toJson(),
-    };
-  }
-}
+export const AvailableCustomerModel = defineModel('AvailableCustomerModel', customerFields);
+export type AvailableCustomerModel = ModelOf<typeof AvailableCustomerModel>;

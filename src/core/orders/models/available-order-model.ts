@@ -1,144 +1,56 @@
-import { Reader, type Json, type JsonObject } from '@/core/data/decode';
+import { defineModel, field, type FieldValues, type ModelOf } from '@/core/data/model';
 import { totalDueCentavos } from '@/core/orders/money';
 import { AvailableCustomerModel } from './available-customer-model';
 import { AvailableDropoffLocationModel } from './available-dropoff-location-model';
 import { AvailableItemOrderModel } from './available-item-order-model';
 import { AvailablePickupInfoModel } from './available-pickup-info-model';
 import { AvailableVehicleTypeModel } from './available-vehicle-type-model';
-import { readAnyOrEmpty, readDateTime, writeDateTime, type FieldsOf } from './model-fields';
 import { OrderLookupModel } from './order-lookup-model';
 
-/** One open order of the available-orders answer. */
-export class AvailableOrderModel {
-  readonly id!: number;
-  readonly driverId!: Json;
-  readonly completedDatetime!: Json;
-  readonly cancelledDatetime!: Json;
-  readonly orderStatusId!: number;
-  readonly totalMileage!: number;
-  readonly instruction!: Json;
-  readonly paymentMethodId!: number;
-  readonly totalAmount!: number;
-  readonly totalPaid!: number;
-  /** "total_amount" less "coupon_discount", rounded up to a whole peso; never read from the answer. */
-  readonly totalDue!: number;
-  /** `totalDue` in centavos. */
-  readonly totalDueCentavos!: number;
-  readonly holiday!: number;
-  readonly highDemand!: number;
-  readonly createdAt!: Date;
-  readonly updatedAt!: Date;
-  readonly areaId!: number;
-  readonly customerId!: number;
-  readonly vehicleId!: number;
-  readonly orderStatus!: OrderLookupModel;
-  readonly vehicle!: AvailableVehicleTypeModel;
-  readonly area!: OrderLookupModel;
-  readonly pickupInfo!: AvailablePickupInfoModel;
-  readonly dropoffLocations!: readonly AvailableDropoffLocationModel[];
-  readonly customer!: AvailableCustomerModel;
+export const availableOrderFields = {
+  id: field.int('id'),
+  driverId: field.any('driver_id').or(''),
+  completedDatetime: field.any('completed_datetime').or(''),
+  cancelledDatetime: field.any('cancelled_datetime').or(''),
+  orderStatusId: field.int('order_status_id'),
+  totalMileage: field.real('total_mileage'),
+  instruction: field.any('instruction').or(''),
+  paymentMethodId: field.int('payment_method_id'),
+  totalAmount: field.real('total_amount'),
+  totalPaid: field.real('total_paid'),
+  holiday: field.int('holiday'),
+  highDemand: field.int('high_demand'),
+  createdAt: field.dateTime('created_at'),
+  updatedAt: field.dateTime('updated_at'),
+  areaId: field.int('area_id'),
+  customerId: field.int('customer_id'),
+  vehicleId: field.int('vehicle_id'),
+  orderStatus: field.obj('order_status', OrderLookupModel),
+  vehicle: field.obj('vehicle', AvailableVehicleTypeModel),
+  area: field.obj('area', OrderLookupModel),
+  pickupInfo: field.obj('pickup_info', AvailablePickupInfoModel),
+  dropoffLocations: field.list('dropoff_locations', AvailableDropoffLocationModel),
+  customer: field.obj('customer', AvailableCustomerModel),
   /** Empty for a delivery order; a shop order has its item lines here. */
-  readonly itemOrders!: readonly AvailableItemOrderModel[];
-  readonly couponId!: number;
-  readonly couponDiscount!: number;
+  itemOrders: field.list('item_orders', AvailableItemOrderModel),
+  couponId: field.int('coupon_id').or(0),
+  couponDiscount: field.real('coupon_discount').or(0),
+};
 
-  constructor(fields: FieldsOf<AvailableOrderModel>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): AvailableOrderModel {
-    return AvailableOrderModel.read(Reader.of(json));
-  }
-
-  static read(r: Reader): AvailableOrderModel {
-    const id = r.int('id');
-    const driverId = readAnyOrEmpty(r, 'driver_id');
-    const completedDatetime = readAnyOrEmpty(r, 'completed_datetime');
-    const cancelledDatetime = readAnyOrEmpty(r, 'cancelled_datetime');
-    const orderStatusId = r.int('order_status_id');
-    const totalMileage = r.real('total_mileage');
-    const instruction = readAnyOrEmpty(r, 'instruction');
-    const paymentMethodId = r.int('payment_method_id');
-    const totalAmount = r.real('total_amount');
-    const totalPaid = r.real('total_paid');
-    const holiday = r.int('holiday');
-    const highDemand = r.int('high_demand');
-    const createdAt = readDateTime(r, 'created_at');
-    const updatedAt = readDateTime(r, 'updated_at');
-    const areaId = r.int('area_id');
-    const customerId = r.int('customer_id');
-    const vehicleId = r.int('vehicle_id');
-    const orderStatus = r.obj('order_status', OrderLookupModel.read);
-    const vehicle = r.obj('vehicle', AvailableVehicleTypeModel.read);
-    const area = r.obj('area', OrderLookupModel.read);
-    const pickupInfo = r.obj('pickup_info', AvailablePickupInfoModel.read);
-    const dropoffLocations = r.list('dropoff_locations', AvailableDropoffLocationModel.read);
-    const customer = r.obj('customer', AvailableCustomerModel.read);
-    const itemOrders = r.list('item_orders', AvailableItemOrderModel.read);
-    const couponId = r.intOr('coupon_id', 0);
-    const couponDiscount = r.realOr('coupon_discount', 0);
-    const dueCentavos = totalDueCentavos(totalAmount, couponDiscount);
-    return new AvailableOrderModel({
-      id,
-      driverId,
-      completedDatetime,
-      cancelledDatetime,
-      orderStatusId,
-      totalMileage,
-      instruction,
-      paymentMethodId,
-      totalAmount,
-      totalPaid,
-      totalDue: dueCentavos / 100,
-      totalDueCentavos: dueCentavos,
-      holiday,
-      highDemand,
-      createdAt,
-      updatedAt,
-      areaId,
-      customerId,
-      vehicleId,
-      orderStatus,
-      vehicle,
-      area,
-      pickupInfo,
-      dropoffLocations,
-      customer,
-      itemOrders,
-      couponId,
-      couponDiscount,
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      driver_id: this.driverId,
-      completed_datetime: this.completedDatetime,
-      cancelled_datetime: this.cancelledDatetime,
-      order_status_id: this.orderStatusId,
-      total_mileage: this.totalMileage,
-      instruction: this.instruction,
-      payment_method_id: this.paymentMethodId,
-      total_amount: this.totalAmount,
-      total_paid: this.totalPaid,
-      total_due: this.totalDue,
-      holiday: this.holiday,
-      high_demand: this.highDemand,
-      created_at: writeDateTime(this.createdAt),
-      updated_at: writeDateTime(this.updatedAt),
-      area_id: this.areaId,
-      customer_id: this.customerId,
-      vehicle_id: this.vehicleId,
-      order_status: this.orderStatus.toJson(),
-      vehicle: this.vehicle.toJson(),
-      area: this.area.toJson(),
-      pickup_info: this.pickupInfo.toJson(),
-      dropoff_locations: this.dropoffLocations.map((d) => d.toJson()),
-      customer: this.customer.toJson(),
-      item_orders: this.itemOrders.map((i) => i.toJson()),
-      coupon_id: this.couponId,
-      coupon_discount: this.couponDiscount,
-    };
-  }
+/** The due amount of an order, worked out while it is read; a "total_due" in the answer is not read. */
+export function orderTotalDue(order: Pick<FieldValues<typeof availableOrderFields>, 'totalAmount' | 'couponDiscount'>) {
+  const centavos = totalDueCentavos(order.totalAmount, order.couponDiscount);
+  return {
+    /** "total_amount" less "coupon_discount", rounded up to a whole peso. */
+    totalDue: centavos / 100,
+    /** `totalDue` in centavos. */
+    totalDueCentavos: centavos,
+  };
 }
+
+/** One open order of the available-orders answer. */
+export const AvailableOrderModel = defineModel('AvailableOrderModel', availableOrderFields, {
+  computed: orderTotalDue,
+  computedJson: { totalDue: { key: 'total_due', after: 'totalPaid' } },
+});
+export type AvailableOrderModel = ModelOf<typeof AvailableOrderModel>;

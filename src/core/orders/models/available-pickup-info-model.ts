@@ -1,71 +1,26 @@
-import { Reader, type JsonObject } from '@/core/data/decode';
-import { readDateTime, writeDate, writeDateTime, type FieldsOf } from './model-fields';
+import { defineModel, field, type ModelOf } from '@/core/data/model';
+
+export const pickupInfoFields = {
+  id: field.int('id'),
+  orderId: field.int('order_id'),
+  address: field.text('address').or(''),
+  adname: field.text('adname').or(''),
+  contact: field.text('contact').or(''),
+  longitude: field.text('longitude').or(''),
+  latitude: field.text('latitude').or(''),
+  /** Hours and minutes, as the back end writes them. */
+  time: field.text('time').or(''),
+  /** Written back as the date alone. */
+  date: field.date('date'),
+  createdAt: field.dateTime('created_at'),
+  updatedAt: field.dateTime('updated_at'),
+  instruction: field.text('instruction').or(''),
+  name: field.text('name').or(''),
+  landmark: field.text('landmark').or(''),
+  /** 1 where the driver collects the payment at the pick-up. */
+  paymentStatus: field.int('payment_status').or(0),
+};
 
 /** The pick-up point of an order; coordinates are texts. */
-export class AvailablePickupInfoModel {
-  readonly id!: number;
-  readonly orderId!: number;
-  readonly address!: string;
-  readonly adname!: string;
-  readonly contact!: string;
-  readonly longitude!: string;
-  readonly latitude!: string;
-  /** Hours and minutes as the back end writes them ("hh:mm"). */
-  readonly time!: string;
-  readonly date!: Date;
-  readonly createdAt!: Date;
-  readonly updatedAt!: Date;
-  readonly instruction!: string;
-  readonly name!: string;
-  readonly landmark!: string;
-  /** Not 0 where the driver collects the payment. */
-  readonly paymentStatus!: number;
-
-  constructor(fields: FieldsOf<AvailablePickupInfoModel>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): AvailablePickupInfoModel {
-    return AvailablePickupInfoModel.read(Reader.of(json));
-  }
-
-  static read(r: Reader): AvailablePickupInfoModel {
-    return new AvailablePickupInfoModel({
-      id: r.int('id'),
-      orderId: r.int('order_id'),
-      address: r.textOr('address'),
-      adname: r.textOr('adname'),
-      contact: r.textOr('contact'),
-      longitude: r.textOr('longitude'),
-      latitude: r.textOr('latitude'),
-      time: r.textOr('time'),
-      date: readDateTime(r, 'date'),
-      createdAt: readDateTime(r, 'created_at'),
-      updatedAt: readDateTime(r, 'updated_at'),
-      instruction: r.textOr('instruction'),
-      name: r.textOr('name'),
-      landmark: r.textOr('landmark'),
-      paymentStatus: r.intOr('payment_status', 0),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      order_id: this.orderId,
-      address: this.address,
-      adname: this.adname,
-      contact: this.contact,
-      longitude: this.longitude,
-      latitude: this.latitude,
-      time: this.time,
-      date: writeDate(this.date),
-      created_at: writeDateTime(this.createdAt),
-      updated_at: writeDateTime(this.updatedAt),
-      instruction: this.instruction,
-      name: this.name,
-      landmark: this.landmark,
-      payment_status: this.paymentStatus,
-    };
-  }
-}
+export const AvailablePickupInfoModel = defineModel('AvailablePickupInfoModel', pickupInfoFields);
+export type AvailablePickupInfoModel = ModelOf<typeof AvailablePickupInfoModel>;

@@ -1,4 +1,4 @@
-import { formatIsoDate, formatIsoDateTime, isLocalTime, parseIsoDateTime } from './iso-date-time';
+import { formatIsoDate, formatIsoDateTime, isLocalTime, parseIsoDateTime, wallClock } from './iso-date-time';
 
 describe('parseIsoDateTime', () => {
   test.each([
@@ -33,6 +33,19 @@ describe('parseIsoDateTime', () => {
     expect(second.getTime()).toBe(Date.UTC(2024, 2, 1, 9, 30));
   });
 
+  it('gives a local text parsed again a new local Date, unaffected by changes to the first', () => {
+    const text = '2024-03-05 09:30:00';
+    const first = parseIsoDateTime(text)!;
+    first.setHours(0);
+    for (let i = 0; i < 2; i++) {
+      const again = parseIsoDateTime(text)!;
+      expect(again).not.toBe(first);
+      expect(again.getTime()).toBe(new Date(2024, 2, 5, 9, 30).getTime());
+      expect(isLocalTime(again)).toBe(true);
+      expect(formatIsoDateTime(again)).toBe('2024-03-05T09:30:00.000');
+    }
+  });
+
   it('keeps a two-digit year as written, not as 19xx', () => {
     expect(parseIsoDateTime('0099-01-01')!.getFullYear()).toBe(99);
     expect(parseIsoDateTime('0099-01-01T00:00:00Z')!.getUTCFullYear()).toBe(99);
@@ -50,6 +63,10 @@ describe('parseIsoDateTime', () => {
     '2024-03-01T09:30:00+08:99',
     ' 2024-03-01',
     '2024-03-01Tnoon',
+    // Beyond the range a Date can hold: parsed, they would be invalid Dates.
+    '+999999-01-01',
+    '-999999-01-01T00:00:00Z',
+    '+275760-09-13T00:00:01Z',
   ])(
     '%j is not a date-time',
     (text) => {
@@ -71,5 +88,27 @@ describe('writing date-times back', () => {
     expect(formatIsoDate(parseIsoDateTime('2024-03-01T23:30:00Z')!)).toBe('2024-03-01');
     expect(formatIsoDate(parseIsoDateTime('2024-03-01T23:30:00')!)).toBe('2024-03-01');
     expect(formatIsoDate(parseIsoDateTime('0099-07-04')!)).toBe('0099-07-04');
+  });
+});
+
+describe('wallClock: a value in its own zone', () => {
+  const fields = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes()];
+
+  test.each([
+    ['2024-03-02T00:30:00+08:00', [2024, 3, 2, 0, 30]],
+    ['2024-03-01T23:30:00Z', [2024, 3, 1, 23, 30]],
+    ['2024-03-01T20:00:00-0500', [2024, 3, 1, 20, 0]],
+    ['0099-07-04T12:00:00Z', [99, 7, 4, 12, 0]],
+  ])('%s reads as written, whatever the device zone', (text, expected) => {
+    expect(fields(wallClock(parseIsoDateTime(text)!))).toEqual(expected);
+    // A second parse comes from the cache and must keep its zone too.
+    expect(fields(wallClock(parseIsoDateTime(text)!))).toEqual(expected);
+  });
+
+  test('a local value, or a Date made elsewhere, is given back unchanged', () => {
+    const local = parseIsoDateTime('2024-03-02 09:30:00')!;
+    expect(wallClock(local)).toBe(local);
+    const plain = new Date(2024, 2, 2);
+    expect(wallClock(plain)).toBe(plain);
   });
 });

@@ -7,7 +7,27 @@
 const ISO_PATTERN =
   /^([+-]\d{6}|\d{4})-?(\d{2})-?(\d{2})(?:[Tt ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s*([Zz]|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
-const localTimes = new WeakSet<Date>();
+// Marks on the Date itself (cheaper than a side table in a decode of thousands of dates).
+const localMark = Symbol('local wall-clock time');
+const zoneMark = Symbol('zone offset');
+type MarkedDate = Date & { [localMark]?: true; [zoneMark]?: number };
+const localTimes = {
+  add(date: Date): void {
+    (date as MarkedDate)[localMark] = true;
+  },
+  has(date: Date): boolean {
+    return (date as MarkedDate)[localMark] === true;
+  },
+};
+/** The offset, in minutes east of UTC, that a zoned text carried ("Z" is 0). */
+const zoneOffsets = {
+  set(date: Date, offset: number): void {
+    (date as MarkedDate)[zoneMark] = offset;
+  },
+  get(date: Date): number | undefined {
+    return (date as MarkedDate)[zoneMark];
+  },
+};
 
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -22,18 +42,52 @@ function isLeap(year: number): boolean {
 // Answers repeat the same stamps many times over (every lookup row carries its
 // own); zoned instants are kept by text. Local ones are not: they depend on the
 // device's zone at the time of parsing.
-const instants = new Map<string, number>();
+const instants = new Map<string, { time: number; offset: number }>();
 const MAX_KEPT = 2000;
 
-/** The Date of an ISO 8601 text, or undefined when the text is not one. */
+/**
+ * The Date of an ISO 8601 text, or undefined when the text is not one or
+ * names a moment a Date cannot hold (a six-digit year such as
+ * "+999999-01-01" lies beyond the range of dates, and would give an invalid
+ * Date that throws when it is formatted).
+ */
 export function parseIsoDateTime(text: string): Date | undefined {
   const known = instants.get(text);
-  if (known !== undefined) return new Date(known);
-  const date = parse(text);
-  if (date && !localTimes.has(date)) {
-    if (instants.size >= MAX_KEPT) instants.clear();
-    instants.set(text, date.getTime());
+  if (known !== undefined) {
+    const copy = new Date(known.time);
+    zoneOffsets.set(copy, known.offset);
+    return copy;
   }
+  const wall = wallClocks.get(text);
+  if (wall !== undefined) return localDate(wall);
+  const date = parse(text);
+  if (date === undefined || Number.isNaN(date.getTime())) return undefined;
+  const offset = zoneOffsets.get(date);
+  if (offset !== undefined) {
+    if (instants.size >= MAX_KEPT) instants.clear();
+    instants.set(text, { time: date.getTime(), offset });
+  } else if (date.getFullYear() >= 100) {
+    if (wallClocks.size >= MAX_KEPT) wallClocks.clear();
+    wallClocks.set(text, [
+      date.getFullYear(),
+      date.getMonth(),
+      date.getDate(),
+      date.getHours(),
+      date.getMinutes(),
+      date.getSeconds(),
+      date.getMilliseconds(),
+    ]);
+  }
+  return date;
+}
+
+// Local texts are kept as their wall-clock reading, not as an instant: the
+// Date is made anew in the device's zone at each parse.
+const wallClocks = new Map<string, readonly number[]>();
+
+function localDate(wall: readonly number[]): Date {
+  const date = new Date(wall[0], wall[1], wall[2], wall[3], wall[4], wall[5], wall[6]);
+  localTimes.add(date);
   return date;
 }
 
@@ -69,14 +123,17 @@ function parse(text: string): Date | undefined {
     date.setUTCFullYear(year, month - 1, day);
     date.setUTCHours(hour, minute, second, millis);
   }
+  let offset = 0;
   if (zone !== 'Z' && zone !== 'z') {
     const sign = zone.startsWith('-') ? -1 : 1;
     const digits = zone.slice(1).replace(':', '');
     const offsetHours = Number(digits.slice(0, 2));
     const offsetMinutes = digits.length > 2 ? Number(digits.slice(2)) : 0;
     if (offsetMinutes > 59) return undefined;
-    date.setTime(date.getTime() - sign * (offsetHours * 60 + offsetMinutes) * 60_000);
+    offset = sign * (offsetHours * 60 + offsetMinutes);
+    date.setTime(date.getTime() - offset * 60_000);
   }
+  zoneOffsets.set(date, offset);
   return date;
 }
 
@@ -112,4 +169,21 @@ export function formatIsoDate(date: Date): string {
   return isLocalTime(date)
     ? `${padYear(date.getFullYear())}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
     : `${padYear(date.getUTCFullYear())}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
+}
+
+/**
+ * A Date whose local fields are the value's wall-clock time in its own zone,
+ * for formatters that read local fields: a zoned text is shown as it was
+ * written ("2024-03-02T00:30:00+08:00" stays March 2, "…Z" is read in UTC),
+ * whatever the device's zone. Local values, and Dates not made here, are
+ * given back as they are.
+ */
+export function wallClock(date: Date): Date {
+  const offset = zoneOffsets.get(date);
+  if (offset === undefined || Number.isNaN(date.getTime())) return date;
+  const shifted = new Date(date.getTime() + offset * 60_000);
+  const local = new Date(0);
+  local.setFullYear(shifted.getUTCFullYear(), shifted.getUTCMonth(), shifted.getUTCDate());
+  local.setHours(shifted.getUTCHours(), shifted.getUTCMinutes(), shifted.getUTCSeconds(), shifted.getUTCMilliseconds());
+  return local;
 }

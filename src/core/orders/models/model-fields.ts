@@ -1,5 +1,6 @@
-import { FormatError, type Json, type Reader } from '@/core/data/decode';
-import { formatIsoDate, formatIsoDateTime, localNow, parseIsoDateTime } from './iso-date-time';
+import { type Json, type Reader } from '@/core/data/decode';
+import { asDateTime } from '@/core/data/model';
+import { formatIsoDate, formatIsoDateTime, localNow } from './iso-date-time';
 
 /** The data fields of a model class (its methods left out): what its constructor takes. */
 export type FieldsOf<T> = {
@@ -8,16 +9,9 @@ export type FieldsOf<T> = {
 
 const pathOf = (r: Reader, key: string) => (r.path ? `${r.path}.${key}` : key);
 
-function toDateTime(value: unknown, path: string): Date {
-  if (typeof value !== 'string') throw new FormatError(path, 'ISO 8601 date-time text', value);
-  const date = parseIsoDateTime(value);
-  if (!date) throw new FormatError(path, 'ISO 8601 date-time text', value);
-  return date;
-}
-
 /** Required ISO 8601 date-time. */
 export function readDateTime(r: Reader, key: string): Date {
-  return toDateTime(r.raw(key), pathOf(r, key));
+  return asDateTime(r.raw(key), pathOf(r, key));
 }
 
 /** ISO 8601 date-time; the current local time when missing or null. */

@@ -1,31 +1,10 @@
-import { Reader, type JsonObject } from '@/core/data/decode';
-import type { FieldsOf } from './model-fields';
+import { defineModel, field, type ModelOf } from '@/core/data/model';
 import { MyOrderModel } from './my-order-model';
 
 /** The answer of the ongoing, completed and cancelled orders requests. */
-export class MyOrdersResponseModel {
-  readonly message!: string;
-  readonly totalOrders!: number;
-  readonly orders!: readonly MyOrderModel[];
-
-  constructor(fields: FieldsOf<MyOrdersResponseModel>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): MyOrdersResponseModel {
-    const r = Reader.of(json);
-    return new MyOrdersResponseModel({
-      message: r.text('message'),
-      totalOrders: r.int('total_orders'),
-      orders: r.list('orders', MyOrderModel.read),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      message: this.message,
-      total_orders: this.totalOrders,
-      orders: this.orders.map((o) => o.toJson()),
-    };
-  }
-}
+export const MyOrdersResponseModel = defineModel('MyOrdersResponseModel', {
+  message: field.text('message'),
+  totalOrders: field.int('total_orders'),
+  orders: field.list('orders', MyOrderModel),
+});
+export type MyOrdersResponseModel = ModelOf<typeof MyOrdersResponseModel>;

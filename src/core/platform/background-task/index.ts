@@ -8,6 +8,12 @@ export interface PeriodicTaskHandlers {
   onTimeout(taskId: string): void;
 }
 
+/**
+ * expo-background-task takes only the interval: its Android worker always
+ * requires a connected network, and the system may also defer it on a low
+ * battery. A speed check that should also run offline or on any battery
+ * cannot be asked of it (the README says what the phone will not do).
+ */
 export interface PeriodicTaskOptions extends PeriodicTaskHandlers {
   /**
    * Minutes between events at the least. The scheduler chooses the actual

@@ -25,6 +25,8 @@ const screens: Partial<Record<PageName, ComponentType>> = {
   ...(accountScreens as unknown as Record<string, ComponentType>),
   HomePage: named('home page'),
   AccountPage: named('account page'),
+  // Opened by the sign-in page; its own road is tested on its own.
+  FindAccountPage: () => <Text testID="find-account-page">find account page</Text>,
 };
 
 /**

@@ -13,6 +13,9 @@ import type { ChatThread } from '@/features/conversations/domain/entities/chat-t
 import { OrderChatRepositoryImpl } from '@/features/conversations/data/repositories/order-chat-repository-impl';
 import { threadCalls } from './thread-calls';
 import { SendChatMessageParams, SendChatMessageUseCase } from '@/features/conversations/domain/usecases/send-chat-message-use-case';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('OrderChatNotifier');
 
 export type OrderChatNotifierState = {
   /** The last thread received, for whichever order it was asked. */
@@ -66,7 +69,7 @@ export function createOrderChatNotifier(deps: OrderChatNotifierDeps = {}): Order
         calls.run(
           (networkInfo) => buildUseCase(networkInfo).call(new SendChatMessageParams(message, orderId)),
           // The error's own text only: an axios error also carries the request headers.
-          (error) => console.warn(`Order chat for ${orderId} not updated: ${String(error)}`),
+          (error) => log.warn(`Order chat for ${orderId} not updated: ${String(error)}`),
         ),
     };
   });

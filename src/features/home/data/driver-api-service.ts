@@ -3,10 +3,12 @@ import { apiPath, apiUrl } from '@/core/network/api-url';
 import { bearerHeader, readCachedToken } from '@/core/network/auth-token';
 import { expectStatus } from '@/core/network/expect-status';
 import { PlainHttpClient } from '@/core/network/plain-http-client';
-import { logDebug } from '@/core/logging/logger';
 import { AcceptOrderResult } from './accept-order-result';
 import { AvailableOrdersResponseModel } from '@/core/orders/models/available-orders-response-model';
 import { MyOrdersResponseModel } from '@/core/orders/models/my-orders-response-model';
+import { createLogger, logDebug } from '@/core/logging/logger';
+
+const log = createLogger('DriverApiService');
 
 async function driverJsonHeaders(): Promise<Record<string, string>> {
   const token = await readCachedToken();
@@ -62,11 +64,11 @@ export class DriverApiService {
     const headers = await driverJsonHeaders();
     const response = await new PlainHttpClient().send({ method: 'GET', url: apiUrl(path), headers });
     if (response.status !== 200) {
-      console.log(response.status);
+      log.print(response.status);
       expectStatus(response);
     }
     const json = parseJson(response.body);
-    console.log(response.status);
+    log.print(response.status);
     return fromJson(json);
   }
 }

@@ -42,7 +42,8 @@ describe('the order board against the local back end', () => {
     await signInAs('09170000001');
     const available = await new DriverApiService().fetchAvailableOrders();
     expect(available.orders.length).toBeGreaterThan(0);
-    expect(available.totalOrders).toBe(available.orders.length);
+    // The back end counts open orders it does not list; the count is held as sent.
+    expect(available.totalOrders).toBeGreaterThan(available.orders.length);
     for (const list of ['fetchOngoingOrders', 'fetchCompletedOrders', 'fetchCancelledOrders'] as const) {
       await expect(new DriverApiService()[list]()).resolves.toBeDefined();
     }
@@ -73,16 +74,16 @@ describe('the order board against the local back end', () => {
   ])('gives the gate the subscription of %s', async (_, mobile, status, message) => {
     await signInAs(mobile);
     const held = await checkSubscriptionForGate();
-    expect(held.message).toBe(message);
-    if (status !== undefined) expect(held.status).toBe(status);
+    expect(held?.message).toBe(message);
+    if (status !== undefined) expect(held?.status).toBe(status);
   });
 
   it('subscribes a driver with enough balance by the hour', async () => {
     await signInAs('09170000004');
-    expect((await checkSubscriptionForGate()).status).not.toBe(1);
+    expect((await checkSubscriptionForGate())?.status).not.toBe(1);
     const held = await subscribeForGate();
     expect(held?.status).toBe(1);
     expect(held?.subscription?.due.getTime()).toBeGreaterThan(Date.now());
-    expect((await checkSubscriptionForGate()).status).toBe(1);
+    expect((await checkSubscriptionForGate())?.status).toBe(1);
   });
 });

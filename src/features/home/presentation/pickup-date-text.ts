@@ -1,5 +1,7 @@
 import { format } from 'date-fns';
 
+import { wallClock } from '@/core/orders/models/iso-date-time';
+
 // Hours and minutes as the back end writes the pick-up time ("09:30", at times
 // with seconds). The hour is taken on the 24-hour clock, so "13:45" reads as
 // 1:45 PM rather than failing.
@@ -17,11 +19,12 @@ export function pickupTimeText(time: string): string | undefined {
 
 /**
  * The date row of an order: the pick-up date in words, " - " and the pick-up
- * time ("March 2, 2024 - 9:30 AM"). A time of another form is shown as sent;
- * an empty one leaves the date alone.
+ * time ("March 2, 2024 - 9:30 AM"). A date sent with a zone is written in that
+ * zone, not the device's. A time of another form is shown as sent; an empty
+ * one leaves the date alone.
  */
 export function pickupDateText(date: Date, time: string): string {
-  const day = format(date, 'MMMM d, y');
+  const day = format(wallClock(date), 'MMMM d, y');
   const trimmed = time.trim();
   if (trimmed === '') return day;
   return `${day} - ${pickupTimeText(trimmed) ?? trimmed}`;

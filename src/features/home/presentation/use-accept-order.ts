@@ -12,6 +12,9 @@ import type { AcceptOrderResult } from '@/features/home/data/accept-order-result
 import { DriverApiService } from '@/features/home/data/driver-api-service';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 import { showAcceptResultDialog } from '@/features/home/presentation/widgets/accept-result-dialog';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('AcceptOrder');
 
 export type AcceptOrderOptions = {
   /** The delivery order's page waits behind a progress dialog; the shop order's stays usable. */
@@ -27,7 +30,7 @@ export type AcceptOrder = {
   onAcceptPressed: () => void;
 };
 
-const logFailure = (what: string) => (error: unknown) => console.warn(`${what} failed: ${String(error)}`);
+const logFailure = (what: string) => (error: unknown) => log.warn(`${what} failed: ${String(error)}`);
 
 /** Marks the order as accepted in the realtime mirror: status 2 under the order and the customer. */
 function mirrorAccept(order: AvailableOrderModel): void {

@@ -153,18 +153,16 @@ describe('what the order board gate holds', () => {
     ['a 500', { status: 500, body: {} }],
     ['a 401', { status: 401, body: {} }],
     ['an unreadable answer', { status: 200, body: { status: 'one', message: 'x' } }],
-  ])('holds "no subscription" (99) after a check that fails with %s, and nothing after such a subscribe', async (_, reply) => {
+  ])('holds nothing after a check or a subscribe that fails with %s: a failed read is no verdict', async (_, reply) => {
     answer = reply;
-    const held = await checkSubscriptionForGate();
-    expect(held).toEqual(SubscriptionResponseModel.noSubscription());
-    expect(held).toMatchObject({ status: 99, message: 'no subscription', subscription: undefined });
+    expect(await checkSubscriptionForGate()).toBeUndefined();
     expect(await subscribeForGate()).toBeUndefined();
   });
 
-  it('holds "no subscription" when the back end cannot be reached, and never logs the token', async () => {
+  it('holds nothing when the back end cannot be reached, and never logs the token', async () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     pointAt(await closedPortUrl());
-    expect((await checkSubscriptionForGate()).status).toBe(99);
+    expect(await checkSubscriptionForGate()).toBeUndefined();
     expect(await subscribeForGate()).toBeUndefined();
     expect(debug).toHaveBeenCalled();
     expect(debug.mock.calls.flat().join(' ')).not.toContain('41|tok');

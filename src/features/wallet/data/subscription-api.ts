@@ -38,13 +38,18 @@ function logFailure(error: unknown): void {
   logDebug(String(error), 'Subscription');
 }
 
-/** The record the order board's gate holds after its check: the answer, or "no subscription" (99) when the read fails. */
-export async function checkSubscriptionForGate(): Promise<SubscriptionResponseModel> {
+/**
+ * The record the order board's gate holds after its check: the answer, or
+ * none when the read fails. A failed read says nothing about the driver's
+ * subscription, so it must not pass for "no subscription": the gate would
+ * offer a subscribed driver a second hour.
+ */
+export async function checkSubscriptionForGate(): Promise<SubscriptionResponseModel | undefined> {
   try {
     return await fetchSubscriptionHistory();
   } catch (error) {
     logFailure(error);
-    return SubscriptionResponseModel.noSubscription();
+    return undefined;
   }
 }
 

@@ -1,7 +1,7 @@
 import { FormatError, parseJson, Reader } from '@/core/data/decode';
 import { errorsText } from '@/core/errors/errors-text';
 import { ServerException } from '@/core/errors/exceptions';
-import { logDebug } from '@/core/logging/logger';
+import { createLogger, logDebug } from '@/core/logging/logger';
 import type { ApiClient } from '@/core/network/api-client';
 import { apiPath, apiUrl } from '@/core/network/api-url';
 import { bearerHeader, readCachedToken } from '@/core/network/auth-token';
@@ -12,6 +12,7 @@ import { WalletBalanceModel } from './models/wallet-balance-model';
 import { WalletTransactionsResponseModel } from './models/wallet-transactions-response-model';
 
 const tag = 'WalletRequests';
+const log = createLogger(tag);
 
 async function driverJsonHeaders(): Promise<Record<string, string>> {
   return { 'Content-Type': 'application/json', Accept: 'application/json', ...bearerHeader(await readCachedToken()) };
@@ -23,11 +24,11 @@ async function send<T>(method: 'GET' | 'POST', path: string, fromJson: (json: un
   const response = await new PlainHttpClient().send({ method, url: apiUrl(path), headers });
   if (logBody) logDebug(response.body, tag);
   if (response.status !== 200) {
-    console.log(response.status);
+    log.print(response.status);
     expectStatus(response);
   }
   const json = parseJson(response.body);
-  console.log(response.status);
+  log.print(response.status);
   return fromJson(json);
 }
 

@@ -3,6 +3,7 @@ import { isAxiosError, type AxiosInstance } from 'axios';
 import { ServerException } from '@/core/errors/exceptions';
 import { LoginResponseModel } from '@/core/models/login-response-model';
 import { apiUrl } from '@/core/network/api-url';
+import { DeadlineExceededException, NoInternetConnectionException } from '@/core/network/http-exceptions';
 import { bearerHeader } from '@/core/network/auth-token';
 import { logDebug } from '@/core/logging/logger';
 import { answerMapText, itSupportText } from './answer-text';
@@ -55,10 +56,17 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
 
 /**
  * The text of a refused request: the values of the answer's "errors" map when
- * the back end answered, else the IT support text (time-outs, no connection,
- * the statuses the client replaces by its own errors, unreadable answers).
+ * the back end answered; the client's own connection text when no answer came
+ * (a refused connection or a time-out: "The connection has timed out, please
+ * try again."; no network: "No internet connection detected, please try
+ * again."), since the driver can mend that and IT support cannot; else the IT
+ * support text (the statuses the client replaces by its own errors,
+ * unreadable answers).
  */
 function refusal(error: unknown, tag: string): ServerException {
+  if (error instanceof DeadlineExceededException || error instanceof NoInternetConnectionException) {
+    return new ServerException(error.message);
+  }
   if (isAxiosError(error) && error.response) {
     const text = answerMapText(error.response.data, 'errors', tag) ?? answerMapText(error.response.data, 'message', tag);
     if (text !== undefined && text !== '') return new ServerException(text);

@@ -2,7 +2,7 @@ import { startDevBackend, type DevBackend } from '../../../../../dev-backend/app
 import { CacheFailure, failureMessage, ServerFailure } from '@/core/errors/failures';
 import { LoginResponseModel } from '@/core/models/login-response-model';
 import { ApiClient } from '@/core/network/api-client';
-import { sendJson, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
+import { closedPortUrl, sendJson, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import type { PreferencesStore } from '@/core/preferences/preferences-store';
 import { MemoryPreferences, offline, online, rider, riderJson, useBackend } from '@/features/account/testing/account-fixtures';
@@ -12,9 +12,11 @@ import { AuthRepositoryImpl, type PushTokenSource } from './auth-repository-impl
 
 const verified = { account: '09170000001', password: 'rider1234' };
 
-function repositoryFor(prefs: PreferencesStore, pushTokens: PushTokenSource, network = online) {
+function repositoryFor(prefs: PreferencesStore, pushTokens: PushTokenSource, network = online, timeoutMs?: number) {
+  const client = new ApiClient().client;
+  if (timeoutMs !== undefined) client.defaults.timeout = timeoutMs;
   return new AuthRepositoryImpl(
-    new AuthRemoteDataSourceImpl(new ApiClient().client),
+    new AuthRemoteDataSourceImpl(client),
     new AuthLocalDataSourceImpl(prefs),
     network,
     pushTokens,
@@ -149,6 +151,11 @@ describe('AuthRepositoryImpl against a server of the test', () => {
     useBackend(server.url);
   });
   afterAll(() => server.close());
+  let silent: TestServer;
+  beforeAll(async () => {
+    silent = await startTestServer({ '/api/driver/login': () => undefined });
+  });
+  afterAll(() => silent.close());
   beforeEach(() => {
     server.received.length = 0;
     deviceTokenStatus = 200;
@@ -221,7 +228,30 @@ describe('AuthRepositoryImpl against a server of the test', () => {
     expect(writes).toEqual([PreferenceKeys.cachedRider, PreferenceKeys.cachedToken]);
 
     const failingPrefs: PreferencesStore = { ...slowPrefs, setString: () => Promise.reject(new Error('keystore locked')) };
-    const failed = await repositoryFor(failingPrefs, pushToken(undefined)).login('09170000009', 'pw');
-    expect(failed._unsafeUnwrapErr()).toEqual(new CacheFailure());
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const failed = await repositoryFor(failingPrefs, pushToken(undefined)).login('09170000009', 'pw');
+      expect(failed._unsafeUnwrapErr()).toEqual(new CacheFailure());
+      // Only the kind of failure reaches the log, never what was being stored.
+      expect(warn).toHaveBeenCalledWith('AuthRepository -> Storing the signed-in driver failed: Error');
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it.each([
+    ['nothing listens', () => closedPortUrl(), undefined, 'The connection has timed out, please try again.'],
+    ['the server never answers', async () => silent.url, 300, 'The connection has timed out, please try again.'],
+    ['the address cannot be used at all', async () => 'http://127.0.0.1:99999', undefined, 'No internet connection detected, please try again.'],
+  ])('when %s, shows the connection text instead of the IT support text', async (_name, base, timeoutMs, shown) => {
+    useBackend(await base());
+    try {
+      const prefs = new MemoryPreferences();
+      const result = await repositoryFor(prefs, pushToken('push-B'), online, timeoutMs).login('09170000009', 'pw');
+      expect(failureMessage(result._unsafeUnwrapErr())).toBe(shown);
+      expect(prefs.values.size).toBe(0);
+    } finally {
+      useBackend(server.url);
+    }
   });
 });

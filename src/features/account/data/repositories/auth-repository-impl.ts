@@ -5,11 +5,13 @@ import { CacheFailure, ServerFailure, type Failure } from '@/core/errors/failure
 import type { LoginResponseModel } from '@/core/models/login-response-model';
 import type { NetworkInfo } from '@/core/network/network-info';
 import { PushTokenService } from '@/core/notifications/push-token-service';
-import { logDebug } from '@/core/logging/logger';
 import type { AuthRepository } from '@/features/account/domain/repositories/auth-repository';
 import { itSupportText } from '@/features/account/data/datasources/answer-text';
 import type { AuthLocalDataSource } from '@/features/account/data/datasources/auth-local-data-source';
 import type { AuthRemoteDataSource } from '@/features/account/data/datasources/auth-remote-data-source';
+import { createLogger, logDebug } from '@/core/logging/logger';
+
+const log = createLogger('AuthRepository');
 
 /** Where the device's push token comes from; absent when the device has none. */
 export type PushTokenSource = { getToken(): Promise<string | null | undefined> };
@@ -39,7 +41,7 @@ export class AuthRepositoryImpl implements AuthRepository {
       // Awaited: the sign-in is reported only once the session is really stored.
       await this.local.cacheRider(response);
     } catch (error) {
-      console.warn('Storing the signed-in driver failed:', error instanceof Error ? error.name : typeof error);
+      log.warn(`Storing the signed-in driver failed: ${error instanceof Error ? error.name : typeof error}`);
       return err(new CacheFailure());
     }
     return ok(response);

@@ -10,6 +10,9 @@ import { itSupportText } from '@/features/account/data/datasources/answer-text';
 import type { ProfileLocalDataSource } from '@/features/account/data/datasources/profile-local-data-source';
 import type { ProfileRemoteDataSource } from '@/features/account/data/datasources/profile-remote-data-source';
 import type { DriverDocumentsModel } from '@/features/account/data/models/driver-documents-model';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('ProfileRepository');
 
 export class ProfileRepositoryImpl implements ProfileRepository {
   constructor(
@@ -35,7 +38,7 @@ export class ProfileRepositoryImpl implements ProfileRepository {
       if (error instanceof UnauthorizedException) return err(new UnauthorizedFailure(error.message));
       if (error instanceof CacheException) return err(new CacheFailure());
       // Transport failures and answers that do not read as a profile still end the request.
-      console.warn('Profile request failed:', error instanceof Error ? error.name : typeof error);
+      log.warn(`Profile request failed: ${error instanceof Error ? error.name : typeof error}`);
       return err(new ServerFailure(itSupportText));
     }
   }

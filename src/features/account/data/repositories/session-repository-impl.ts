@@ -7,6 +7,9 @@ import type { SessionRepository } from '@/features/account/domain/repositories/s
 import type { SessionLocalDataSource } from '@/features/account/data/datasources/session-local-data-source';
 import type { SessionRemoteDataSource } from '@/features/account/data/datasources/session-remote-data-source';
 import { itSupportText } from '@/features/account/data/datasources/answer-text';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('SessionRepository');
 
 // No NetworkInfo here: an offline device fails at the request itself.
 export class SessionRepositoryImpl implements SessionRepository {
@@ -38,6 +41,6 @@ function toFailure(error: unknown): Failure {
   if (error instanceof UnauthorizedException) return new UnauthorizedFailure(error.message);
   if (error instanceof ServerException) return new ServerFailure(error.message);
   // Transport failures, time-outs and unreadable answers end the check all the same.
-  console.warn('Session check failed:', error instanceof Error ? error.name : typeof error);
+  log.warn(`Session check failed: ${error instanceof Error ? error.name : typeof error}`);
   return new ServerFailure(itSupportText);
 }

@@ -83,14 +83,22 @@ describe('ProfileController', () => {
       (r) => (r.uploadAnswer = () => Promise.reject(new UnauthorizedException('Unauthorized'))),
       [loading, { type: 'ProfileUnauthorized' }],
     ],
-  ])('%s', async (_name, event, network, arrange, expected) => {
+  ])('%s', async (name, event, network, arrange, expected) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { remote, controller, states } = setUp(network);
     arrange(remote);
 
-    await controller.add(event);
+    try {
+      await controller.add(event);
 
-    expect(states).toEqual(expected);
-    if (network === offline) expect(remote.calls).toEqual([]);
+      expect(states).toEqual(expected);
+      if (network === offline) expect(remote.calls).toEqual([]);
+      // Only a failure the repository cannot name is logged, by its kind alone.
+      if (name === 'profile answer that does not read') expect(warn).toHaveBeenCalledWith('ProfileRepository -> Profile request failed: TypeError');
+      else expect(warn).not.toHaveBeenCalled();
+    } finally {
+      warn.mockRestore();
+    }
   });
 
   it('ends a profile request without a stored driver in a failure', async () => {

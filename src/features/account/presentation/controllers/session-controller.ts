@@ -3,6 +3,9 @@ import type { LoginResponseModel } from '@/core/models/login-response-model';
 import { NoParams } from '@/core/usecase/use-case';
 import type { GetCachedRiderUseCase } from '@/features/account/domain/usecases/get-cached-rider-use-case';
 import type { VerifyTokenUseCase } from '@/features/account/domain/usecases/verify-token-use-case';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('SessionController');
 
 export type SessionEvent =
   | { type: 'SessionCheckRequested' }
@@ -31,7 +34,7 @@ export class SessionController extends Controller<SessionEvent, SessionState> {
           return;
         }
         this.add({ type: 'TokenVerificationRequested', rider: result.value }).catch((error: unknown) =>
-          console.error('SessionController: token verification failed', error),
+          log.error('token verification failed', error),
         );
       } catch {
         emit({ type: 'SessionMissing' });

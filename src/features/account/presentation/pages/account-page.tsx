@@ -1,8 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRootController } from '@/core/di/root-providers';
@@ -11,6 +10,7 @@ import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
 import { colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
+import { elevationStyle } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
 import { showLoadingDialog } from '@/core/ui/dialogs';
 import { loadingIndicator } from '@/core/ui/loading-indicator';
@@ -31,23 +31,28 @@ function SettingMenu({ mobileNumber }: { mobileNumber: string }) {
   const navigation = useAppNavigation();
   const [open, setOpen] = useState(false);
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchor={<AppBar.Action icon="dots-vertical" onPress={() => setOpen(true)} testID="account-menu" />}
-    >
-      <Menu.Item
-        leadingIcon={({ size }) => <MaterialCommunityIcons name="cog" size={size} color={colorPrimaryDark} />}
-        title="Setting"
-        titleStyle={styles.menuTitle}
-        style={styles.menuItem}
-        onPress={() => {
-          setOpen(false);
-          navigateTo(navigation, 'SettingsPage', { mobileNumber }, { keepStack: true });
-        }}
-        testID="account-menu-setting"
-      />
-    </Menu>
+    <>
+      <AppBar.Action icon="dots-vertical" onPress={() => setOpen(true)} accessibilityLabel="Menu" testID="account-menu" />
+      {/* A plain popup over the page: the toolkit's measured menu can close again as the page settles. */}
+      <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.menuBackdrop} onPress={() => setOpen(false)} testID="account-menu-backdrop">
+          <View style={[styles.menuCard, elevationStyle(8)]}>
+            <Pressable
+              style={styles.menuItem}
+              accessibilityRole="menuitem"
+              onPress={() => {
+                setOpen(false);
+                navigateTo(navigation, 'SettingsPage', { mobileNumber }, { keepStack: true });
+              }}
+              testID="account-menu-setting"
+            >
+              <MaterialCommunityIcons name="cog" size={20} color={colorPrimaryDark} />
+              <AppText text="Setting" size={12} color={colorPrimaryDark} style={styles.menuLabel} />
+            </Pressable>
+          </View>
+        </Pressable>
+      </Modal>
+    </>
   );
 }
 
@@ -150,6 +155,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  menuItem: { height: 48 },
-  menuTitle: { fontSize: 12, color: colorPrimaryDark },
+  menuBackdrop: { flex: 1 },
+  menuCard: { position: 'absolute', top: 8, right: 8, minWidth: 160, borderRadius: 4, backgroundColor: '#FFFFFF' },
+  menuItem: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  menuLabel: { marginLeft: 12 },
 });

@@ -13,6 +13,9 @@ import { LoginForm } from '@/features/account/presentation/widgets/login-form';
 import { LoginProgressHeader } from '@/features/account/presentation/widgets/login-progress-header';
 import { LogoHeader } from '@/features/account/presentation/widgets/logo-header';
 import { RegisterLink } from '@/features/account/presentation/widgets/register-link';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('LoginPage');
 
 /**
  * The page's own controller: made when the page's effects connect and closed
@@ -77,7 +80,7 @@ function LoginContent({
   const login = (accountText: string, passwordText: string) => {
     controller
       .add({ type: 'LoginRequested', account: accountText, password: passwordText })
-      .catch((error: unknown) => console.error('Sign-in failed', error));
+      .catch((error: unknown) => log.error('Sign-in failed', error));
   };
 
   return (

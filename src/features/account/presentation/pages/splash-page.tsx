@@ -10,6 +10,9 @@ import { showSnackMessage } from '@/core/ui/snack';
 import type { SessionState } from '@/features/account/presentation/controllers/session-controller';
 import { signedInDestination, suspendedText } from '@/features/account/presentation/signed-in-destination';
 import { LogoHeader } from '@/features/account/presentation/widgets/logo-header';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('SplashPage');
 
 /** The pause before the splash page moves on, and again before the registration-status page. */
 export const splashPauseMs = 5000;
@@ -62,7 +65,7 @@ export function SplashPage() {
 
   // Once per visit of the page, after the listener above is in place.
   useEffect(() => {
-    controller.add({ type: 'SessionCheckRequested' }).catch((error: unknown) => console.error('Session check failed', error));
+    controller.add({ type: 'SessionCheckRequested' }).catch((error: unknown) => log.error('Session check failed', error));
   }, [controller]);
 
   return (

@@ -7,6 +7,9 @@ import type { OrderChatRepository } from '@/features/conversations/domain/reposi
 import type { OrderChatLocalDataSource } from '@/features/conversations/data/datasources/order-chat-local-data-source';
 import type { OrderChatRemoteDataSource } from '@/features/conversations/data/datasources/order-chat-remote-data-source';
 import type { ChatMessagesModel } from '@/features/conversations/data/models/chat-messages-model';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('OrderChatRepository');
 
 export class OrderChatRepositoryImpl implements OrderChatRepository {
   constructor(
@@ -28,7 +31,7 @@ export class OrderChatRepositoryImpl implements OrderChatRepository {
       const token = await this.local.getCachedToken();
       const thread = await this.remote.sendMessage(message, orderId, token);
       this.local.cacheChat(thread).catch((error: unknown) => {
-        console.warn('CACHED_CHAT not written:', error instanceof Error ? error.name : typeof error);
+        log.warn(`CACHED_CHAT not written: ${error instanceof Error ? error.name : typeof error}`);
       });
       return ok(thread);
     } catch (error) {

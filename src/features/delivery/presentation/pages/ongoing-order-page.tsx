@@ -1,32 +1,119 @@
-import { StyleSheet, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
-import type { PageProps } from '@/core/navigation/navigation';
-import { navigateTo } from '@/core/navigation/navigation';
-import { PrimaryButton } from '@/core/ui/primary-button';
-import { StandInPage } from '@/core/ui/stand-in-page';
+import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
+import { formatPhp } from '@/core/orders/money';
+import { MapView } from '@/core/platform/maps';
+import { colorAccent, colorPrimaryDark } from '@/core/theme/colors';
+import { AppBar } from '@/core/ui/app-bar';
+import { acceptFlow, paymentFlagOf } from '@/features/delivery/domain/delivery-steps';
+import { callNumber } from '@/features/delivery/presentation/hooks/launch-navigation';
+import { useMapPage } from '@/features/delivery/presentation/hooks/use-map-page';
+import { useRefuseSystemBack } from '@/features/delivery/presentation/hooks/use-refuse-system-back';
+import { useStatusStep } from '@/features/delivery/presentation/hooks/use-status-step';
+import { openOrderChat } from '@/features/delivery/presentation/open-chat';
+import { ContactButtons } from '@/features/delivery/presentation/widgets/contact-buttons';
+import { OngoingOrderSummary, pickupTimeText } from '@/features/delivery/presentation/widgets/detail-cards';
+import { DeliveryText, ProjectGlyph } from '@/features/delivery/presentation/widgets/delivery-text';
+import { SlidingPanel } from '@/features/delivery/presentation/widgets/sliding-panel';
 
-/**
- * An accepted order on its way to the pick-up point. Stand-in until the page
- * is built; its "Message" already opens the order's chat.
- */
-export function OngoingOrderPage({ route, navigation }: PageProps<'OngoingOrderPage'>) {
-  const { order } = route.params;
+function ShopDetails({ order, onViewMore }: { order: AvailableOrderModel; onViewMore: () => void }) {
+  const { firstName, lastName } = order.customer.user.userInfo;
+  const count = order.dropoffLocations.length;
   return (
-    <View style={styles.page}>
-      <StandInPage title="Ongoing Order" testID="ongoing-order-page" />
-      <View style={styles.actions}>
-        <PrimaryButton
-          label="Message"
-          testID="ongoing-order-message"
-          onPress={() =>
-            navigateTo(
-              navigation,
-              'OrderConversationPage',
-              { orderId: order.id, customerId: order.customerId, driverId: typeof order.driverId === 'number' ? order.driverId : 0 },
-              { keepStack: true },
-            )
-          }
-        />
+    <View style={styles.gap}>
+      <View style={styles.spread}>
+        <DeliveryText text="Contact Details" size={16} weight="500" />
+        <Button mode="text" onPress={onViewMore} labelStyle={styles.underline} textColor={colorPrimaryDark} testID="view-more">
+          View More
+        </Button>
+      </View>
+      <View style={styles.spread}>
+        <View>
+          <DeliveryText text="Sender" />
+          <DeliveryText text={`${firstName} ${lastName}`} weight="500" testID="sender-name" />
+        </View>
+        <View style={styles.end}>
+          <View style={styles.row}>
+            <ProjectGlyph glyph={0xe802} size={20} color={colorPrimaryDark} />
+            <DeliveryText text={formatPhp(order.totalAmount)} weight="500" />
+          </View>
+          <View style={styles.row}>
+            <MaterialIcons name="access-time" size={18} color={colorPrimaryDark} />
+            <DeliveryText text={pickupTimeText(order.pickupInfo.time)} weight="500" />
+          </View>
+        </View>
+      </View>
+      <View style={styles.row}>
+        <MaterialIcons name="place" size={20} color={colorPrimaryDark} />
+        <DeliveryText text={order.pickupInfo.address} numberOfLines={2} style={styles.flex} />
+      </View>
+      <ScrollView style={{ height: count === 1 ? 30 : 100 }} scrollEnabled={count > 3} nestedScrollEnabled>
+        {order.dropoffLocations.map((d, i) => (
+          <View key={`${d.id}-${i}`} style={[styles.row, styles.dropoffRow]} testID="dropoff-row">
+            <ProjectGlyph glyph={0xe806} size={20} color={colorPrimaryDark} />
+            <DeliveryText text={d.address} numberOfLines={1} style={styles.flex} />
+          </View>
+        ))}
+      </ScrollView>
+      <DeliveryText text="Remarks:" />
+      <View style={styles.remarksBox}>
+        <DeliveryText text={order.pickupInfo.instruction} numberOfLines={6} />
+      </View>
+    </View>
+  );
+}
+
+/** The order just accepted, on its map: "Proceed to Pickup Point" starts the run, "Cancel Order" gives it back. */
+export function OngoingOrderPage({ route }: PageProps<'OngoingOrderPage'>) {
+  const { order } = route.params;
+  const navigation = useAppNavigation();
+  useRefuseSystemBack();
+  const mapPage = useMapPage({ initialZoom: 10, closeUpZoom: 16 });
+  const step = useStatusStep();
+  const shop = order.itemOrders.length > 0;
+  const pickup = order.pickupInfo;
+  const ids = { orderId: order.id, customerId: order.customerId };
+  const context = { paymentFlag: paymentFlagOf(order.dropoffLocations), dropOffIndex: 0, dropOffCount: order.dropoffLocations.length, paymentStatus: 0 };
+
+  const call = () => {
+    const mobile = order.customer.user.mobileNumber;
+    callNumber(shop || pickup.contact === '' ? mobile : pickup.contact);
+  };
+  const proceed = () => step.run(acceptFlow.proceed, { ...ids, context, position: mapPage.currentPosition });
+  const cancel = () => step.run(acceptFlow.cancel, { ...ids, context });
+
+  return (
+    <View style={styles.page} testID="ongoing-order-page">
+      <AppBar title="Order Details" onBack={() => navigateTo(navigation, 'HomePage')} />
+      <View style={styles.flex}>
+        <MapView {...mapPage.map} style={styles.flex} testID="ongoing-order-map" />
+        <SlidingPanel closedHeight={order.dropoffLocations.length === 1 ? 500 : 560}>
+          {shop ? (
+            <ShopDetails order={order} onViewMore={() => navigateTo(navigation, 'ShopOrderItemsPage', { order }, { keepStack: true })} />
+          ) : (
+            <>
+              <View style={styles.label}>
+                <DeliveryText text="Contact Details" size={16} weight="500" color={colorPrimaryDark} />
+              </View>
+              <OngoingOrderSummary
+                order={order}
+                point={pickup}
+                time={pickup.time}
+                itemType={order.dropoffLocations[0]?.itemType.type ?? ''}
+              />
+            </>
+          )}
+          <ContactButtons onMessage={() => openOrderChat(navigation, order.id, order.customerId, order.driverId)} onCall={call} messageTestID="ongoing-order-message" />
+          <Button mode="contained" onPress={proceed} disabled={step.pending} buttonColor={colorPrimaryDark} style={styles.wide} contentStyle={styles.tall} testID="proceed-button">
+            Proceed to Pickup Point
+          </Button>
+          <Button mode="outlined" onPress={cancel} disabled={step.pending} textColor={colorPrimaryDark} style={[styles.wide, styles.outlined]} contentStyle={styles.tall} testID="cancel-order-button">
+            Cancel Order
+          </Button>
+        </SlidingPanel>
       </View>
     </View>
   );
@@ -34,5 +121,16 @@ export function OngoingOrderPage({ route, navigation }: PageProps<'OngoingOrderP
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  actions: { padding: 16 },
+  flex: { flex: 1 },
+  gap: { gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  end: { alignItems: 'flex-end' },
+  underline: { textDecorationLine: 'underline' },
+  dropoffRow: { height: 35 },
+  remarksBox: { height: 70 },
+  label: { alignSelf: 'flex-start', backgroundColor: colorAccent, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  wide: { alignSelf: 'stretch', borderRadius: 10 },
+  tall: { height: 45 },
+  outlined: { borderColor: colorPrimaryDark },
 });

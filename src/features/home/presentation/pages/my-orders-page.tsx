@@ -1,6 +1,66 @@
-import { StandInPage } from '@/core/ui/stand-in-page';
+import { useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
-/** The ongoing, completed and cancelled orders. Stand-in until the page is built. */
-export function MyOrdersPage() {
-  return <StandInPage title="My Orders" testID="my-orders-page" />;
+import { colorPrimary, colorPrimaryDark } from '@/core/theme/colors';
+import { figtreeFamily } from '@/core/theme/fonts';
+import { AppBar } from '@/core/ui/app-bar';
+import { CancelledOrdersTab, CompletedOrdersTab, OngoingOrdersTab } from '@/features/home/presentation/widgets/my-orders-tabs';
+
+type TabRoute = { key: 'ongoing' | 'completed' | 'cancelled'; title: string };
+
+const routes: TabRoute[] = [
+  { key: 'ongoing', title: 'Ongoing' },
+  { key: 'completed', title: 'Completed' },
+  { key: 'cancelled', title: 'Cancelled' },
+];
+
+const tabs = { ongoing: OngoingOrdersTab, completed: CompletedOrdersTab, cancelled: CancelledOrdersTab };
+
+function renderTabBar(props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) {
+  return (
+    <TabBar
+      {...props}
+      style={styles.tabBar}
+      indicatorStyle={styles.indicator}
+      activeColor={colorPrimary}
+      inactiveColor={colorPrimaryDark}
+      // react-native-tab-view renders its own label; only its look is ours.
+      options={Object.fromEntries(
+        routes.map((r) => [r.key, { labelStyle: styles.tabLabel, testID: `my-orders-tab-${r.key}` }]),
+      )}
+    />
+  );
 }
+
+/**
+ * The driver's own orders in three tabs, "Ongoing", "Completed" and
+ * "Cancelled", switched by a tap on the tab bar or a swipe. Each tab fetches
+ * its list once, when it is first built.
+ */
+export function MyOrdersPage() {
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  return (
+    <View style={styles.page} testID="my-orders-page">
+      <AppBar title="My Orders" />
+      <TabView
+        navigationState={{ index, routes }}
+        onIndexChange={setIndex}
+        renderScene={({ route }) => {
+          const Tab = tabs[route.key];
+          return <Tab />;
+        }}
+        renderTabBar={renderTabBar}
+        initialLayout={{ width: layout.width }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  tabBar: { backgroundColor: '#FFFFFF' },
+  indicator: { backgroundColor: colorPrimary },
+  tabLabel: { fontFamily: figtreeFamily('500'), textTransform: 'none' },
+});

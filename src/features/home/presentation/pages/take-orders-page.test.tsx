@@ -151,5 +151,8 @@ describe('pull to refresh', () => {
 
     await waitFor(() => expect(routes().map((r) => r.name)).toEqual(['HomePage']));
     expect(routes()[0].key).not.toBe(before);
+    // The new page's list lays itself out in steps; let them happen inside act.
+    expect(await screen.findByTestId('order-card-501')).toBeTruthy();
+    await settle(100);
   });
 });

@@ -1,15 +1,15 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Switch, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { useAppNavigation } from '@/core/navigation/navigation';
 import { useRootController } from '@/core/di/root-providers';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { useControllerState } from '@/core/state/use-controller';
+import { appBarStyle } from '@/core/theme/app-theme';
 import { colorPrimaryDark } from '@/core/theme/colors';
-import { figtreeFamily } from '@/core/theme/fonts';
+import { AppBar } from '@/core/ui/app-bar';
 import { loadingIndicator } from '@/core/ui/loading-indicator';
 import { logDebug } from '@/core/logging/logger';
 import { AvailableOrdersView } from '@/features/home/presentation/widgets/available-orders-view';
@@ -88,8 +88,9 @@ export function TakeOrdersPage() {
 
   return (
     <View style={styles.page} testID="take-orders-page">
-      <Appbar.Header style={styles.bar}>
-        <Appbar.Content title="Available Orders" titleStyle={styles.title} />
+      <AppBar
+        title="Available Orders"
+        actions={
         <View style={styles.duty}>
           <Switch
             value={dutyFlag}
@@ -101,7 +102,8 @@ export function TakeOrdersPage() {
           />
           <DetailText text={dutyFlag ? 'On Duty' : 'Off Duty'} style={styles.dutyLabel} testID="duty-label" />
         </View>
-      </Appbar.Header>
+        }
+      />
       <View style={styles.fill}>{dutyFlag ? <AvailableOrdersView onRefresh={refresh} /> : <ProfileView />}</View>
     </View>
   );
@@ -109,10 +111,8 @@ export function TakeOrdersPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { backgroundColor: '#FFFFFF' },
-  title: { fontFamily: figtreeFamily('400') },
   duty: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  dutyLabel: { marginLeft: 4 },
+  dutyLabel: { marginLeft: 4, color: appBarStyle.iconColor },
   fill: { flex: 1 },
   profile: { flex: 1, justifyContent: 'center' },
 });

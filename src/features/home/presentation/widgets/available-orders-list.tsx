@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
 import type { Future } from '@/core/hooks/use-future';
 import { colorPrimaryDark } from '@/core/theme/colors';
@@ -9,6 +9,9 @@ import type { AvailableOrderModel } from '@/core/orders/models/available-order-m
 import type { AvailableOrdersResponseModel } from '@/core/orders/models/available-orders-response-model';
 import { DetailText } from './detail-text';
 import { OrderCard } from './order-card';
+import { createLogger } from '@/core/logging/logger';
+
+const log = createLogger('AvailableOrdersList');
 
 /** The orders the list shows: as many as "total_orders" says, never more than the answer holds. */
 export function listedOrders(answer: AvailableOrdersResponseModel): readonly AvailableOrderModel[] {
@@ -18,6 +21,8 @@ export function listedOrders(answer: AvailableOrdersResponseModel): readonly Ava
 
 export type AvailableOrdersListProps = {
   orders: Future<AvailableOrdersResponseModel>;
+  /** Asks for the orders again after a failure; without it the failure text stands alone. */
+  onRetry?: () => Promise<void>;
   /** A pull at the top of the list. */
   onRefresh?: () => void;
 };
@@ -26,11 +31,11 @@ const renderOrder = ({ item }: { item: AvailableOrderModel }) => <OrderCard orde
 const keyOf = (order: AvailableOrderModel, index: number) => `${order.id}-${index}`;
 
 /** The pending orders answer: a spinner, the failure text, or the cards, built as they scroll into view. */
-export function AvailableOrdersList({ orders, onRefresh }: AvailableOrdersListProps) {
+export function AvailableOrdersList({ orders, onRefresh, onRetry }: AvailableOrdersListProps) {
   const failed = orders.status === 'failed';
   const error = orders.error;
   useEffect(() => {
-    if (failed) console.error(error);
+    if (failed) log.error('Orders not loaded', error);
   }, [failed, error]);
 
   if (orders.status === 'pending') {
@@ -41,13 +46,38 @@ export function AvailableOrdersList({ orders, onRefresh }: AvailableOrdersListPr
     );
   }
   if (orders.status === 'failed') {
-    return (
-      <View style={styles.centre}>
-        <DetailText text="Failed to Access Orders" testID="orders-failed" />
-      </View>
-    );
+    return <OrdersFailed onRetry={onRetry} />;
   }
   return <OrdersFlashList answer={orders.value} onRefresh={onRefresh} />;
+}
+
+/** "Failed to Access Orders" with a way to ask again in place; the button waits for its own request. */
+function OrdersFailed({ onRetry }: { onRetry?: () => Promise<void> }) {
+  const [retrying, setRetrying] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const retry = () => {
+    if (!onRetry) return;
+    setRetrying(true);
+    onRetry().finally(() => {
+      if (mounted.current) setRetrying(false);
+    });
+  };
+  return (
+    <View style={styles.centre}>
+      <DetailText text="Failed to Access Orders" testID="orders-failed" />
+      {onRetry ? (
+      <Button mode="elevated" onPress={retry} disabled={retrying} loading={retrying} style={styles.retry} testID="orders-retry">
+        Try Again
+      </Button>
+      ) : null}
+    </View>
+  );
 }
 
 function OrdersFlashList({ answer, onRefresh }: { answer: AvailableOrdersResponseModel; onRefresh?: () => void }) {
@@ -75,4 +105,5 @@ function OrdersFlashList({ answer, onRefresh }: { answer: AvailableOrdersRespons
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retry: { marginTop: 12 },
 });

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { snackStore } from '@/core/ui/snack';
 import { availableOrderJson, availableOrdersJson, itemOrderJson } from '@/core/orders/models/fixtures/available-orders';
 import { HeldAnswer, answer, paths, renderHome, settle, startHomeWorld, stopHomeWorld, type HomeWorld } from '@/features/home/presentation/testing/home-harness';
-import { AvailableOrdersView } from './available-orders-view';
+import { AvailableOrdersView, checkFailedText, subscribeFailedText } from './available-orders-view';
+import type { Handler } from '@/core/network/testing/http-test-server';
 
 const offerText = 'You are not subscribed';
 const balanceText = 'You do not have enough balance to accept orders. Please top up your wallet.';
@@ -28,9 +29,21 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+// A named component: the navigator warns about a screen whose component name is lower-case.
+function AvailableOrdersHome() {
+  return <AvailableOrdersView />;
+}
+
+/** Answers with each handler in turn, the last one from then on. */
+const inTurn = (...handlers: Handler[]): Handler => {
+  let calls = 0;
+  return (req, res, body) => handlers[Math.min(calls++, handlers.length - 1)](req, res, body);
+};
+const htmlPage: Handler = (_req, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>Maintenance</html>');
+
 async function showView(routes: Parameters<typeof startHomeWorld>[0]) {
   world = await startHomeWorld({ [paths.orders]: answer(200, twoOrders), ...routes });
-  const view = await renderHome(world, { home: () => <AvailableOrdersView /> });
+  const view = await renderHome(world, { home: AvailableOrdersHome });
   return { ...view, world };
 }
 
@@ -38,26 +51,42 @@ const cardIds = () => screen.queryAllByTestId(/^order-card-/).map((card) => card
 const snackText = () => snackStore.getState().current?.message;
 
 describe('the subscription gate', () => {
-  test.each<[string, number, unknown, 'orders' | 'balance' | 'offer']>([
-    ['status 1 with any message', 200, { status: 1, message: 'whatever the back end says' }, 'orders'],
-    ['status 1 even with "not enough balance" (status is tested first)', 200, { status: 1, message: 'not enough balance' }, 'orders'],
-    ['exactly "not enough balance"', 200, { status: 0, message: 'not enough balance' }, 'balance'],
-    ['"not enough balance " with a trailing blank', 200, { status: 0, message: 'not enough balance ' }, 'offer'],
-    ['"Not enough balance" with a capital', 200, { status: 0, message: 'Not enough balance' }, 'offer'],
-    ['any other status and message', 200, { status: 2, message: 'no active subscription' }, 'offer'],
-    ['a failed read (500)', 500, { message: 'Server Error' }, 'offer'],
-    ['an answer that does not parse (status as text)', 200, { status: '1', message: 'subscribed' }, 'offer'],
-    ['an answer whose due time is not a date', 200, { status: 1, message: 'ok', subscription: { due: 'in an hour' } }, 'offer'],
-  ])('%s', async (_case, status, body, expected) => {
-    await showView({ [paths.history]: answer(status, body) });
+  test.each<[string, Handler, 'orders' | 'balance' | 'offer' | 'failed']>([
+    ['status 1 with any message', answer(200, { status: 1, message: 'whatever the back end says' }), 'orders'],
+    ['status 1 even with "not enough balance" (status is tested first)', answer(200, { status: 1, message: 'not enough balance' }), 'orders'],
+    ['exactly "not enough balance"', answer(200, { status: 0, message: 'not enough balance' }), 'balance'],
+    ['"not enough balance " with a trailing blank', answer(200, { status: 0, message: 'not enough balance ' }), 'offer'],
+    ['"Not enough balance" with a capital', answer(200, { status: 0, message: 'Not enough balance' }), 'offer'],
+    ['any other status and message', answer(200, { status: 2, message: 'no active subscription' }), 'offer'],
+    // A failed check says nothing of the subscription: no offer of a second hour, no list.
+    ['a failed read (500)', answer(500, { message: 'Server Error' }), 'failed'],
+    ['an expired token (401)', answer(401, { message: 'Unauthenticated.' }), 'failed'],
+    ['an HTML page in place of the answer', htmlPage, 'failed'],
+    ['an answer that does not parse (status as text)', answer(200, { status: '1', message: 'subscribed' }), 'failed'],
+    ['an answer whose due time is not a date', answer(200, { status: 1, message: 'ok', subscription: { due: 'in an hour' } }), 'failed'],
+  ])('%s', async (_case, history, expected) => {
+    await showView({ [paths.history]: history });
 
     if (expected === 'orders') expect(await screen.findByTestId('order-card-501')).toBeTruthy();
     if (expected === 'balance') expect(await screen.findByText(balanceText)).toBeTruthy();
     if (expected === 'offer') expect(await screen.findByText(offerText)).toBeTruthy();
+    if (expected === 'failed') expect(await screen.findByText(checkFailedText)).toBeTruthy();
 
     expect(screen.queryByText(offerText) !== null).toBe(expected === 'offer');
     expect(screen.queryByText(balanceText) !== null).toBe(expected === 'balance');
+    expect(screen.queryByTestId('subscription-retry') !== null).toBe(expected === 'failed');
     expect(cardIds().length > 0).toBe(expected === 'orders');
+  });
+
+  test('a failed check offers a retry, which asks again and opens the gate on the answer', async () => {
+    const { world } = await showView({
+      [paths.history]: inTurn(answer(500, { message: 'Server Error' }), answer(200, { status: 1, message: 'subscribed' })),
+    });
+    await userEvent.setup().press(await screen.findByTestId('subscription-retry'));
+
+    expect(await screen.findByTestId('order-card-501')).toBeTruthy();
+    expect(world.requests(paths.history)).toBe(2);
+    expect(screen.queryByText(checkFailedText)).toBeNull();
   });
 
   test('shows nothing until the subscription answers, even when the orders are in', async () => {
@@ -152,14 +181,22 @@ describe('Subscribe Now', () => {
     expect(await screen.findByText(balanceText)).toBeTruthy();
   });
 
-  test('a failed purchase leaves the view empty: no message, no button', async () => {
-    await showView({ [paths.history]: notSubscribed, [paths.subscribe]: answer(500, { message: 'Server Error' }) });
-    await userEvent.setup().press(await screen.findByTestId('subscribe-now'));
+  test('a failed purchase keeps the offer and says so; pressing again can still succeed', async () => {
+    const { world } = await showView({
+      [paths.history]: notSubscribed,
+      [paths.subscribe]: inTurn(answer(500, { message: 'Server Error' }), answer(200, subscribed)),
+    });
+    const user = userEvent.setup();
+    await user.press(await screen.findByTestId('subscribe-now'));
 
-    await waitFor(() => expect(screen.queryByText(offerText)).toBeNull());
-    expect(screen.getByTestId('gate-empty')).toBeTruthy();
-    expect(screen.queryByTestId('subscribe-now')).toBeNull();
+    expect(await screen.findByText(subscribeFailedText)).toBeTruthy();
+    expect(screen.getByText(offerText)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('subscribe-now')).toBeEnabled());
     expect(snackText()).toBeUndefined();
+
+    await user.press(screen.getByTestId('subscribe-now'));
+    expect(await screen.findByTestId('order-card-501')).toBeTruthy();
+    expect(world.requests(paths.subscribe)).toBe(2);
   });
 
   test('after a failed orders request a purchase still shows "Failed to Access Orders" and asks for no orders', async () => {
@@ -172,12 +209,25 @@ describe('Subscribe Now', () => {
 
     expect(await screen.findByText('Failed to Access Orders')).toBeTruthy();
     expect(world.requests(paths.orders)).toBe(1);
-    expect(console.error).toHaveBeenCalledWith(expect.objectContaining({ message: 'Failed to load data!' }));
+    expect(console.error).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ message: 'Failed to load data!' }));
   });
 });
 
 describe('the order list', () => {
   const open = { [paths.history]: answer(200, { status: 1, message: 'ok' }) };
+
+  test('a failed list offers a retry in place, which asks again and shows the orders', async () => {
+    const { world } = await showView({ ...open, [paths.orders]: inTurn(answer(500, { message: 'Server Error' }), answer(200, twoOrders)) });
+    expect(await screen.findByText('Failed to Access Orders')).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith('AvailableOrdersList -> Orders not loaded', expect.objectContaining({ message: 'Failed to load data!' }));
+
+    await userEvent.setup().press(screen.getByTestId('orders-retry'));
+
+    expect(await screen.findByTestId('order-card-502')).toBeTruthy();
+    expect(screen.queryByText('Failed to Access Orders')).toBeNull();
+    expect(world.requests(paths.orders)).toBe(2);
+    expect(world.requests(paths.history)).toBe(1);
+  });
   const orders = (n: number) => Array.from({ length: n }, (_, i) => availableOrderJson({ id: 601 + i }));
 
   test.each([
@@ -196,6 +246,7 @@ describe('the order list', () => {
     ['an order with item lines gets the shop card and opens the shop page', [itemOrderJson()], 'shop-card', 'ShopOrderAcceptPage'],
     ['an order without item lines gets the delivery card and opens the delivery page', [], 'delivery-card', 'DeliveryOrderAcceptPage'],
   ] as const)('%s', async (_case, itemOrders, card, page) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { routes } = await showView({
       ...open,
       [paths.orders]: answer(200, availableOrdersJson([availableOrderJson({ id: 777, item_orders: itemOrders })])),
@@ -210,5 +261,7 @@ describe('the order list', () => {
     const params = routes()[1].params as { order: { id: number; itemOrders: unknown[] } };
     expect(params.order.id).toBe(777);
     expect(params.order.itemOrders).toHaveLength(itemOrders.length);
+    // The page is handed the order model itself, dates and all, which the navigator remarks on.
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`Non-serializable values were found in the navigation state`));
   });
 });

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useFuture } from '@/core/hooks/use-future';
 import { colorPrimaryDark } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
 import { elevationStyle } from '@/core/ui/app-card';
+import { RaisedButton } from '@/core/ui/raised-button';
 import { showSnackMessage } from '@/core/ui/snack';
 import { checkSubscriptionForGate, subscribeForGate, type SubscriptionResponseModel } from '@/features/wallet';
 import { DriverApiService } from '@/features/home/data/driver-api-service';
@@ -14,6 +14,10 @@ import { subscribedUntilText } from '@/features/home/presentation/subscribed-unt
 import { AvailableOrdersList } from './available-orders-list';
 import { DetailText } from './detail-text';
 import { MaterialCodePointIcon } from './material-code-point-icon';
+import { createLogger } from '@/core/logging/logger';
+
+export const checkFailedText = 'Could not check your subscription. Please check your connection and try again.';
+export const subscribeFailedText = 'Could not subscribe. Please try again.';
 
 /** The gate's verdict on the held subscription record. */
 export type Gate = 'none' | 'orders' | 'balance' | 'offer';
@@ -26,10 +30,8 @@ export function gateOf(held: SubscriptionResponseModel | undefined): Gate {
   return 'offer';
 }
 
-// The developer log, without a tag of its own.
-function devLog(text: string): void {
-  if (__DEV__) console.debug(text);
-}
+// These lines carry no tag of their own.
+const devLog = createLogger('').debug;
 
 /** The "Subscribed until" snack bar and its log lines, for an answer that carries a due time. */
 function announceDue(answer: SubscriptionResponseModel | undefined, shown: () => boolean): void {
@@ -53,22 +55,32 @@ export type AvailableOrdersViewProps = {
  */
 export function AvailableOrdersView({ onRefresh }: AvailableOrdersViewProps) {
   const [held, setHeld] = useState<SubscriptionResponseModel | undefined>(undefined);
+  // The check failed: its answer is unknown, so neither the list nor the offer may show.
+  const [checkFailed, setCheckFailed] = useState(false);
   const [subscribing, setSubscribing] = useState(false);
+  const [subscribeFailed, setSubscribeFailed] = useState(false);
   const subscribingRef = useRef(false);
   const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
+
+  const check = useCallback(() => {
     const shown = () => mounted.current;
     checkSubscriptionForGate()
       .then((answer) => {
         announceDue(answer, shown);
-        if (shown()) setHeld(answer);
+        if (!shown()) return;
+        if (answer === undefined) setCheckFailed(true);
+        else setHeld(answer);
       })
       .catch((error: unknown) => devLog(String(error)));
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    check();
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [check]);
   // Asked once per view, whatever the subscription says.
   const orders = useFuture(() => new DriverApiService().fetchAvailableOrders());
 
@@ -77,6 +89,7 @@ export function AvailableOrdersView({ onRefresh }: AvailableOrdersViewProps) {
     if (subscribingRef.current) return;
     subscribingRef.current = true;
     setSubscribing(true);
+    setSubscribeFailed(false);
     const shown = () => mounted.current;
     subscribeForGate()
       .then((answer) => {
@@ -84,8 +97,10 @@ export function AvailableOrdersView({ onRefresh }: AvailableOrdersViewProps) {
         devLog(booking === undefined ? '' : String(booking.duration));
         devLog(booking === undefined ? '' : realNumberText(booking.rate));
         announceDue(answer, shown);
-        // A failed request leaves no record: the view stays empty until it is made anew.
-        if (shown()) setHeld(answer);
+        if (!shown()) return;
+        // A failed purchase keeps the offer, with the failure under it.
+        if (answer === undefined) setSubscribeFailed(true);
+        else setHeld(answer);
       })
       .catch((error: unknown) => devLog(String(error)))
       .finally(() => {
@@ -94,16 +109,33 @@ export function AvailableOrdersView({ onRefresh }: AvailableOrdersViewProps) {
       });
   }, []);
 
+  const retryCheck = useCallback(() => {
+    setCheckFailed(false);
+    check();
+  }, [check]);
+
+  if (checkFailed) return <CheckFailed onRetry={retryCheck} />;
   switch (gateOf(held)) {
     case 'none':
       return <View style={styles.fill} testID="gate-empty" />;
     case 'orders':
-      return <AvailableOrdersList orders={orders} onRefresh={onRefresh} />;
+      return <AvailableOrdersList orders={orders} onRefresh={onRefresh} onRetry={orders.reload} />;
     case 'balance':
       return <BalanceWarning />;
     case 'offer':
-      return <SubscribeOffer pending={subscribing} onSubscribe={subscribe} />;
+      return <SubscribeOffer pending={subscribing} failed={subscribeFailed} onSubscribe={subscribe} />;
   }
+}
+
+function CheckFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.centre} testID="subscription-check-failed">
+      <DetailText text={checkFailedText} style={styles.centredText} />
+      <RaisedButton onPress={onRetry} style={styles.subscribe} labelStyle={styles.subscribeLabel} testID="subscription-retry">
+        Try Again
+      </RaisedButton>
+    </View>
+  );
 }
 
 function BalanceWarning() {
@@ -121,12 +153,11 @@ function BalanceWarning() {
   );
 }
 
-function SubscribeOffer({ pending, onSubscribe }: { pending: boolean; onSubscribe: () => void }) {
+function SubscribeOffer({ pending, failed, onSubscribe }: { pending: boolean; failed: boolean; onSubscribe: () => void }) {
   return (
     <View style={styles.centre}>
       <DetailText text="You are not subscribed" />
-      <Button
-        mode="elevated"
+      <RaisedButton
         onPress={onSubscribe}
         disabled={pending}
         style={styles.subscribe}
@@ -134,7 +165,8 @@ function SubscribeOffer({ pending, onSubscribe }: { pending: boolean; onSubscrib
         testID="subscribe-now"
       >
         Subscribe Now
-      </Button>
+      </RaisedButton>
+      {failed ? <DetailText text={subscribeFailedText} style={[styles.centredText, styles.failure]} testID="subscribe-failed" /> : null}
     </View>
   );
 }
@@ -153,6 +185,8 @@ const styles = StyleSheet.create({
     shadowColor: '#9E9E9E',
   },
   balanceText: { marginTop: 8, textAlign: 'center' },
+  centredText: { textAlign: 'center' },
+  failure: { marginTop: 12, color: '#BA1A1A' },
   subscribe: { marginTop: 12 },
   subscribeLabel: { fontFamily: figtreeFamily('500') },
 });

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { Appbar, Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/core/navigation/navigation';
 import { colorPrimaryDark } from '@/core/theme/colors';
 import { appColorScheme } from '@/core/theme/app-theme';
 import { figtreeFamily } from '@/core/theme/fonts';
+import { AppBar } from '@/core/ui/app-bar';
+import { RaisedButton } from '@/core/ui/raised-button';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 import { pickupDateText } from '@/features/home/presentation/pickup-date-text';
 import { DetailText } from './detail-text';
@@ -19,10 +20,7 @@ export const detailIconSize = 25;
 export function DetailsAppBar({ title }: { title: string }) {
   const navigation = useAppNavigation();
   return (
-    <Appbar.Header>
-      {navigation.canGoBack() ? <Appbar.BackAction onPress={() => navigation.goBack()} testID="details-back" /> : null}
-      <Appbar.Content title={title} titleStyle={styles.title} />
-    </Appbar.Header>
+    <AppBar title={title} onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} backTestID="details-back" />
   );
 }
 
@@ -98,17 +96,16 @@ export function AcceptOrderButton({ pending, onPress }: { pending: boolean; onPr
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.acceptArea, { paddingBottom: 8 + bottom }]}>
-      <Button
-        mode="elevated"
+      <RaisedButton
         onPress={onPress}
         disabled={pending}
-        style={[styles.accept, { width: width - 20 }]}
+        style={{ width: width - 20 }}
         contentStyle={styles.acceptContent}
         labelStyle={styles.acceptLabel}
         testID="accept-order-button"
       >
         Accept Order
-      </Button>
+      </RaisedButton>
     </View>
   );
 }
@@ -124,7 +121,6 @@ const styles = StyleSheet.create({
   landmark: { fontFamily: figtreeFamily('400'), fontSize: 15, color: appColorScheme.onSurface },
   landmarkLabel: { fontFamily: figtreeFamily('700') },
   acceptArea: { alignItems: 'center', paddingTop: 8 },
-  accept: { borderRadius: 10 },
   acceptContent: { height: 50 },
   acceptLabel: { fontFamily: figtreeFamily('500'), fontSize: 16 },
 });

@@ -1,26 +1,19 @@
-import { Reader, type JsonObject } from '@/core/data/decode';
+import { defineModel, field, type ModelOf } from '@/core/data/model';
 import { SubscriptionModel } from './subscription-model';
 
 /** What the back end says of the driver's hourly subscription; status 1 opens the order board. */
-export class SubscriptionResponseModel {
-  constructor(
-    readonly status: number,
+export const SubscriptionResponseModel = Object.assign(
+  defineModel('SubscriptionResponseModel', {
+    status: field.int('status'),
     /** Compared with "not enough balance" by the order board. */
-    readonly message: string,
-    readonly subscription?: SubscriptionModel,
-  ) {}
-
-  /** What the order board holds when the subscription cannot be read. */
-  static noSubscription(): SubscriptionResponseModel {
-    return new SubscriptionResponseModel(99, 'no subscription');
-  }
-
-  static fromJson(json: unknown): SubscriptionResponseModel {
-    const r = Reader.of(json);
-    return new SubscriptionResponseModel(r.int('status'), r.text('message'), r.optObj('subscription', SubscriptionModel.read));
-  }
-
-  toJson(): JsonObject {
-    return { status: this.status, message: this.message, subscription: this.subscription?.toJson() ?? null };
-  }
-}
+    message: field.text('message'),
+    subscription: field.obj('subscription', SubscriptionModel).optional(),
+  }),
+  {
+    /** What the order board holds when the subscription cannot be read. */
+    noSubscription(): SubscriptionResponseModel {
+      return new SubscriptionResponseModel({ status: 99, message: 'no subscription' });
+    },
+  },
+);
+export type SubscriptionResponseModel = ModelOf<typeof SubscriptionResponseModel>;

@@ -1,0 +1,189 @@
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+
+import { BACKEND_URL } from './ports.mjs';
+import { eventually, expect, seedAccounts, signIn, test, type Backend } from './fixtures';
+
+// The sample driver's orders left mid-run (dev-backend/seed-orders.ts): 211 at
+// status 3 ... 217 at 10, each taken up again from the Ongoing tab of My Orders
+// and carried to "Delivered Successfully".
+const photo = path.join(__dirname, 'assets', 'item-photo.jpg');
+
+type Order = { id: number; customerId: number; dropOffs: number };
+type Mirror = { status: unknown; customer: unknown; located?: boolean };
+
+type Delivery = { statusPosts: { code: string; status: number }[]; images: { kind: string; dropoffLocationId: number | null }[] };
+const delivery = async (orderId: number) => (await (await fetch(`${BACKEND_URL}/__dev/delivery?order=${orderId}`)).json()) as Delivery;
+const statusPosts = async (orderId: number) => (await delivery(orderId)).statusPosts.filter((p) => p.status === 200).map((p) => p.code);
+
+async function mirror(backend: Backend, order: Order): Promise<Mirror> {
+  const [status, customer] = await Promise.all([backend.realtime(`orders/${order.id}`), backend.realtime(`customers/${order.customerId}`)]);
+  return { status, customer };
+}
+
+/** After a step: the codes the back end has accepted so far and the two status nodes. */
+async function expectStep(backend: Backend, order: Order, codes: string[], status: number | null, customer: string | null) {
+  await eventually(() => statusPosts(order.id), codes);
+  await eventually(() => mirror(backend, order), {
+    status: status === null ? null : { status },
+    customer: customer === null ? null : { order: customer },
+  });
+}
+
+async function openOngoing(page: Page): Promise<void> {
+  await signIn(page, seedAccounts.verified);
+  await expect(page).toHaveURL(/\/homepage$/);
+  await page.getByTestId('home-tab-1').click();
+  await expect(page.getByTestId('my-orders-page')).toBeVisible();
+}
+
+async function takePhoto(page: Page, pageId: string): Promise<void> {
+  const photoPage = page.getByTestId(pageId);
+  await expect(photoPage.getByText('Add a photo')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await photoPage.getByTestId('take-photo-button').click();
+  await (await chooser).setFiles(photo);
+  await expect(photoPage.getByTestId('retake-button')).toBeVisible();
+}
+
+/** The steps from each page of the resume flow to the end, checking the codes and the nodes after each. */
+class Road {
+  constructor(
+    private readonly page: Page,
+    private readonly backend: Backend,
+    private readonly order: Order,
+    readonly codes: string[],
+  ) {}
+
+  private async step(code: string, status: number | null, customer: string | null) {
+    this.codes.push(code);
+    await expectStep(this.backend, this.order, this.codes, status, customer);
+  }
+
+  async pickUp() {
+    const page = this.page.getByTestId('resume-pick-up-page');
+    await expect(page).toBeVisible();
+    await page.getByTestId('slide-to-confirm').click();
+    await this.step('4', 4, '4');
+    await this.pickUpPhoto();
+  }
+
+  async pickUpPhoto() {
+    await takePhoto(this.page, 'resume-pick-up-photo-page');
+    await this.step('5', 5, '5');
+    await this.page.getByTestId('resume-pick-up-photo-page').getByTestId('done-button').click();
+    await this.step('6', 6, '6');
+    await this.dropOffs();
+  }
+
+  async dropOffs() {
+    const page = this.page.getByTestId('resume-drop-off-page');
+    for (let i = 0; i < this.order.dropOffs; i += 1) {
+      await expect(page).toBeVisible();
+      const last = i + 1 === this.order.dropOffs;
+      await expect(page.getByTestId('slide-to-confirm-text')).toHaveText(
+        this.order.dropOffs === 1 ? 'Slide right to confirm dropoff' : `Slide right to confirm dropoff ${i + 1}`,
+      );
+      await page.getByTestId('slide-to-confirm').click();
+      if (last) {
+        await this.step('7', 7, '7');
+      } else {
+        await this.step('6', 6, '6');
+        // The page moves on: the destination and its route now belong to the next drop-off.
+        await expect(page.getByTestId('map-marker-Destination Pin')).toBeVisible();
+      }
+    }
+    await this.itemPhoto();
+  }
+
+  async itemPhoto() {
+    await takePhoto(this.page, 'resume-item-photo-page');
+    await this.step('9', 9, '9');
+    await this.page.getByTestId('resume-item-photo-page').getByTestId('done-button').click();
+    // The order's node moves on to 10 while the customer's keeps "9".
+    await this.step('10', 10, '9');
+    // The one item photo is filed under the first drop-off (ids are the order's id, 0 and the position).
+    await eventually(async () => (await delivery(this.order.id)).images.filter((i) => i.kind === 'item').map((i) => i.dropoffLocationId), [this.order.id * 10 + 1]);
+    await this.payment();
+  }
+
+  async payment() {
+    await expect(this.page.getByTestId('payment-view')).toBeVisible();
+    await this.page.getByTestId('payment-received-button').click();
+    await this.page.getByTestId('payment-settled-dialog-button').click();
+    await expect(this.page.getByTestId('delivery-view')).toBeVisible();
+    await this.page.getByTestId('delivery-completed-button').click();
+    await expect(this.page.getByTestId('delivered-dialog')).toContainText('Delivered Successfully');
+    this.codes.push('11');
+    await eventually(() => statusPosts(this.order.id), this.codes);
+    await eventually(
+      async () => ({ ...(await mirror(this.backend, this.order)), located: await this.backend.realtime(`locations/${this.order.id}`) }),
+      { status: null, customer: null, located: null },
+    );
+    await this.page.getByTestId('delivered-dialog-button').click();
+    await expect(this.page.getByTestId('home-page')).toBeVisible();
+  }
+}
+
+const roads: { status: number; order: Order; first: string; mirrored: [number, string]; from: (road: Road) => Promise<void> }[] = [
+  { status: 3, order: { id: 211, customerId: 301, dropOffs: 1 }, first: '3', mirrored: [3, '3'], from: (r) => r.pickUp() },
+  { status: 4, order: { id: 212, customerId: 302, dropOffs: 2 }, first: '4', mirrored: [4, '4'], from: (r) => r.pickUpPhoto() },
+  { status: 5, order: { id: 213, customerId: 303, dropOffs: 1 }, first: '4', mirrored: [4, '4'], from: (r) => r.pickUpPhoto() },
+  { status: 6, order: { id: 214, customerId: 301, dropOffs: 3 }, first: '6', mirrored: [6, '6'], from: (r) => r.dropOffs() },
+  { status: 7, order: { id: 215, customerId: 302, dropOffs: 1 }, first: '7', mirrored: [7, '7'], from: (r) => r.itemPhoto() },
+  { status: 9, order: { id: 216, customerId: 303, dropOffs: 2 }, first: '7', mirrored: [9, '9'], from: (r) => r.itemPhoto() },
+  { status: 10, order: { id: 217, customerId: 301, dropOffs: 1 }, first: '10', mirrored: [10, '10'], from: (r) => r.payment() },
+];
+
+test.describe('taking an ongoing order up again from My Orders', () => {
+  for (const { status, order, first, mirrored, from } of roads) {
+    test(`an order left at status ${status} resumes with "${first}" and is carried to "Delivered Successfully"`, async ({ page, backend }) => {
+      await openOngoing(page);
+      await page.getByTestId(`ongoing-order-card-${order.id}`).click();
+      await expectStep(backend, order, [first], ...mirrored);
+      if (status === 3) {
+        const located = (await backend.realtime(`locations/${order.id}`)) as Record<string, string> | null;
+        expect(located).toMatchObject({ lat: expect.any(String), lng: expect.any(String), datelog: expect.any(String) });
+      }
+      await from(new Road(page, backend, order, [first]));
+      // Delivered: the order has left the Ongoing tab for the Completed one.
+      await page.getByTestId('home-tab-1').click();
+      await expect(page.getByTestId('ongoing-order-card-201')).toBeVisible();
+      await expect(page.getByTestId(`ongoing-order-card-${order.id}`)).toHaveCount(0);
+    });
+  }
+
+  test('an order accepted in the same run shows in the Ongoing tab and its details lead to the pick-up', async ({ page, backend }) => {
+    await signIn(page, seedAccounts.verified);
+    await page.getByTestId('duty-switch').click();
+    await page.getByTestId('order-card-101').click();
+    await page.getByTestId('accept-order-button').click();
+    await page.getByTestId('accept-result-done').click();
+    await expect(page.getByTestId('ongoing-order-page')).toBeVisible();
+
+    await page.goto('/order');
+    await page.getByTestId('ongoing-order-card-101').click();
+    const details = page.getByTestId('ongoing-order-details-page');
+    await expect(details).toBeVisible();
+    await details.getByTestId('proceed-to-pickup').click();
+    await expect(page.getByTestId('resume-pick-up-page')).toBeVisible();
+    await expectStep(backend, { id: 101, customerId: 301, dropOffs: 1 }, ['3'], 3, '3');
+  });
+
+  test('completed and cancelled details show their amounts as plain numbers', async ({ page }) => {
+    await openOngoing(page);
+    await page.getByTestId('my-orders-tab-completed').click();
+    await page.getByTestId('past-order-card-202').click();
+    const completed = page.getByTestId('completed-order-details-page');
+    await expect(completed.getByTestId('total-amount')).toHaveText('250');
+    await expect(completed.getByTestId('total-cash')).toHaveText('230.0');
+    await expect(completed.getByTestId('total-wallet')).toHaveText('20.5');
+    await page.goBack();
+
+    await page.getByTestId('my-orders-tab-cancelled').click();
+    await page.getByTestId('past-order-card-203').click();
+    const cancelled = page.getByTestId('cancelled-order-details-page');
+    await expect(cancelled.getByTestId('total-amount')).toHaveText('95');
+    await expect(cancelled.getByTestId('total-cash')).toHaveCount(0);
+  });
+});

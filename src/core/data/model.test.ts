@@ -1,0 +1,184 @@
+import { FormatError, Reader } from './decode';
+import { defineModel, field, type ModelOf } from './model';
+
+const Plan = defineModel('Plan', {
+  name: field.text('name'),
+  rate: field.real('rate'),
+});
+
+// A class-style model nested inside a declared one: its own Reader reports paths relative to itself.
+class Legacy {
+  constructor(readonly code: string) {}
+  static fromJson(json: unknown): Legacy {
+    return new Legacy(Reader.of(json).text('code'));
+  }
+  toJson() {
+    return { code: this.code };
+  }
+}
+
+const Account = defineModel(
+  'Account',
+  {
+    id: field.int('id'),
+    nick: field.text('nick').or('anon'),
+    note: field.text('note').optional(),
+    extra: field.any('extra').orNull(),
+    seen: field.dateTime('seen_at'),
+    born: field.date('born').orNow(),
+    plan: field.obj('plan', Plan),
+    plans: field.list('plans', Plan),
+    legacy: field.obj('legacy', Legacy).optional(),
+    tags: field.anyList('tags'),
+    amount: field.real('amount'),
+  },
+  {
+    jsonOrder: ['amount', 'id'],
+    notWritten: ['tags'],
+    computed: (f) => ({ doubled: f.amount * 2, hidden: f.id + 1 }),
+    computedJson: { doubled: { key: 'doubled_amount', after: 'nick' } },
+    equality: ['plan', 'id'],
+  },
+);
+type Account = ModelOf<typeof Account>;
+
+function accountJson(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 7,
+    nick: 'kit',
+    note: 'hi',
+    extra: { any: ['thing'] },
+    seen_at: '2024-03-01T01:15:00.000000Z',
+    born: '1990-06-19',
+    plan: { name: 'hourly', rate: 12.5 },
+    plans: [{ name: 'a', rate: 1 }, { name: 'b', rate: 2 }],
+    legacy: { code: 'L1' },
+    tags: [1, 'two', null],
+    amount: 10,
+    ...over,
+  };
+}
+
+const read = (over: Record<string, unknown> = {}) => Account.fromJson(accountJson(over));
+
+function failurePath(run: () => unknown): string {
+  try {
+    run();
+  } catch (error) {
+    expect(error).toBeInstanceOf(FormatError);
+    return (error as FormatError).path;
+  }
+  throw new Error('expected a FormatError');
+}
+
+describe('what a missing, null or ill-kinded value gives', () => {
+  test.each([
+    // key, value (undefined: key removed), what the field holds
+    ['nick', undefined, (a: Account) => a.nick, 'anon'],
+    ['nick', null, (a: Account) => a.nick, 'anon'],
+    ['note', null, (a: Account) => a.note, undefined],
+    ['note', undefined, (a: Account) => a.note, undefined],
+    ['extra', undefined, (a: Account) => a.extra, null],
+    ['extra', 5, (a: Account) => a.extra, 5],
+    ['legacy', null, (a: Account) => a.legacy, undefined],
+    ['amount', 10.0, (a: Account) => a.amount, 10],
+  ])('%s = %p holds %p', (key, value, get, expected) => {
+    expect(get(read({ [key]: value }))).toEqual(expected);
+  });
+
+  it('gives a missing "now" date the moment of reading', () => {
+    const before = Date.now();
+    const born = read({ born: undefined }).born.getTime();
+    expect(born).toBeGreaterThanOrEqual(before);
+    expect(born).toBeLessThanOrEqual(Date.now());
+  });
+
+  test.each([
+    ['id', undefined, 'id'],
+    ['id', 1.5, 'id'],
+    ['id', '7', 'id'],
+    ['nick', 3, 'nick'],
+    ['note', false, 'note'],
+    ['seen_at', 'yesterday', 'seen_at'],
+    ['seen_at', null, 'seen_at'],
+    ['plan', [], 'plan'],
+    ['plan', { name: 'x' }, 'plan.rate'],
+    ['plans', {}, 'plans'],
+    ['plans', [{ name: 'a', rate: 1 }, 'b'], 'plans[1]'],
+    ['plans', [{ name: 'a', rate: 1 }, { name: 2, rate: 1 }], 'plans[1].name'],
+    ['legacy', { code: 4 }, 'legacy.code'],
+    ['tags', 'one', 'tags'],
+  ])('%s = %p fails the whole record at %s', (key, value, path) => {
+    expect(failurePath(() => read({ [key]: value }))).toBe(path);
+  });
+
+  it('names the full path when read under a parent path or through a Reader', () => {
+    expect(failurePath(() => Account.fromJson(accountJson({ plan: {} }), 'user.account'))).toBe('user.account.plan.name');
+    expect(failurePath(() => Account.fromJson(null, 'user'))).toBe('user');
+    const parent = Reader.of({ accounts: [accountJson(), accountJson({ plans: [{ name: 'a' }] })] });
+    expect(failurePath(() => parent.list('accounts', Account.read))).toBe('accounts[1].plans[0].rate');
+  });
+
+  it('lets an error that is not a FormatError through unchanged', () => {
+    const broken = new RangeError('not a format error');
+    const Strict = defineModel('Strict', {
+      n: field.custom<number>('n', 'odd', () => {
+        throw broken;
+      }),
+    });
+    expect(() => Strict.fromJson({ n: 1 })).toThrow(broken);
+  });
+});
+
+describe('toJson', () => {
+  it('writes the listed fields first, computed ones after their field, and leaves out what is not written', () => {
+    const json = read().toJson();
+    expect(Object.keys(json)).toEqual([
+      'amount', 'id', 'nick', 'doubled_amount', 'note', 'extra', 'seen_at', 'born', 'plan', 'plans', 'legacy',
+    ]);
+    expect(json).toMatchObject({
+      doubled_amount: 20,
+      seen_at: '2024-03-01T01:15:00.000Z',
+      born: '1990-06-19',
+      plan: { name: 'hourly', rate: 12.5 },
+      plans: [{ name: 'a', rate: 1 }, { name: 'b', rate: 2 }],
+      legacy: { code: 'L1' },
+    });
+  });
+
+  it('writes absent optional fields as null and defaults as their value, and reads back to an equal record', () => {
+    const sparse = read({ note: undefined, legacy: undefined, nick: null, extra: undefined });
+    const json = sparse.toJson();
+    expect(json).toMatchObject({ note: null, legacy: null, nick: 'anon', extra: null });
+    const again = Account.fromJson(JSON.parse(JSON.stringify({ ...json, tags: [] })));
+    expect(again.equals(sparse)).toBe(true);
+  });
+});
+
+describe('equality and construction', () => {
+  it('compares over the declared equality fields, nested models by value', () => {
+    const a = read();
+    expect(a.equalityFields).toEqual([a.plan, 7]);
+    expect(a.equals(read({ nick: 'other' }))).toBe(true); // nick is not an equality field here
+    expect(a.equals(read({ plan: { name: 'hourly', rate: 13 } }))).toBe(false);
+    expect(a.equals(read({ id: 8 }))).toBe(false);
+  });
+
+  it('tells two models with the same fields apart by their class', () => {
+    const Twin = defineModel('Twin', Plan.fields);
+    const plan = Plan.fromJson({ name: 'x', rate: 1 });
+    expect(plan.equals(Plan.fromJson({ name: 'x', rate: 1 }))).toBe(true);
+    expect(plan.equals(Twin.fromJson({ name: 'x', rate: 1 }))).toBe(false);
+    expect(plan.equals({ name: 'x', rate: 1 })).toBe(false);
+  });
+
+  it('builds with new the same record that decoding gives, named as its class', () => {
+    const plan = new Plan({ name: 'x', rate: 1 });
+    expect(plan.equals(Plan.fromJson({ name: 'x', rate: 1 }))).toBe(true);
+    expect(plan).toBeInstanceOf(Plan);
+    expect(plan.constructor.name).toBe('Plan');
+    const built = new Account({ ...read(), amount: 4 });
+    expect(built.doubled).toBe(8);
+    expect(built.hidden).toBe(8);
+  });
+});

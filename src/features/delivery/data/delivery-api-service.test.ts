@@ -1,0 +1,124 @@
+import { FormatError } from '@/core/data/decode';
+import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
+import { resetUrlCache } from '@/core/config/urls';
+import { startTestServer, sendJson, type TestServer } from '@/core/network/testing/http-test-server';
+import { PreferenceKeys } from '@/core/preferences/keys';
+import { getPreferences } from '@/core/preferences/preferences-store';
+import { seedOrders } from '../../../../dev-backend/seed-orders';
+import { DeliveryApiService } from './delivery-api-service';
+
+const photo = { uri: 'file:///tmp/item.jpg', name: 'item.jpg', type: 'image/jpeg' };
+const prefs = getPreferences();
+let server: TestServer;
+let answer: { status: number; body: unknown };
+
+/** A status answer for seeded order 106, as the back end sends it. */
+function statusAnswer(change: (order: Record<string, unknown>) => void = () => undefined) {
+  const order: Record<string, unknown> = {
+    ...(seedOrders(new Date()).find((o) => o.id === 106) as Record<string, unknown>),
+    order_status_id: '3',
+    payment_method: { id: 1, description: 'Cash', created_at: '2025-06-14T01:20:00.000Z', updated_at: '2025-06-14T01:20:00.000Z' },
+  };
+  change(order);
+  return { message: 'Order status updated', order };
+}
+
+beforeEach(async () => {
+  server = await startTestServer({
+    '/api/driver/order/update/106': (_req, res) => sendJson(res, answer.status, answer.body),
+    '/api/driver/order/create/arrived-pickup-item-image/106': (_req, res) => sendJson(res, answer.status, answer.body),
+    '/api/driver/order/create/pickup-item-image/106': (_req, res) => sendJson(res, answer.status, answer.body),
+  });
+  new FlavorConfig(Flavor.DEV, { baseUrl: server.url });
+  resetUrlCache();
+  await prefs.setString(PreferenceKeys.cachedRider, JSON.stringify({ user: { driver: { id: 501 } } }));
+  await prefs.setString(PreferenceKeys.cachedToken, '4|secret');
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  await server.close();
+  await prefs.remove(PreferenceKeys.cachedRider);
+  await prefs.remove(PreferenceKeys.cachedToken);
+  jest.restoreAllMocks();
+});
+
+describe('updateOrderStatus', () => {
+  it('posts the code and the driver as a form with "Accept" and the bearer token, and answers the decoded order', async () => {
+    answer = { status: 200, body: statusAnswer() };
+
+    const model = await new DeliveryApiService().updateOrderStatus('3', 106);
+
+    expect(model.order.id).toBe(106);
+    expect(model.order.orderStatusId).toBe('3');
+    const [request] = server.received;
+    expect(request.method).toBe('POST');
+    expect(request.body).toBe('order_status_id=3&driver_id=501');
+    expect(request.headers.accept).toBe('application/json');
+    expect(request.headers.authorization).toBe('Bearer 4|secret');
+    expect(request.headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
+  });
+
+  it('sends "Bearer 0" when no token is stored', async () => {
+    await prefs.remove(PreferenceKeys.cachedToken);
+    answer = { status: 200, body: statusAnswer() };
+    await new DeliveryApiService().updateOrderStatus('4', 106);
+    expect(server.received[0].headers.authorization).toBe('Bearer 0');
+  });
+
+  test.each([201, 403, 422, 500])('fails with "Failed to load data!" on a %p answer', async (status) => {
+    answer = { status, body: { message: 'no' } };
+    await expect(new DeliveryApiService().updateOrderStatus('4', 106)).rejects.toThrow('Failed to load data!');
+  });
+
+  it.each<[string, unknown]>([
+    ['an order whose "order_status_id" is a number', statusAnswer((o) => (o.order_status_id = 3))],
+    ['a body without "order"', { message: 'ok' }],
+    ['a list', []],
+  ])('turns a 200 with %s into a FormatError, never another error', async (_case, body) => {
+    answer = { status: 200, body };
+    await expect(new DeliveryApiService().updateOrderStatus('3', 106)).rejects.toBeInstanceOf(FormatError);
+  });
+
+  it('fails before sending anything when no signed-in driver is stored', async () => {
+    await prefs.remove(PreferenceKeys.cachedRider);
+    await expect(new DeliveryApiService().updateOrderStatus('3', 106)).rejects.toThrow();
+    expect(server.received).toHaveLength(0);
+  });
+});
+
+describe('the photo uploads', () => {
+  const arrived = { message: 'saved', order: { id: 106 } };
+  const upload = (kind: 'arrived' | 'item') =>
+    kind === 'arrived'
+      ? new DeliveryApiService().uploadArrivedPickupImage(106, photo)
+      : new DeliveryApiService().uploadItemImage(106, 1062, photo);
+
+  // Bodies that decode are not the point here: the status decides first.
+  test.each<['arrived' | 'item', number, boolean]>([
+    ['arrived', 200, true],
+    ['arrived', 201, false],
+    ['arrived', 500, false],
+    ['item', 200, true],
+    ['item', 201, true],
+    ['item', 422, false],
+  ])('%s-photo upload answered %p counts: %p', async (kind, status, counts) => {
+    answer = { status, body: arrived };
+    const outcome = await upload(kind).then(
+      () => 'done',
+      (e: Error) => e.message,
+    );
+    expect(outcome === 'done' || !/Failed to load Data/.test(outcome)).toBe(counts);
+  });
+
+  it('sends a multipart form with the driver, the drop-off and the image, never a JSON type', async () => {
+    answer = { status: 201, body: arrived };
+    await upload('item').catch(() => undefined);
+    const [request] = server.received;
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request.headers.authorization).toBe('Bearer 4|secret');
+    expect(request.body).toMatch(/name="driver_id"\r\n\r\n501\r\n/);
+    expect(request.body).toMatch(/name="dropoff_location_id"\r\n\r\n1062\r\n/);
+    expect(request.body).toMatch(/name="image"/);
+  });
+});

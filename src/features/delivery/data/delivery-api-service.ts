@@ -1,0 +1,83 @@
+import { parseJson, Reader } from '@/core/data/decode';
+import { ServerException } from '@/core/errors/exceptions';
+import { createLogger } from '@/core/logging/logger';
+import { apiPath, apiUrl } from '@/core/network/api-url';
+import { bearerHeader, readCachedToken } from '@/core/network/auth-token';
+import { expectStatus } from '@/core/network/expect-status';
+import { PlainHttpClient, type MultipartFile } from '@/core/network/plain-http-client';
+import type { PickedImage } from '@/core/platform/image-picker';
+import { PreferenceKeys } from '@/core/preferences/keys';
+import { getPreferences } from '@/core/preferences/preferences-store';
+import { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-status-update-response-model';
+import { ArrivedPickupImageResponseModel, ItemImageResponseModel } from './models/photo-upload-response-models';
+import type { StatusCode } from '@/features/delivery/domain/delivery-steps';
+
+const log = createLogger('DeliveryApiService');
+
+/** The signed-in driver's id: "user" → "driver" → "id" of the record under "CACHED_RIDER". */
+export async function readDriverId(): Promise<number> {
+  const text = await getPreferences().getString(PreferenceKeys.cachedRider);
+  if (text === null) throw new ServerException('No signed-in driver is stored.');
+  return Reader.of(parseJson(text)).obj('user', (user) => user.obj('driver', (driver) => driver.int('id')));
+}
+
+async function driverHeaders(): Promise<Record<string, string>> {
+  return { Accept: 'application/json', ...bearerHeader(await readCachedToken()) };
+}
+
+/**
+ * The delivery run's requests. Each reads the token and the driver itself and
+ * goes out through a plain client of its own; nothing is retried.
+ */
+export class DeliveryApiService {
+  /**
+   * Posts the order's new status. A 200 answer that decodes is the result;
+   * any other status fails with "Failed to load data!", an answer that does
+   * not decode with its `FormatError`.
+   */
+  async updateOrderStatus(code: StatusCode, orderId: number): Promise<OrderStatusUpdateResponseModel> {
+    const driverId = await readDriverId();
+    const response = await new PlainHttpClient().send({
+      method: 'POST',
+      url: apiUrl(apiPath('/driver/order/update/', orderId)),
+      headers: await driverHeaders(),
+      form: { order_status_id: code, driver_id: String(driverId) },
+    });
+    log.debug(`status ${code} for order ${orderId}: ${response.status}`);
+    if (response.status !== 200) log.debug(response.body);
+    expectStatus(response);
+    return OrderStatusUpdateResponseModel.fromJson(parseJson(response.body));
+  }
+
+  /** The photo taken at the pick-up point; only a 200 answer counts. */
+  async uploadArrivedPickupImage(orderId: number, photo: PickedImage): Promise<ArrivedPickupImageResponseModel> {
+    const body = await this.upload('/driver/order/create/arrived-pickup-item-image/', orderId, photo, {}, [200]);
+    return ArrivedPickupImageResponseModel.fromJson(parseJson(body));
+  }
+
+  /** The photo taken at drop-off `dropoffLocationId`; 200 and 201 count. */
+  async uploadItemImage(orderId: number, dropoffLocationId: number, photo: PickedImage): Promise<ItemImageResponseModel> {
+    const fields = { dropoff_location_id: String(dropoffLocationId) };
+    const body = await this.upload('/driver/order/create/pickup-item-image/', orderId, photo, fields, [200, 201]);
+    return ItemImageResponseModel.fromJson(parseJson(body));
+  }
+
+  private async upload(
+    prefix: string,
+    orderId: number,
+    photo: PickedImage,
+    extra: Record<string, string>,
+    accepted: readonly number[],
+  ): Promise<string> {
+    const driverId = await readDriverId();
+    const file: MultipartFile = { field: 'image', uri: photo.uri, name: photo.name, type: photo.type };
+    const response = await new PlainHttpClient().send({
+      method: 'POST',
+      url: apiUrl(apiPath(prefix, orderId)),
+      headers: await driverHeaders(),
+      multipart: { fields: { driver_id: String(driverId), ...extra }, files: [file] },
+    });
+    log.debug(`${prefix} order ${orderId}: ${response.status}`);
+    return expectStatus(response, accepted, 'Failed to load Data').body;
+  }
+}

@@ -1,0 +1,152 @@
+import { StackActions } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { AppError, mapError } from '@/core/errors/app-error';
+import { ServerException } from '@/core/errors/exceptions';
+import { createLogger } from '@/core/logging/logger';
+import { navigateTo, useAppNavigation, type AppNavigation } from '@/core/navigation/navigation';
+import type { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-status-update-response-model';
+import type { Position } from '@/core/platform/location';
+import { showSnackMessage } from '@/core/ui/snack';
+import { DeliveryApiService } from '@/features/delivery/data/delivery-api-service';
+import type { DeliveryStep, NextPage, StatusCode, StepContext } from '@/features/delivery/domain/delivery-steps';
+import { startMirror } from '@/features/delivery/presentation/realtime-mirror';
+import { showDeliveredDialog } from '@/features/delivery/presentation/widgets/delivery-dialogs';
+
+const log = createLogger('DeliveryStep');
+
+/** The text a driver sees when a status post fails. */
+export function stepFailureText(error: unknown): string {
+  if (error instanceof ServerException) return error.message;
+  return mapError(new AppError(error, error instanceof Error ? (error.stack ?? '') : '')).message;
+}
+
+/** Opens the page a step leads to, with the newest answer. */
+export function openNextPage(navigation: AppNavigation, next: NextPage, response: OrderStatusUpdateResponseModel): void {
+  switch (next.how) {
+    case 'stay':
+      return;
+    case 'home':
+      navigateTo(navigation, 'HomePage');
+      return;
+    case 'deliveredDialog':
+      showDeliveredDialog(() => navigateTo(navigation, 'HomePage'));
+      return;
+    case 'push':
+      navigation.dispatch(StackActions.push(next.page, { response, ...next.args }));
+      return;
+    case 'replace':
+      navigation.dispatch(StackActions.replace(next.page, { response, ...next.args }));
+      return;
+  }
+}
+
+export interface StepRun {
+  /** The order the step posts for and mirrors. */
+  orderId: number;
+  customerId: number;
+  context: StepContext;
+  /** Read when the answer arrives, for a "locations/" write. */
+  position?: () => Position | undefined;
+  /** Runs once the back end has accepted the step, before its writes. */
+  onAccepted?: (answer: OrderStatusUpdateResponseModel) => void;
+}
+
+export interface StatusStep {
+  /** A post of this page is under way: its buttons and slide are off. */
+  pending: boolean;
+  /** Posts the step's code unless a post is pending; the mirror and the next page follow its acceptance. */
+  run(step: DeliveryStep, run: StepRun): void;
+}
+
+export interface StepPostHandlers {
+  /** Runs once the back end has accepted the post, whether or not the page is still shown: the mirror. */
+  accepted: (answer: OrderStatusUpdateResponseModel) => void;
+  /** Runs after `accepted` while the page is shown; answers whether the page is leaving. */
+  then: (answer: OrderStatusUpdateResponseModel) => boolean;
+}
+
+export interface StepPost {
+  pending: boolean;
+  /** Posts `code` for `orderId` unless a post of this page is pending; false when it did not start. */
+  post(code: StatusCode, orderId: number, handlers: StepPostHandlers): boolean;
+}
+
+/**
+ * One status post at a time for a page: its continuation only once the back
+ * end has answered 200; a failed post is told in a snack bar and changes
+ * nothing else, and the driver may try again.
+ */
+export function useStepPost(): StepPost {
+  const [pending, setPending] = useState(false);
+  const busy = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const post = useCallback((code: StatusCode, orderId: number, { accepted, then }: StepPostHandlers) => {
+    if (busy.current) return false;
+    busy.current = true;
+    setPending(true);
+    let leaving = false;
+    new DeliveryApiService()
+      .updateOrderStatus(code, orderId)
+      .then(
+        (answer) => {
+          accepted(answer);
+          // The back end holds the new status whatever the page does; only a page still shown opens the next.
+          if (!mounted.current) return;
+          leaving = then(answer);
+        },
+        (error: unknown) => {
+          log.warn(`status ${code} for order ${orderId} failed: ${error instanceof Error ? error.name : typeof error}`);
+          if (mounted.current) showSnackMessage(stepFailureText(error));
+        },
+      )
+      .catch((e: unknown) => log.error(`status ${code} for order ${orderId}: ${String(e)}`))
+      .finally(() => {
+        // A page on its way out keeps its controls off, so no second post or page can follow.
+        if (leaving) return;
+        busy.current = false;
+        if (mounted.current) setPending(false);
+      });
+    return true;
+  }, []);
+
+  return { pending, post };
+}
+
+/**
+ * Runs the steps of a page: one post at a time, the realtime writes and the
+ * next page only once the back end has answered 200. A failed post writes and
+ * opens nothing; the driver is told so and may try again.
+ */
+export function useStatusStep(): StatusStep {
+  const navigation = useAppNavigation();
+  const { pending, post } = useStepPost();
+
+  const run = useCallback(
+    (step: DeliveryStep, { orderId, customerId, context, position, onAccepted }: StepRun) => {
+      if (step.code === undefined) return;
+      post(step.code, orderId, {
+        accepted: (answer) => {
+          onAccepted?.(answer);
+          startMirror(step.writes, { orderId, customerId, position: position?.() }, step.logTag ?? step.id);
+        },
+        then: (answer) => {
+          const next = step.next(context);
+          openNextPage(navigation, next, answer);
+          return next.how !== 'stay';
+        },
+      });
+    },
+    [navigation, post],
+  );
+
+  return { pending, run };
+}

@@ -1,0 +1,22 @@
+import { StackActions } from '@react-navigation/native';
+
+import { navigateTo, type AppNavigation } from '@/core/navigation/navigation';
+import type { MyOrderModel } from '@/core/orders/models/my-order-model';
+import type { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-status-update-response-model';
+import type { ResumePageName } from '@/features/delivery/domain/delivery-steps';
+
+/**
+ * Opens a page of the resume flow with the My Orders order and the newest
+ * answer: pushed over the current page, or in the place of the page whose
+ * `navigation` this is.
+ */
+export function openResumePage(
+  navigation: AppNavigation,
+  how: 'push' | 'replace',
+  page: ResumePageName,
+  order: MyOrderModel,
+  response: OrderStatusUpdateResponseModel,
+): void {
+  if (how === 'push') navigateTo(navigation, page, { order, response }, { keepStack: true });
+  else navigation.dispatch(StackActions.replace(page, { order, response }));
+}

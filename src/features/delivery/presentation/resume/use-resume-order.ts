@@ -1,0 +1,70 @@
+import { useCallback } from 'react';
+
+import { createLogger } from '@/core/logging/logger';
+import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
+import type { MyOrderModel } from '@/core/orders/models/my-order-model';
+import type { Position } from '@/core/platform/location';
+import { resumeFlow, resumeStepFor, type ResumeStep } from '@/features/delivery/domain/delivery-steps';
+import { openResumePage } from './resume-navigation';
+import { useResumeStep } from './use-resume-step';
+
+const log = createLogger('OngoingOrdersTab');
+
+export type ResumeOrder = {
+  /** A status post of the resume is under way; another tap waits for it. */
+  pending: boolean;
+  resume: (order: MyOrderModel) => void;
+};
+
+function useRunFromStatus(tag: string, currentPosition: () => Position | undefined) {
+  const navigation = useAppNavigation();
+  const { pending, run } = useResumeStep(tag);
+  const start = useCallback(
+    (step: ResumeStep, order: MyOrderModel) => {
+      const next = step.next;
+      if (next.how !== 'push' && next.how !== 'replace') return;
+      if (step.code === '3') log.debug(`Pickup at ${order.pickupInfo.latitude}, ${order.pickupInfo.longitude}`);
+      run(step, {
+        postFor: order.id,
+        mirror: () => ({ orderId: order.id, customerId: order.customerId, position: currentPosition() }),
+        then: (response) => openResumePage(navigation, next.how, next.page, order, response),
+      });
+    },
+    [currentPosition, navigation, run],
+  );
+  return { pending, start, navigation };
+}
+
+/**
+ * The tap on an ongoing card: posts the status at which the order's page
+ * starts, mirrors it and opens that page (table `resumeStepFor`); an order
+ * without such a page opens its "Order Details" at once.
+ * `currentPosition` is the tab's position, published by the resume at status 3.
+ */
+export function useResumeOrder(currentPosition: () => Position | undefined): ResumeOrder {
+  const { pending, start, navigation } = useRunFromStatus('OngoingOrdersTab', currentPosition);
+  const resume = useCallback(
+    (order: MyOrderModel) => {
+      const step = resumeStepFor(order.orderStatus.id);
+      if (step.next.how === 'orderDetails') {
+        navigateTo(navigation, 'OngoingOrderDetailsPage', { order }, { keepStack: true });
+        return;
+      }
+      start(step, order);
+    },
+    [navigation, start],
+  );
+  return { pending, resume };
+}
+
+export type ProceedToPickup = {
+  pending: boolean;
+  proceed: (order: MyOrderModel) => void;
+};
+
+/** "Proceed to Pickup Point" of "Order Details": posts "3" whatever the order's status, then the pick-up page takes its place. */
+export function useProceedToPickup(currentPosition: () => Position | undefined): ProceedToPickup {
+  const { pending, start } = useRunFromStatus('OngoingOrderDetailsPage', currentPosition);
+  const proceed = useCallback((order: MyOrderModel) => start(resumeFlow.proceed, order), [start]);
+  return { pending, proceed };
+}

@@ -1,0 +1,53 @@
+import { useCallback } from 'react';
+
+import { createLogger } from '@/core/logging/logger';
+import type { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-status-update-response-model';
+import type { ResumeStep } from '@/features/delivery/domain/delivery-steps';
+import { useStepPost } from '@/features/delivery/presentation/hooks/use-status-step';
+import { startMirror, type MirrorTarget } from '@/features/delivery/presentation/realtime-mirror';
+
+const log = createLogger('ResumeStep');
+
+export type ResumeStepArgs = {
+  /** The order id the status is posted for: that of the page's answer. */
+  postFor: number;
+  /** The order and customer the mirror writes to, read once the answer is in. */
+  mirror: () => MirrorTarget;
+  /** What follows the mirror while the page is shown: the next page, or the page's own change. */
+  then: (response: OrderStatusUpdateResponseModel) => void;
+};
+
+export type ResumeStepRunner = {
+  /** A post of this page is under way; its control is off meanwhile. */
+  pending: boolean;
+  /** Posts the step's code unless a post is pending; false when it did not start. */
+  run: (step: ResumeStep, args: ResumeStepArgs) => boolean;
+};
+
+/**
+ * Runs the posting steps of a page of the resume flow one at a time: the post,
+ * then (only once the back end has accepted it) the step's realtime writes in
+ * the table's order and the continuation. A failed post shows its failure in
+ * a snack bar and changes nothing else.
+ */
+export function useResumeStep(tag: string): ResumeStepRunner {
+  const { pending, post } = useStepPost();
+  const run = useCallback(
+    (step: ResumeStep, { postFor, mirror, then }: ResumeStepArgs) => {
+      if (step.code === undefined) return false;
+      return post(step.code, postFor, {
+        accepted: (response) => {
+          log.debug(`${tag}: ${response.message}`);
+          startMirror(step.writes, mirror(), step.logTag ?? tag);
+        },
+        then: (response) => {
+          then(response);
+          // A page that stays (or moves on to its next drop-off) takes the next step.
+          return step.next.how !== 'stay' && step.next.how !== 'nextDropOff';
+        },
+      });
+    },
+    [post, tag],
+  );
+  return { pending, run };
+}

@@ -1,0 +1,112 @@
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { formatPhp } from '@/core/orders/money';
+import { MapView, type MapViewProps } from '@/core/platform/maps';
+import { colorPrimaryDark } from '@/core/theme/colors';
+import { AppBar } from '@/core/ui/app-bar';
+import { ContactButtons } from './contact-buttons';
+import { DeliveryText, ProjectGlyph } from './delivery-text';
+import { pickupTimeText } from './detail-cards';
+
+/** What the delivery view reads of an order; the accept and the resume flows' orders both have it. */
+export interface DeliveryViewOrder {
+  totalAmount: number;
+  customer: { user: { userInfo: { firstName: string; lastName: string } } };
+  pickupInfo: { adname: string; address: string; time: string };
+  dropoffLocations: readonly { adname: string; address: string }[];
+}
+
+export type DeliveryViewProps = {
+  order: DeliveryViewOrder;
+  map: MapViewProps;
+  /** The box of the drop-off list: the two flows size it differently. */
+  dropOffList: { style?: StyleProp<ViewStyle>; scrollEnabled: boolean };
+  onBack: () => void;
+  onMessage: () => void;
+  onCall: () => void;
+  onDeliveryCompleted: () => void;
+  /** The "11" post is under way: "Delivery Completed" is off. */
+  pending: boolean;
+};
+
+/** "Delivery Confirmation": the map under a fixed panel with the contact details and "Delivery Completed". */
+export function DeliveryView({ order, map, dropOffList, onBack, onMessage, onCall, onDeliveryCompleted, pending }: DeliveryViewProps) {
+  const { firstName, lastName } = order.customer.user.userInfo;
+  const pickup = order.pickupInfo;
+  return (
+    <View style={styles.page} testID="delivery-view">
+      <AppBar title="Delivery Confirmation" onBack={onBack} />
+      <View style={styles.flex}>
+        <MapView {...map} style={StyleSheet.absoluteFill} testID="delivery-map" />
+        <View style={[styles.panel, { height: order.dropoffLocations.length === 1 ? 350 : 400 }]}>
+          <DeliveryText text="Contact Details" size={16} weight="500" style={styles.centre} />
+          <View style={styles.spread}>
+            <View>
+              <DeliveryText text="Sender" />
+              <DeliveryText text={`${firstName} ${lastName}`.toUpperCase()} weight="500" />
+            </View>
+            <View style={styles.end}>
+              <View style={styles.row}>
+                <ProjectGlyph glyph={0xe802} size={18} color={colorPrimaryDark} />
+                <DeliveryText text={formatPhp(order.totalAmount)} size={16} weight="500" />
+              </View>
+              <DeliveryText text={pickupTimeText(pickup.time)} size={16} weight="500" />
+            </View>
+          </View>
+          <View style={styles.row}>
+            <ProjectGlyph glyph={0xe805} size={20} color={colorPrimaryDark} />
+            <DeliveryText text={pickup.adname || pickup.address} weight="500" numberOfLines={1} style={styles.flex} />
+          </View>
+          <ScrollView style={dropOffList.style} scrollEnabled={dropOffList.scrollEnabled} nestedScrollEnabled testID="delivery-dropoffs">
+            {order.dropoffLocations.map((d, i) => (
+              <View key={i} style={[styles.row, styles.dropoffRow]}>
+                <ProjectGlyph glyph={0xe806} size={20} color={colorPrimaryDark} />
+                <DeliveryText text={d.adname || d.address} numberOfLines={1} style={styles.flex} />
+              </View>
+            ))}
+          </ScrollView>
+          <ContactButtons onMessage={onMessage} onCall={onCall} style={styles.contact} />
+          <Button
+            mode="outlined"
+            onPress={onDeliveryCompleted}
+            disabled={pending}
+            textColor={colorPrimaryDark}
+            style={styles.wide}
+            contentStyle={styles.tall}
+            testID="delivery-completed-button"
+          >
+            Delivery Completed
+          </Button>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  flex: { flex: 1 },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    paddingHorizontal: 20,
+    paddingTop: 5,
+    paddingBottom: 30,
+    gap: 10,
+    elevation: 8,
+  },
+  centre: { textAlign: 'center', marginTop: 10 },
+  spread: { flexDirection: 'row', justifyContent: 'space-between' },
+  end: { alignItems: 'flex-end' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  dropoffRow: { height: 35, marginBottom: 10 },
+  contact: { justifyContent: 'space-between' },
+  wide: { alignSelf: 'stretch', borderRadius: 10, borderColor: colorPrimaryDark },
+  tall: { height: 45 },
+});

@@ -1,0 +1,182 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { parse } from 'date-fns/parse';
+import { format } from 'date-fns/format';
+import { StyleSheet, View } from 'react-native';
+
+import { formatPhp } from '@/core/orders/money';
+import { colorAccent, colorPrimaryDark } from '@/core/theme/colors';
+import { DeliveryText, ProjectGlyph } from './delivery-text';
+
+/** What the cards read of a pick-up or drop-off point; the three order families share these fields. */
+export interface CardPoint {
+  contact: string;
+  name: string | null;
+  paymentStatus: number;
+  adname: string;
+  address: string;
+  landmark: string | null;
+  instruction: string | null;
+}
+
+/** What the cards read of an order. */
+export interface CardOrder {
+  totalAmount: number;
+  customer: { user: { userInfo: { firstName: string; lastName: string } } };
+}
+
+/** "- Collect Payment" where the driver collects the payment, the empty text elsewhere. */
+export const paymentNote = (paymentStatus: number) => (paymentStatus !== 0 ? '- Collect Payment' : '');
+
+/** The point's own name when it has a contact, else the customer's full name; in capitals. */
+export function shownName(order: CardOrder, point: Pick<CardPoint, 'contact' | 'name'>): string {
+  if (point.contact !== '') return (point.name ?? '').toUpperCase();
+  const { firstName, lastName } = order.customer.user.userInfo;
+  return `${firstName} ${lastName}`.toUpperCase();
+}
+
+/** A pick-up time of "hh:mm" (the back end writes 24-hour times: "13:45") as "1:45 PM"; any other text as it is. */
+export function pickupTimeText(time: string): string {
+  const parsed = parse(time.trim(), 'H:mm', new Date(2000, 0, 1));
+  return Number.isNaN(parsed.getTime()) ? time : format(parsed, 'h:mm a');
+}
+
+function Chip({ children, color, padding }: { children: React.ReactNode; color: string; padding: number }) {
+  return <View style={[styles.chip, { backgroundColor: color, padding }]}>{children}</View>;
+}
+
+function Amount({ order }: { order: CardOrder }) {
+  return (
+    <View style={styles.row}>
+      <Chip color={colorAccent} padding={2}>
+        <ProjectGlyph glyph={0xe802} size={25} color={colorPrimaryDark} />
+      </Chip>
+      <DeliveryText text={formatPhp(order.totalAmount)} size={16} weight="500" style={styles.gap} testID="card-amount" />
+    </View>
+  );
+}
+
+function NameChip({ name }: { name: string }) {
+  return (
+    <Chip color={colorPrimaryDark} padding={4}>
+      <DeliveryText text={name} size={16} weight="500" color={colorAccent} testID="card-name" />
+    </Chip>
+  );
+}
+
+function SenderRow({ name }: { name: string }) {
+  return (
+    <View style={styles.row}>
+      <Chip color={colorAccent} padding={4}>
+        <DeliveryText text="Sender" size={16} color={colorPrimaryDark} />
+      </Chip>
+      <DeliveryText text={name} size={16} weight="500" style={styles.gap} testID="card-name" />
+    </View>
+  );
+}
+
+function PointRow({ point, title, glyph }: { point: CardPoint; title: string; glyph: 0xe805 | 0xe806 }) {
+  return (
+    <View style={[styles.row, styles.top]}>
+      <Chip color={colorAccent} padding={4}>
+        <ProjectGlyph glyph={glyph} size={25} color={colorPrimaryDark} />
+      </Chip>
+      <View style={[styles.flex, styles.gap]}>
+        <DeliveryText text={title} testID="card-title" />
+        <DeliveryText text={point.adname} weight="700" />
+        <DeliveryText text={point.address} />
+        {point.landmark ? (
+          <DeliveryText text={`Landmark: ${point.landmark}`} testID="card-landmark" />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function Remarks({ point }: { point: CardPoint }) {
+  return (
+    <View style={[styles.row, styles.top, styles.remarks]}>
+      <Chip color={colorAccent} padding={4}>
+        <DeliveryText text="Remarks:" size={16} color={colorPrimaryDark} />
+      </Chip>
+      <DeliveryText text={point.instruction ?? ''} style={[styles.flex, styles.gap]} testID="card-remarks" />
+    </View>
+  );
+}
+
+type PointCardProps = { order: CardOrder; point: CardPoint; testID?: string };
+
+/** A card's body: the name at the left of the top row, the amount at its right, the point and the remarks. */
+function PointCard({ order, point, left, title, glyph, testID }: PointCardProps & { left: React.ReactNode; title: string; glyph: 0xe805 | 0xe806 }) {
+  return (
+    <View testID={testID}>
+      <View style={styles.spread}>
+        {left}
+        <Amount order={order} />
+      </View>
+      <PointRow point={point} glyph={glyph} title={title} />
+      <Remarks point={point} />
+    </View>
+  );
+}
+
+/** The drop-off block of a drop-off page, for the drop-off at `dropOffIndex`. */
+export function DropOffDetailsCard({ order, point, dropOffIndex, testID = 'dropoff-details-card' }: PointCardProps & { dropOffIndex: number }) {
+  const title = `Dropoff ${dropOffIndex + 1} ${paymentNote(point.paymentStatus)}`;
+  return <PointCard order={order} point={point} left={<NameChip name={shownName(order, point)} />} title={title} glyph={0xe806} testID={testID} />;
+}
+
+/** The same block for the resume flow's drop-off page. */
+export const ResumeDropOffDetailsCard = DropOffDetailsCard;
+
+/** The pick-up block of the pick-up page. */
+export function PickUpDetailsCard({ order, point, testID = 'pickup-details-card' }: PointCardProps) {
+  const title = `Pickup ${paymentNote(point.paymentStatus)}`;
+  return <PointCard order={order} point={point} left={<NameChip name={shownName(order, point)} />} title={title} glyph={0xe805} testID={testID} />;
+}
+
+/** The pick-up block of the resume flow's pick-up page, with "Sender". */
+export function ResumePickUpDetailsCard({ order, point, testID = 'pickup-details-card' }: PointCardProps) {
+  const title = `Pickup ${paymentNote(point.paymentStatus)}`;
+  return <PointCard order={order} point={point} left={<SenderRow name={shownName(order, point)} />} title={title} glyph={0xe805} testID={testID} />;
+}
+
+/** The summary of a delivery order on the ongoing order page: sender, goods, amount, time, pick-up. */
+export function OngoingOrderSummary({ order, point, time, itemType, testID = 'ongoing-order-summary' }: PointCardProps & { time: string; itemType: string }) {
+  return (
+    <View testID={testID}>
+      <View style={styles.spread}>
+        <View style={styles.column}>
+          <SenderRow name={shownName(order, point)} />
+          <View style={styles.row}>
+            <Chip color={colorAccent} padding={2}>
+              <MaterialIcons name="inventory-2" size={25} color={colorPrimaryDark} />
+            </Chip>
+            <DeliveryText text={itemType} size={16} weight="500" style={styles.gap} testID="card-item-type" />
+          </View>
+        </View>
+        <View style={styles.column}>
+          <Amount order={order} />
+          <View style={styles.row}>
+            <Chip color={colorAccent} padding={2}>
+              <MaterialIcons name="access-time" size={25} color={colorPrimaryDark} />
+            </Chip>
+            <DeliveryText text={pickupTimeText(time)} size={16} weight="500" style={styles.gap} testID="card-time" />
+          </View>
+        </View>
+      </View>
+      <PointRow point={point} glyph={0xe805} title={`Pickup ${paymentNote(point.paymentStatus)}`} />
+      <Remarks point={point} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: { borderRadius: 10, alignSelf: 'flex-start' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  top: { alignItems: 'flex-start', marginTop: 10 },
+  column: { gap: 4 },
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  gap: { marginLeft: 5 },
+  flex: { flex: 1 },
+  remarks: { marginTop: 10 },
+});

@@ -1,0 +1,186 @@
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+
+import { call, devBackendPerTest, json } from '../../../../dev-backend/test-support';
+import { orderStatus } from '../../../../dev-backend/seed-orders';
+import { resetPlatform, setPlatform } from '@/core/platform';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
+import { PreferenceKeys } from '@/core/preferences/keys';
+import { getPreferences } from '@/core/preferences/preferences-store';
+import { resetUi } from '@/core/ui/render-with-ui';
+import { snackStore } from '@/core/ui/snack';
+import { pointAt, recordRealtimeWrites, type RecordingRealtimeClient } from '@/features/home/presentation/testing/accept-pages-harness';
+import { renderMyOrders, stackOf } from '@/features/home/presentation/testing/my-orders-harness';
+
+// My Orders against the local back end: its live lists, and the resume of an
+// ongoing order by its status with the codes the back end received and the
+// realtime writes in the order they were issued.
+
+const backend = devBackendPerTest();
+let realtime: RecordingRealtimeClient;
+let device: FakePlatform;
+
+beforeEach(async () => {
+  pointAt(backend().url);
+  device = createFakePlatform();
+  device.location.position = { latitude: 14.5869, longitude: 121.0614, accuracy: 8 };
+  setPlatform(device);
+  realtime = recordRealtimeWrites();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const answer = await call(backend().url, 'POST', '/api/driver/login', json({ account: '09170000001', password: 'rider1234' }));
+  await getPreferences().setString(PreferenceKeys.cachedRider, answer.text);
+  await getPreferences().setString(PreferenceKeys.cachedToken, answer.json().token);
+});
+
+afterEach(() => {
+  resetUi();
+  resetPlatform();
+  jest.restoreAllMocks();
+});
+
+/**
+ * Puts the seeded order 211 at `status`. The back end lists only statuses 2 to
+ * 10 as ongoing; for any other the Ongoing list is made to carry it all the
+ * same, as a back end that lags behind might.
+ */
+function leaveOrderAt(status: number) {
+  const state = backend().state;
+  const order = state.orders.get(211)!;
+  order.order_status_id = status;
+  order.order_status = orderStatus(status);
+  const listed = state.myOrders.bind(state);
+  jest.spyOn(state, 'myOrders').mockImplementation((driverId, kind) => {
+    const orders = listed(driverId, kind);
+    return kind === 'ongoing' && !orders.includes(order) ? [...orders, order] : orders;
+  });
+}
+
+const pageTestId = (page: string) => (page === 'OngoingOrderDetailsPage' ? 'ongoing-order-details-page' : `stand-in-${page}`);
+
+const posted = () => backend().state.delivery.statusPosts.map((p) => `${p.orderId}:${p.code}:${p.status}`);
+
+describe('the tabs', () => {
+  test('each lists the driver\'s own orders of its kind, and a completed card opens its details', async () => {
+    await renderMyOrders();
+    expect(await screen.findByTestId('ongoing-order-card-211')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^ongoing-order-card-/).map((c) => c.props.testID)).toEqual(
+      [201, 211, 212, 213, 214, 215, 216, 217].map((id) => `ongoing-order-card-${id}`),
+    );
+
+    await userEvent.press(screen.getByTestId('my-orders-tab-completed'));
+    await userEvent.press(await screen.findByTestId('past-order-card-202'));
+    expect(await screen.findByTestId('completed-order-details-page')).toBeOnTheScreen();
+    // 250 less a coupon of 20.5.
+    expect(screen.getByTestId('total-amount').props.children).toBe('250');
+    expect(screen.getByTestId('total-cash').props.children).toBe('230.0');
+    expect(screen.getByTestId('total-wallet').props.children).toBe('20.5');
+  });
+
+  test('a list that fails says so and its retry loads it', async () => {
+    const token = (await getPreferences().getString(PreferenceKeys.cachedToken))!;
+    await getPreferences().setString(PreferenceKeys.cachedToken, 'expired');
+    await renderMyOrders();
+    expect(await screen.findByTestId('ongoing-orders-failed')).toHaveTextContent(/could not be loaded/);
+    expect(screen.queryByTestId(/^ongoing-order-card-/)).toBeNull();
+
+    await getPreferences().setString(PreferenceKeys.cachedToken, token);
+    await userEvent.press(screen.getByTestId('ongoing-orders-retry'));
+    expect(await screen.findByTestId('ongoing-order-card-201')).toBeOnTheScreen();
+  });
+});
+
+describe('a tap on an ongoing card', () => {
+  const orders = (s: number) => ({ op: 'set', path: 'orders/211', value: { status: s } });
+  const customers = (s: string) => ({ op: 'set', path: 'customers/301', value: { order: s } });
+  const location = { op: 'set', path: 'locations/211', value: { lat: '14.5869', lng: '121.0614', datelog: expect.any(String) } };
+
+  test.each([
+    // status, code the back end receives, writes, page opened, home page still below it
+    [0, undefined, [], 'OngoingOrderDetailsPage', true],
+    [1, undefined, [], 'OngoingOrderDetailsPage', true],
+    [2, undefined, [], 'OngoingOrderDetailsPage', true],
+    [3, '3', [orders(3), customers('3'), location], 'ResumePickUpPage', false],
+    [4, '4', [orders(4), customers('4')], 'ResumePickUpPhotoPage', true],
+    [5, '4', [orders(4), customers('4')], 'ResumePickUpPhotoPage', true],
+    [6, '6', [orders(6), customers('6')], 'ResumeDropOffPage', false],
+    [7, '7', [orders(7), customers('7')], 'ResumeItemPhotoPage', false],
+    [8, undefined, [], 'OngoingOrderDetailsPage', true],
+    [9, '7', [orders(9), customers('9')], 'ResumeItemPhotoPage', false],
+    [10, '10', [orders(10), customers('10')], 'ResumePaymentPage', false],
+    [11, undefined, [], 'OngoingOrderDetailsPage', true],
+    [42, undefined, [], 'OngoingOrderDetailsPage', true],
+  ])('at status %d posts %j, writes the mirror and opens %s', async (status, code, writes, page, pushed) => {
+    leaveOrderAt(status);
+    const navigation = await renderMyOrders();
+    await userEvent.press(await screen.findByTestId('ongoing-order-card-211'));
+
+    expect(await screen.findByTestId(pageTestId(page))).toBeOnTheScreen();
+    expect(posted()).toEqual(code === undefined ? [] : [`211:${code}:200`]);
+    await waitFor(() => expect(realtime.writes).toEqual(writes));
+    expect(stackOf(navigation)).toEqual(pushed ? ['HomePage', 'MyOrdersPage', page] : ['HomePage', page]);
+  });
+
+  test('at status 3 with no position yet posts and mirrors, and skips only the location', async () => {
+    device.location.positionError = new Error('Location service is off');
+    leaveOrderAt(3);
+    await renderMyOrders();
+    await userEvent.press(await screen.findByTestId('ongoing-order-card-211'));
+
+    expect(await screen.findByTestId('stand-in-ResumePickUpPage')).toBeOnTheScreen();
+    expect(realtime.writes).toEqual([orders(3), customers('3')]);
+  });
+
+  test('a refused post shows why and changes nothing; the next tap goes through', async () => {
+    leaveOrderAt(6);
+    backend().state.delivery.refusals = 1;
+    const navigation = await renderMyOrders();
+    await userEvent.press(await screen.findByTestId('ongoing-order-card-211'));
+
+    await waitFor(() => expect(snackStore.getState().current?.message).toBe('Failed to load data!'));
+    expect(realtime.writes).toEqual([]);
+    expect(stackOf(navigation)).toEqual(['HomePage', 'MyOrdersPage']);
+
+    await userEvent.press(screen.getByTestId('ongoing-order-card-211'));
+    expect(await screen.findByTestId('stand-in-ResumeDropOffPage')).toBeOnTheScreen();
+    expect(posted()).toEqual(['211:6:500', '211:6:200']);
+  });
+
+  test('a second tap while the post is out sends nothing more', async () => {
+    leaveOrderAt(10);
+    await renderMyOrders();
+    const card = await screen.findByTestId('ongoing-order-card-211');
+    await userEvent.press(card);
+    await userEvent.press(card);
+    expect(await screen.findByTestId('stand-in-ResumePaymentPage')).toBeOnTheScreen();
+    expect(posted()).toEqual(['211:10:200']);
+  });
+});
+
+describe('"Order Details"', () => {
+  test('"Proceed to Pickup Point" posts "3" whatever the status and the pick-up page takes its place', async () => {
+    leaveOrderAt(8);
+    const navigation = await renderMyOrders();
+    await userEvent.press(await screen.findByTestId('ongoing-order-card-211'));
+    const details = await screen.findByTestId('ongoing-order-details-page');
+    expect(within(details).getByTestId('pickup-title').props.children).toBe('Pickup - Collect Payment');
+
+    await userEvent.press(within(details).getByTestId('proceed-to-pickup'));
+    expect(await screen.findByTestId('stand-in-ResumePickUpPage')).toBeOnTheScreen();
+    expect(posted()).toEqual(['211:3:200']);
+    expect(realtime.writes.map((w) => w.path)).toEqual(['orders/211', 'customers/301', 'locations/211']);
+    expect(stackOf(navigation)).toEqual(['HomePage', 'MyOrdersPage', 'ResumePickUpPage']);
+  });
+
+  test('its back arrow leads to a fresh home page; the device back to the list', async () => {
+    const navigation = await renderMyOrders();
+    await userEvent.press(await screen.findByTestId('ongoing-order-card-201'));
+    await screen.findByTestId('ongoing-order-details-page');
+    navigation.goBack();
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['HomePage', 'MyOrdersPage']));
+
+    await userEvent.press(screen.getByTestId('ongoing-order-card-201'));
+    await userEvent.press(await screen.findByTestId('app-bar-back'));
+    await waitFor(() => expect(stackOf(navigation)).toEqual(['HomePage']));
+  });
+});
