@@ -10,6 +10,8 @@ import { devRoutes, type RealtimeInspector } from './routes/dev-routes';
 import { messageRoutes } from './routes/message-routes';
 import { orderRoutes } from './routes/order-routes';
 import { profileRoutes } from './routes/profile-routes';
+import { registrationRoutes } from './routes/registration-routes';
+import { AccountState } from './account-state';
 import { speedtestRoutes } from './routes/speedtest-routes';
 import { storageRoutes } from './routes/storage-routes';
 import { subscriptionRoutes } from './routes/subscription-routes';
@@ -47,15 +49,18 @@ export interface DevBackend {
 export async function startDevBackend(options: DevBackendOptions = {}): Promise<DevBackend> {
   const host = options.host ?? '127.0.0.1';
   const state = new DevState(options.now);
+  // One store of one-time codes for registration and password recovery, which share "/driver/otp".
+  const codes = new AccountState(() => (options.now ? options.now() : new Date()).getTime());
   const routes: Route[] = [
     ...authRoutes(state),
     ...profileRoutes(state),
+    ...registrationRoutes(state, codes, options.now),
     ...orderRoutes(state),
     ...deliveryRoutes(state),
     ...subscriptionRoutes(state),
     ...walletRoutes(state),
     ...messageRoutes(state),
-    ...accountRoutes(state),
+    ...accountRoutes(state, codes),
     ...conversationRoutes(state, options.realtime),
     ...devRoutes(state, options.realtime, options.realtimeUrl),
     ...speedtestRoutes(),

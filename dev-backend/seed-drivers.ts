@@ -32,7 +32,7 @@ const verificationStatusNames: Record<number, string> = {
   6: 'Verified',
 };
 
-interface DriverSeed {
+export interface DriverSeed {
   key: string;
   userId: number;
   driverId: number;
@@ -209,7 +209,7 @@ function walletAccounts(seed: DriverSeed): JsonRecord[] {
 }
 
 /** The signed-in record: the user, its info, and the driver with status, vehicles and operator. */
-function signedInUser(seed: DriverSeed): JsonRecord {
+export function signedInUser(seed: DriverSeed): JsonRecord {
   const info = userInfo(seed.userId + 2000, seed.userId, seed.firstName, seed.lastName);
   const documents = seed.withVehicle;
   const driver: JsonRecord = {

@@ -19,6 +19,24 @@ export type RegistrationStatusPageParams = {
   applicationIncomplete: boolean;
 };
 
+/** The code page: the number, the code record's id and how many digits the code has (never the code). */
+export type OtpVerificationPageParams = { mobileNumber: string; otpId: number; codeLength: number };
+
+/** Values to fill the personal data with; each absent one leaves its field empty. */
+export type PersonalInfoPageParams = { firstName?: string; lastName?: string; middleName?: string; birthDate?: string };
+
+/** What the personal data step hands to the licence step. */
+export type PersonalInfoArguments = {
+  firstName: string;
+  middleName: string;
+  lastName: string;
+  photoPath: string;
+  birthDate: string;
+};
+
+/** What the vehicle step hands to the vehicle photos step. */
+export type VehicleInfoArguments = { vehicleTypeId: number; brand: string; model: string; year: string; plateNumber: string };
+
 /** A page of the delivery run after a status post: the newest answer, handed on from page to page. */
 export type StatusAnswerParams = { response: OrderStatusUpdateResponseModel };
 export type PickUpPhotoPageParams = StatusAnswerParams & { paymentFlag: number };
@@ -52,18 +70,22 @@ export type RootStackParamList = {
   RegistrationStatusPage: RegistrationStatusPageParams;
   FindAccountPage: undefined;
   MobileNumberPage: undefined;
+  OtpVerificationPage: OtpVerificationPageParams;
+  SignUpPage: { mobileNumber: string };
+  PersonalInfoPage: PersonalInfoPageParams | undefined;
+  LicencePage: { arguments: PersonalInfoArguments };
+  VehiclesPage: { vehicles: readonly DriverVehicleModel[] };
+  VehicleInfoPage: undefined;
+  VehicleDocumentsPage: { arguments: VehicleInfoArguments };
   AccountPage: undefined;
   ProfileUpdatePage: undefined;
   SettingsPage: { mobileNumber: string };
   ResetOtpPage: { otp: OtpParams; signedIn: boolean };
   ChangePasswordPage: { signedIn: boolean; mobileNumber: string };
   DocumentsPage: { user: SignedInUserModel };
-  VehiclesPage: { vehicles: readonly DriverVehicleModel[] };
   VehicleDetailsPage: { vehicle: DriverVehicleModel };
   TrainingVideosPage: { driverId: number };
   TrainingVideoPlayerPage: { videoId: string; driverId: number };
-  PersonalInfoPage: undefined;
-  VehicleInfoPage: undefined;
   HomePage: undefined;
   TakeOrdersPage: undefined;
   LocationPermissionPage: undefined;

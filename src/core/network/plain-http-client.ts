@@ -15,6 +15,11 @@ export type PlainRequest = {
   /** Form fields, sent url-encoded. */
   form?: Record<string, string>;
   multipart?: { fields: Record<string, string>; files: MultipartFile[] };
+  /**
+   * false: a redirect status is the answer (a browser reports it as 302),
+   * never followed to another address.
+   */
+  followRedirects?: boolean;
 };
 
 export type PlainResponse = { status: number; reason: string; body: string };
@@ -65,15 +70,20 @@ export async function appendFile(form: FormData, file: MultipartFile): Promise<v
   form.append(file.field, part as unknown as Blob);
 }
 
+/** A multipart form: the text fields, then the file parts, each in the given order. */
+export async function buildMultipartForm(fields: Record<string, string>, files: readonly MultipartFile[]): Promise<FormData> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(fields)) form.append(key, value);
+  for (const file of files) await appendFile(form, file);
+  return form;
+}
+
 async function bodyOf(request: PlainRequest, headers: Record<string, string>): Promise<BodyInit | undefined> {
   if (request.multipart) {
     // The platform writes the multipart type with its boundary; a given one would lack it.
     const given = headerKey(headers, 'Content-Type');
     if (given !== undefined) delete headers[given];
-    const form = new FormData();
-    for (const [key, value] of Object.entries(request.multipart.fields)) form.append(key, value);
-    for (const file of request.multipart.files) await appendFile(form, file);
-    return form;
+    return buildMultipartForm(request.multipart.fields, request.multipart.files);
   }
   if (request.form) {
     headers[headerKey(headers, 'Content-Type') ?? 'Content-Type'] ??= 'application/x-www-form-urlencoded;charset=UTF-8';
@@ -118,8 +128,11 @@ export class PlainHttpClient {
     const body = await bodyOf(request, headers);
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
+    const redirect: RequestRedirect = request.followRedirects === false ? 'manual' : 'follow';
     try {
-      const response = await fetch(request.url, { method: request.method, headers, body, signal: controller.signal });
+      const response = await fetch(request.url, { method: request.method, headers, body, redirect, signal: controller.signal });
+      // A browser hides a redirect it did not follow behind an opaque answer without status.
+      if (response.type === 'opaqueredirect') return { status: 302, reason: reasonPhrases[302], body: '' };
       const text = await response.text();
       return {
         status: response.status,

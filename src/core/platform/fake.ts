@@ -1,5 +1,6 @@
 import { FakeBackgroundTaskService } from '@/core/platform/background-task/fake';
 import { FakeCameraService } from '@/core/platform/camera/fake';
+import { FakeDatePicker } from '@/core/platform/date-picker/fake';
 import { FakeConnectionChecker } from '@/core/platform/connectivity/fake';
 import { FakeDeviceInfoService } from '@/core/platform/device-info/fake';
 import { FakeImagePicker } from '@/core/platform/image-picker/fake';
@@ -14,6 +15,7 @@ export interface FakePlatform extends Platform {
   location: FakeLocationService;
   imagePicker: FakeImagePicker;
   camera: FakeCameraService;
+  datePicker: FakeDatePicker;
   launcher: FakeLauncher;
   notifications: FakeNotificationService;
   backgroundTask: FakeBackgroundTaskService;
@@ -29,6 +31,7 @@ export function createFakePlatform(): FakePlatform {
     location: new FakeLocationService(),
     imagePicker: new FakeImagePicker(),
     camera: new FakeCameraService(),
+    datePicker: new FakeDatePicker(),
     launcher: new FakeLauncher(),
     notifications: new FakeNotificationService(),
     backgroundTask: new FakeBackgroundTaskService(),

@@ -1,6 +1,7 @@
 import { buildSettings } from '@/core/config/build-settings';
 import { expoBackgroundTaskService, type BackgroundTaskService } from './background-task';
 import { expoCameraService, type CameraService } from './camera';
+import { deviceDatePicker, type DatePicker } from './date-picker';
 import { netInfoConnectionChecker, type ConnectionChecker } from './connectivity';
 import { expoDeviceInfoService, type DeviceInfoService } from './device-info';
 import { expoImagePicker, type ImagePicker } from './image-picker';
@@ -19,6 +20,7 @@ export interface Platform {
   location: LocationService;
   imagePicker: ImagePicker;
   camera: CameraService;
+  datePicker: DatePicker;
   launcher: Launcher;
   notifications: NotificationService;
   backgroundTask: BackgroundTaskService;
@@ -33,6 +35,7 @@ function defaults(): Platform {
     location: expoLocationService,
     imagePicker: expoImagePicker,
     camera: expoCameraService,
+    datePicker: deviceDatePicker,
     launcher: nativeLauncher,
     notifications: expoNotificationService,
     backgroundTask: expoBackgroundTaskService,

@@ -3,17 +3,21 @@ import { AccountPage } from './presentation/pages/account-page';
 import { ChangePasswordPage } from './presentation/pages/change-password-page';
 import { DocumentsPage } from './presentation/pages/documents-page';
 import { FindAccountPage } from './presentation/pages/find-account-page';
+import { LicencePage } from './presentation/pages/licence-page';
 import { LoginPage } from './presentation/pages/login-page';
 import { MobileNumberPage } from './presentation/pages/mobile-number-page';
+import { OtpVerificationPage } from './presentation/pages/otp-verification-page';
 import { PersonalInfoPage } from './presentation/pages/personal-info-page';
 import { ProfileUpdatePage } from './presentation/pages/profile-update-page';
 import { RegistrationStatusPage } from './presentation/pages/registration-status-page';
 import { ResetOtpPage } from './presentation/pages/reset-otp-page';
 import { SettingsPage } from './presentation/pages/settings-page';
+import { SignUpPage } from './presentation/pages/sign-up-page';
 import { SplashPage } from './presentation/pages/splash-page';
 import { TrainingVideoPlayerPage } from './presentation/pages/training-video-player-page';
 import { TrainingVideosPage } from './presentation/pages/training-videos-page';
 import { VehicleDetailsPage } from './presentation/pages/vehicle-details-page';
+import { VehicleDocumentsPage } from './presentation/pages/vehicle-documents-page';
 import { VehicleInfoPage } from './presentation/pages/vehicle-info-page';
 import { VehiclesPage } from './presentation/pages/vehicles-page';
 
@@ -37,6 +41,27 @@ export const accountScreens = {
   get MobileNumberPage() {
     return MobileNumberPage;
   },
+  get OtpVerificationPage() {
+    return OtpVerificationPage;
+  },
+  get SignUpPage() {
+    return SignUpPage;
+  },
+  get PersonalInfoPage() {
+    return PersonalInfoPage;
+  },
+  get LicencePage() {
+    return LicencePage;
+  },
+  get VehiclesPage() {
+    return VehiclesPage;
+  },
+  get VehicleInfoPage() {
+    return VehicleInfoPage;
+  },
+  get VehicleDocumentsPage() {
+    return VehicleDocumentsPage;
+  },
   get AccountPage() {
     return AccountPage;
   },
@@ -55,9 +80,6 @@ export const accountScreens = {
   get DocumentsPage() {
     return DocumentsPage;
   },
-  get VehiclesPage() {
-    return VehiclesPage;
-  },
   get VehicleDetailsPage() {
     return VehicleDetailsPage;
   },
@@ -66,12 +88,6 @@ export const accountScreens = {
   },
   get TrainingVideoPlayerPage() {
     return TrainingVideoPlayerPage;
-  },
-  get PersonalInfoPage() {
-    return PersonalInfoPage;
-  },
-  get VehicleInfoPage() {
-    return VehicleInfoPage;
   },
 };
 

@@ -10,7 +10,7 @@ import type { PageName, RootStackParamList } from '@/core/navigation/route-param
 import { serviceLocator } from '@/core/di/locator';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import type { Services } from '@/core/di/services';
-import { SnackHost } from '@/core/ui/snack';
+import { UiHost } from '@/core/ui/ui-host';
 import { accountScreens } from '@/features/account';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -60,7 +60,7 @@ export async function renderAccountScreens<Page extends PageName>(
             ))}
           </Stack.Navigator>
         </NavigationContainer>
-        <SnackHost />
+        <UiHost />
       </RootProviders>
     </PaperProvider>,
   );

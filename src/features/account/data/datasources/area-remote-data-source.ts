@@ -1,5 +1,25 @@
-// Stand-in until the service areas feature is built: the real name and constructor, no behaviour yet.
+import { FormatError, parseJson, Reader } from '@/core/data/decode';
+import { ServerException } from '@/core/errors/exceptions';
+import { apiUrl } from '@/core/network/api-url';
+import { bearerHeader } from '@/core/network/auth-token';
+import { PlainHttpClient } from '@/core/network/plain-http-client';
+import { readServiceArea, type ServiceAreaModel } from '@/features/account/domain/entities/service-area-model';
 
-export type AreaRemoteDataSource = object;
+export interface AreaRemoteDataSource {
+  /** The service areas in the answer's order; throws ServerException with the reason phrase. */
+  getAreas(token: string): Promise<ServiceAreaModel[]>;
+}
 
-export class AreaRemoteDataSourceImpl implements AreaRemoteDataSource {}
+export class AreaRemoteDataSourceImpl implements AreaRemoteDataSource {
+  async getAreas(token: string): Promise<ServiceAreaModel[]> {
+    const response = await new PlainHttpClient().send({
+      method: 'GET',
+      url: apiUrl('/driver/areas'),
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...bearerHeader(token) },
+    });
+    if (response.status !== 200) throw new ServerException(response.reason);
+    const list = parseJson(response.body);
+    if (!Array.isArray(list)) throw new FormatError('', 'array', list);
+    return list.map((item, i) => readServiceArea(Reader.of(item, `[${i}]`)));
+  }
+}

@@ -5,6 +5,7 @@ import { WalletMethodAccountModel } from '@/core/models/wallet-method-account-mo
 import { apiUrl } from '@/core/network/api-url';
 import { bearerHeader } from '@/core/network/auth-token';
 import { jsonHeaders } from '@/core/network/json-headers';
+import { multipartFileOf } from '@/core/network/multipart-file';
 import { PlainHttpClient, type PlainResponse } from '@/core/network/plain-http-client';
 import { logDebug } from '@/core/logging/logger';
 import type { UpdateDocumentsParams } from '@/features/account/domain/usecases/update-documents-use-case';
@@ -59,7 +60,7 @@ export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
       headers,
       multipart: {
         fields: {},
-        files: params.path === '' ? [] : [{ field: params.field, uri: params.path, ...fileNameAndType(params.path) }],
+        files: params.path === '' ? [] : [multipartFileOf(params.field, params.path)],
       },
     });
     refuseUnlessOk(response, 'errors', 'updateDocument');
@@ -73,18 +74,4 @@ function refuseUnlessOk(response: PlainResponse, key: 'errors' | 'message', tag:
   if (response.status === 401) throw new UnauthorizedException(response.reason);
   const text = answerMapText(tryParseJson(response.body), key, tag);
   throw new ServerException(text ?? itSupportText);
-}
-
-const imageTypes: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  webp: 'image/webp',
-  heic: 'image/heic',
-};
-
-function fileNameAndType(path: string): { name: string; type: string } {
-  const name = path.split(/[\\/]/).pop() || 'document.jpg';
-  const extension = name.includes('.') ? name.slice(name.lastIndexOf('.') + 1).toLowerCase() : '';
-  return { name, type: imageTypes[extension] ?? 'image/jpeg' };
 }

@@ -1,13 +1,28 @@
-// Stand-in until the service areas feature is built: the real name and constructor, no behaviour yet.
+import { err, ok, type Result } from 'neverthrow';
+
+import { ServerException } from '@/core/errors/exceptions';
+import { CacheFailure, ServerFailure, type Failure } from '@/core/errors/failures';
 import type { NetworkInfo } from '@/core/network/network-info';
+import type { ServiceAreaModel } from '@/features/account/domain/entities/service-area-model';
 import type { AreaRepository } from '@/features/account/domain/repositories/area-repository';
 import type { AreaRemoteDataSource } from '@/features/account/data/datasources/area-remote-data-source';
 import type { AuthLocalDataSource } from '@/features/account/data/datasources/auth-local-data-source';
+import { itSupportText } from '@/features/account/data/datasources/answer-text';
 
 export class AreaRepositoryImpl implements AreaRepository {
   constructor(
-    readonly remote: AreaRemoteDataSource,
-    readonly networkInfo: NetworkInfo,
-    readonly authLocal: AuthLocalDataSource,
+    private readonly remote: AreaRemoteDataSource,
+    private readonly networkInfo: NetworkInfo,
+    private readonly authLocal: AuthLocalDataSource,
   ) {}
+
+  async getAreas(): Promise<Result<ServiceAreaModel[], Failure>> {
+    if (!(await this.networkInfo.isConnected())) return err(new CacheFailure());
+    try {
+      return ok(await this.remote.getAreas(await this.authLocal.getToken()));
+    } catch (error) {
+      // No stored driver, no answer or an unreadable one: the licence step shows nothing for any of them.
+      return err(new ServerFailure(error instanceof ServerException ? error.message : itSupportText));
+    }
+  }
 }

@@ -1,3 +1,8 @@
-// Stand-in until the service areas feature is built: the real name and constructor, no behaviour yet.
+import type { Result } from 'neverthrow';
 
-export type AreaRepository = object;
+import type { Failure } from '@/core/errors/failures';
+import type { ServiceAreaModel } from '@/features/account/domain/entities/service-area-model';
+
+export interface AreaRepository {
+  getAreas(): Promise<Result<ServiceAreaModel[], Failure>>;
+}

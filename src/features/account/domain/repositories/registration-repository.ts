@@ -1,3 +1,23 @@
-// Stand-in until the registration is built: the real name and constructor, no behaviour yet.
+import type { Result } from 'neverthrow';
 
-export type RegistrationRepository = object;
+import type { Failure } from '@/core/errors/failures';
+import type { LoginResponseModel } from '@/core/models/login-response-model';
+import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
+import type { OtpModel } from '@/features/account/domain/entities/otp-model';
+import type {
+  AddVehicleParams,
+  RegisterParams,
+  UpdateProfileParams,
+  VerifyOtpParams,
+} from '@/features/account/domain/entities/registration-params';
+import type { VehicleTypeOptionModel } from '@/features/account/domain/entities/vehicle-type-option-model';
+
+/** The registration road's requests; every answer is a Failure or the value, never a throw. */
+export interface RegistrationRepository {
+  requestOtp(mobileNumber: string): Promise<Result<OtpModel, Failure>>;
+  verifyOtp(params: VerifyOtpParams): Promise<Result<OtpModel, Failure>>;
+  register(params: RegisterParams): Promise<Result<LoginResponseModel, Failure>>;
+  getVehicleTypes(): Promise<Result<VehicleTypeOptionModel[], Failure>>;
+  updateProfile(params: UpdateProfileParams): Promise<Result<SignedInUserModel, Failure>>;
+  addVehicle(params: AddVehicleParams): Promise<Result<SignedInUserModel, Failure>>;
+}

@@ -1,6 +1,17 @@
-// Stand-in until the registration is built: the real name and constructor, no behaviour yet.
+import type { Result } from 'neverthrow';
+
+import type { Failure } from '@/core/errors/failures';
+import { UseCase } from '@/core/usecase/use-case';
+import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
+import type { UpdateProfileParams } from '@/features/account/domain/entities/registration-params';
 import type { RegistrationRepository } from '@/features/account/domain/repositories/registration-repository';
 
-export class UpdateProfileUseCase {
-  constructor(readonly repository: RegistrationRepository) {}
+export class UpdateProfileUseCase extends UseCase<UpdateProfileParams, SignedInUserModel> {
+  constructor(private readonly repository: RegistrationRepository) {
+    super();
+  }
+
+  call(params: UpdateProfileParams): Promise<Result<SignedInUserModel, Failure>> {
+    return this.repository.updateProfile(params);
+  }
 }

@@ -1,6 +1,17 @@
-// Stand-in until the registration is built: the real name and constructor, no behaviour yet.
+import type { Result } from 'neverthrow';
+
+import type { Failure } from '@/core/errors/failures';
+import { UseCase } from '@/core/usecase/use-case';
+import type { OtpModel } from '@/features/account/domain/entities/otp-model';
+import type { VerifyOtpParams } from '@/features/account/domain/entities/registration-params';
 import type { RegistrationRepository } from '@/features/account/domain/repositories/registration-repository';
 
-export class VerifyOtpUseCase {
-  constructor(readonly repository: RegistrationRepository) {}
+export class VerifyOtpUseCase extends UseCase<VerifyOtpParams, OtpModel> {
+  constructor(private readonly repository: RegistrationRepository) {
+    super();
+  }
+
+  call(params: VerifyOtpParams): Promise<Result<OtpModel, Failure>> {
+    return this.repository.verifyOtp(params);
+  }
 }

@@ -11,6 +11,13 @@ import { LogoutUseCase } from '@/features/account/domain/usecases/logout-use-cas
 import { rider, type RiderShape } from '@/features/account/testing/account-fixtures';
 import { renderAccountScreens } from '@/features/account/testing/render-account-screens';
 import { LoginController } from '@/features/account/presentation/controllers/login-controller';
+import { registerFakeRegistration } from '@/features/account/testing/registration-fakes';
+import type { ForgotPasswordRepository } from '@/features/account/domain/repositories/forgot-password-repository';
+import { ChangePasswordUseCase } from '@/features/account/domain/usecases/change-password-use-case';
+import { FindAccountUseCase } from '@/features/account/domain/usecases/find-account-use-case';
+import { RequestPasswordOtpUseCase } from '@/features/account/domain/usecases/request-password-otp-use-case';
+import { VerifyPasswordOtpUseCase } from '@/features/account/domain/usecases/verify-password-otp-use-case';
+import { ForgotPasswordController } from '@/features/account/presentation/controllers/forgot-password-controller';
 
 type LoginAnswer = () => Promise<Result<LoginResponseModel, Failure>>;
 
@@ -28,6 +35,21 @@ const repository: AuthRepository = {
   },
   logout: async () => ok('Success'),
 };
+
+// The pages that "Register" and "forgot password?" open take controllers of their own.
+registerFakeRegistration();
+const refused = async () => err(new ServerFailure('not in these tests'));
+const recovery = { findAccount: refused, requestPasswordOtp: refused, verifyPasswordOtp: refused, changePassword: refused } as unknown as ForgotPasswordRepository;
+serviceLocator.registerFactory(
+  'ForgotPasswordController',
+  () =>
+    new ForgotPasswordController(
+      new RequestPasswordOtpUseCase(recovery),
+      new VerifyPasswordOtpUseCase(recovery),
+      new ChangePasswordUseCase(recovery),
+      new FindAccountUseCase(recovery),
+    ),
+);
 
 serviceLocator.registerFactory('LoginController', () => {
   const controller = new LoginController(new LoginUseCase(repository), new LogoutUseCase(repository));

@@ -1,6 +1,111 @@
-import { StandInPage } from '@/core/ui/stand-in-page';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-/** The registration's personal data step. Stand-in until the registration pages are built. */
-export function PersonalInfoPage() {
-  return <StandInPage title="Personal Information" testID="personal-info-page" />;
+import { createLogger } from '@/core/logging/logger';
+import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { colorPrimaryDark } from '@/core/theme/colors';
+import { AppCard } from '@/core/ui/app-card';
+import { AppText } from '@/core/ui/app-text';
+import { showMessageDialog } from '@/core/ui/dialogs';
+import { showPhotoSourceSheet } from '@/core/ui/photo-source-sheet';
+import { PrimaryButton } from '@/core/ui/primary-button';
+import { formatPickedDate, selectBirthDate } from '@/features/account/presentation/registration/registration-dates';
+import { DateField, RegistrationField } from '@/features/account/presentation/registration/registration-fields';
+import { validateRequired } from '@/features/account/presentation/registration/registration-validators';
+
+const log = createLogger('PersonalInfoPage');
+const defaultPicture = require('../../../../../assets/user_picture.png');
+
+type Errors = Partial<Record<'firstName' | 'middleName' | 'lastName' | 'birthDate', string>>;
+
+/** The driver's photo, names and date of birth; sent with the licence step. */
+export function PersonalInfoPage({ route }: PageProps<'PersonalInfoPage'>) {
+  const navigation = useAppNavigation();
+  const given = route.params;
+  const [firstName, setFirstName] = useState(given?.firstName ?? '');
+  const [middleName, setMiddleName] = useState(given?.middleName ?? '');
+  const [lastName, setLastName] = useState(given?.lastName ?? '');
+  const [birthDate, setBirthDate] = useState(given?.birthDate ?? '');
+  const [photoPath, setPhotoPath] = useState('');
+  const [errors, setErrors] = useState<Errors>({});
+
+  const choosePhoto = async () => {
+    const photo = await showPhotoSourceSheet();
+    if (photo) setPhotoPath(photo.uri);
+  };
+
+  const pickBirthDate = async () => setBirthDate(formatPickedDate(await selectBirthDate()));
+
+  const confirm = () => {
+    if (photoPath === '') {
+      showMessageDialog('Driver Photo is required', true);
+      return;
+    }
+    const found: Errors = {
+      firstName: validateRequired(firstName),
+      middleName: validateRequired(middleName),
+      lastName: validateRequired(lastName),
+      birthDate: validateRequired(birthDate),
+    };
+    setErrors(found);
+    if (Object.values(found).some((e) => e !== undefined)) return;
+    navigateTo(navigation, 'LicencePage', { arguments: { firstName, middleName, lastName, photoPath, birthDate } }, { keepStack: true });
+  };
+
+  return (
+    <SafeAreaView style={styles.page} testID="personal-info-page">
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <AppCard radius={10} elevation={2} padding={16}>
+          <AppText text="Basic Information" size={24} color={colorPrimaryDark} />
+          <View style={styles.photoRow}>
+            <View style={styles.ring}>
+              <Image
+                source={photoPath === '' ? defaultPicture : { uri: photoPath }}
+                style={styles.photo}
+                resizeMode="cover"
+                testID={photoPath === '' ? 'personal-info-default-photo' : 'personal-info-photo'}
+              />
+              <IconButton
+                icon="camera-outline"
+                mode="contained"
+                size={18}
+                style={styles.camera}
+                onPress={() => void choosePhoto().catch((e: unknown) => log.error(e))}
+                accessibilityLabel="Choose photo"
+                testID="personal-info-camera"
+              />
+            </View>
+          </View>
+          <RegistrationField label="First Name" value={firstName} onChangeText={setFirstName} autoCapitalize="words" error={errors.firstName} testID="personal-info-first-name" />
+          <View style={styles.gap} />
+          <RegistrationField label="Middle Name" value={middleName} onChangeText={setMiddleName} autoCapitalize="words" error={errors.middleName} testID="personal-info-middle-name" />
+          <View style={styles.gap} />
+          <RegistrationField label="Last Name" value={lastName} onChangeText={setLastName} autoCapitalize="words" error={errors.lastName} testID="personal-info-last-name" />
+          <View style={styles.gap} />
+          <DateField
+            label="Date of Birth"
+            value={birthDate}
+            error={errors.birthDate}
+            onPick={() => void pickBirthDate().catch((e: unknown) => log.error(e))}
+            testID="personal-info-birth-date"
+          />
+          <View style={styles.gap20} />
+          <PrimaryButton label="Confirm" onPress={confirm} testID="personal-info-confirm" />
+        </AppCard>
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  scroll: { padding: 16 },
+  photoRow: { alignItems: 'center', marginVertical: 16 },
+  ring: { width: 108, height: 108, borderRadius: 54, borderWidth: 4, borderColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center' },
+  photo: { width: 100, height: 100, borderRadius: 50 },
+  camera: { position: 'absolute', right: -12, bottom: -8 },
+  gap: { height: 10 },
+  gap20: { height: 20 },
+});

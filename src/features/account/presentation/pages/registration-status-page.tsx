@@ -1,22 +1,74 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, List, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useRootController } from '@/core/di/root-providers';
+import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { useControllerListener } from '@/core/state/use-controller';
 import { colorPrimaryDark } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
+import { openOverlay } from '@/core/ui/overlay-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
+import type { LoginState } from '@/features/account/presentation/controllers/login-controller';
+import { showSignOutDialog } from '@/features/account/presentation/widgets/sign-out-dialog';
+
+const log = createLogger('RegistrationStatusPage');
 
 const picture = require('../../../../../assets/image/r_3.png');
 
-/**
- * Where a signed-in driver whose application is not yet verified lands. The
- * sign-out menu follows with the account page's sign-out dialog.
- */
+/** The cog menu's popup with its one entry; it stays open beneath the sign-out dialog. */
+function SignOutMenuPopup({ onLogout, onDismiss }: { onLogout: () => void; onDismiss: () => void }) {
+  return (
+    <Portal>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID="registration-status-menu-backdrop">
+        <View style={styles.popup}>
+          <List.Item
+            title="Logout"
+            left={() => <MaterialCommunityIcons name="logout" size={24} color="#9E9E9E" style={styles.menuIcon} />}
+            onPress={onLogout}
+            style={styles.menuEntry}
+            testID="registration-status-logout"
+          />
+        </View>
+      </Pressable>
+    </Portal>
+  );
+}
+
+/** The cog button; its menu's "Logout" asks before signing out. */
+function SignOutMenu() {
+  const navigation = useAppNavigation();
+  const login = useRootController('LoginController');
+
+  // Signed out or not, the stored driver is gone: the splash page takes over.
+  useControllerListener(login, (next: LoginState) => {
+    if (next.type === 'LoggedOut' || next.type === 'Error') navigateTo(navigation, 'SplashPage');
+  });
+
+  const signOut = () => {
+    login.add({ type: 'LogoutRequested' }).catch((e: unknown) => log.error(e));
+  };
+
+  const open = () => {
+    const handle = openOverlay((close) => <SignOutMenuPopup onDismiss={close} onLogout={() => showSignOutDialog(signOut)} />);
+    void handle.closed;
+  };
+
+  return <Appbar.Action icon="cog" color="#9E9E9E" onPress={open} testID="registration-status-menu" />;
+}
+
+/** Where a signed-in driver whose application is not yet verified lands. */
 export function RegistrationStatusPage({ route }: PageProps<'RegistrationStatusPage'>) {
   const navigation = useAppNavigation();
   const applicationIncomplete = route.params?.applicationIncomplete ?? false;
   return (
     <SafeAreaView style={styles.page} testID="registration-status-page">
+      <Appbar style={styles.bar} elevated={false}>
+        <Appbar.Content title="" />
+        <SignOutMenu />
+      </Appbar>
       <ScrollView contentContainerStyle={styles.column}>
         <Image source={picture} accessibilityIgnoresInvertColors />
         <View style={styles.gap20} />
@@ -43,6 +95,10 @@ export function RegistrationStatusPage({ route }: PageProps<'RegistrationStatusP
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
+  bar: { backgroundColor: 'transparent' },
+  popup: { position: 'absolute', top: 48, right: 8, minWidth: 160, backgroundColor: '#FFFFFF', borderRadius: 4, elevation: 4, shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+  menuEntry: { height: 48, justifyContent: 'center' },
+  menuIcon: { marginLeft: 8, alignSelf: 'center' },
   column: { alignItems: 'center', padding: 16 },
   gap20: { height: 20 },
   gap30: { height: 30 },

@@ -36,7 +36,7 @@ async function renderSplash(session: Session) {
     'SessionController',
     () => new SessionController(new GetCachedRiderUseCase(repository), new VerifyTokenUseCase(repository)),
   );
-  const rendered = await renderAccountScreens('SplashPage', undefined, { locator, replace: { LoginPage: named('login page') } });
+  const rendered = await renderAccountScreens('SplashPage', undefined, { locator, replace: { LoginPage: named('login page'), RegistrationStatusPage: named('registration status page') } });
   // Let the check's promises settle.
   await act(async () => undefined);
   return { ...rendered, repository };
@@ -96,7 +96,7 @@ describe('SplashPage', () => {
       'SessionController',
       () => new SessionController(new GetCachedRiderUseCase(repository), new VerifyTokenUseCase(repository)),
     );
-    await renderAccountScreens('SplashPage', undefined, { locator, replace: { LoginPage: named('login page') } });
+    await renderAccountScreens('SplashPage', undefined, { locator, replace: { LoginPage: named('login page'), RegistrationStatusPage: named('registration status page') } });
     await act(async () => undefined);
 
     expect(screen.getByText('Rider App')).toBeTruthy();

@@ -1,0 +1,231 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+
+import { dropdownInputDecoration, labelTextStyle, roundedInputDecoration } from '@/core/ui/input-decorations';
+import { AppText } from '@/core/ui/app-text';
+import { openOverlay } from '@/core/ui/overlay-store';
+
+const grey = '#9E9E9E';
+
+export type FieldProps = {
+  label?: ReactNode;
+  hint?: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  error?: string;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  secure?: boolean;
+  /** The eye button that shows or hides a secure field. */
+  onToggleSecure?: () => void;
+  autoCapitalize?: 'none' | 'words' | 'sentences';
+  testID: string;
+};
+
+/** A label above a rounded field, with its message under it. */
+export function RegistrationField({
+  label,
+  hint = '',
+  value,
+  onChangeText,
+  error,
+  keyboardType,
+  maxLength,
+  secure,
+  onToggleSecure,
+  autoCapitalize,
+  testID,
+}: FieldProps) {
+  return (
+    <View>
+      {typeof label === 'string' ? <FieldLabel text={label} /> : label}
+      <TextInput
+        {...roundedInputDecoration(hint, 5)}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        maxLength={maxLength}
+        secureTextEntry={secure}
+        autoCapitalize={autoCapitalize}
+        error={error !== undefined}
+        right={
+          onToggleSecure ? (
+            <TextInput.Icon
+              icon={secure ? 'eye-off' : 'eye'}
+              onPress={onToggleSecure}
+              accessibilityLabel={secure ? 'Show password' : 'Hide password'}
+              testID={`${testID}-toggle`}
+            />
+          ) : undefined
+        }
+        testID={testID}
+      />
+      <FieldError error={error} testID={testID} />
+    </View>
+  );
+}
+
+function FieldError({ error, testID }: { error?: string; testID: string }) {
+  if (error === undefined) return null;
+  return (
+    <HelperText type="error" testID={`${testID}-error`}>
+      {error}
+    </HelperText>
+  );
+}
+
+export function FieldLabel({ text }: { text: string }) {
+  return <AppText text={text} size={12} color={grey} style={styles.label} />;
+}
+
+/** A read-only field that opens a date picker; the keyboard never shows for it. */
+export function DateField({
+  label,
+  value,
+  error,
+  onPick,
+  testID,
+}: {
+  label: string;
+  value: string;
+  error?: string;
+  onPick: () => void;
+  testID: string;
+}) {
+  return (
+    <View>
+      <FieldLabel text={label} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={() => {
+          Keyboard.dismiss();
+          onPick();
+        }}
+        testID={testID}
+      >
+        <View pointerEvents="none">
+          <TextInput {...roundedInputDecoration('', 5)} value={value} editable={false} error={error !== undefined} testID={`${testID}-text`} />
+        </View>
+      </Pressable>
+      <FieldError error={error} testID={testID} />
+    </View>
+  );
+}
+
+/** The icon of a photo slot: green once its photo is chosen. */
+export function SlotIcon({ chosen }: { chosen: boolean }) {
+  return <MaterialIcons name="upload-file" size={40} color={chosen ? '#4CAF50' : '#000000'} testID={chosen ? 'slot-chosen' : 'slot-empty'} />;
+}
+
+/** A photo slot tile: the slot icon above its label. */
+export function PhotoTile({ label, chosen, onPress, testID }: { label: string; chosen: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tile} testID={testID}>
+      <SlotIcon chosen={chosen} />
+      <AppText text={label} size={14} color="#000000" textAlign="center" />
+    </Pressable>
+  );
+}
+
+export type DropdownOption<T> = { key: string; label: string; value: T };
+
+function OptionsDialog<T>({
+  options,
+  onSelect,
+  onDismiss,
+  testID,
+}: {
+  options: DropdownOption<T>[];
+  onSelect: (value: T) => void;
+  onDismiss: () => void;
+  testID: string;
+}) {
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onDismiss} testID={`${testID}-options`}>
+        <Dialog.ScrollArea style={styles.options}>
+          <ScrollView>
+            {options.map((option) => (
+              <Pressable
+                key={option.key}
+                accessibilityRole="menuitem"
+                onPress={() => onSelect(option.value)}
+                style={styles.option}
+                testID={`${testID}-option-${option.key}`}
+              >
+                <Text style={labelTextStyle}>{option.label}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </Dialog.ScrollArea>
+      </Dialog>
+    </Portal>
+  );
+}
+
+/** A drop-down list in the dropdown decoration: the chosen entry, or the hint while none is chosen. */
+export function Dropdown<T>({
+  options,
+  selectedKey,
+  hint,
+  prefix,
+  onSelect,
+  testID,
+}: {
+  options: DropdownOption<T>[];
+  selectedKey: string | undefined;
+  hint: string;
+  prefix?: ReactNode;
+  onSelect: (value: T) => void;
+  testID: string;
+}) {
+  const selected = options.find((o) => o.key === selectedKey);
+  const open = () => {
+    const handle = openOverlay((close) => (
+      <OptionsDialog
+        options={options}
+        onDismiss={close}
+        onSelect={(value) => {
+          close();
+          onSelect(value);
+        }}
+        testID={testID}
+      />
+    ));
+    void handle.closed;
+  };
+  return (
+    <Pressable accessibilityRole="button" onPress={open} testID={testID}>
+      <View pointerEvents="none">
+        <TextInput
+          {...dropdownInputDecoration(prefix)}
+          value={selected?.label ?? ''}
+          placeholder={hint}
+          placeholderTextColor={grey}
+          editable={false}
+          right={<TextInput.Icon icon="menu-down" />}
+          testID={`${testID}-value`}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: 4 },
+  options: { paddingHorizontal: 0, maxHeight: 400 },
+  option: { paddingVertical: 14, paddingHorizontal: 24 },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    elevation: 2,
+    minHeight: 110,
+  },
+});

@@ -1,0 +1,80 @@
+import {
+  emailPatternSource,
+  validateEmail,
+  validateLicenceNumber,
+  validateMobileNumber,
+  validatePasswordConfirmation,
+  validateRequired,
+  validateYear,
+} from './registration-validators';
+
+const required = 'Please enter some text';
+
+describe('validateMobileNumber', () => {
+  it.each<[string, string | undefined, string | undefined]>([
+    ['eleven digits', '09171234567', undefined],
+    ['ten digits', '0917123456', 'Mobile Number required'],
+    ['a minus sign and ten digits', '-0917123456', undefined],
+    ['a hyphen between the digits', '0917-123456', 'Invalid mobile number'],
+    ['eleven letters', 'abcdefghijk', 'Invalid mobile number'],
+    ['an empty field', '', required],
+    ['no text', undefined, required],
+  ])('%s', (_name, text, message) => {
+    expect(validateMobileNumber(text)).toBe(message);
+  });
+});
+
+describe('the sign-up validators', () => {
+  it('uses the e-mail pattern exactly as given (902 characters)', () => {
+    expect(emailPatternSource).toHaveLength(902);
+  });
+
+  it.each<[string, string | undefined, string | undefined]>([
+    ['a plain address', 'rosa.lim@example.ph', undefined],
+    ['an address in capitals', 'ROSA.LIM@EXAMPLE.PH', undefined],
+    ['a trailing blank', 'rosa.lim@example.ph ', 'Please enter valid email address'],
+    ['no domain dot', 'rosa@example', 'Please enter valid email address'],
+    ['no at sign', 'rosa.example.ph', 'Please enter valid email address'],
+    ['an empty field', '', required],
+  ])('validateEmail: %s', (_name, text, message) => {
+    expect(validateEmail(text)).toBe(message);
+  });
+
+  it.each<[string, string, string, string | undefined]>([
+    ['the same text', 'Secret 1', 'Secret 1', undefined],
+    ['a difference only in case', 'secret', 'Secret', 'Password not match'],
+    ['a trailing blank', 'secret', 'secret ', 'Password not match'],
+    ['an empty confirmation', 'secret', '', required],
+  ])('validatePasswordConfirmation: %s', (_name, password, confirmation, message) => {
+    expect(validatePasswordConfirmation(confirmation, password)).toBe(message);
+  });
+
+  it.each<[string | undefined, string | undefined]>([
+    ['', required],
+    [undefined, required],
+    ['   ', undefined],
+    ['HAULIX', undefined],
+  ])('validateRequired(%j)', (text, message) => {
+    expect(validateRequired(text)).toBe(message);
+  });
+});
+
+describe('the licence and vehicle validators', () => {
+  it.each<[string, string | undefined]>([
+    ['', required],
+    ['N01-23-45678', 'Enter valid Driver License Number'],
+    ['N01-23-456789', undefined],
+    ['ABCDEFGHIJKLM', undefined],
+  ])('validateLicenceNumber(%j)', (text, message) => {
+    expect(validateLicenceNumber(text)).toBe(message);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['', required],
+    ['202', 'Invalid input year'],
+    ['2021', undefined],
+    ['abcd', undefined],
+  ])('validateYear(%j)', (text, message) => {
+    expect(validateYear(text)).toBe(message);
+  });
+});
