@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { err, ok, type Result } from 'neverthrow';
 
@@ -6,12 +8,15 @@ import { ServiceLocator } from '@/core/di/service-locator';
 import type { Services } from '@/core/di/services';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import type { SignedInUser } from '@/core/models/signed-in-user-model';
+import type { RootStackParamList } from '@/core/navigation/route-params';
 import { renderWithUi, resetUi } from '@/core/ui/render-with-ui';
 import type { SponsorCodeRepository } from '@/features/account/domain/repositories/sponsor-code-repository';
 import { UpdateSponsorCodeUseCase } from '@/features/account/domain/usecases/update-sponsor-code-use-case';
 import { SponsorCodeController } from '@/features/account/presentation/controllers/sponsor-code-controller';
 import { userWith } from '@/features/account/testing/render-account-page';
 import { SponsorCodePage } from './sponsor-code-page';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
 
 let answer: Result<SignedInUser, Failure>;
 let sent: string[];
@@ -27,7 +32,11 @@ async function renderPage() {
   locator.registerFactory('SponsorCodeController', () => new SponsorCodeController(new UpdateSponsorCodeUseCase(repository)));
   return renderWithUi(
     <RootProviders locator={locator}>
-      <SponsorCodePage />
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="AccountPage" component={SponsorCodePage} />
+        </Stack.Navigator>
+      </NavigationContainer>
     </RootProviders>,
   );
 }
@@ -70,7 +79,8 @@ describe('SponsorCodePage', () => {
     await userEvent.setup().press(screen.getByTestId('sponsor-code-submit'));
 
     expect(await screen.findByTestId('sponsor-code-accepted')).toBeTruthy();
-    expect(screen.getByText(/^Rosa /)).toBeTruthy();
+    expect(screen.getByTestId('personal-info-page')).toBeTruthy();
+    expect(screen.getByDisplayValue('Rosa')).toBeTruthy();
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
   });
 });

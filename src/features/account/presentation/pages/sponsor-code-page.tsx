@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -6,28 +6,32 @@ import { buildSettings } from '@/core/config/build-settings';
 import { useRootController } from '@/core/di/root-providers';
 import { logDebug } from '@/core/logging/logger';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
-import { colorPrimaryDark } from '@/core/theme/colors';
 import { AppCard } from '@/core/ui/app-card';
-import { AppText } from '@/core/ui/app-text';
 import { showMessageDialog } from '@/core/ui/dialogs';
 import { roundedInputDecoration } from '@/core/ui/input-decorations';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { useLoadingDialog } from '@/core/ui/use-loading-dialog';
 import type { SignedInUser } from '@/core/models/signed-in-user-model';
+import { useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { PersonalInfoPage } from '@/features/account/presentation/pages/personal-info-page';
 
 const tag = 'SponsorCodePage';
 
-/**
- * What follows an accepted sponsor code: the registration's personal data step,
- * filled in from the accepted record. Stand-in until that step is built.
- */
+/** What follows an accepted sponsor code: the personal data step, filled in from the accepted record. */
 function PersonalInfoStep({ user }: { user: SignedInUser }) {
+  const navigation = useAppNavigation();
   const info = user.userInfo;
+  const route = useMemo(
+    () => ({
+      key: 'sponsor-code-accepted',
+      name: 'PersonalInfoPage' as const,
+      params: { firstName: info.firstName, lastName: info.lastName, middleName: info.middleName, birthDate: info.dateOfBirth },
+    }),
+    [info],
+  );
   return (
-    <View style={styles.centre} testID="sponsor-code-accepted">
-      <AppText text="Personal Information" size={20} color={colorPrimaryDark} />
-      <AppText text={`${info.firstName} ${info.middleName} ${info.lastName}`.trim()} size={14} color="#757575" />
-      <AppText text={info.dateOfBirth} size={14} color="#757575" />
+    <View style={styles.step} testID="sponsor-code-accepted">
+      <PersonalInfoPage route={route} navigation={navigation as PageProps<'PersonalInfoPage'>['navigation']} />
     </View>
   );
 }
@@ -71,6 +75,7 @@ export function SponsorCodePage() {
 }
 
 const styles = StyleSheet.create({
+  step: { flex: 1, alignSelf: 'stretch' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   card: { alignSelf: 'stretch' },
   gap10: { height: 10 },
