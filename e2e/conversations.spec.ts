@@ -119,3 +119,26 @@ test.describe('support tickets', () => {
     await expect(form.getByTestId('ticket-subject')).toHaveValue('Half typed');
   });
 });
+
+test('a driver who signs out leaves no thread for the next driver on the phone', async ({ page }) => {
+  await signInOnDuty(page);
+  await page.getByTestId(`order-card-${order.id}`).click();
+  await page.getByTestId('accept-order-button').click();
+  await page.getByTestId('accept-result-done').click();
+  await page.getByTestId('ongoing-order-message').click();
+  await expect(page.getByTestId('bubble-right').filter({ hasText: greeting })).toBeVisible();
+  const stored = () => page.evaluate(() => Object.keys(window.localStorage).filter((key) => key.includes('CACHED_')).sort());
+  await expect.poll(stored).toContain('CACHED_CHAT');
+
+  await page.goto('/rideraccount');
+  await page.getByTestId('account-logout').click();
+  await page.getByTestId('sign-out-confirm').click();
+  await expect(page).toHaveURL(/\/riderlogin$/, { timeout: 15_000 });
+  expect(await stored()).toEqual([]);
+
+  await signIn(page, seedAccounts.unsubscribed);
+  await expect(page).toHaveURL(/\/homepage$/);
+  await page.getByTestId('home-tab-4').click();
+  await expect(page.getByTestId('support-page')).toBeVisible();
+  await expect(page.getByText(greeting)).toHaveCount(0);
+});
