@@ -2,7 +2,6 @@
 module.exports = {
   preset: 'jest-expo/android',
   testEnvironmentOptions: { customExportConditions: ['require', 'react-native', 'node'] },
-  resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/after-env.js'],
   moduleNameMapper: {
@@ -11,7 +10,7 @@ module.exports = {
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|react-native-paper|react-native-toast-message|@shopify/flash-list|react-native-maps|react-native-worklets|react-native-reanimated))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|react-native-paper|react-native-toast-message|react-native-maps))',
   ],
   testTimeout: 30000,
 };

@@ -1,5 +1,4 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
-const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
@@ -14,6 +13,13 @@ config.resolver.assetExts.push('pem');
 const benchBuild = Boolean(process.env.HAULIX_BENCH_FLOOR || process.env.HAULIX_BENCH_SPLASH_PAUSE_MS);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', benchBuild ? 'metro-bench' : 'metro') })];
 
+// Production bundles leave out the exports nothing imports (Expo's tree
+// shaking, which needs the whole-graph pass). Expo reads both switches from the
+// environment after loading this file, so every production bundle made here
+// (the web export, a release build's embedded bundle, the bench) gets them.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+
 // A module is evaluated when its first binding is read, not when the bundle
 // loads: start-up pays only for what the first screen uses. A module imported
 // for its side effect alone (`import './x'`) still runs at once, so code that
@@ -25,20 +31,13 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// Gesture handler requires reanimated only if it is there, and reanimated
-// with worklets weighs about 1 MB. While no app file imports reanimated or a
-// library built on it, gesture handler gets an empty module instead; once one
-// does, both are bundled and gesture handler drives reanimated as usual.
-const usesReanimated = /from\s+['"](react-native-reanimated|react-native-worklets|@gorhom\/bottom-sheet)['"/]/;
-function appImportsReanimated(dir) {
-  return fs.readdirSync(dir, { withFileTypes: true }).some((entry) => {
-    const file = path.join(dir, entry.name);
-    if (entry.isDirectory()) return appImportsReanimated(file);
-    return /\.(ts|tsx)$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) && usesReanimated.test(fs.readFileSync(file, 'utf8'));
-  });
-}
-const keepReanimatedOut = !appImportsReanimated(path.join(__dirname, 'src'));
-const gestureHandlerDir = `${path.sep}react-native-gesture-handler${path.sep}`;
+// Minified code keeps no comments. Terser would keep every library's licence
+// header, once per source file (about 0.25 MB of the web bundle); the Hermes
+// bundle carries none either.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig?.output, comments: false },
+};
 
 // react-native-paper draws its own icons (check boxes, the back arrow, a
 // snack bar's close) from the full MaterialCommunityIcons set, whose glyph map
@@ -54,13 +53,6 @@ const floorRoot = path.join(__dirname, 'bench/startup/floor-root.tsx');
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    keepReanimatedOut &&
-    (moduleName === 'react-native-reanimated' || moduleName === 'react-native-worklets') &&
-    context.originModulePath.includes(gestureHandlerDir)
-  ) {
-    return { type: 'empty' };
-  }
   if (/^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/.test(moduleName) && context.originModulePath.includes(paperDir)) {
     return { type: 'sourceFile', filePath: appCommunityIcons };
   }

@@ -6,9 +6,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
-import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import { performance } from 'node:perf_hooks';
 
 import type { RootStackParamList } from '../src/core/navigation/route-params';
@@ -16,17 +15,6 @@ import type { Future } from '../src/core/hooks/use-future';
 import { AvailableOrdersResponseModel } from '../src/core/orders/models/available-orders-response-model';
 import { availableOrderJson, availableOrdersJson, itemOrderJson } from '../src/core/orders/models/fixtures/available-orders';
 import { AvailableOrdersList } from '../src/features/home/presentation/widgets/available-orders-list';
-
-// A phone-sized viewport and card-sized rows, as the list measures them on a device.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const original = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  return {
-    ...original,
-    measureParentSize: jest.fn(() => ({ x: 0, y: 0, width: 412, height: 800 })),
-    measureFirstChildLayout: jest.fn(() => ({ x: 0, y: 0, width: 412, height: 800 })),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 412, height: 320 })),
-  };
-});
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -63,7 +51,7 @@ function firstRender(orders: Future<AvailableOrdersResponseModel>, count?: () =>
 // The same list, each card replaced by a bare view of a card's height.
 function bareRender(orders: AvailableOrdersResponseModel): Promise<number> {
   const Bare = () => (
-    <FlashList
+    <FlatList
       data={orders.orders}
       keyExtractor={(o) => String(o.id)}
       renderItem={({ item }) => (

@@ -1,6 +1,4 @@
 /* global jest */
-require('react-native-gesture-handler/jestSetup');
-require('react-native-reanimated').setUpTests();
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -1,7 +1,6 @@
 import { isLoaded } from 'expo-font';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
@@ -65,7 +64,7 @@ export function App() {
   if (!fontsSettled) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <SafeAreaProvider>
         <RootErrorBoundary>
           <PaperProvider theme={appTheme}>
@@ -89,7 +88,7 @@ export function App() {
           </PaperProvider>
         </RootErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

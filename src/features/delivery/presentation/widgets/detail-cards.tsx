@@ -1,9 +1,8 @@
-import { parse } from 'date-fns/parse';
-import { format } from 'date-fns/format';
 import { StyleSheet, View } from 'react-native';
 
 import { MaterialIcon } from '@/core/ui/icons/material-icon';
 import { formatPhp } from '@/core/orders/money';
+import { pickupTimeText as clockTimeText } from '@/core/orders/pickup-date-text';
 import { colorAccent, colorPrimaryDark } from '@/core/theme/colors';
 import { DeliveryText, ProjectGlyph } from './delivery-text';
 
@@ -35,10 +34,7 @@ export function shownName(order: CardOrder, point: Pick<CardPoint, 'contact' | '
 }
 
 /** A pick-up time of "hh:mm" (the back end writes 24-hour times: "13:45") as "1:45 PM"; any other text as it is. */
-export function pickupTimeText(time: string): string {
-  const parsed = parse(time.trim(), 'H:mm', new Date(2000, 0, 1));
-  return Number.isNaN(parsed.getTime()) ? time : format(parsed, 'h:mm a');
-}
+export const pickupTimeText = (time: string): string => clockTimeText(time) ?? time;
 
 function Chip({ children, color, padding }: { children: React.ReactNode; color: string; padding: number }) {
   return <View style={[styles.chip, { backgroundColor: color, padding }]}>{children}</View>;

@@ -1,7 +1,13 @@
-import { useState } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, type LayoutChangeEvent } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Animated,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { MaterialIcon } from '@/core/ui/icons/material-icon';
 import { colorAccentLight, colorPrimaryDark } from '@/core/theme/colors';
@@ -11,6 +17,8 @@ const HEIGHT = 68;
 const KNOB = 56;
 /** How far along the track a release still counts as reaching its end. */
 const END = 0.9;
+/** A touch that moves less than this is a tap, not a slide. */
+const TAP_SLOP = 6;
 
 export type SlideToConfirmProps = {
   text: string;
@@ -20,6 +28,43 @@ export type SlideToConfirmProps = {
   testID?: string;
 };
 
+/** Where the knob sits for a drag of `dx` along a track it can travel `travel` along. */
+export const knobOffset = (dx: number, travel: number): number => Math.min(travel, Math.max(0, dx));
+
+/** Whether a release after a drag of `dx` reached the end of the track. */
+export const reachedEnd = (dx: number, travel: number): boolean => travel > 0 && knobOffset(dx, travel) >= travel * END;
+
+type SlideProps = { travel: number; disabled: boolean; onConfirm: () => void; onPress: () => void };
+
+/** The knob's drag: it follows the finger along the track and confirms on a release near the end. */
+class SlideGesture {
+  readonly x = new Animated.Value(0);
+  private props: SlideProps = { travel: 0, disabled: true, onConfirm: () => {}, onPress: () => {} };
+
+  update(props: SlideProps): void {
+    this.props = props;
+  }
+
+  private settle = () =>
+    Animated.timing(this.x, { toValue: 0, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
+
+  readonly responder = PanResponder.create({
+    onStartShouldSetPanResponder: () => !this.props.disabled,
+    onMoveShouldSetPanResponder: () => !this.props.disabled,
+    // The knob keeps the touch once taken, so a list around it cannot steal the slide.
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderMove: (_, gesture) => this.x.setValue(knobOffset(gesture.dx, this.props.travel)),
+    onPanResponderRelease: (_, gesture) => {
+      this.settle();
+      const { disabled, travel, onConfirm, onPress } = this.props;
+      if (disabled) return;
+      if (Math.abs(gesture.dx) < TAP_SLOP && Math.abs(gesture.dy) < TAP_SLOP) onPress();
+      else if (reachedEnd(gesture.dx, travel)) onConfirm();
+    },
+    onPanResponderTerminate: this.settle,
+  });
+}
+
 /**
  * A knob the driver slides to the end of its track to confirm; it returns to
  * its start after every confirmation. For screen readers, and in the browser,
@@ -27,23 +72,7 @@ export type SlideToConfirmProps = {
  */
 export function SlideToConfirm({ text, onConfirm, disabled = false, testID = 'slide-to-confirm' }: SlideToConfirmProps) {
   const [track, setTrack] = useState(0);
-  const x = useSharedValue(0);
   const travel = Math.max(0, track - KNOB - 12);
-
-  const pan = Gesture.Pan()
-    .enabled(!disabled && travel > 0)
-    .runOnJS(true)
-    .onUpdate((e) => {
-      x.value = Math.min(travel, Math.max(0, e.translationX));
-    })
-    .onEnd(() => {
-      const reached = x.value >= travel * END;
-      x.value = withTiming(0, { duration: 200 });
-      if (reached) onConfirm();
-    });
-
-  const knobStyle = useAnimatedStyle(() => ({ transform: [{ translateX: x.value }] }));
-  const onLayout = (e: LayoutChangeEvent) => setTrack(e.nativeEvent.layout.width);
 
   const activate = () => {
     if (!disabled) onConfirm();
@@ -59,34 +88,40 @@ export function SlideToConfirm({ text, onConfirm, disabled = false, testID = 'sl
       .catch(() => undefined);
   };
 
+  // The gesture outlives renders; it is handed the latest props after each one.
+  const [gesture] = useState(() => new SlideGesture());
+  useEffect(() => gesture.update({ travel, disabled, onConfirm, onPress }));
+
+  const onLayout = (e: LayoutChangeEvent) => setTrack(e.nativeEvent.layout.width);
+
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={text}
-        accessibilityState={{ disabled }}
-        accessibilityActions={[{ name: 'activate', label: text }]}
-        onAccessibilityAction={(e) => (e.nativeEvent.actionName === 'activate' ? activate() : undefined)}
-        onPress={onPress}
-        disabled={disabled}
-        style={[styles.track, disabled && styles.disabled]}
-        onLayout={onLayout}
-        testID={testID}
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled }}
+      accessibilityActions={[{ name: 'activate', label: text }]}
+      onAccessibilityAction={(e) => (e.nativeEvent.actionName === 'activate' ? activate() : undefined)}
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.track, disabled && styles.disabled]}
+      onLayout={onLayout}
+      testID={testID}
+    >
+      <DeliveryText text={text} size={16} style={styles.label} numberOfLines={1} testID={`${testID}-text`} />
+      <Animated.View
+        style={[styles.knob, { transform: [{ translateX: gesture.x }] }]}
+        testID={`${testID}-knob`}
+        {...gesture.responder.panHandlers}
       >
-        <DeliveryText text={text} size={16} style={styles.label} numberOfLines={1} testID={`${testID}-text`} />
-        <GestureDetector gesture={pan}>
-          <Animated.View style={[styles.knob, knobStyle]}>
-            <MaterialIcon name="arrow-forward" size={35} color="#FFFFFF" />
-          </Animated.View>
-        </GestureDetector>
-      </Pressable>
-    </GestureHandlerRootView>
+        <MaterialIcon name="arrow-forward" size={35} color="#FFFFFF" />
+      </Animated.View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { alignSelf: 'stretch' },
   track: {
+    alignSelf: 'stretch',
     height: HEIGHT,
     borderRadius: HEIGHT / 2,
     backgroundColor: colorAccentLight,

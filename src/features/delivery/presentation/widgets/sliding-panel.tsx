@@ -1,7 +1,5 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 export type SlidingPanelProps = {
   /** Height when closed. */
@@ -12,6 +10,59 @@ export type SlidingPanelProps = {
   testID?: string;
 };
 
+/** The panel's height while dragged `dy` (up is negative) from `start`, kept between closed and open. */
+export const draggedHeight = (start: number, dy: number, closed: number, open: number): number =>
+  Math.min(open, Math.max(closed, start - dy));
+
+/** The height a released panel snaps to: the nearer of closed and open. */
+export const snappedHeight = (height: number, closed: number, open: number): number =>
+  height > (open + closed) / 2 ? open : closed;
+
+type Bounds = { closed: number; open: number };
+
+/** The handle's drag: the panel follows the finger and snaps to the nearer height when let go. */
+class PanelDrag {
+  readonly height: Animated.Value;
+  private shown: number;
+  private start: number;
+  private bounds: Bounds;
+
+  constructor(bounds: Bounds) {
+    this.bounds = bounds;
+    this.shown = bounds.closed;
+    this.start = bounds.closed;
+    this.height = new Animated.Value(bounds.closed);
+  }
+
+  update(bounds: Bounds): void {
+    this.bounds = bounds;
+  }
+
+  private settle = () => {
+    const target = snappedHeight(this.shown, this.bounds.closed, this.bounds.open);
+    this.shown = target;
+    // Height animates layout, which the native driver cannot do.
+    Animated.timing(this.height, { toValue: target, duration: 200, useNativeDriver: false }).start();
+  };
+
+  readonly responder = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: () => {
+      // A drag that catches the panel mid-snap starts where it is.
+      this.height.stopAnimation((value) => (this.shown = value));
+      this.start = this.shown;
+    },
+    onPanResponderMove: (_, gesture) => {
+      this.shown = draggedHeight(this.start, gesture.dy, this.bounds.closed, this.bounds.open);
+      this.height.setValue(this.shown);
+    },
+    onPanResponderRelease: this.settle,
+    onPanResponderTerminate: this.settle,
+  });
+}
+
 /**
  * A panel over the bottom of a map that the driver drags between its closed
  * and its open height; it snaps to the nearer one. Its content scrolls.
@@ -19,30 +70,19 @@ export type SlidingPanelProps = {
 export function SlidingPanel({ closedHeight, openShare = 0.9, children, testID = 'sliding-panel' }: SlidingPanelProps) {
   const { height: screen } = useWindowDimensions();
   const open = Math.max(closedHeight, screen * openShare);
-  const height = useSharedValue(closedHeight);
-  const start = useSharedValue(closedHeight);
-
-  const drag = Gesture.Pan()
-    .runOnJS(true)
-    .onBegin(() => {
-      start.value = height.value;
-    })
-    .onUpdate((e) => {
-      height.value = Math.min(open, Math.max(closedHeight, start.value - e.translationY));
-    })
-    .onEnd(() => {
-      height.value = withTiming(height.value > (open + closedHeight) / 2 ? open : closedHeight, { duration: 200 });
-    });
-
-  const style = useAnimatedStyle(() => ({ height: height.value }));
+  const [drag] = useState(() => new PanelDrag({ closed: closedHeight, open }));
+  useEffect(() => drag.update({ closed: closedHeight, open }));
 
   return (
-    <Animated.View style={[styles.panel, style]} testID={testID}>
-      <GestureDetector gesture={drag}>
-        <View style={styles.handleArea} accessibilityLabel="Drag to open or close the details">
-          <View style={styles.handle} />
-        </View>
-      </GestureDetector>
+    <Animated.View style={[styles.panel, { height: drag.height }]} testID={testID}>
+      <View
+        style={styles.handleArea}
+        accessibilityLabel="Drag to open or close the details"
+        testID={`${testID}-handle`}
+        {...drag.responder.panHandlers}
+      >
+        <View style={styles.handle} />
+      </View>
       <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
     </Animated.View>
   );

@@ -11,7 +11,7 @@ import { AppBar } from '@/core/ui/app-bar';
 import { AppCard } from '@/core/ui/app-card';
 import { useProceedToPickup } from '@/features/delivery';
 import { currentOngoingTabPosition } from '@/features/home/presentation/ongoing-tab-position';
-import { pickupDateText } from '@/features/home/presentation/pickup-date-text';
+import { pickupDateText } from '@/core/orders/pickup-date-text';
 import { DetailText } from '@/features/home/presentation/widgets/detail-text';
 import { MaterialCodePointIcon } from '@/features/home/presentation/widgets/material-code-point-icon';
 import { DropoffRows, EndsRow, TitledPickupRow, itemTypeOf } from '@/features/home/presentation/widgets/my-order-parts';

@@ -1,6 +1,5 @@
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import type { Future } from '@/core/hooks/use-future';
@@ -48,7 +47,7 @@ export function AvailableOrdersList({ orders, onRefresh, onRetry }: AvailableOrd
   if (orders.status === 'failed') {
     return <OrdersFailed onRetry={onRetry} />;
   }
-  return <OrdersFlashList answer={orders.value} onRefresh={onRefresh} />;
+  return <OrdersFlatList answer={orders.value} onRefresh={onRefresh} />;
 }
 
 /** "Failed to Access Orders" with a way to ask again in place; the button waits for its own request. */
@@ -80,10 +79,10 @@ function OrdersFailed({ onRetry }: { onRetry?: () => Promise<void> }) {
   );
 }
 
-function OrdersFlashList({ answer, onRefresh }: { answer: AvailableOrdersResponseModel; onRefresh?: () => void }) {
+function OrdersFlatList({ answer, onRefresh }: { answer: AvailableOrdersResponseModel; onRefresh?: () => void }) {
   const data = useMemo(() => listedOrders(answer), [answer]);
   return (
-    <FlashList
+    <FlatList
       data={data}
       renderItem={renderOrder}
       keyExtractor={keyOf}

@@ -9,7 +9,7 @@ import { figtreeFamily } from '@/core/theme/fonts';
 import { AppBar } from '@/core/ui/app-bar';
 import { RaisedButton } from '@/core/ui/raised-button';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
-import { pickupDateText } from '@/features/home/presentation/pickup-date-text';
+import { pickupDateText } from '@/core/orders/pickup-date-text';
 import { DetailText } from './detail-text';
 import { MaterialCodePointIcon } from './material-code-point-icon';
 

@@ -1,0 +1,32 @@
+import { fireEvent } from '@testing-library/react-native';
+
+// The touch history React Native's responder system hands a pan responder:
+// one finger that started at the origin and is now at (x, y).
+function history(x: number, y: number, at: number) {
+  return {
+    numberActiveTouches: 1,
+    indexOfSingleActiveTouch: 0,
+    mostRecentTimeStamp: at,
+    touchBank: [
+      {
+        touchActive: true,
+        startPageX: 0,
+        startPageY: 0,
+        startTimeStamp: 0,
+        currentPageX: x,
+        currentPageY: y,
+        currentTimeStamp: at,
+        previousPageX: 0,
+        previousPageY: 0,
+        previousTimeStamp: 0,
+      },
+    ],
+  };
+}
+
+/** A finger put on the element, moved by (dx, dy) and lifted. */
+export async function drag(element: Parameters<typeof fireEvent>[0], dx: number, dy = 0): Promise<void> {
+  await fireEvent(element, 'responderGrant', { touchHistory: history(0, 0, 0), nativeEvent: { touches: [{}] } });
+  await fireEvent(element, 'responderMove', { touchHistory: history(dx, dy, 1) });
+  await fireEvent(element, 'responderRelease', { touchHistory: history(dx, dy, 1) });
+}
