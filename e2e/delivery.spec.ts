@@ -53,6 +53,20 @@ async function takePhoto(page: Page, pageId: string): Promise<void> {
   await expect(photoPage.getByTestId('retake-button')).toBeVisible();
 }
 
+/** Drags the slide control's knob with the mouse over `share` of its track and lets go. */
+async function slideKnob(page: Page, share: number): Promise<void> {
+  const knob = await page.getByTestId('slide-to-confirm-knob').boundingBox();
+  const track = await page.getByTestId('slide-to-confirm').boundingBox();
+  if (knob === null || track === null) throw new Error('the slide control is not on screen');
+  const y = knob.y + knob.height / 2;
+  const start = knob.x + knob.width / 2;
+  const end = track.x + track.width - knob.width / 2;
+  await page.mouse.move(start, y);
+  await page.mouse.down();
+  await page.mouse.move(start + (end - start) * share, y, { steps: 12 });
+  await page.mouse.up();
+}
+
 /** At the current drop-off: slide, photo, "Done". */
 async function serveDropOff(page: Page, sliderText: string): Promise<void> {
   const dropOff = page.getByTestId('drop-off-page');
@@ -125,7 +139,14 @@ test.describe('the delivery run of an accepted order', () => {
     await acceptOrder(page, order.id);
     await page.getByTestId('proceed-button').click();
     await expect(page.getByTestId('collect-payment')).toHaveText('Collect Payment Here');
-    await page.getByTestId('slide-to-confirm').click();
+    await eventually(() => codes(order.id), ['3']);
+    // Slid by hand: half-way the knob springs back and nothing is posted; to the end it confirms.
+    await slideKnob(page, 0.5);
+    await page.waitForTimeout(400);
+    await expect(page.getByTestId('pick-up-page')).toBeVisible();
+    expect(await codes(order.id)).toEqual(['3']);
+    await slideKnob(page, 1);
+    await expect(page.getByTestId('pick-up-photo-page')).toBeVisible();
     await takePhoto(page, 'pick-up-photo-page');
     await page.getByTestId('pick-up-photo-page').getByTestId('done-button').click();
 

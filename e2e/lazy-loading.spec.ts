@@ -18,12 +18,21 @@ function scriptLog(page: Page): string[] {
 // What the first screen does not need comes in files of its own, fetched when
 // first used: these roads check that each still arrives and works then.
 test.describe('libraries loaded at first use', () => {
-  test('the sign-in page needs the entry script alone; the device dialog then fetches the device details', async ({ page, backend }) => {
+  test('the first screen needs the entry script alone, the pages after sign-in come in a file of their own, and the device dialog fetches the device details', async ({ page, backend }) => {
     void backend;
     const scripts = scriptLog(page);
+    // The later pages' file is held back: the first screen must not need it.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/later-features-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
     await openApp(page, '/');
     await expect(page.getByTestId('login-account')).toBeVisible();
-    expect(scripts).toHaveLength(1);
+    expect(scripts[0]).toMatch(/^index-/);
+    expect(scripts.slice(1).every((name) => name.startsWith('later-features-'))).toBe(true);
+    release();
 
     await page.getByTestId('login-account').fill(seedAccounts.verified);
     await page.getByTestId('login-password').fill(seedPassword);
@@ -36,6 +45,16 @@ test.describe('libraries loaded at first use', () => {
     await expect(dialog).toContainText('Flavor:');
     await expect(dialog.getByTestId('device-info-row').first()).toBeVisible();
     expect(scripts.some((name) => name.startsWith('Device-'))).toBe(true);
+  });
+
+  test('an address of a later page opens it before its file has arrived', async ({ page, backend }) => {
+    void backend;
+    await signIn(page, seedAccounts.verified);
+    await expect(page).toHaveURL(/\/homepage$/);
+    // A fresh document: the page at the address is the first the navigator draws.
+    await openApp(page, '/order');
+    await expect(page.getByText('My Orders', { exact: true })).toBeVisible();
+    await expect(page.getByText('Ongoing', { exact: true }).first()).toBeVisible();
   });
 
   test('an accept loads the realtime database and mirrors the status', async ({ page, backend }) => {

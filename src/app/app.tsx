@@ -6,18 +6,20 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ChatSessionReset } from '@/features/conversations';
-import { HomeTabPagesProvider } from '@/features/home';
+import { HomeTabPagesProvider } from '@/core/navigation/home-tab-pages';
 import { setupAppNotifications } from '@/core/notifications/app-notifications';
 import { appTheme } from '@/core/theme/app-theme';
 import { firstScreenFonts } from '@/core/theme/fonts';
 import { loadAppFonts } from '@/core/theme/load-app-fonts';
 import { UiHost } from '@/core/ui/ui-host';
+import { createLogger } from '@/core/logging/logger';
 import { appLinking } from './linking';
 import { RootErrorBoundary } from './root-error-boundary';
-import { homeTabPages, pageNames, screenOf } from './screens';
+import { ChatSessionReset, homeTabPages, pageNames, preloadScreens, screenOf } from './screens';
 import type { RootStackParamList } from '@/core/navigation/route-params';
 import { RootProviders } from '@/core/di/root-providers';
+
+const log = createLogger('App');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -75,6 +77,7 @@ export function App() {
                   theme={navigationTheme}
                   linking={Platform.OS === 'web' ? appLinking : undefined}
                   documentTitle={{ formatter: () => 'Haulix' }}
+                  onReady={loadLaterPages}
                 >
                   <Stack.Navigator initialRouteName="SplashPage" screenOptions={{ headerShown: false }}>
                     {pageNames.map((name) => (
@@ -90,6 +93,11 @@ export function App() {
       </SafeAreaProvider>
     </View>
   );
+}
+
+// Once the first page is up, the pages after it load in its shadow.
+function loadLaterPages(): void {
+  preloadScreens().catch((error: unknown) => log.warn(`The later pages did not load yet: ${String(error)}`));
 }
 
 function firstScreenFontsLoaded(): boolean {

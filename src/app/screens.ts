@@ -1,16 +1,20 @@
 import type { ComponentType } from 'react';
 
+import type { HomeTabPages } from '@/core/navigation/home-tab-pages';
 import type { PageName } from '@/core/navigation/route-params';
-import { accountScreens } from '@/features/account';
-import { conversationsScreens } from '@/features/conversations';
-import { deliveryScreens } from '@/features/delivery';
-import { homeScreens, type HomeTabPages } from '@/features/home';
-import { walletScreens } from '@/features/wallet';
+import {
+  accountScreens,
+  ChatSessionReset as ChatSessionResetOfFeature,
+  conversationsScreens,
+  deliveryScreens,
+  homeScreens,
+  walletScreens,
+} from './later-features';
 
 // Each feature lists its pages as getters and nothing here reads one before
 // the navigator asks for it, so start-up evaluates only the pages it shows.
 const featureScreens: readonly Partial<Record<PageName, ComponentType<never>>>[] = [
-  accountScreens, 
+  accountScreens,
   homeScreens,
   walletScreens,
   deliveryScreens,
@@ -53,3 +57,11 @@ export const homeTabPages: HomeTabPages = {
     return conversationsScreens.SupportPage;
   },
 };
+
+/** Empties the chat threads at sign-out; mounted once by the root view. */
+export const ChatSessionReset: ComponentType = ChatSessionResetOfFeature;
+
+/** Loads the pages that are not on the first screen ahead of their first use; here they are loaded already. */
+export function preloadScreens(): Promise<void> {
+  return Promise.resolve();
+}

@@ -46,5 +46,4 @@ export const homeScreens = {
   },
 };
 
-export { HomeTabPagesProvider, type HomeTabPages } from './presentation/home-tab-pages';
 export { acceptGreeting } from './data/accept-greeting';

@@ -11,7 +11,7 @@ async function renderSlider(props: { disabled?: boolean } = {}) {
   const onConfirm = jest.fn();
   await render(<SlideToConfirm text="Slide right to confirm pickup" onConfirm={onConfirm} {...props} />);
   await fireEvent(screen.getByTestId('slide-to-confirm'), 'layout', { nativeEvent: { layout: { width: 300, height: 68 } } });
-  return { onConfirm, knob: screen.getByTestId('slide-to-confirm-knob') };
+  return { onConfirm, knob: screen.getByTestId('slide-to-confirm-knob', { includeHiddenElements: true }) };
 }
 
 describe('SlideToConfirm', () => {

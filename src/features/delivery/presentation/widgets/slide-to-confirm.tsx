@@ -6,6 +6,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  View,
   type LayoutChangeEvent,
 } from 'react-native';
 
@@ -94,34 +95,40 @@ export function SlideToConfirm({ text, onConfirm, disabled = false, testID = 'sl
 
   const onLayout = (e: LayoutChangeEvent) => setTrack(e.nativeEvent.layout.width);
 
+  // The knob lies over the track rather than inside it, so a slide never
+  // reaches the track as a press (a browser would call the mouse-up a click).
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      accessibilityState={{ disabled }}
-      accessibilityActions={[{ name: 'activate', label: text }]}
-      onAccessibilityAction={(e) => (e.nativeEvent.actionName === 'activate' ? activate() : undefined)}
-      onPress={onPress}
-      disabled={disabled}
-      style={[styles.track, disabled && styles.disabled]}
-      onLayout={onLayout}
-      testID={testID}
-    >
-      <DeliveryText text={text} size={16} style={styles.label} numberOfLines={1} testID={`${testID}-text`} />
+    <View style={styles.root}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        accessibilityState={{ disabled }}
+        accessibilityActions={[{ name: 'activate', label: text }]}
+        onAccessibilityAction={(e) => (e.nativeEvent.actionName === 'activate' ? activate() : undefined)}
+        onPress={onPress}
+        disabled={disabled}
+        style={[styles.track, disabled && styles.disabled]}
+        onLayout={onLayout}
+        testID={testID}
+      >
+        <DeliveryText text={text} size={16} style={styles.label} numberOfLines={1} testID={`${testID}-text`} />
+      </Pressable>
       <Animated.View
-        style={[styles.knob, { transform: [{ translateX: gesture.x }] }]}
+        style={[styles.knob, disabled && styles.disabled, { transform: [{ translateX: gesture.x }] }]}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
         testID={`${testID}-knob`}
         {...gesture.responder.panHandlers}
       >
         <MaterialIcon name="arrow-forward" size={35} color="#FFFFFF" />
       </Animated.View>
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { alignSelf: 'stretch' },
   track: {
-    alignSelf: 'stretch',
     height: HEIGHT,
     borderRadius: HEIGHT / 2,
     backgroundColor: colorAccentLight,
@@ -131,6 +138,9 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.6 },
   label: { position: 'absolute', left: KNOB + 16, right: 16, textAlign: 'center' },
   knob: {
+    position: 'absolute',
+    left: 6,
+    top: (HEIGHT - KNOB) / 2,
     width: KNOB,
     height: KNOB,
     borderRadius: KNOB / 2,

@@ -20,7 +20,7 @@ import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { renderWithUi, resetUi } from '@/core/ui/render-with-ui';
-import { HomeTabPagesProvider, type HomeTabPages } from '@/features/home/presentation/home-tab-pages';
+import { HomeTabPagesProvider, type HomeTabPages } from '@/core/navigation/home-tab-pages';
 import { HomePage } from '@/features/home/presentation/pages/home-page';
 import { LocationPermissionPage } from '@/features/home/presentation/pages/location-permission-page';
 import { TakeOrdersPage } from '@/features/home/presentation/pages/take-orders-page';
