@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { joinedCode } from '@/features/account/presentation/pages/reset-otp-page';
+import { joinedCode } from '@/features/account/presentation/widgets/code-boxes';
 import { countdownText, otpCountdownSeconds, useOtpCountdown } from './otp-countdown';
 
 /** Tickers the hook started and has not stopped. */
@@ -54,6 +54,19 @@ describe('the code countdown', () => {
     expect(running()).toBe(1);
     await act(async () => jest.advanceTimersByTime(1000));
     expect(result.current.elapsedSeconds).toBe(1);
+  });
+
+  test('after a restart it runs the whole 300 seconds again, turns "Resend?" on again and stops', async () => {
+    const running = runningTickers();
+    const { result } = await renderHook(() => useOtpCountdown());
+    await act(async () => jest.advanceTimersByTime(300_000));
+    await act(async () => result.current.restart());
+
+    await act(async () => jest.advanceTimersByTime(299_000));
+    expect(result.current).toMatchObject({ elapsedSeconds: 299, canResend: false });
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(result.current).toMatchObject({ elapsedSeconds: otpCountdownSeconds, canResend: true });
+    expect(running()).toBe(0);
   });
 
   test('no tick arrives once the page is gone', async () => {

@@ -9,7 +9,7 @@ import { ServerFailure, type Failure } from '@/core/errors/failures';
 import type { LoginResponseModel } from '@/core/models/login-response-model';
 import { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
-import { OtpModel } from '@/features/account/domain/entities/otp-model';
+import { OtpModel } from '@/features/account/data/models/otp-model';
 import type { ServiceAreaModel } from '@/features/account/domain/entities/service-area-model';
 import type { VehicleTypeOptionModel } from '@/features/account/domain/entities/vehicle-type-option-model';
 import type { AreaRepository } from '@/features/account/domain/repositories/area-repository';

@@ -10,7 +10,7 @@ import { apiUrl } from '@/core/network/api-url';
 import { bearerHeader } from '@/core/network/auth-token';
 import { multipartFileOf } from '@/core/network/multipart-file';
 import { buildMultipartForm, PlainHttpClient, type MultipartFile, type PlainResponse } from '@/core/network/plain-http-client';
-import { OtpModel } from '@/features/account/domain/entities/otp-model';
+import { OtpModel } from '@/features/account/data/models/otp-model';
 import type {
   AddVehicleParams,
   RegisterParams,
@@ -77,7 +77,7 @@ export class RegistrationRemoteDataSourceImpl implements RegistrationRemoteDataS
       multipart: { fields: { mobile_number: mobileNumber }, files: [] },
     });
     if (response.status !== 201) throw errorsOf(answerOf(response));
-    return Reader.of(parseJson(response.body)).obj('data', (r) => OtpModel.fromJson(r.value, 'data'));
+    return Reader.of(parseJson(response.body)).obj('data', OtpModel.read);
   }
 
   async verifyOtp({ mobileNumber, id, otp }: VerifyOtpParams): Promise<OtpModel> {
@@ -90,7 +90,7 @@ export class RegistrationRemoteDataSourceImpl implements RegistrationRemoteDataS
     });
     if (response.status === 302) throw new AccountFoundException();
     if (response.status !== 200) throw errorsOf(answerOf(response));
-    return Reader.of(parseJson(response.body)).obj('data', (r) => OtpModel.fromVerificationJson(r.value, 'data'));
+    return Reader.of(parseJson(response.body)).obj('data', OtpModel.read);
   }
 
   async register(params: RegisterParams): Promise<LoginResponseModel> {

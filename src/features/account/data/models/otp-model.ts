@@ -1,8 +1,8 @@
-import { FormatError, Reader, type JsonObject } from '@/core/data/decode';
+import { FormatError, type Reader } from '@/core/data/decode';
 import { Equatable } from '@/core/equality/equatable';
 import type { Otp } from '@/features/account/domain/entities/otp';
 
-/** The code comes as a JSON number from the code request and as a text of digits from the check. */
+/** The code comes as a JSON number from the code request and as a text of digits from the checks. */
 function readCode(r: Reader, key: string): string {
   const value = r.raw(key);
   const path = r.path ? `${r.path}.${key}` : key;
@@ -11,13 +11,22 @@ function readCode(r: Reader, key: string): string {
   throw new FormatError(path, 'a code of digits', value);
 }
 
+/**
+ * The back end's one-time-code record, of the registration and of the
+ * password recovery alike. The code stays in memory: it is never logged,
+ * stored or shown.
+ */
 export class OtpModel extends Equatable implements Otp {
+  readonly otp: string;
+
+  /** `otp` as its digits; a number is the code request's form of it. */
   constructor(
     readonly id: number,
     readonly mobileNumber: string,
-    readonly otp: string,
+    otp: string | number,
   ) {
     super();
+    this.otp = String(otp);
   }
 
   get equalityFields(): readonly unknown[] {
@@ -26,13 +35,5 @@ export class OtpModel extends Equatable implements Otp {
 
   static read(r: Reader): OtpModel {
     return new OtpModel(r.int('id'), r.text('mobile_number'), readCode(r, 'otp'));
-  }
-
-  static fromJson(json: unknown, path = ''): OtpModel {
-    return OtpModel.read(Reader.of(json, path));
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, mobile_number: this.mobileNumber, otp: this.otp };
   }
 }

@@ -6,7 +6,7 @@ import { PlainHttpClient } from '@/core/network/plain-http-client';
 import { startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
-import { OtpModel } from '@/features/account/domain/entities/otp-model';
+import { OtpModel } from '@/features/account/data/models/otp-model';
 import type { AddVehicleParams, UpdateProfileParams } from '@/features/account/domain/entities/registration-params';
 import { MemoryPreferences, offline, online, useBackend } from '@/features/account/testing/account-fixtures';
 import { RegistrationLocalDataSourceImpl } from '@/features/account/data/datasources/registration-local-data-source';

@@ -6,7 +6,7 @@ import { createLogger } from '@/core/logging/logger';
 import type { LoginResponseModel } from '@/core/models/login-response-model';
 import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import type { NetworkInfo } from '@/core/network/network-info';
-import type { OtpModel } from '@/features/account/domain/entities/otp-model';
+import type { OtpModel } from '@/features/account/data/models/otp-model';
 import type {
   AddVehicleParams,
   RegisterParams,

@@ -3,7 +3,7 @@ import type { Result } from 'neverthrow';
 import type { Failure } from '@/core/errors/failures';
 import type { LoginResponseModel } from '@/core/models/login-response-model';
 import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
-import type { OtpModel } from '@/features/account/domain/entities/otp-model';
+import type { Otp } from '@/features/account/domain/entities/otp';
 import type {
   AddVehicleParams,
   RegisterParams,
@@ -14,8 +14,8 @@ import type { VehicleTypeOptionModel } from '@/features/account/domain/entities/
 
 /** The registration road's requests; every answer is a Failure or the value, never a throw. */
 export interface RegistrationRepository {
-  requestOtp(mobileNumber: string): Promise<Result<OtpModel, Failure>>;
-  verifyOtp(params: VerifyOtpParams): Promise<Result<OtpModel, Failure>>;
+  requestOtp(mobileNumber: string): Promise<Result<Otp, Failure>>;
+  verifyOtp(params: VerifyOtpParams): Promise<Result<Otp, Failure>>;
   register(params: RegisterParams): Promise<Result<LoginResponseModel, Failure>>;
   getVehicleTypes(): Promise<Result<VehicleTypeOptionModel[], Failure>>;
   updateProfile(params: UpdateProfileParams): Promise<Result<SignedInUserModel, Failure>>;

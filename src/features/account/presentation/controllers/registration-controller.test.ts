@@ -3,7 +3,7 @@ import { err, ok, type Result } from 'neverthrow';
 import { AccountFoundFailure, CacheFailure, ServerFailure, type Failure } from '@/core/errors/failures';
 import { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
-import { OtpModel } from '@/features/account/domain/entities/otp-model';
+import { OtpModel } from '@/features/account/data/models/otp-model';
 import type { AddVehicleParams } from '@/features/account/domain/entities/registration-params';
 import type { AddVehicleUseCase } from '@/features/account/domain/usecases/add-vehicle-use-case';
 import type { GetVehicleTypesUseCase } from '@/features/account/domain/usecases/get-vehicle-types-use-case';

@@ -4,7 +4,7 @@ import { AccountFoundFailure, failureMessage, type Failure } from '@/core/errors
 import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import { Controller } from '@/core/state/controller';
 import { unexpectedStepText } from '@/features/account/data/repositories/registration-repository-impl';
-import type { OtpModel } from '@/features/account/domain/entities/otp-model';
+import type { Otp } from '@/features/account/domain/entities/otp';
 import type { AddVehicleParams, UpdateProfileParams } from '@/features/account/domain/entities/registration-params';
 import type { VehicleTypeOptionModel } from '@/features/account/domain/entities/vehicle-type-option-model';
 import type { AddVehicleUseCase } from '@/features/account/domain/usecases/add-vehicle-use-case';
@@ -24,8 +24,8 @@ export type RegistrationState =
   | { type: 'RegistrationInitial' }
   | { type: 'RegistrationLoading' }
   | { type: 'OtpRequesting' }
-  | { type: 'OtpSent'; otpRecord: OtpModel }
-  | { type: 'OtpVerified'; otpRecord: OtpModel }
+  | { type: 'OtpSent'; otpRecord: Otp }
+  | { type: 'OtpVerified'; otpRecord: Otp }
   | { type: 'AccountFound' }
   | { type: 'VehicleTypesLoaded'; vehicleTypes: VehicleTypeOptionModel[] }
   | { type: 'RegistrationStepSaved'; user: SignedInUserModel }

@@ -44,7 +44,7 @@ export function MobileNumberPage() {
       navigateTo(
         navigation,
         'OtpVerificationPage',
-        { mobileNumber, otpId: id, codeLength: Math.max(6, String(otp).length) },
+        { mobileNumber, otpId: id, codeLength: Math.max(6, otp.length) },
         { keepStack: true },
       );
     } else if (next.type === 'RegistrationFailure') {

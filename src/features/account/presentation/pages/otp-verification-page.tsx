@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, Portal, ProgressBar } from 'react-native-paper';
 
 import { useRootController } from '@/core/di/root-providers';
@@ -10,54 +10,18 @@ import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
 import { colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
-import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
 import { openOverlay } from '@/core/ui/overlay-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackMessage } from '@/core/ui/snack';
 import type { RegistrationState } from '@/features/account/presentation/controllers/registration-controller';
-import { countdownSeconds, countdownText, joinCode, maskMobileNumber } from '@/features/account/presentation/registration/code-text';
+import { useOtpCountdown } from '@/features/account/presentation/otp-countdown';
+import { maskMobileNumber } from '@/features/account/presentation/registration/code-text';
+import { CodeBoxes, joinedCode } from '@/features/account/presentation/widgets/code-boxes';
+import { ResendLink } from '@/features/account/presentation/widgets/resend-link';
 
 const log = createLogger('OtpVerificationPage');
 const grey = '#9E9E9E';
-
-/** The 1-second countdown before a new code may be asked for; it stops when the page goes away. */
-function useCountdown() {
-  const [elapsed, setElapsed] = useState(0);
-  const [canResend, setCanResend] = useState(false);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-
-  const stop = () => {
-    if (timer.current !== undefined) clearInterval(timer.current);
-    timer.current = undefined;
-  };
-
-  const run = () => {
-    stop();
-    let ticks = 0;
-    timer.current = setInterval(() => {
-      ticks += 1;
-      setCanResend(ticks >= countdownSeconds);
-      setElapsed(ticks);
-      if (ticks >= countdownSeconds) stop();
-    }, 1000);
-  };
-
-  // A new countdown starts from 05: 00 with "Resend?" off at once, so one tap asks for one code.
-  const start = () => {
-    setElapsed(0);
-    setCanResend(false);
-    run();
-  };
-
-  useEffect(() => {
-    run();
-    return stop;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  return { elapsed, canResend, start };
-}
 
 function SelectAccountDialog({ mobileNumber, onChoose, onDismiss }: { mobileNumber: string; onChoose: () => void; onDismiss: () => void }) {
   return (
@@ -86,8 +50,7 @@ export function OtpVerificationPage({ route }: PageProps<'OtpVerificationPage'>)
   const [digits, setDigits] = useState<string[]>(() => Array.from({ length: codeLength }, () => ''));
   const [currentOtpId, setCurrentOtpId] = useState(otpId);
   const [accountFound, setAccountFound] = useState(false);
-  const countdown = useCountdown();
-  const boxes = useRef<(TextInput | null)[]>([]);
+  const countdown = useOtpCountdown();
 
   useControllerListener(registration, (next: RegistrationState) => {
     if (next.type === 'RegistrationFailure') {
@@ -114,18 +77,12 @@ export function OtpVerificationPage({ route }: PageProps<'OtpVerificationPage'>)
   useControllerListener(resendStates, (next: RegistrationState) => {
     if (next.type === 'OtpSent') {
       setCurrentOtpId(next.otpRecord.id);
-      countdown.start();
+      countdown.restart();
     }
   });
 
-  const typeDigit = (index: number, text: string) => {
-    const digit = text.slice(-1);
-    setDigits((current) => current.map((d, i) => (i === index ? digit : d)));
-    if (digit !== '' && index + 1 < codeLength) boxes.current[index + 1]?.focus();
-  };
-
   const confirm = () => {
-    const code = joinCode(digits);
+    const code = joinedCode(digits);
     if (code === undefined) {
       showSnackMessage('Please enter the whole code');
       return;
@@ -134,7 +91,7 @@ export function OtpVerificationPage({ route }: PageProps<'OtpVerificationPage'>)
   };
 
   const resend = () => {
-    countdown.start();
+    countdown.restart();
     resendController?.add({ type: 'OtpRequested', mobileNumber }).catch((e: unknown) => log.error(e));
   };
 
@@ -147,45 +104,13 @@ export function OtpVerificationPage({ route }: PageProps<'OtpVerificationPage'>)
         <AppText text="We have sent an OTP to your number" size={16} weight="900" color={colorPrimaryDark} textAlign="center" />
         <AppText text={maskMobileNumber(mobileNumber)} size={20} weight="500" color={colorPrimaryDark} textAlign="center" />
         <View style={styles.gap50} />
-        <View style={styles.boxes}>
-          {digits.map((digit, index) => (
-            <AppCard key={index} radius={8} elevation={2} style={styles.box}>
-              <TextInput
-                ref={(input) => {
-                  boxes.current[index] = input;
-                }}
-                value={digit}
-                onChangeText={(text) => typeDigit(index, text)}
-                onSubmitEditing={() => boxes.current[index + 1]?.focus()}
-                keyboardType="number-pad"
-                maxLength={1}
-                textAlign="center"
-                style={styles.digit}
-                accessibilityLabel={`Digit ${index + 1}`}
-                testID={`otp-box-${index}`}
-              />
-            </AppCard>
-          ))}
-        </View>
+        <CodeBoxes digits={digits} setDigits={setDigits} look={boxLook} />
         <View style={styles.gap10} />
         {verifying ? <ProgressBar indeterminate color={colorPrimaryDark} testID="otp-progress" /> : <View style={styles.space16} />}
         <View style={styles.gap10} />
         {accountFound ? null : <PrimaryButton label="Confirm" onPress={verifying ? undefined : confirm} testID="otp-confirm" />}
         <View style={styles.gap20} />
-        <Pressable
-          accessibilityRole="button"
-          disabled={!countdown.canResend}
-          onPress={resend}
-          style={styles.resend}
-          testID="otp-resend"
-        >
-          <AppText
-            text={`Resend? ${countdownText(countdown.elapsed)}`}
-            size={12}
-            weight="400"
-            color={countdown.canResend ? colorPrimaryDark : grey}
-          />
-        </Pressable>
+        <ResendLink countdown={countdown} onPress={resend} style={styles.resend} />
       </ScrollView>
     </View>
   );
@@ -199,10 +124,10 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   gap10: { height: 10 },
   space16: { height: 16, width: 16 },
-  boxes: { flexDirection: 'row', gap: 8 },
-  box: { flex: 1 },
-  digit: { fontSize: 22, fontWeight: '900', paddingVertical: 12, color: '#000000' },
+  digit: { fontSize: 22, paddingVertical: 12 },
   resend: { alignSelf: 'center', padding: 8 },
   accountRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 12 },
   accountNumber: { flex: 1 },
 });
+
+const boxLook = { radius: 8, elevation: 2, gap: 8, digit: styles.digit };
