@@ -182,3 +182,50 @@ describe('equality and construction', () => {
     expect(built.hidden).toBe(8);
   });
 });
+
+describe('amounts in centavos and instance methods', () => {
+  const Priced = defineModel(
+    'Priced',
+    { label: field.text('label'), price: field.centavos('price') },
+    {
+      methods: {
+        get tag(): string {
+          return `${this.label} ${this.price}`;
+        },
+        dearerThan(other: { price: number }): boolean {
+          return this.price > other.price;
+        },
+      },
+    },
+  );
+
+  test.each([
+    [250.5, 25050],
+    [0.1 + 0.2, 30],
+    [149.25, 14925],
+    [1500, 150000],
+  ])('reads the peso amount %p as %p centavos, and writes it back in pesos', (pesos, centavos) => {
+    const priced = Priced.fromJson({ label: 'a', price: pesos });
+    expect(priced.price).toBe(centavos);
+    expect(priced.toJson().price).toBe(centavos / 100);
+  });
+
+  test.each([['250'], [null], [undefined]])('fails an amount of %p at its key', (price) => {
+    expect(failurePath(() => Priced.fromJson({ label: 'a', price }))).toBe('price');
+  });
+
+  it('gives built and decoded instances the methods and getters, outside their own keys and toJson', () => {
+    const decoded = Priced.fromJson({ label: 'a', price: 2.5 });
+    const built = new Priced({ label: 'b', price: 100 });
+    expect([decoded.tag, built.tag]).toEqual(['a 250', 'b 100']);
+    expect(decoded.dearerThan(built)).toBe(true);
+    expect(Object.keys(decoded)).toEqual(['label', 'price']);
+    expect(decoded.toJson()).toEqual({ label: 'a', price: 2.5 });
+    expect(decoded).toEqual(Priced.fromJson({ label: 'a', price: 2.5 }));
+  });
+
+  it('has toJson as a static too, to pass as a function', () => {
+    const rows = [Priced.fromJson({ label: 'a', price: 1 }), Priced.fromJson({ label: 'b', price: 2 })];
+    expect(rows.map(Priced.toJson)).toEqual([{ label: 'a', price: 1 }, { label: 'b', price: 2 }]);
+  });
+});

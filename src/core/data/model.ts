@@ -26,7 +26,8 @@
  *
  * Options: `jsonOrder` writes the keys in another order than they are read,
  * `equality` fixes the order of `equalityFields`, `computed` adds fields worked
- * out from the read ones (written where `jsonOrder` puts them, or not at all).
+ * out from the read ones (written where `jsonOrder` puts them, or not at all),
+ * `methods` adds methods and getters to every instance.
  * A family that differs only in its missing-value policy declares its fields
  * once and derives the variant with `{ ...fields, key: other }`.
  *
@@ -36,6 +37,7 @@
 import { asInt, asReal, asText, FormatError, Reader, type Json, type JsonObject } from './decode';
 import { Equatable } from '@/core/equality/equatable';
 import { formatIsoDate, formatIsoDateTime, localNow, parseIsoDateTime } from '@/core/orders/models/iso-date-time';
+import { toCentavos } from '@/core/orders/money';
 
 type Policy = 'required' | 'default' | 'optional' | 'null' | 'now';
 
@@ -146,6 +148,9 @@ function nestedReader<M>(model: Nested<M>): (value: unknown) => M {
 export const field = {
   int: (key: string) => new Field<number>(key, 'integer', asInt, same),
   real: (key: string) => new Field<number>(key, 'number', asReal, same),
+  /** A peso amount held in whole centavos (250.5 → 25050), written back in pesos. */
+  centavos: (key: string) =>
+    new Field<number>(key, 'number', (v, path) => toCentavos(asReal(v, path)), (centavos) => centavos / 100),
   text: (key: string) => new Field<string>(key, 'text', asText, same),
   /** Any JSON value, held and written as sent. */
   any: (key: string) => new Field<Json>(key, 'any', (v) => v as Json, same),
@@ -182,7 +187,7 @@ export type FieldValues<S extends FieldSpec> = Simplify<
   }
 >;
 
-export type ModelOptions<S extends FieldSpec, C extends Record<string, unknown>> = {
+export type ModelOptions<S extends FieldSpec, C extends Record<string, unknown>, M extends object = Record<never, never>> = {
   /** Fields worked out from the read ones, after every read field. */
   computed?: (fields: FieldValues<S>) => C;
   /** Computed fields that `toJson` writes: under which key, right after which field. */
@@ -193,6 +198,11 @@ export type ModelOptions<S extends FieldSpec, C extends Record<string, unknown>>
   notWritten?: readonly (keyof S)[];
   /** Field names in the order of `equalityFields`; the declaration's order when left out. */
   equality?: readonly (keyof S | keyof C)[];
+  /**
+   * Methods and getters of every instance, `this` being the instance. One that
+   * uses `this` declares its return type: TypeScript cannot infer it through `this`.
+   */
+  methods?: M & ThisType<ModelInstance<S, C> & M>;
 };
 
 /** The instance type of a declared model. */
@@ -204,15 +214,19 @@ export interface ModelBase {
   readonly equalityFields: readonly unknown[];
 }
 
-export interface ModelClass<S extends FieldSpec, C extends Record<string, unknown>> {
-  new (fields: FieldValues<S>): Simplify<FieldValues<S> & Readonly<C>> & ModelBase;
-  readonly prototype: Simplify<FieldValues<S> & Readonly<C>> & ModelBase;
+type ModelInstance<S extends FieldSpec, C extends Record<string, unknown>> = Simplify<FieldValues<S> & Readonly<C>> & ModelBase;
+
+export interface ModelClass<S extends FieldSpec, C extends Record<string, unknown>, M extends object = Record<never, never>> {
+  new (fields: FieldValues<S>): ModelInstance<S, C> & M;
+  readonly prototype: ModelInstance<S, C> & M;
   /** Reads a decoded JSON object; `path` prefixes the path of a FormatError. */
-  fromJson(json: unknown, path?: string): Simplify<FieldValues<S> & Readonly<C>> & ModelBase;
+  fromJson(json: unknown, path?: string): ModelInstance<S, C> & M;
   /** Reads the object under a `Reader`, as `Reader.obj` and `Reader.list` pass it. */
-  read(r: Reader): Simplify<FieldValues<S> & Readonly<C>> & ModelBase;
+  read(r: Reader): ModelInstance<S, C> & M;
   /** The same as `read`. */
-  fromReader(r: Reader): Simplify<FieldValues<S> & Readonly<C>> & ModelBase;
+  fromReader(r: Reader): ModelInstance<S, C> & M;
+  /** The instance's `toJson`, for passing as a function. */
+  toJson(model: ModelInstance<S, C>): JsonObject;
   readonly fields: S;
 }
 
@@ -220,11 +234,11 @@ export interface ModelClass<S extends FieldSpec, C extends Record<string, unknow
  * Declares a model: `name` is its class name, `spec` its fields in reading
  * order. See the module comment for an example.
  */
-export function defineModel<S extends FieldSpec, C extends Record<string, unknown> = Record<never, never>>(
-  name: string,
-  spec: S,
-  options: ModelOptions<S, C> = {},
-): ModelClass<S, C> {
+export function defineModel<
+  S extends FieldSpec,
+  C extends Record<string, unknown> = Record<never, never>,
+  M extends object = Record<never, never>,
+>(name: string, spec: S, options: ModelOptions<S, C, M> = {}): ModelClass<S, C, M> {
   const names = Object.keys(spec);
   const fields = names.map((n) => spec[n]);
   const count = names.length;
@@ -291,6 +305,10 @@ export function defineModel<S extends FieldSpec, C extends Record<string, unknow
       return out;
     },
   });
+  // Not enumerable, as a class body's methods are.
+  for (const [key, member] of Object.entries(Object.getOwnPropertyDescriptors(options.methods ?? {}))) {
+    Object.defineProperty(proto, key, { ...member, enumerable: false });
+  }
 
   const statics = {
     fields: spec,
@@ -308,8 +326,9 @@ export function defineModel<S extends FieldSpec, C extends Record<string, unknow
     fromReader(r: Reader): unknown {
       return statics.fromJson(r.value, r.path);
     },
+    toJson: (model: ModelBase) => model.toJson(),
   };
   Object.assign(Model, statics);
   Object.defineProperty(Model, decoderOf, { value: decode });
-  return Model as unknown as ModelClass<S, C>;
+  return Model as unknown as ModelClass<S, C, M>;
 }

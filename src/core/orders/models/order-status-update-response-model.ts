@@ -1,12 +1,13 @@
-import { totalDueCentavos } from '@/core/orders/money';
+import { FormatError } from '@/core/data/decode';
+import { defineModel, field, type ModelOf } from '@/core/data/model';
+import { dropoffLocationFields } from './available-dropoff-location-model';
 import { AvailableItemModel } from './available-item-model';
 import { AvailableItemOrderModel } from './available-item-order-model';
+import { orderTotalDue } from './available-order-model';
 import { AvailableShopInfoModel } from './available-shop-info-model';
 import { MyOrderCustomerModel } from './my-order-customer-model';
 import { MyOrderCustomerUserModel } from './my-order-customer-user-model';
 import { MyOrderUserInfoModel } from './my-order-user-info-model';
-import { OrderLookupModel } from './order-lookup-model';
-import { kinds as k, record, type RecordOf } from './record-schema';
 
 // The answer to a status update: the order as the back end now holds it. The
 // family has the shapes of the available-order models, with its own rules on
@@ -26,114 +27,109 @@ export type UpdatedItemModel = AvailableItemModel;
 export const UpdatedShopInfoModel = AvailableShopInfoModel;
 export type UpdatedShopInfoModel = AvailableShopInfoModel;
 
-const lookupSpec = {
-  id: ['id', k.int],
-  description: ['description', k.textOr('')],
-  createdAt: ['created_at', k.dateTime],
-  updatedAt: ['updated_at', k.dateTime],
-  status: ['status', k.lookupStatus('')],
-  method: ['method', k.textOr('')],
-} as const;
+/** A lookup's "status": text; "Ordered" for an integer. */
+export const lookupStatus = field.custom('status', 'text or integer', (value, path) => {
+  if (typeof value === 'number' && Number.isInteger(value)) return 'Ordered';
+  if (typeof value !== 'string') throw new FormatError(path, 'text or integer', value);
+  return value;
+});
+
 /** The order's status, payment method or area. */
-export const UpdatedOrderLookupModel = record(lookupSpec);
-export type UpdatedOrderLookupModel = RecordOf<typeof lookupSpec> & { readonly status: string };
+export const UpdatedOrderLookupModel = defineModel('UpdatedOrderLookupModel', {
+  id: field.int('id'),
+  description: field.text('description').or(''),
+  createdAt: field.dateTime('created_at'),
+  updatedAt: field.dateTime('updated_at'),
+  status: lookupStatus.or(''),
+  method: field.text('method').or(''),
+});
+export type UpdatedOrderLookupModel = ModelOf<typeof UpdatedOrderLookupModel>;
 
-const pickupSpec = {
-  id: ['id', k.int],
-  orderId: ['order_id', k.int],
-  address: ['address', k.text],
-  longitude: ['longitude', k.text],
-  latitude: ['latitude', k.text],
-  time: ['time', k.text],
-  date: ['date', k.date],
-  createdAt: ['created_at', k.dateTime],
-  updatedAt: ['updated_at', k.dateTime],
-  instruction: ['instruction', k.textOrNull],
-  name: ['name', k.textOrNull],
-  landmark: ['landmark', k.textOrNull],
-  contact: ['contact', k.textOr('')],
-  adname: ['adname', k.textOr('')],
-  paymentStatus: ['payment_status', k.intOr(0)],
-} as const;
 /** The pick-up point; its coordinates are decimal texts. */
-export const UpdatedPickupInfoModel = record(pickupSpec);
-export type UpdatedPickupInfoModel = RecordOf<typeof pickupSpec>;
+export const UpdatedPickupInfoModel = defineModel('UpdatedPickupInfoModel', {
+  id: field.int('id'),
+  orderId: field.int('order_id'),
+  address: field.text('address'),
+  longitude: field.text('longitude'),
+  latitude: field.text('latitude'),
+  time: field.text('time'),
+  date: field.date('date'),
+  createdAt: field.dateTime('created_at'),
+  updatedAt: field.dateTime('updated_at'),
+  instruction: field.text('instruction').orNull(),
+  name: field.text('name').orNull(),
+  landmark: field.text('landmark').orNull(),
+  contact: field.text('contact').or(''),
+  adname: field.text('adname').or(''),
+  paymentStatus: field.int('payment_status').or(0),
+});
+export type UpdatedPickupInfoModel = ModelOf<typeof UpdatedPickupInfoModel>;
 
-const vehicleSpec = {
-  id: ['id', k.int],
-  type: ['type', k.text],
-  maxWeightKg: ['max_weight_kg', k.int],
-  createdAt: ['created_at', k.dateTime],
-  updatedAt: ['updated_at', k.dateTime],
-} as const;
-export const UpdatedVehicleTypeModel = record(vehicleSpec);
-export type UpdatedVehicleTypeModel = RecordOf<typeof vehicleSpec>;
+export const UpdatedVehicleTypeModel = defineModel('UpdatedVehicleTypeModel', {
+  id: field.int('id'),
+  type: field.text('type'),
+  maxWeightKg: field.int('max_weight_kg'),
+  createdAt: field.dateTime('created_at'),
+  updatedAt: field.dateTime('updated_at'),
+});
+export type UpdatedVehicleTypeModel = ModelOf<typeof UpdatedVehicleTypeModel>;
 
-const dropoffSpec = {
-  id: ['id', k.int],
-  orderId: ['order_id', k.int],
-  longitude: ['longitude', k.text],
-  latitude: ['latitude', k.text],
-  name: ['name', k.text],
-  contact: ['contact', k.text],
-  address: ['address', k.text],
-  adname: ['adname', k.textOr('')],
-  instruction: ['instruction', k.textOrNull],
-  itemTypeId: ['item_type_id', k.int],
-  createdAt: ['created_at', k.dateTime],
-  updatedAt: ['updated_at', k.dateTime],
-  mileage: ['mileage', k.real],
-  landmark: ['landmark', k.textOrNull],
-  itemType: ['item_type', k.object(OrderLookupModel)],
-  /** 1 where the driver collects the payment. */
-  paymentStatus: ['payment_status', k.intOr(0)],
-} as const;
 /** One drop-off point, in the order of delivery: its index is the pages' drop-off index. */
-export const UpdatedDropoffLocationModel = record(dropoffSpec);
-export type UpdatedDropoffLocationModel = RecordOf<typeof dropoffSpec>;
+export const UpdatedDropoffLocationModel = defineModel('UpdatedDropoffLocationModel', {
+  ...dropoffLocationFields,
+  longitude: field.text('longitude'),
+  latitude: field.text('latitude'),
+  name: field.text('name'),
+  contact: field.text('contact'),
+  address: field.text('address'),
+  instruction: field.text('instruction').orNull(),
+  landmark: field.text('landmark').orNull(),
+});
+export type UpdatedDropoffLocationModel = ModelOf<typeof UpdatedDropoffLocationModel>;
 
-const dueCentavos = k.computed((r) => totalDueCentavos(r.real('total_amount'), r.realOr('coupon_discount', 0)));
+/** The order after its new status; "total_due" is worked out, never read from the answer. */
+export const UpdatedOrderModel = defineModel(
+  'UpdatedOrderModel',
+  {
+    id: field.int('id'),
+    driverId: field.int('driver_id').orNull(),
+    completedDatetime: field.any('completed_datetime').orNull(),
+    /** The status code as text ("4"): this answer never sends a number here. */
+    orderStatusId: field.text('order_status_id'),
+    totalMileage: field.real('total_mileage'),
+    instruction: field.any('instruction').orNull(),
+    paymentMethodId: field.int('payment_method_id'),
+    totalAmount: field.real('total_amount'),
+    totalPaid: field.real('total_paid'),
+    holiday: field.int('holiday'),
+    highDemand: field.int('high_demand'),
+    createdAt: field.dateTime('created_at'),
+    updatedAt: field.dateTime('updated_at'),
+    areaId: field.int('area_id'),
+    customerId: field.int('customer_id'),
+    vehicleId: field.int('vehicle_id'),
+    orderStatus: field.obj('order_status', UpdatedOrderLookupModel),
+    paymentMethod: field.obj('payment_method', UpdatedOrderLookupModel),
+    area: field.obj('area', UpdatedOrderLookupModel),
+    customer: field.obj('customer', UpdatedCustomerModel),
+    vehicle: field.obj('vehicle', UpdatedVehicleTypeModel),
+    dropoffLocations: field.list('dropoff_locations', UpdatedDropoffLocationModel),
+    pickupInfo: field.obj('pickup_info', UpdatedPickupInfoModel),
+    itemOrders: field.list('item_orders', UpdatedItemOrderModel),
+    couponId: field.int('coupon_id').or(0),
+    couponDiscount: field.real('coupon_discount').or(0),
+  },
+  {
+    computed: orderTotalDue,
+    computedJson: { totalDue: { key: 'total_due', after: 'totalPaid' } },
+    notWritten: ['pickupInfo'],
+  },
+);
+export type UpdatedOrderModel = ModelOf<typeof UpdatedOrderModel>;
 
-const orderSpec = {
-  id: ['id', k.int],
-  driverId: ['driver_id', k.intOrNull],
-  completedDatetime: ['completed_datetime', k.any],
-  /** The status code as text ("4"): this answer never sends a number here. */
-  orderStatusId: ['order_status_id', k.text],
-  totalMileage: ['total_mileage', k.real],
-  instruction: ['instruction', k.any],
-  paymentMethodId: ['payment_method_id', k.int],
-  totalAmount: ['total_amount', k.real],
-  totalPaid: ['total_paid', k.real],
-  /** "total_amount" less "coupon_discount", rounded up to a whole peso; never read from the answer. */
-  totalDue: ['total_due', k.computed((r) => dueCentavos.read(r, '') / 100)],
-  totalDueCentavos: ['total_due_centavos', k.unwritten(dueCentavos)],
-  holiday: ['holiday', k.int],
-  highDemand: ['high_demand', k.int],
-  createdAt: ['created_at', k.dateTime],
-  updatedAt: ['updated_at', k.dateTime],
-  areaId: ['area_id', k.int],
-  customerId: ['customer_id', k.int],
-  vehicleId: ['vehicle_id', k.int],
-  orderStatus: ['order_status', k.object(UpdatedOrderLookupModel)],
-  paymentMethod: ['payment_method', k.object(UpdatedOrderLookupModel)],
-  area: ['area', k.object(UpdatedOrderLookupModel)],
-  customer: ['customer', k.object(UpdatedCustomerModel)],
-  vehicle: ['vehicle', k.object(UpdatedVehicleTypeModel)],
-  dropoffLocations: ['dropoff_locations', k.list(UpdatedDropoffLocationModel)],
-  pickupInfo: ['pickup_info', k.unwritten(k.object(UpdatedPickupInfoModel))],
-  itemOrders: ['item_orders', k.list(UpdatedItemOrderModel)],
-  couponId: ['coupon_id', k.intOr(0)],
-  couponDiscount: ['coupon_discount', k.realOr(0)],
-} as const;
-/** The order after its new status. */
-export const UpdatedOrderModel = record(orderSpec);
-export type UpdatedOrderModel = RecordOf<typeof orderSpec>;
-
-const responseSpec = {
-  message: ['message', k.text],
-  order: ['order', k.object(UpdatedOrderModel)],
-} as const;
 /** The answer to every status post, handed by each page of the run to the next. */
-export const OrderStatusUpdateResponseModel = record(responseSpec);
-export type OrderStatusUpdateResponseModel = RecordOf<typeof responseSpec>;
+export const OrderStatusUpdateResponseModel = defineModel('OrderStatusUpdateResponseModel', {
+  message: field.text('message'),
+  order: field.obj('order', UpdatedOrderModel),
+});
+export type OrderStatusUpdateResponseModel = ModelOf<typeof OrderStatusUpdateResponseModel>;

@@ -1,18 +1,17 @@
-import { Reader } from '@/core/data/decode';
+import { defineModel, field, type ModelOf } from '@/core/data/model';
 
-/** The back end's message templates; only their texts are kept. */
-export class MessageTemplatesResponseModel {
-  constructor(readonly templates: readonly string[]) {}
+const MessageTemplateModel = defineModel('MessageTemplateModel', {
+  id: field.int('id'),
+  message: field.text('message'),
+});
 
-  /** Strict: "message" must be text, and every template needs an integer "id" and a text "message". */
-  static fromJson(json: unknown): MessageTemplatesResponseModel {
-    const r = Reader.of(json);
-    r.text('message');
-    return new MessageTemplatesResponseModel(
-      r.list('msgs', (t) => {
-        t.int('id');
-        return t.text('message');
-      }),
-    );
-  }
-}
+/** The back end's message templates; callers take only their texts. */
+export const MessageTemplatesResponseModel = defineModel(
+  'MessageTemplatesResponseModel',
+  {
+    message: field.text('message'),
+    msgs: field.list('msgs', MessageTemplateModel),
+  },
+  { computed: (f) => ({ templates: f.msgs.map((t) => t.message) }) },
+);
+export type MessageTemplatesResponseModel = ModelOf<typeof MessageTemplatesResponseModel>;

@@ -1,40 +1,12 @@
-import { Reader, type JsonObject } from '@/core/data/decode';
-import type { SupportMessage } from '@/features/conversations/domain/entities/support-thread';
+import { defineModel, field, type ModelOf } from '@/core/data/model';
 
 /** One message of a support ticket's thread. */
-export class SupportMessageModel implements SupportMessage {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly created_at: string,
-    readonly message: string,
-    readonly bgcolor: string,
-    readonly userid: number,
-  ) {}
-
-  static fromJson(json: unknown): SupportMessageModel {
-    return SupportMessageModel.read(Reader.of(json));
-  }
-
-  static read(r: Reader): SupportMessageModel {
-    return new SupportMessageModel(
-      r.int('id'),
-      r.text('name'),
-      r.text('created_at'),
-      r.text('message'),
-      r.text('bgcolor'),
-      r.int('userid'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      created_at: this.created_at,
-      message: this.message,
-      bgcolor: this.bgcolor,
-      userid: this.userid,
-    };
-  }
-}
+export const SupportMessageModel = defineModel('SupportMessageModel', {
+  id: field.int('id'),
+  name: field.text('name'),
+  created_at: field.text('created_at'),
+  message: field.text('message'),
+  bgcolor: field.text('bgcolor'),
+  userid: field.int('userid'),
+});
+export type SupportMessageModel = ModelOf<typeof SupportMessageModel>;

@@ -1,165 +1,52 @@
-import { Reader, type Json, type JsonObject } from '@/core/data/decode';
-import { readAnyOrEmpty, readAnyOrNull, readDateTime, writeDateTime } from '@/core/orders/models/model-fields';
-import { toCentavos } from '@/core/orders/money';
+import { defineModel, field, type ModelOf } from '@/core/data/model';
 import { TopUpLookupModel } from './top-up-lookup-model';
-import { TopUpUserModel } from './top-up-user-model';
+import { SentTopUpUserModel, TopUpUserModel } from './top-up-user-model';
 
-type Fields = {
-  id: number;
-  requestType: string;
-  txUserTypeId: number;
-  userId: number;
-  submittedTo: number;
+const pendingFields = {
+  id: field.int('id'),
+  requestType: field.text('request_type'),
+  txUserTypeId: field.int('tx_user_type_id'),
+  userId: field.int('user_id'),
+  submittedTo: field.int('submitted_to'),
   /** The requested amount; the form allows centavos, so it is kept in centavos. */
-  amountCentavos: number;
-  walletMethodId: number;
-  topUpStatusId: number;
-  transactionId: number | undefined;
-  receiverAccName: Json;
-  receiverAccNo: Json;
-  senderAccName: Json;
-  senderAccNo: Json;
-  refNo: Json;
+  amountCentavos: field.centavos('amount'),
+  walletMethodId: field.int('wallet_method_id'),
+  topUpStatusId: field.int('top_up_status_id'),
+  transactionId: field.int('transaction_id').optional(),
+  receiverAccName: field.text('receiver_acc_name').or(''),
+  receiverAccNo: field.text('receiver_acc_no').or(''),
+  senderAccName: field.any('sender_acc_name').or(''),
+  senderAccNo: field.any('sender_acc_no').or(''),
+  refNo: field.any('ref_no').or(''),
   /** The stored proof of payment. */
-  pop: string | undefined;
-  notes: Json;
-  createdAt: Date;
-  updatedAt: Date;
-  topUpUserTypeId: Json;
-  user: TopUpUserModel;
-  txUserType: TopUpLookupModel;
-  walletMethod: TopUpLookupModel;
-  topUpStatus: TopUpLookupModel;
+  pop: field.text('pop').optional(),
+  notes: field.any('notes').orNull(),
+  createdAt: field.dateTime('created_at'),
+  updatedAt: field.dateTime('updated_at'),
+  topUpUserTypeId: field.any('top_up_user_type_id').orNull(),
+  user: field.obj('user', TopUpUserModel),
+  txUserType: field.obj('tx_user_type', TopUpLookupModel),
+  walletMethod: field.obj('wallet_method', TopUpLookupModel),
+  topUpStatus: field.obj('top_up_status', TopUpLookupModel),
 };
 
-function readCommon(r: Reader, differing: Pick<Fields, 'receiverAccName' | 'receiverAccNo' | 'senderAccName' | 'senderAccNo' | 'refNo' | 'pop'>, withFbLink: boolean): Fields {
-  const id = r.int('id');
-  const requestType = r.text('request_type');
-  const txUserTypeId = r.int('tx_user_type_id');
-  const userId = r.int('user_id');
-  const submittedTo = r.int('submitted_to');
-  const amountCentavos = toCentavos(r.real('amount'));
-  const walletMethodId = r.int('wallet_method_id');
-  const topUpStatusId = r.int('top_up_status_id');
-  const transactionId = r.optInt('transaction_id');
-  return {
-    id,
-    requestType,
-    txUserTypeId,
-    userId,
-    submittedTo,
-    amountCentavos,
-    walletMethodId,
-    topUpStatusId,
-    transactionId,
-    ...differing,
-    notes: readAnyOrNull(r, 'notes'),
-    createdAt: readDateTime(r, 'created_at'),
-    updatedAt: readDateTime(r, 'updated_at'),
-    topUpUserTypeId: readAnyOrNull(r, 'top_up_user_type_id'),
-    user: r.obj('user', (u) => TopUpUserModel.read(u, withFbLink)),
-    txUserType: r.obj('tx_user_type', TopUpLookupModel.read),
-    walletMethod: r.obj('wallet_method', TopUpLookupModel.read),
-    topUpStatus: r.obj('top_up_status', TopUpLookupModel.read),
-  };
-}
-
 /** A top-up request that the back end still holds as pending. */
-export class PendingTopUpModel {
-  readonly id!: number;
-  readonly requestType!: string;
-  readonly txUserTypeId!: number;
-  readonly userId!: number;
-  readonly submittedTo!: number;
-  readonly amountCentavos!: number;
-  readonly walletMethodId!: number;
-  readonly topUpStatusId!: number;
-  readonly transactionId!: number | undefined;
-  readonly receiverAccName!: Json;
-  readonly receiverAccNo!: Json;
-  readonly senderAccName!: Json;
-  readonly senderAccNo!: Json;
-  readonly refNo!: Json;
-  readonly pop!: string | undefined;
-  readonly notes!: Json;
-  readonly createdAt!: Date;
-  readonly updatedAt!: Date;
-  readonly topUpUserTypeId!: Json;
-  readonly user!: TopUpUserModel;
-  readonly txUserType!: TopUpLookupModel;
-  readonly walletMethod!: TopUpLookupModel;
-  readonly topUpStatus!: TopUpLookupModel;
-
-  constructor(fields: Fields) {
-    Object.assign(this, fields);
-  }
-
-  static read(r: Reader): PendingTopUpModel {
-    return new PendingTopUpModel(
-      readCommon(
-        r,
-        {
-          receiverAccName: r.textOr('receiver_acc_name'),
-          receiverAccNo: r.textOr('receiver_acc_no'),
-          senderAccName: readAnyOrEmpty(r, 'sender_acc_name'),
-          senderAccNo: readAnyOrEmpty(r, 'sender_acc_no'),
-          refNo: readAnyOrEmpty(r, 'ref_no'),
-          pop: r.optText('pop'),
-        },
-        false,
-      ),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      request_type: this.requestType,
-      tx_user_type_id: this.txUserTypeId,
-      user_id: this.userId,
-      submitted_to: this.submittedTo,
-      amount: this.amountCentavos / 100,
-      wallet_method_id: this.walletMethodId,
-      top_up_status_id: this.topUpStatusId,
-      transaction_id: this.transactionId ?? null,
-      receiver_acc_name: this.receiverAccName,
-      receiver_acc_no: this.receiverAccNo,
-      sender_acc_name: this.senderAccName,
-      sender_acc_no: this.senderAccNo,
-      ref_no: this.refNo,
-      pop: this.pop ?? null,
-      notes: this.notes,
-      created_at: writeDateTime(this.createdAt),
-      updated_at: writeDateTime(this.updatedAt),
-      top_up_user_type_id: this.topUpUserTypeId,
-      user: this.user.toJson(),
-      tx_user_type: this.txUserType.toJson(),
-      wallet_method: this.walletMethod.toJson(),
-      top_up_status: this.topUpStatus.toJson(),
-    };
-  }
-}
+export const PendingTopUpModel = defineModel('PendingTopUpModel', pendingFields);
+export type PendingTopUpModel = ModelOf<typeof PendingTopUpModel>;
 
 /**
  * The record the back end answers after a cancel: the pending record's keys,
  * with the receiving account held as sent, the sender's texts and the proof
  * required, and "fb_link" in the user info.
  */
-export class CancelledTopUpModel extends PendingTopUpModel {
-  static override read(r: Reader): CancelledTopUpModel {
-    return new CancelledTopUpModel(
-      readCommon(
-        r,
-        {
-          receiverAccName: readAnyOrNull(r, 'receiver_acc_name'),
-          receiverAccNo: readAnyOrNull(r, 'receiver_acc_no'),
-          senderAccName: r.text('sender_acc_name'),
-          senderAccNo: r.text('sender_acc_no'),
-          refNo: r.text('ref_no'),
-          pop: r.text('pop'),
-        },
-        true,
-      ),
-    );
-  }
-}
+export const CancelledTopUpModel = defineModel('CancelledTopUpModel', {
+  ...pendingFields,
+  receiverAccName: field.any('receiver_acc_name').orNull(),
+  receiverAccNo: field.any('receiver_acc_no').orNull(),
+  senderAccName: field.text('sender_acc_name'),
+  senderAccNo: field.text('sender_acc_no'),
+  refNo: field.text('ref_no'),
+  pop: field.text('pop'),
+  user: field.obj('user', SentTopUpUserModel),
+});
+export type CancelledTopUpModel = ModelOf<typeof CancelledTopUpModel>;
