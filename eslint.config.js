@@ -23,10 +23,8 @@ const deepInto = (others) => ({
 const layer = (feature, names, message) => ({ group: names.map((n) => `@/features/${feature}/${n}/**`), message });
 const uiInData = { group: ['@/core/ui/**', 'react-native-paper'], message: 'The data layer never imports UI.' };
 
-// The package root loads all of date-fns; each function has its own path.
-const wholeDateFns = { regex: '^date-fns$', message: "Import each function from its own path: import { format } from 'date-fns/format'." };
 
-const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns: [...patterns, wholeDateFns] }] });
+const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 const featureConfigs = features.flatMap((feature) => {
   const others = deepInto(features.filter((f) => f !== feature));

@@ -1,5 +1,3 @@
-import { setDefaultOptions } from 'date-fns/setDefaultOptions';
-import { enUS } from 'date-fns/locale/en-US';
 import { getApps, initializeApp } from 'firebase/app';
 
 import { buildSettings, type CloudOptions } from '@/core/config/build-settings';
@@ -35,8 +33,6 @@ export async function main(): Promise<void> {
   new FlavorConfig(Flavor.DEV, { baseUrl: settings.baseUrl });
 
   try {
-    // The app's one locale: every date is formatted in US English.
-    setDefaultOptions({ locale: enUS });
     await trustRootCertificate();
     await initPreferences();
     await platform.camera.listCameras();

@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-
+import { clockTimeText, longDateText } from '@/core/dates/date-texts';
 import { wallClock } from '@/core/orders/models/iso-date-time';
 
 // Hours and minutes as the back end writes the pick-up time ("09:30", at times
@@ -14,7 +13,7 @@ export function pickupTimeText(time: string): string | undefined {
   const hours = Number(match[1]);
   const minutes = Number(match[2]);
   if (hours > 23 || minutes > 59) return undefined;
-  return format(new Date(2000, 0, 1, hours, minutes), 'h:mm a');
+  return clockTimeText(new Date(2000, 0, 1, hours, minutes));
 }
 
 /**
@@ -24,7 +23,7 @@ export function pickupTimeText(time: string): string | undefined {
  * one leaves the date alone.
  */
 export function pickupDateText(date: Date, time: string): string {
-  const day = format(wallClock(date), 'MMMM d, y');
+  const day = longDateText(wallClock(date));
   const trimmed = time.trim();
   if (trimmed === '') return day;
   return `${day} - ${pickupTimeText(trimmed) ?? trimmed}`;

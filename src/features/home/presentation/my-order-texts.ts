@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-
+import { longDateText } from '@/core/dates/date-texts';
 import type { MyOrdersResponseModel } from '@/core/orders/models/my-orders-response-model';
 import type { MyOrderModel } from '@/core/orders/models/my-order-model';
 import { realNumberText } from '@/features/home/presentation/number-text';
@@ -26,4 +25,4 @@ export const plainAmountText = (amount: number) => String(amount);
 export const plainRealText = realNumberText;
 
 /** The pick-up day in words: "January 5, 2024". */
-export const pickupDayText = (date: Date) => format(date, 'MMMM d, y');
+export const pickupDayText = (date: Date) => longDateText(date);

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 
 import { FormatError } from '@/core/data/decode';
 import type { Json } from '@/core/data/decode';
@@ -6,6 +5,7 @@ import { AppError, mapError } from '@/core/errors/app-error';
 import { ServerException } from '@/core/errors/exceptions';
 import { formatCentavos } from '@/core/orders/money';
 import { isAxiosError } from 'axios';
+import { longDateText } from '@/core/dates/date-texts';
 
 /** "Balance:  PHP " (two blanks) and the balance with two decimals. */
 export const balanceText = (centavos: number) => `Balance:  PHP ${formatCentavos(centavos)}`;
@@ -18,7 +18,7 @@ export const requestAmountText = (centavos: number) =>
   centavos % 100 === 0 ? String(centavos / 100) : formatCentavos(centavos);
 
 /** The pattern "yMMMMd" of en_US: "March 1, 2024". */
-export const walletDateText = (date: Date) => format(date, 'MMMM d, y');
+export const walletDateText = (date: Date) => longDateText(date);
 
 /** A value held as the back end sent it, shown as its text; nothing for null. */
 export function jsonText(value: Json | undefined): string {

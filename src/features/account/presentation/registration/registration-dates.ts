@@ -1,11 +1,10 @@
-import { format } from 'date-fns/format';
-
 import { platform } from '@/core/platform';
 import type { DatePickRequest } from '@/core/platform/date-picker';
+import { isoDayText } from '@/core/dates/date-texts';
 
 /** A calendar date as the registration sends it: "yyyy-MM-dd". */
 export function formatPickedDate(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
+  return isoDayText(date);
 }
 
 function today(now: Date): Date {

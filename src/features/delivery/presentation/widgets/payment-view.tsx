@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -9,6 +8,7 @@ import { AppBar } from '@/core/ui/app-bar';
 import { paymentNote } from './detail-cards';
 import { ContactButtons } from './contact-buttons';
 import { DeliveryText, ProjectGlyph } from './delivery-text';
+import { longDateText } from '@/core/dates/date-texts';
 
 /** What the payment view reads of an order; the accept and the resume flows' orders both have it. */
 export interface PaymentOrder {
@@ -77,7 +77,7 @@ export function PaymentView({ order, onBack, onMessage, onCall, onPaymentReceive
           </ScrollView>
           <View style={styles.amountRow}>
             <MaterialIcon name="event" size={20} color={colorPrimaryDark} />
-            <DeliveryText text={format(order.pickupInfo.date, 'MMMM d, yyyy')} style={styles.gap} />
+            <DeliveryText text={longDateText(order.pickupInfo.date)} style={styles.gap} />
             <View style={styles.flex} />
             <MaterialIcon name="inventory-2" size={20} color={colorPrimaryDark} />
             <DeliveryText text={order.dropoffLocations[0]?.itemType.type ?? ''} weight="500" style={styles.gap} />
