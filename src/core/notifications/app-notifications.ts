@@ -2,7 +2,8 @@ import { platform, type Platform } from '@/core/platform';
 import type { NotificationChannel, NotificationService, PushMessage, Unsubscribe } from '@/core/platform/notifications';
 import { configureBackgroundFetch } from './background-fetch';
 import { redactedMessageJson } from '@/core/logging/redact';
-import { checkConnectionSpeed, SpeedMeter, type ShowToast } from './speed-check';
+import { checkConnectionSpeed, SpeedMeter } from './speed-check';
+import type { ShowToast } from '@/core/ui/toast';
 import { createLogger, logDebug } from '@/core/logging/logger';
 
 const log = createLogger('AppNotifications');

@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import Toast from 'react-native-toast-message';
+import * as toasts from '@/core/ui/toast';
 
 import { createHttpSpeedTest } from '@/core/platform/speed-test';
 import { FakeSpeedTest } from '@/core/platform/speed-test/fake';
@@ -63,7 +63,7 @@ let toastShow: jest.SpyInstance;
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  toastShow = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  toastShow = jest.spyOn(toasts, 'showToast').mockImplementation(() => {});
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -91,7 +91,7 @@ describe('checkConnectionSpeed against a speed test server', () => {
       expect(log).toHaveBeenCalledWith(CONNECTION_OK_LINE);
     } else {
       expect(toastShow).toHaveBeenCalledTimes(1);
-      expect(toastShow).toHaveBeenCalledWith(expect.objectContaining({ text1: toast, visibilityTime: 3000 }));
+      expect(toastShow).toHaveBeenCalledWith(toast, expect.anything());
       expect(log).not.toHaveBeenCalledWith(CONNECTION_OK_LINE);
     }
   });
@@ -103,7 +103,7 @@ describe('checkConnectionSpeed against a speed test server', () => {
     await new Promise((resolve) => closed.close(resolve));
 
     await checkConnectionSpeed(meterFor(`http://127.0.0.1:${port}`));
-    expect(toastShow).toHaveBeenCalledWith(expect.objectContaining({ text1: CONNECTION_ERROR_TOAST }));
+    expect(toastShow).toHaveBeenCalledWith(CONNECTION_ERROR_TOAST, 'error');
   });
 
   test('a build without a speed-test server skips the check without a toast', async () => {

@@ -1,8 +1,7 @@
-import Toast from 'react-native-toast-message';
-
 import { platform } from '@/core/platform';
 import { SpeedTestUnavailableError, type SpeedTest, type SpeedTestResult } from '@/core/platform/speed-test';
 import { createLogger } from '@/core/logging/logger';
+import { showToast, type ShowToast } from '@/core/ui/toast';
 
 const log = createLogger('SpeedCheck');
 
@@ -12,12 +11,6 @@ export const CONNECTION_ERROR_TOAST =
   'Connection Error: Please check your internet connection or contact admin for further info.';
 export const CONNECTION_OK_LINE = 'Internet Connection Speed is OK!!';
 
-export type ShowToast = (text: string, kind: 'info' | 'error') => void;
-
-/** A toast over whatever page is in front, for 3 seconds; it replaces one still shown. */
-export const showToast: ShowToast = (text, kind) => {
-  Toast.show({ type: kind, text1: text, visibilityTime: 3000 });
-};
 
 /** Runs one download-and-upload test at a time. */
 export class SpeedMeter {

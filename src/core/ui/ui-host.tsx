@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
-import Toast from 'react-native-toast-message';
 
 import { useOverlays } from './overlay-store';
 import { SnackHost } from './snack';
+import { ToastHost } from './toast';
 
 /**
  * Draws the app-wide overlays: the open dialogs and sheets (each through a
@@ -17,7 +17,7 @@ export function UiHost() {
       {overlays.map((overlay) => (
         <Fragment key={overlay.id}>{overlay.render(overlay.close)}</Fragment>
       ))}
-      <Toast />
+      <ToastHost />
     </>
   );
 }

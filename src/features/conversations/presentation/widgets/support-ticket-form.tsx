@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { createLogger } from '@/core/logging/logger';
-import { showToast } from '@/core/notifications/speed-check';
+import { showToast } from '@/core/ui/toast';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { SupportTicketLocalDataSourceImpl } from '@/features/conversations/data/datasources/support-ticket-local-data-source';

@@ -1,0 +1,57 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+
+export type ToastKind = 'info' | 'error';
+export type ShowToast = (text: string, kind: ToastKind) => void;
+
+type Toast = { readonly id: number; readonly text: string; readonly kind: ToastKind };
+
+/** How long a toast stays on screen. */
+export const TOAST_MS = 3000;
+
+/** The toast on screen, if any; `ToastHost` draws it over every page. */
+export const toastStore = createStore<{ toast: Toast | undefined }>(() => ({ toast: undefined }));
+
+let nextId = 1;
+let timer: ReturnType<typeof setTimeout> | undefined;
+
+/** A toast over whatever page is in front, for 3 seconds; it replaces one still shown. */
+export const showToast: ShowToast = (text, kind) => {
+  const id = nextId++;
+  if (timer !== undefined) clearTimeout(timer);
+  toastStore.setState({ toast: { id, text, kind } });
+  timer = setTimeout(() => {
+    timer = undefined;
+    if (toastStore.getState().toast?.id === id) toastStore.setState({ toast: undefined });
+  }, TOAST_MS);
+};
+
+/** Draws the current toast near the bottom of the screen; it takes no touches. */
+export function ToastHost() {
+  const toast = useStore(toastStore, (state) => state.toast);
+  if (toast === undefined) return null;
+  return (
+    <View style={styles.host} pointerEvents="none">
+      <View style={[styles.bubble, toast.kind === 'error' && styles.error]} accessibilityLiveRegion="polite" testID="toast">
+        <Text style={styles.text}>{toast.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', left: 24, right: 24, bottom: 72, alignItems: 'center' },
+  bubble: {
+    backgroundColor: '#323232',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    elevation: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+  },
+  error: { backgroundColor: '#8E1B1B' },
+  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+});
