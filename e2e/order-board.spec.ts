@@ -115,15 +115,20 @@ test.describe('the order board on a phone set to a zone far west of Manila', () 
   test('pick-up dates read as the back end wrote them, afternoon times on the 24-hour clock, and the list shows what it holds', async ({ page, backend }) => {
     void backend;
     await signInHome(page, seedAccounts.verified);
+    const board = page.waitForResponse(
+      (response) => response.request().method() === 'GET' && new URL(response.url()).pathname.endsWith('/orders/available'),
+    );
     await goOnDuty(page);
+    const answer = (await (await board).json()) as { total_orders: number; orders: unknown[] };
 
     // The seeding day, as the back end (on this machine) wrote it; 102 sends it at 00:30 +08:00.
     const today = new Date().toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
     await expect(page.getByTestId('order-card-102').getByTestId('pickup-date')).toHaveText(`${today} - 10:15 AM`);
     await expect(page.getByTestId('order-card-103').getByTestId('pickup-date')).toHaveText(/^[A-Z][a-z]+ \d{1,2}, \d{4} - 2:45 PM$/);
     await expect(page.getByTestId('order-card-105').getByTestId('pickup-date')).toHaveText(/ - 12:30 PM$/);
-    // "total_orders" counts two orders more than the answer lists; the list shows the five it holds.
+    // "total_orders" counts two orders more than the answer lists; the list shows the ones it holds.
+    expect(answer.total_orders).toBe(answer.orders.length + 2);
     await expect(page.getByTestId('order-card-105')).toBeVisible();
-    await expect(page.getByTestId(/^order-card-\d+$/)).toHaveCount(5);
+    await expect(page.getByTestId(/^order-card-\d+$/)).toHaveCount(answer.orders.length);
   });
 });
