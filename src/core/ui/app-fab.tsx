@@ -2,9 +2,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { fabStyle } from '@/core/theme/app-theme';
+import type { MaterialCommunityIconName } from './icons/material-community-icon';
 
 export type AppFabProps = {
-  icon: string;
+  icon: MaterialCommunityIconName;
   onPress?: () => void;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;

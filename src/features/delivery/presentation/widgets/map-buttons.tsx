@@ -2,12 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { colorPrimaryDark } from '@/core/theme/colors';
+import type { MaterialCommunityIconName } from '@/core/ui/icons/material-community-icon';
 
 type MapButtonsProps = { onOwnPosition: () => void; onTarget: () => void; onNavigate: () => void; targetLabel: string };
 
 /** The three round map buttons: own position, the target point, the phone's navigation. */
 export function MapButtons({ onOwnPosition, onTarget, onNavigate, targetLabel }: MapButtonsProps) {
-  const button = (icon: string, label: string, onPress: () => void, bottom: number, testID: string) => (
+  const button = (icon: MaterialCommunityIconName, label: string, onPress: () => void, bottom: number, testID: string) => (
     <View style={[styles.slot, { bottom }]}>
       <IconButton
         icon={icon}
