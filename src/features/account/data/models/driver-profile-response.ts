@@ -33,14 +33,6 @@ export const ProfileUserInfo = defineModel(
     barangay: any('barangay'),
     address: any('address'),
   },
-  {
-    methods: {
-      /** The record itself: the page reads the "any" fields through it, by their JSON names. */
-      get fields() {
-        return this;
-      },
-    },
-  },
 );
 export type ProfileUserInfo = ModelOf<typeof ProfileUserInfo>;
 
@@ -67,14 +59,6 @@ export const ProfileDriver = defineModel(
     /** Taken as they come. */
     driverVehicles: field.anyList('driver_vehicles'),
     operator: any('operator'),
-  },
-  {
-    methods: {
-      /** The record itself: the page reads the "any" fields through it, by their JSON names. */
-      get fields() {
-        return this;
-      },
-    },
   },
 );
 export type ProfileDriver = ModelOf<typeof ProfileDriver>;

@@ -68,7 +68,7 @@ function ProfileForm({ profile, initialHeader }: { profile: DriverProfileRespons
   const navigation = useAppNavigation();
   const [header, setHeader] = useState(initialHeader);
   const { user } = profile;
-  const info = user.userInfo.fields;
+  const info = user.userInfo;
   const driver = user.driver;
   const setName = (userName: string) => setHeader((h) => h.copyWith({ userName }));
 
@@ -108,13 +108,13 @@ function ProfileForm({ profile, initialHeader }: { profile: DriverProfileRespons
       />
       <View style={styles.gap10} />
       <View style={styles.row}>
-        <LabelledTextField label="City" initialValue={asFieldText(driver.fields.city)} onChanged={setName} testID="profile-city" />
+        <LabelledTextField label="City" initialValue={asFieldText(driver.city)} onChanged={setName} testID="profile-city" />
         <LabelledTextField label="Vehicle Type" initialValue={vehiclesText(driver.driverVehicles)} onChanged={setName} testID="profile-vehicle-type" />
       </View>
       <View style={styles.gap10} />
       <LabelledTextField
         label="Driving License Number"
-        initialValue={asFieldText(driver.fields.driving_license_number)}
+        initialValue={asFieldText(driver.driving_license_number)}
         onChanged={setName}
         testID="profile-licence"
       />
