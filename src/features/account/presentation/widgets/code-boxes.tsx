@@ -46,7 +46,6 @@ export function CodeBoxes({
             onSubmitEditing={() => boxes.current[index + 1]?.focus()}
             keyboardType="number-pad"
             maxLength={1}
-            textAlign="center"
             style={[styles.digit, look.digit]}
             accessibilityLabel={`Digit ${index + 1}`}
             testID={`otp-box-${index}`}
@@ -60,5 +59,6 @@ export function CodeBoxes({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   box: { flex: 1 },
-  digit: { fontWeight: '900', color: '#000000' },
+  // In the style, not as a prop: the browser build honours only the style.
+  digit: { fontWeight: '900', color: '#000000', textAlign: 'center' },
 });
