@@ -17,7 +17,7 @@ import { startupMarksScript, type StartupMarks } from './startup/startup-marks';
  */
 
 const root = join(__dirname, '..');
-const LOADS = Number(process.env.BENCH_STARTUP_LOADS ?? 7);
+const LOADS = Number(process.env.BENCH_STARTUP_LOADS ?? 15);
 const CPU_RATES = [1, 4] as const;
 const LOAD_TIMEOUT_MS = 60_000;
 
@@ -85,10 +85,19 @@ async function loadOnce(browser: Browser, url: string, rate: number, waitForFiel
   }
 }
 
+function quantile(values: number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.round((sorted.length - 1) * q)];
+}
+
+// The loads alternate, so each app load has the blank app's load just before
+// it; the middle half of those pairs' ratios shows how much the machine moved.
 function ratioLine(label: string, app: number[], floor: number[], target?: number): string {
   const ratio = median(app) / median(floor);
-  const goal = target === undefined ? '' : `  (target ≤ ${target}×: ${ratio <= target ? 'met' : 'not met'})`;
-  return `  ${label}: ${ratio.toFixed(2)}× the blank app${goal}`;
+  const pairs = app.map((value, i) => value / floor[i]);
+  const spread = `middle half of paired loads ${quantile(pairs, 0.25).toFixed(2)}–${quantile(pairs, 0.75).toFixed(2)}×`;
+  const goal = target === undefined ? '' : `; target ≤ ${target}×: ${ratio <= target ? 'met' : 'not met'}`;
+  return `  ${label}: ${ratio.toFixed(2)}× the blank app  (${spread}${goal})`;
 }
 
 function sizeLine(label: string, app: number, floor: number, targetMB: number): string {

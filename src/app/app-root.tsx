@@ -20,6 +20,10 @@ function startOnce(): Promise<void> {
     // The faces need nothing of the start-up steps: they load while those wait.
     loadAppFonts().catch((error: unknown) => log.warn(`Figtree did not load, the system font stands in: ${String(error)}`));
     started = main();
+    // Start-up now waits on the device (the camera look-up above all); the
+    // root view's code is evaluated in that wait rather than after it. A timer,
+    // so the steps have reached their first real wait before it runs.
+    setTimeout(() => void App, 0);
   }
   return started;
 }

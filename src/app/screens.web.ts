@@ -14,7 +14,15 @@ import type * as LaterFeatures from './later-features';
 type Surface = typeof import('./screens');
 type Later = typeof LaterFeatures;
 type LaterScreens = Later['accountScreens'] & Later['homeScreens'] & Later['walletScreens'] & Later['deliveryScreens'] & Later['conversationsScreens'];
-const firstPages = { SplashPage, LoginPage };
+// Getters, so the sign-in page's code runs when the navigator first shows it, not with the splash page.
+const firstPages = {
+  get SplashPage() {
+    return SplashPage;
+  },
+  get LoginPage() {
+    return LoginPage;
+  },
+};
 type FirstPage = keyof typeof firstPages;
 type LaterPage = Exclude<keyof LaterScreens & PageName, FirstPage>;
 

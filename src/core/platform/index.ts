@@ -30,24 +30,44 @@ export interface Platform {
   permissions: PermissionsService;
 }
 
-function defaults(): Platform {
-  return {
-    location: expoLocationService,
-    imagePicker: expoImagePicker,
-    camera: expoCameraService,
-    datePicker: deviceDatePicker,
-    launcher: nativeLauncher,
-    notifications: expoNotificationService,
-    backgroundTask: expoBackgroundTaskService,
-    connectivity: netInfoConnectionChecker,
-    speedTest: createHttpSpeedTest({ baseUrl: () => buildSettings().speedTestUrl }),
-    deviceInfo: expoDeviceInfoService,
-    permissions: androidPermissionsService,
-  };
+// Each member is built on its first read, so start-up evaluates only the
+// adapters it uses (a calendar dialog or the photo picker waits for its page).
+const deviceServices: { readonly [K in keyof Platform]: () => Platform[K] } = {
+  location: () => expoLocationService,
+  imagePicker: () => expoImagePicker,
+  camera: () => expoCameraService,
+  datePicker: () => deviceDatePicker,
+  launcher: () => nativeLauncher,
+  notifications: () => expoNotificationService,
+  backgroundTask: () => expoBackgroundTaskService,
+  connectivity: () => netInfoConnectionChecker,
+  speedTest: () => createHttpSpeedTest({ baseUrl: () => buildSettings().speedTestUrl }),
+  deviceInfo: () => expoDeviceInfoService,
+  permissions: () => androidPermissionsService,
+};
+
+const built: Partial<Platform> = {};
+const swapped: Partial<Platform> = {};
+
+function member<K extends keyof Platform>(key: K): Platform[K] {
+  const current = swapped[key] ?? built[key];
+  if (current !== undefined) return current as Platform[K];
+  const service = deviceServices[key]();
+  built[key] = service;
+  return service;
 }
 
 /** The current implementations; read members at call time (`platform.location`), never keep them. */
-export const platform: Platform = defaults();
+export const platform = {} as Platform;
+for (const key of Object.keys(deviceServices) as (keyof Platform)[]) {
+  Object.defineProperty(platform, key, {
+    enumerable: true,
+    get: () => member(key),
+    set: (service: Platform[typeof key]) => {
+      swapped[key] = service as never;
+    },
+  });
+}
 
 /** Replaces the given members; the others stay. */
 export function setPlatform(partial: Partial<Platform>): void {
@@ -56,5 +76,6 @@ export function setPlatform(partial: Partial<Platform>): void {
 
 /** Puts every member back to the device implementation (tests' clean-up). */
 export function resetPlatform(): void {
-  Object.assign(platform, defaults());
+  for (const key of Object.keys(swapped) as (keyof Platform)[]) delete swapped[key];
+  for (const key of Object.keys(built) as (keyof Platform)[]) delete built[key];
 }

@@ -1,19 +1,13 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { appSourceFiles, appSourceRoot } from '@/core/testing/app-source-files';
 
 import { materialCommunityGlyphs } from './material-community-icon';
 import { materialGlyphs } from './material-icon';
 
 const glyphMaps = join(__dirname, '../../../../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps');
 const library = (name: string): Record<string, number> => JSON.parse(readFileSync(join(glyphMaps, `${name}.json`), 'utf8'));
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
-  });
-}
 
 describe('trimmed icon sets', () => {
   // A wrong code point draws another icon, or none, with no error anywhere.
@@ -28,8 +22,8 @@ describe('trimmed icon sets', () => {
 
   // Paper draws `icon="name"` from the trimmed set too, where the type system cannot see the name.
   test('every icon that a page names to a paper component is in the trimmed set', () => {
-    const src = join(__dirname, '../../..');
-    const named = sourceFiles(src).flatMap((file) =>
+    const src = appSourceRoot;
+    const named = appSourceFiles().flatMap((file) =>
       [...readFileSync(file, 'utf8').matchAll(/\bicon(?:=|:\s*)["']([a-z0-9-]+)["']/g)].map((match) => ({
         file: file.slice(src.length + 1),
         icon: match[1],
