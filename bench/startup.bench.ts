@@ -5,6 +5,7 @@ import { join } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
+import { webExportEnv } from '../scripts/web-export-env.mjs';
 import { CHROMIUM_MISSING, findChromium } from '../scripts/find-chromium.mjs';
 import { bundleSize, initialScriptSize, serveStatic } from './startup/export-files';
 import { startupMarksScript, type StartupMarks } from './startup/startup-marks';
@@ -38,6 +39,7 @@ function exportApp(variant: Variant, platform: 'web' | 'android', outDir: string
     // The app's splash pause is taken out so the sign-in form's time is the app's own cost.
     HAULIX_BENCH_SPLASH_PAUSE_MS: '0',
     HAULIX_BENCH_FLOOR: variant === 'floor' ? '1' : '',
+    ...(platform === 'web' ? webExportEnv : {}),
   };
   return new Promise((resolve, reject) => {
     const child = spawn('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {

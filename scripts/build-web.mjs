@@ -1,6 +1,7 @@
 // Builds the web export against the local back end and realtime server.
 import { BACKEND_URL, REALTIME_URL } from '../e2e/ports.mjs';
 import { run } from './run.mjs';
+import { webExportEnv } from './web-export-env.mjs';
 
 export function buildWeb() {
   return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
@@ -12,6 +13,7 @@ export function buildWeb() {
       HAULIX_SPEEDTEST_URL: process.env.HAULIX_SPEEDTEST_URL ?? BACKEND_URL,
       // The local back end's pushes reach this build through an event stream.
       EXPO_PUBLIC_HAULIX_DEV_PUSHES: '1',
+      ...webExportEnv,
     },
   });
 }

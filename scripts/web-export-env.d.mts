@@ -1,0 +1,1 @@
+export declare const webExportEnv: Readonly<Record<string, string>>;
