@@ -2,13 +2,14 @@ import { render, screen } from '@testing-library/react-native';
 
 import { ServerException } from '@/core/errors/exceptions';
 import { AppRoot } from './app-root';
+import { loadRootView } from './app';
 import { main } from './main';
 
 jest.mock('./main', () => ({ main: jest.fn(async () => {}) }));
 jest.mock('./app', () => {
   const { createElement } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
-  return { App: () => createElement(Text, null, 'the app') };
+  return { App: () => createElement(Text, null, 'the app'), loadRootView: jest.fn() };
 });
 
 beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
@@ -38,7 +39,7 @@ describe('AppRoot', () => {
     expect(screen.queryByText('the app')).toBeNull();
   });
 
-  test('runs the start-up once however often the root is mounted', async () => {
+  test('runs the start-up once however often the root is mounted, and loads the root view meanwhile', async () => {
     const first = await render(<AppRoot />);
     await screen.findByText('the app');
     await first.unmount();
@@ -46,5 +47,6 @@ describe('AppRoot', () => {
     await render(<AppRoot />);
     expect(await screen.findByText('the app')).toBeTruthy();
     expect(main).toHaveBeenCalledTimes(1);
+    expect(loadRootView).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import '@/core/platform/background-task';
 import { createLogger } from '@/core/logging/logger';
 import { loadAppFonts } from '@/core/theme/load-app-fonts';
-import { App } from './app';
+import { App, loadRootView } from './app';
 import { main } from './main';
 import { StartupErrorScreen } from './startup-error-screen';
 
@@ -23,7 +23,14 @@ function startOnce(): Promise<void> {
     // Start-up now waits on the device (the camera look-up above all); the
     // root view's code is evaluated in that wait rather than after it. A timer,
     // so the steps have reached their first real wait before it runs.
-    setTimeout(() => void App, 0);
+    setTimeout(() => {
+      try {
+        loadRootView();
+      } catch (error: unknown) {
+        // The first render meets the same fault and shows it.
+        log.warn(`The root view did not load ahead: ${String(error)}`);
+      }
+    }, 0);
   }
   return started;
 }

@@ -95,6 +95,16 @@ export function App() {
   );
 }
 
+/**
+ * Evaluates the code of the root view and of its first page ahead of their
+ * first render; start-up calls it while it waits on the device. Nothing is
+ * drawn or run: modules are only loaded.
+ */
+export function loadRootView(): void {
+  void [SafeAreaProvider, RootErrorBoundary, PaperProvider, RootProviders, HomeTabPagesProvider, NavigationContainer, UiHost];
+  screenOf('SplashPage');
+}
+
 // Once the first page is up, the pages after it load in its shadow.
 function loadLaterPages(): void {
   preloadScreens().catch((error: unknown) => log.warn(`The later pages did not load yet: ${String(error)}`));
