@@ -10,7 +10,7 @@ import { HomeTabPagesProvider } from '@/core/navigation/home-tab-pages';
 import { setupAppNotifications } from '@/core/notifications/app-notifications';
 import { appTheme } from '@/core/theme/app-theme';
 import { firstScreenFonts } from '@/core/theme/fonts';
-import { loadAppFonts } from '@/core/theme/load-app-fonts';
+import { loadAppFonts, loadLaterFonts } from '@/core/theme/load-app-fonts';
 import { UiHost } from '@/core/ui/ui-host';
 import { createLogger } from '@/core/logging/logger';
 import { appLinking } from './linking';
@@ -105,9 +105,10 @@ export function loadRootView(): void {
   screenOf('SplashPage');
 }
 
-// Once the first page is up, the pages after it load in its shadow.
+// Once the first page is up, the pages and faces after it load in its shadow.
 function loadLaterPages(): void {
   preloadScreens().catch((error: unknown) => log.warn(`The later pages did not load yet: ${String(error)}`));
+  loadLaterFonts();
 }
 
 function firstScreenFontsLoaded(): boolean {

@@ -15,7 +15,7 @@ export const firstScreenFonts = {
   Figtree_700Bold,
 } as const;
 
-/** The other faces: they load alongside and no page waits for them. */
+/** The other faces: they load once the first page is up, and no page waits for them. */
 export const laterFonts = {
   Figtree_300Light,
   Figtree_400Regular_Italic,

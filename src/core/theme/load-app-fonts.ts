@@ -6,19 +6,25 @@ import { firstScreenFonts, laterFonts } from './fonts';
 const log = createLogger('Fonts');
 
 let firstScreen: Promise<void> | undefined;
+let later: Promise<void> | undefined;
 
 /**
- * Starts loading every face once per process and answers when the first
- * screen's faces are there. Start-up calls it beside its own steps, so the
- * faces arrive while it waits for the cameras; a later face that fails to
- * load leaves the system face in its place.
+ * Starts loading the first screen's faces once per process and answers when
+ * they are there. Start-up calls it beside its own steps, so the faces arrive
+ * while it waits for the cameras.
  */
 export function loadAppFonts(): Promise<void> {
-  if (!firstScreen) {
-    firstScreen = loadAsync(firstScreenFonts);
-    loadAsync(laterFonts).catch((error: unknown) =>
-      log.warn(`Figtree did not load, the system font stands in: ${error instanceof Error ? error.message : String(error)}`),
-    );
-  }
+  firstScreen ??= loadAsync(firstScreenFonts);
   return firstScreen;
+}
+
+/**
+ * Starts loading the other faces once per process; the root view calls it when
+ * the first page is up, so they take nothing from the first screen. A face
+ * that fails to load leaves the system face in its place.
+ */
+export function loadLaterFonts(): void {
+  later ??= loadAsync(laterFonts).catch((error: unknown) =>
+    log.warn(`Figtree did not load, the system font stands in: ${error instanceof Error ? error.message : String(error)}`),
+  );
 }
