@@ -3,10 +3,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
-
+import { splitFirstScripts } from '../scripts/split-first-script.cjs';
 import { webExportEnv } from '../scripts/web-export-env.mjs';
 import { CHROMIUM_MISSING, findChromium } from '../scripts/find-chromium.mjs';
+import { ChromiumPipe } from './startup/chromium-pipe';
 import { bundleSize, initialScriptSize, serveStatic } from './startup/export-files';
 import { startupMarksScript, type StartupMarks } from './startup/startup-marks';
 
@@ -15,6 +15,7 @@ import { startupMarksScript, type StartupMarks } from './startup/startup-marks';
  * run: both web exports load alternately in fresh Chromium pages, at full
  * speed and under a 4× CPU slowdown, and the bench prints the app's median
  * times as multiples of the blank app's, with the bundle sizes of both.
+ * Pages are driven without the DevTools runtime (see chromium-pipe.ts).
  */
 
 const root = join(__dirname, '..');
@@ -50,9 +51,12 @@ function exportApp(variant: Variant, platform: 'web' | 'android', outDir: string
     let stderr = '';
     child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
     child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${variant} ${platform} export failed (${code}):\n${stderr.slice(-4000)}`)),
-    );
+    child.on('exit', (code) => {
+      if (code !== 0) return reject(new Error(`${variant} ${platform} export failed (${code}):\n${stderr.slice(-4000)}`));
+      // As the preview's build does, for both builds alike.
+      if (platform === 'web') splitFirstScripts(outDir);
+      resolve();
+    });
   });
 }
 
@@ -62,28 +66,41 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function loadOnce(browser: Browser, url: string, rate: number, waitForField: boolean): Promise<StartupMarks> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+// Each load's page reports to a path of its own, so a late report of an
+// earlier load cannot stand for this one.
+const reports = new Map<string, (marks: StartupMarks) => void>();
+let loadsStarted = 0;
+function takeReport(path: string, body: string): void {
+  const deliver = reports.get(path);
+  if (!deliver) return;
+  reports.delete(path);
+  deliver(JSON.parse(body) as StartupMarks);
+}
+
+async function loadOnce(chromium: ChromiumPipe, url: string, rate: number, waitForField: boolean): Promise<StartupMarks> {
+  const reportPath = `/__startup-marks/${++loadsStarted}`;
+  const marks = new Promise<StartupMarks>((resolve) => reports.set(reportPath, resolve));
+  const { browserContextId } = await chromium.send<{ browserContextId: string }>('Target.createBrowserContext');
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    let resolveMarks: (marks: StartupMarks) => void = () => {};
-    const marks = new Promise<StartupMarks>((resolve) => (resolveMarks = resolve));
-    await page.exposeFunction('__startupDone', (value: StartupMarks) => resolveMarks(value));
-    await page.addInitScript(startupMarksScript, { waitForField });
-    await page.goto(url, { waitUntil: 'commit' });
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    const { targetId } = await chromium.send<{ targetId: string }>('Target.createTarget', { url: 'about:blank', browserContextId });
+    const { sessionId } = await chromium.send<{ sessionId: string }>('Target.attachToTarget', { targetId, flatten: true });
+    await chromium.send('Emulation.setDeviceMetricsOverride', { width: 412, height: 915, deviceScaleFactor: 1, mobile: false }, sessionId);
+    await chromium.send('Emulation.setCPUThrottlingRate', { rate }, sessionId);
+    // tsx names functions through an `__name` helper that the page lacks.
+    const source = `(() => { const __name = (f) => f; (${startupMarksScript.toString()})(${JSON.stringify({ waitForField, reportPath })}); })()`;
+    // The Page domain runs scripts on new documents; the Runtime domain stays off.
+    await chromium.send('Page.enable', {}, sessionId);
+    await chromium.send('Page.addScriptToEvaluateOnNewDocument', { source }, sessionId);
+    await chromium.send('Page.navigate', { url }, sessionId);
     const timeout = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject(new Error(`${url} showed no ${waitForField ? 'sign-in field' : 'text'} in time`)), LOAD_TIMEOUT_MS);
     });
-    try {
-      return await Promise.race([marks, timeout]);
-    } finally {
-      clearTimeout(timer);
-    }
+    return await Promise.race([marks, timeout]);
   } finally {
-    await context.close();
+    clearTimeout(timer);
+    reports.delete(reportPath);
+    await chromium.send('Target.disposeBrowserContext', { browserContextId });
   }
 }
 
@@ -120,23 +137,28 @@ export default async function run(): Promise<void> {
       for (const variant of ['app', 'floor'] as const) await exportApp(variant, platform, dir(variant, platform));
     }
 
-    const servers = { app: await serveStatic(dir('app', 'web')), floor: await serveStatic(dir('floor', 'web')) };
-    const browser = await chromium.launch({
-      executablePath,
-      headless: true,
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    });
+    const servers = {
+      app: await serveStatic(dir('app', 'web'), takeReport),
+      floor: await serveStatic(dir('floor', 'web'), takeReport),
+    };
+    const chromium = ChromiumPipe.launch(executablePath, [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ]);
     const lines: string[] = [];
     try {
       for (const rate of CPU_RATES) {
         const firstText: Record<Variant, number[]> = { app: [], floor: [] };
         const signIn: number[] = [];
         // One warm-up load each, so the first measured load pays no cold-disk cost.
-        await loadOnce(browser, servers.floor.url, rate, false);
-        await loadOnce(browser, servers.app.url, rate, true);
+        await loadOnce(chromium, servers.floor.url, rate, false);
+        await loadOnce(chromium, servers.app.url, rate, true);
         for (let i = 0; i < LOADS; i++) {
-          const floor = await loadOnce(browser, servers.floor.url, rate, false);
-          const app = await loadOnce(browser, servers.app.url, rate, true);
+          const floor = await loadOnce(chromium, servers.floor.url, rate, false);
+          const app = await loadOnce(chromium, servers.app.url, rate, true);
           firstText.floor.push(floor.firstText);
           firstText.app.push(app.firstText);
           signIn.push(app.field ?? Number.NaN);
@@ -145,11 +167,11 @@ export default async function run(): Promise<void> {
         lines.push(ratioLine(`sign-in field (splash pause taken out) against the blank app's first text, ${rate}× CPU`, signIn, firstText.floor));
       }
     } finally {
-      await browser.close();
+      await chromium.close();
       await Promise.all([servers.app.close(), servers.floor.close()]);
     }
 
-    console.log(`start-up, web export in Chromium (median of ${LOADS} fresh loads of each, alternating):`);
+    console.log(`start-up, web export in Chromium without the DevTools runtime (median of ${LOADS} fresh loads of each, alternating):`);
     for (const line of lines) console.log(line);
     console.log('bundles:');
     console.log(sizeLine('web', bundleSize(dir('app', 'web'), '.js'), bundleSize(dir('floor', 'web'), '.js'), targets.webMB));

@@ -39,10 +39,26 @@ const types: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Serves an export on a free loopback port; unknown paths get index.html, as a single-page app wants. */
-export async function serveStatic(dir: string): Promise<{ url: string; close(): Promise<void> }> {
+/**
+ * Serves an export on a free loopback port; unknown paths get index.html, as a
+ * single-page app wants. A POST (a page's report) goes to `onReport` instead.
+ */
+export async function serveStatic(
+  dir: string,
+  onReport: (path: string, body: string) => void = () => {},
+): Promise<{ url: string; close(): Promise<void> }> {
   const rootDir = normalize(dir);
   const server = createServer((request, response) => {
+    if (request.method === 'POST') {
+      let body = '';
+      request.setEncoding('utf8');
+      request.on('data', (chunk: string) => (body += chunk));
+      request.on('end', () => {
+        response.writeHead(204).end();
+        onReport(request.url ?? '/', body);
+      });
+      return;
+    }
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
     const asked = normalize(join(rootDir, path));
     const file = asked.startsWith(rootDir + sep) && isFile(asked) ? asked : join(rootDir, 'index.html');
@@ -54,6 +70,10 @@ export async function serveStatic(dir: string): Promise<{ url: string; close(): 
   const { port } = server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}/`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }

@@ -3,13 +3,13 @@ export type StartupMarks = { firstText: number; field?: number };
 
 /**
  * Runs in the page before its scripts. Watches the root view and reports, by
- * `window.__startupDone`, when it first holds text and, when asked, when the
+ * a beacon to `reportPath`, when it first holds text and, when asked, when the
  * sign-in form's account field first exists. Reads no layout, so it does not
  * slow the page it measures.
  */
-export function startupMarksScript({ waitForField }: { waitForField: boolean }): void {
+export function startupMarksScript({ waitForField, reportPath }: { waitForField: boolean; reportPath: string }): void {
   const marks: { firstText?: number; field?: number } = {};
-  const report = (window as unknown as { __startupDone: (marks: unknown) => void }).__startupDone;
+  const report = (value: typeof marks) => navigator.sendBeacon(reportPath, JSON.stringify(value));
   const observer = new MutationObserver(() => {
     const now = performance.now();
     const root = document.getElementById('root');
