@@ -30,8 +30,10 @@ test.describe('libraries loaded at first use', () => {
     });
     await openApp(page, '/');
     await expect(page.getByTestId('login-account')).toBeVisible();
-    expect(scripts[0]).toMatch(/^index-/);
-    expect(scripts.slice(1).every((name) => name.startsWith('later-features-'))).toBe(true);
+    // The entry script, whole or in the parts the build cuts it into, and then only the later pages.
+    const firstScreen = scripts.filter((name) => !name.startsWith('later-features-'));
+    expect(firstScreen[0]).toMatch(/^index-/);
+    expect(new Set(firstScreen.map((name) => name.replace(/\.part\d+\.js$/, '.js'))).size).toBe(1);
     release();
 
     await page.getByTestId('login-account').fill(seedAccounts.verified);

@@ -1,10 +1,11 @@
 // Builds the web export against the local back end and realtime server.
 import { BACKEND_URL, REALTIME_URL } from '../e2e/ports.mjs';
 import { run } from './run.mjs';
+import splitter from './split-first-script.cjs';
 import { webExportEnv } from './web-export-env.mjs';
 
-export function buildWeb() {
-  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+export async function buildWeb() {
+  const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     env: {
       EXPO_OFFLINE: '1',
       CI: '1',
@@ -16,6 +17,8 @@ export function buildWeb() {
       ...webExportEnv,
     },
   });
+  if (code === 0) splitter.splitFirstScripts('dist');
+  return code;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
