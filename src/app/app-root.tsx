@@ -18,7 +18,8 @@ let started: Promise<void> | undefined;
 function startOnce(): Promise<void> {
   if (!started) {
     // The faces need nothing of the start-up steps: they load while those wait.
-    loadAppFonts().catch((error: unknown) => log.warn(`Figtree did not load, the system font stands in: ${String(error)}`));
+    // A face that fails is logged by the loader; the system face stands in.
+    loadAppFonts().catch(() => undefined);
     started = main();
     // Start-up now waits on the device (the camera look-up above all); the
     // root view's code is evaluated in that wait rather than after it. A timer,

@@ -53,7 +53,7 @@ export function App() {
     // A font that fails to load falls back to the system face rather than blocking the app.
     loadAppFonts()
       .catch(() => {
-        // Start-up has logged it; the system face stands in.
+        // The loader has logged it; the system face stands in.
       })
       .finally(() => {
         if (active) setFontsSettled(true);

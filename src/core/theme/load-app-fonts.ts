@@ -14,7 +14,11 @@ let later: Promise<void> | undefined;
  * while it waits for the cameras.
  */
 export function loadAppFonts(): Promise<void> {
-  firstScreen ??= loadAsync(firstScreenFonts);
+  if (!firstScreen) {
+    firstScreen = loadAsync(firstScreenFonts);
+    // Logged here once; callers only wait for it to settle.
+    firstScreen.catch(warnFontsMissing);
+  }
   return firstScreen;
 }
 
@@ -24,7 +28,9 @@ export function loadAppFonts(): Promise<void> {
  * that fails to load leaves the system face in its place.
  */
 export function loadLaterFonts(): void {
-  later ??= loadAsync(laterFonts).catch((error: unknown) =>
-    log.warn(`Figtree did not load, the system font stands in: ${error instanceof Error ? error.message : String(error)}`),
-  );
+  later ??= loadAsync(laterFonts).catch(warnFontsMissing);
+}
+
+function warnFontsMissing(error: unknown): void {
+  log.warn(`Figtree did not load, the system font stands in: ${error instanceof Error ? error.message : String(error)}`);
 }
