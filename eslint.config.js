@@ -1,6 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
 // The layers, top to bottom: src/app (composition root) > src/features/<f> > src/core.
 // An import only points down; features meet only through each other's index.ts;
@@ -23,7 +24,6 @@ const deepInto = (others) => ({
 const layer = (feature, names, message) => ({ group: names.map((n) => `@/features/${feature}/${n}/**`), message });
 const uiInData = { group: ['@/core/ui/**', 'react-native-paper'], message: 'The data layer never imports UI.' };
 
-
 const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 const featureConfigs = features.flatMap((feature) => {
@@ -33,19 +33,45 @@ const featureConfigs = features.flatMap((feature) => {
     { files: [`${root}/**/*.{ts,tsx}`], rules: restrict([upward, app, others]) },
     {
       files: [`${root}/domain/**/*.{ts,tsx}`],
-      rules: restrict([upward, app, others, layer(feature, ['data', 'presentation'], 'The domain imports neither data nor UI.')]),
+      rules: restrict([
+        upward,
+        app,
+        others,
+        layer(feature, ['data', 'presentation'], 'The domain imports neither data nor UI.'),
+      ]),
     },
     {
       files: [`${root}/data/**/*.{ts,tsx}`],
-      rules: restrict([upward, app, others, uiInData, layer(feature, ['presentation'], 'The data layer never imports UI.')]),
+      rules: restrict([
+        upward,
+        app,
+        others,
+        uiInData,
+        layer(feature, ['presentation'], 'The data layer never imports UI.'),
+      ]),
     },
     // Tests may drive a feature through the real composition root.
     { files: tests.map((t) => t.replace('src/', `${root}/`)), rules: restrict([upward, others]) },
   ];
 });
 
+// External packages, then the app's own "@/" modules, then relative ones; a blank line between groups.
+const importOrder = {
+  'import/order': [
+    'error',
+    {
+      groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+      pathGroups: [{ pattern: '@/**', group: 'internal' }],
+      pathGroupsExcludedImportTypes: ['builtin'],
+      'newlines-between': 'always',
+    },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
+  prettierRecommended,
+  { files: ['**/*.{js,cjs,mjs,ts,tsx}'], rules: importOrder },
   { files: ['src/**/*.{ts,tsx}'], rules: restrict([upward]) },
   {
     // A declared model is a class value and its instance type under one name
