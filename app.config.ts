@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+
 // The local preview's back end and realtime server, and harmless placeholders
 // for the cloud project: what a build gets when the environment leaves a value out.
 import buildDefaults from './src/core/config/build-defaults.json';
@@ -60,8 +61,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
     },
     plugins: [
-      ['expo-location', { locationWhenInUsePermission: 'Haulix uses your location to show and deliver orders near you.' }],
-      ['expo-camera', { cameraPermission: 'Haulix uses the camera for item and document photos.', recordAudioAndroid: false }],
+      [
+        'expo-location',
+        { locationWhenInUsePermission: 'Haulix uses your location to show and deliver orders near you.' },
+      ],
+      [
+        'expo-camera',
+        { cameraPermission: 'Haulix uses the camera for item and document photos.', recordAudioAndroid: false },
+      ],
       [
         'expo-image-picker',
         {

@@ -12,7 +12,9 @@ config.resolver.assetExts.push('pem');
 // side by side (with other back-end ports, say) would take each other's modules.
 // The start-up bench's builds (another splash pause, the blank app) keep a cache of their own too.
 const benchBuild = Boolean(process.env.HAULIX_BENCH_FLOOR || process.env.HAULIX_BENCH_SPLASH_PAUSE_MS);
-config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', benchBuild ? 'metro-bench' : 'metro') })];
+config.cacheStores = [
+  new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', benchBuild ? 'metro-bench' : 'metro') }),
+];
 
 // Production bundles leave out the exports nothing imports (Expo's tree
 // shaking, which needs the whole-graph pass). Expo reads both switches from the
@@ -32,11 +34,20 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 {
   const serializers = '@expo/metro-config/build/serializer';
   const { withSerializerPlugins } = require(`${serializers}/withExpoSerializers`);
-  const { serverPreludeSerializerPlugin, environmentVariableSerializerPlugin } = require(`${serializers}/environmentVariableSerializerPlugin`);
+  const { serverPreludeSerializerPlugin, environmentVariableSerializerPlugin } = require(
+    `${serializers}/environmentVariableSerializerPlugin`,
+  );
   const { treeShakeSerializer } = require(`${serializers}/treeShakeSerializerPlugin`);
   const { reconcileTransformSerializerPlugin } = require(`${serializers}/reconcileTransformSerializerPlugin`);
-  for (const [name, step] of Object.entries({ withSerializerPlugins, serverPreludeSerializerPlugin, environmentVariableSerializerPlugin, treeShakeSerializer, reconcileTransformSerializerPlugin })) {
-    if (typeof step !== 'function') throw new Error(`@expo/metro-config has no ${name} any more: review the serializer set-up in metro.config.js`);
+  for (const [name, step] of Object.entries({
+    withSerializerPlugins,
+    serverPreludeSerializerPlugin,
+    environmentVariableSerializerPlugin,
+    treeShakeSerializer,
+    reconcileTransformSerializerPlugin,
+  })) {
+    if (typeof step !== 'function')
+      throw new Error(`@expo/metro-config has no ${name} any more: review the serializer set-up in metro.config.js`);
   }
   // The graph outlives one bundle on a running server: what tree shaking knows
   // of side effects is put back once the requires are inlined.
@@ -102,7 +113,10 @@ const floorRoot = path.join(__dirname, 'bench/startup/floor-root.tsx');
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (/^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/.test(moduleName) && context.originModulePath.includes(paperDir)) {
+  if (
+    /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/.test(moduleName) &&
+    context.originModulePath.includes(paperDir)
+  ) {
     return { type: 'sourceFile', filePath: appCommunityIcons };
   }
   if (moduleName === './themes/v2/colors' && context.originModulePath.endsWith(paperShadow)) {

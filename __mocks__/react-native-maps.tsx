@@ -5,7 +5,10 @@ import { View } from 'react-native';
 
 type MapProps = { children?: ReactNode; onMapReady?: () => void; testID?: string };
 
-const MapView = forwardRef<{ animateCamera: () => void }, MapProps>(function MapView({ children, onMapReady, testID }, ref) {
+const MapView = forwardRef<{ animateCamera: () => void }, MapProps>(function MapView(
+  { children, onMapReady, testID },
+  ref,
+) {
   useImperativeHandle(ref, () => ({ animateCamera: () => undefined }), []);
   // Ready once, as the native map is; its callback may be a new function at every render.
   const ready = useRef(false);

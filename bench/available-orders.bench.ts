@@ -1,6 +1,10 @@
 import { measureRatio } from './bench-lib';
 import { AvailableOrdersResponseModel } from '../src/core/orders/models/available-orders-response-model';
-import { availableOrderJson, availableOrdersJson, itemOrderJson } from '../src/core/orders/models/fixtures/available-orders';
+import {
+  availableOrderJson,
+  availableOrdersJson,
+  itemOrderJson,
+} from '../src/core/orders/models/fixtures/available-orders';
 
 const count = 1000;
 
@@ -19,9 +23,7 @@ function answerText(): string {
 
 export default function run(): void {
   const text = answerText();
-  measureRatio(
-    'decode 1,000 available orders',
-    { label: 'JSON.parse', run: () => JSON.parse(text) },
-    () => AvailableOrdersResponseModel.fromJson(JSON.parse(text)),
+  measureRatio('decode 1,000 available orders', { label: 'JSON.parse', run: () => JSON.parse(text) }, () =>
+    AvailableOrdersResponseModel.fromJson(JSON.parse(text)),
   );
 }

@@ -13,7 +13,11 @@ import { performance } from 'node:perf_hooks';
 import type { RootStackParamList } from '../src/core/navigation/route-params';
 import type { Future } from '../src/core/hooks/use-future';
 import { AvailableOrdersResponseModel } from '../src/core/orders/models/available-orders-response-model';
-import { availableOrderJson, availableOrdersJson, itemOrderJson } from '../src/core/orders/models/fixtures/available-orders';
+import {
+  availableOrderJson,
+  availableOrdersJson,
+  itemOrderJson,
+} from '../src/core/orders/models/fixtures/available-orders';
 import { AvailableOrdersList } from '../src/features/home/presentation/widgets/available-orders-list';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -45,7 +49,10 @@ async function timeRender(node: ReactElement, count?: () => void): Promise<numbe
 }
 
 function firstRender(orders: Future<AvailableOrdersResponseModel>, count?: () => void): Promise<number> {
-  return timeRender(inStack(() => <AvailableOrdersList orders={orders} />), count);
+  return timeRender(
+    inStack(() => <AvailableOrdersList orders={orders} />),
+    count,
+  );
 }
 
 // The same list, each card replaced by a bare view of a card's height.
@@ -97,11 +104,21 @@ test('first render of the available-orders list', async () => {
   if (cards === 0) throw new Error('the order list drew no card');
   const firstScreen = answer(cards);
   if (firstScreen.status !== 'done') throw new Error('unreachable');
-  const cardsRatio = await ratioOf(() => firstRender(firstScreen), () => bareRender(firstScreen.value), runs);
+  const cardsRatio = await ratioOf(
+    () => firstRender(firstScreen),
+    () => bareRender(firstScreen.value),
+    runs,
+  );
   process.stdout.write(
     `first screen of the order list, ${cards} cards: ${cardsRatio.toFixed(2)}× the same number of bare views (median of ${runs})\n`,
   );
 
-  const listRatio = await ratioOf(() => firstRender(many), () => firstRender(few), runs);
-  process.stdout.write(`first render of the order list, 1,000 orders: ${listRatio.toFixed(2)}× 10 orders (median of ${runs})\n`);
+  const listRatio = await ratioOf(
+    () => firstRender(many),
+    () => firstRender(few),
+    runs,
+  );
+  process.stdout.write(
+    `first render of the order list, 1,000 orders: ${listRatio.toFixed(2)}× 10 orders (median of ${runs})\n`,
+  );
 });

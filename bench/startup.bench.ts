@@ -52,7 +52,8 @@ function exportApp(variant: Variant, platform: 'web' | 'android', outDir: string
     child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
     child.on('error', reject);
     child.on('exit', (code) => {
-      if (code !== 0) return reject(new Error(`${variant} ${platform} export failed (${code}):\n${stderr.slice(-4000)}`));
+      if (code !== 0)
+        return reject(new Error(`${variant} ${platform} export failed (${code}):\n${stderr.slice(-4000)}`));
       // As the preview's build does, for both builds alike.
       if (platform === 'web') splitFirstScripts(outDir);
       resolve();
@@ -77,15 +78,30 @@ function takeReport(path: string, body: string): void {
   deliver(JSON.parse(body) as StartupMarks);
 }
 
-async function loadOnce(chromium: ChromiumPipe, url: string, rate: number, waitForField: boolean): Promise<StartupMarks> {
+async function loadOnce(
+  chromium: ChromiumPipe,
+  url: string,
+  rate: number,
+  waitForField: boolean,
+): Promise<StartupMarks> {
   const reportPath = `/__startup-marks/${++loadsStarted}`;
   const marks = new Promise<StartupMarks>((resolve) => reports.set(reportPath, resolve));
   const { browserContextId } = await chromium.send<{ browserContextId: string }>('Target.createBrowserContext');
   let timer: ReturnType<typeof setTimeout> | undefined;
   try {
-    const { targetId } = await chromium.send<{ targetId: string }>('Target.createTarget', { url: 'about:blank', browserContextId });
-    const { sessionId } = await chromium.send<{ sessionId: string }>('Target.attachToTarget', { targetId, flatten: true });
-    await chromium.send('Emulation.setDeviceMetricsOverride', { width: 412, height: 915, deviceScaleFactor: 1, mobile: false }, sessionId);
+    const { targetId } = await chromium.send<{ targetId: string }>('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId,
+    });
+    const { sessionId } = await chromium.send<{ sessionId: string }>('Target.attachToTarget', {
+      targetId,
+      flatten: true,
+    });
+    await chromium.send(
+      'Emulation.setDeviceMetricsOverride',
+      { width: 412, height: 915, deviceScaleFactor: 1, mobile: false },
+      sessionId,
+    );
     await chromium.send('Emulation.setCPUThrottlingRate', { rate }, sessionId);
     // tsx names functions through an `__name` helper that the page lacks.
     const source = `(() => { const __name = (f) => f; (${startupMarksScript.toString()})(${JSON.stringify({ waitForField, reportPath })}); })()`;
@@ -94,7 +110,10 @@ async function loadOnce(chromium: ChromiumPipe, url: string, rate: number, waitF
     await chromium.send('Page.addScriptToEvaluateOnNewDocument', { source }, sessionId);
     await chromium.send('Page.navigate', { url }, sessionId);
     const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error(`${url} showed no ${waitForField ? 'sign-in field' : 'text'} in time`)), LOAD_TIMEOUT_MS);
+      timer = setTimeout(
+        () => reject(new Error(`${url} showed no ${waitForField ? 'sign-in field' : 'text'} in time`)),
+        LOAD_TIMEOUT_MS,
+      );
     });
     return await Promise.race([marks, timeout]);
   } finally {
@@ -164,20 +183,38 @@ export default async function run(): Promise<void> {
           signIn.push(app.field ?? Number.NaN);
         }
         lines.push(ratioLine(`first text, ${rate}× CPU`, firstText.app, firstText.floor, targets.firstText[rate]));
-        lines.push(ratioLine(`sign-in field (splash pause taken out) against the blank app's first text, ${rate}× CPU`, signIn, firstText.floor));
+        lines.push(
+          ratioLine(
+            `sign-in field (splash pause taken out) against the blank app's first text, ${rate}× CPU`,
+            signIn,
+            firstText.floor,
+          ),
+        );
       }
     } finally {
       await chromium.close();
       await Promise.all([servers.app.close(), servers.floor.close()]);
     }
 
-    console.log(`start-up, web export in Chromium without the DevTools runtime (median of ${LOADS} fresh loads of each, alternating):`);
+    console.log(
+      `start-up, web export in Chromium without the DevTools runtime (median of ${LOADS} fresh loads of each, alternating):`,
+    );
     for (const line of lines) console.log(line);
     console.log('bundles:');
-    console.log(sizeLine('web', bundleSize(dir('app', 'web'), '.js'), bundleSize(dir('floor', 'web'), '.js'), targets.webMB));
+    console.log(
+      sizeLine('web', bundleSize(dir('app', 'web'), '.js'), bundleSize(dir('floor', 'web'), '.js'), targets.webMB),
+    );
     const atStart = initialScriptSize(dir('app', 'web'));
-    if (atStart < bundleSize(dir('app', 'web'), '.js')) console.log(`    of which the page loads ${(atStart / 1e6).toFixed(2)} MB before its first screen`);
-    console.log(sizeLine('Hermes', bundleSize(dir('app', 'android'), '.hbc'), bundleSize(dir('floor', 'android'), '.hbc'), targets.hermesMB));
+    if (atStart < bundleSize(dir('app', 'web'), '.js'))
+      console.log(`    of which the page loads ${(atStart / 1e6).toFixed(2)} MB before its first screen`);
+    console.log(
+      sizeLine(
+        'Hermes',
+        bundleSize(dir('app', 'android'), '.hbc'),
+        bundleSize(dir('floor', 'android'), '.hbc'),
+        targets.hermesMB,
+      ),
+    );
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

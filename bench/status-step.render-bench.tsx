@@ -32,7 +32,10 @@ function SlideOnly() {
   const step = useStatusStep();
   const context = { paymentFlag: 1, dropOffIndex: 0, dropOffCount: 2, paymentStatus: 0 };
   return (
-    <Pressable testID="slide" onPress={() => step.run(acceptFlow.intermediateDropOff, { orderId: ORDER, customerId: 303, context })}>
+    <Pressable
+      testID="slide"
+      onPress={() => step.run(acceptFlow.intermediateDropOff, { orderId: ORDER, customerId: 303, context })}
+    >
       <Text>slide</Text>
     </Pressable>
   );
@@ -105,5 +108,7 @@ test('one status step, tap to next page', async () => {
     subject.push(await tapToNextPage());
   }
   const ratio = median(subject) / median(base);
-  process.stdout.write(`status step, tap to next page: ${ratio.toFixed(2)}× the bare status round trip (median of ${runs})\n`);
+  process.stdout.write(
+    `status step, tap to next page: ${ratio.toFixed(2)}× the bare status round trip (median of ${runs})\n`,
+  );
 });

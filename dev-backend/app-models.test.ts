@@ -10,11 +10,13 @@ import { bearer, call, json, signIn, devBackendPerTest } from './test-support';
 const backend = devBackendPerTest();
 const base = () => backend().url;
 
-describe('the app\'s models read the dev back end\'s answers', () => {
+describe("the app's models read the dev back end's answers", () => {
   test.each(driverSeeds.map((d) => [d.key, d.mobile, d.verificationStatusId, d.suspended] as const))(
     'the sign-in answer of the %s rider decodes as LoginResponseModel',
     async (_, mobile, verificationStatusId, suspended) => {
-      const body = (await call(base(), 'POST', '/api/driver/login', json({ account: mobile, password: SEED_PASSWORD }))).json();
+      const body = (
+        await call(base(), 'POST', '/api/driver/login', json({ account: mobile, password: SEED_PASSWORD }))
+      ).json();
       const model = LoginResponseModel.fromJson(body);
       expect(model.token).toBe(body.token);
       expect(model.user.mobileNumber).toBe(mobile);
@@ -44,12 +46,15 @@ describe('the app\'s models read the dev back end\'s answers', () => {
     expect(shop).toEqual([104, 105]);
   });
 
-  test.each(['ongoing', 'completed', 'cancelled'])('the %s orders decode as MyOrdersResponseModel, an accepted order included', async (kind) => {
-    const token = await signIn(base(), '09170000001');
-    await call(base(), 'POST', '/api/driver/order/assign/105', { headers: bearer(token) });
-    const body = (await call(base(), 'GET', `/api/driver/orders/${kind}`, { headers: bearer(token) })).json();
-    const model = MyOrdersResponseModel.fromJson(body);
-    expect(model.orders.length).toBe(body.orders.length);
-    expect(model.orders.length).toBeGreaterThan(0);
-  });
+  test.each(['ongoing', 'completed', 'cancelled'])(
+    'the %s orders decode as MyOrdersResponseModel, an accepted order included',
+    async (kind) => {
+      const token = await signIn(base(), '09170000001');
+      await call(base(), 'POST', '/api/driver/order/assign/105', { headers: bearer(token) });
+      const body = (await call(base(), 'GET', `/api/driver/orders/${kind}`, { headers: bearer(token) })).json();
+      const model = MyOrdersResponseModel.fromJson(body);
+      expect(model.orders.length).toBe(body.orders.length);
+      expect(model.orders.length).toBeGreaterThan(0);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
+
 import { MAX_DOWNLOAD_BYTES } from './routes/speedtest-routes';
 import { startDevBackend } from './app';
 import { SEED_PASSWORD } from './seed-drivers';
@@ -48,7 +49,9 @@ describe('CORS: only the preview page itself may call from a browser', () => {
     const allowed = await preflight(own());
     expect(allowed.status).toBe(204);
     expect(allowed.headers['access-control-allow-origin']).toBe(own());
-    const headers = String(allowed.headers['access-control-allow-headers']).toLowerCase().split(/\s*,\s*/);
+    const headers = String(allowed.headers['access-control-allow-headers'])
+      .toLowerCase()
+      .split(/\s*,\s*/);
     expect(headers).toEqual(expect.arrayContaining(['authorization', 'content-type', 'accept']));
     expect(String(allowed.headers['access-control-allow-methods'])).toContain(method);
 
@@ -80,7 +83,9 @@ describe('CORS: only the preview page itself may call from a browser', () => {
 
     const devServer = await startDevBackend({ port: 0, allowedOrigins: ['http://localhost:8081'] });
     try {
-      const answer = await call(devServer.url, 'GET', '/__dev/health', { headers: { Origin: 'http://localhost:8081' } });
+      const answer = await call(devServer.url, 'GET', '/__dev/health', {
+        headers: { Origin: 'http://localhost:8081' },
+      });
       expect(answer.headers['access-control-allow-origin']).toBe('http://localhost:8081');
     } finally {
       await devServer.close();
@@ -101,11 +106,17 @@ describe('JSON bodies only as JSON', () => {
     },
   );
 
-  test.each(['application/json', 'application/json; charset=utf-8', 'Application/JSON'])('sign-in takes the body sent as %s', async (type) => {
-    const answer = await call(base(), 'POST', '/api/driver/login', { headers: { 'Content-Type': type }, body: login });
-    expect(answer.status).toBe(200);
-    expect(typeof answer.json().token).toBe('string');
-  });
+  test.each(['application/json', 'application/json; charset=utf-8', 'Application/JSON'])(
+    'sign-in takes the body sent as %s',
+    async (type) => {
+      const answer = await call(base(), 'POST', '/api/driver/login', {
+        headers: { 'Content-Type': type },
+        body: login,
+      });
+      expect(answer.status).toBe(200);
+      expect(typeof answer.json().token).toBe('string');
+    },
+  );
 });
 
 describe('routing', () => {
@@ -143,12 +154,15 @@ describe('--static: the web export', () => {
     expect(String(answer.headers['content-type']).split(';')[0]).toBe(type);
   });
 
-  test.each(['/', '/splash', '/riderlogin', '/homepage/orders', '/order?tab=1'])('falls back to index.html for the page route %s', async (route) => {
-    const answer = await call(base(), 'GET', route);
-    expect(answer.status).toBe(200);
-    expect(answer.headers['content-type']).toMatch(/^text\/html/);
-    expect(answer.text).toContain('<div id="root">');
-  });
+  test.each(['/', '/splash', '/riderlogin', '/homepage/orders', '/order?tab=1'])(
+    'falls back to index.html for the page route %s',
+    async (route) => {
+      const answer = await call(base(), 'GET', route);
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toMatch(/^text\/html/);
+      expect(answer.text).toContain('<div id="root">');
+    },
+  );
 
   test('a missing asset is a 404, unless a browser asks for a page', async () => {
     expect((await call(base(), 'GET', '/_expo/static/js/web/missing.js')).status).toBe(404);
@@ -157,13 +171,14 @@ describe('--static: the web export', () => {
     expect(page.text).toContain('<div id="root">');
   });
 
-  test.each(['/../dev-backend-secret.txt', '/%2e%2e/dev-backend-secret.txt', '/assets/..%2f..%2fdev-backend-secret.txt'])(
-    'never serves a file outside the directory (%s)',
-    async (route) => {
-      const answer = await call(base(), 'GET', route);
-      expect(answer.text).not.toContain('outside');
-    },
-  );
+  test.each([
+    '/../dev-backend-secret.txt',
+    '/%2e%2e/dev-backend-secret.txt',
+    '/assets/..%2f..%2fdev-backend-secret.txt',
+  ])('never serves a file outside the directory (%s)', async (route) => {
+    const answer = await call(base(), 'GET', route);
+    expect(answer.text).not.toContain('outside');
+  });
 
   test('HEAD gives the headers without the body', async () => {
     const answer = await call(base(), 'HEAD', '/style.css');
@@ -174,12 +189,15 @@ describe('--static: the web export', () => {
 });
 
 describe('speed check', () => {
-  test.each([0, 1, 65_536, 65_537, 300_001])('GET /speedtest/download?bytes=%i gives exactly that many bytes', async (bytes) => {
-    const answer = await call(base(), 'GET', `/speedtest/download?bytes=${bytes}`);
-    expect(answer.status).toBe(200);
-    expect(answer.body.length).toBe(bytes);
-    expect(answer.headers['content-length']).toBe(String(bytes));
-  });
+  test.each([0, 1, 65_536, 65_537, 300_001])(
+    'GET /speedtest/download?bytes=%i gives exactly that many bytes',
+    async (bytes) => {
+      const answer = await call(base(), 'GET', `/speedtest/download?bytes=${bytes}`);
+      expect(answer.status).toBe(200);
+      expect(answer.body.length).toBe(bytes);
+      expect(answer.headers['content-length']).toBe(String(bytes));
+    },
+  );
 
   test.each(['', 'abc', '-1', '1.5', String(MAX_DOWNLOAD_BYTES + 1)])('refuses bytes=%j with 400', async (bytes) => {
     expect((await call(base(), 'GET', `/speedtest/download?bytes=${bytes}`)).status).toBe(400);
@@ -187,7 +205,10 @@ describe('speed check', () => {
 
   test('POST /speedtest/upload reads the whole body and answers 200', async () => {
     const body = Buffer.alloc(1_500_000, 1);
-    const answer = await call(base(), 'POST', '/speedtest/upload', { headers: { 'Content-Type': 'application/octet-stream' }, body });
+    const answer = await call(base(), 'POST', '/speedtest/upload', {
+      headers: { 'Content-Type': 'application/octet-stream' },
+      body,
+    });
     expect(answer.status).toBe(200);
     expect(answer.json()).toEqual({ received: body.length });
   });

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+
 import { DevState } from './dev-state';
 import { corsHeadersFor, HttpError, sendJson, type RequestContext, type Route } from './http-kit';
 import { accountRoutes } from './routes/account-routes';

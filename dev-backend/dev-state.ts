@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+
 import { DeliveryState } from './delivery-state';
 import { verifyPassword } from './passwords';
 import { seedDrivers, type DriverAccount, type JsonRecord } from './seed-drivers';
@@ -216,11 +217,19 @@ export class DevState {
 
   /** Adds the customer's message to the order's thread (the customer app's side, for tests and the preview). */
   sendCustomerMessage(order: OrderRecord, text: string): ChatMessage[] {
-    if (order.driver_id !== null) this.append(order, order.driver_id, order.customer_id, text, 'customer', this.now().toISOString());
+    if (order.driver_id !== null)
+      this.append(order, order.driver_id, order.customer_id, text, 'customer', this.now().toISOString());
     return this.thread(order.id);
   }
 
-  private append(order: OrderRecord, driverId: number, senderId: number, text: string, type: ChatMessage['type'], at: string): void {
+  private append(
+    order: OrderRecord,
+    driverId: number,
+    senderId: number,
+    text: string,
+    type: ChatMessage['type'],
+    at: string,
+  ): void {
     const list = this.threads.get(order.id) ?? [];
     list.push({
       id: this.nextMessageId++,

@@ -53,7 +53,9 @@ async function main(): Promise<void> {
   console.log(`Dev back end on ${backend.url} (REST under ${backend.url}/api)`);
   console.log(`Realtime database on ${realtime.url}`);
   if (options.staticDir) console.log(`Serving the web export from ${options.staticDir}`);
-  console.log(`Seeded riders (passwords in dev-backend/README.md): ${driverSeeds.map((d) => `${d.key} ${d.mobile}`).join(', ')}`);
+  console.log(
+    `Seeded riders (passwords in dev-backend/README.md): ${driverSeeds.map((d) => `${d.key} ${d.mobile}`).join(', ')}`,
+  );
 
   let closing = false;
   const shutdown = () => {

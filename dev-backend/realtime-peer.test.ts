@@ -1,5 +1,6 @@
 import { initializeApp } from 'firebase/app';
 import { getDatabase, goOffline, ref, set } from 'firebase/database';
+
 import { startDevBackend, type DevBackend } from './app';
 import { startRealtimePeer, type RealtimePeer } from './realtime-peer';
 import { call } from './test-support';
@@ -26,7 +27,11 @@ describe('realtime peer in a process of its own', () => {
   const lines: string[] = [];
 
   beforeAll(async () => {
-    peer = await startRealtimePeer(0, '127.0.0.1', { answerTimeoutMs: 500, restartDelayMs: 50, log: (line) => lines.push(line) });
+    peer = await startRealtimePeer(0, '127.0.0.1', {
+      answerTimeoutMs: 500,
+      restartDelayMs: 50,
+      log: (line) => lines.push(line),
+    });
     backend = await startDevBackend({ port: 0, realtime: peer, realtimeUrl: peer.url });
   }, 30_000);
 

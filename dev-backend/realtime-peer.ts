@@ -1,5 +1,6 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import * as path from 'node:path';
+
 import { freePort, type RealtimeServer } from './realtime-server';
 
 export interface RealtimePeerOptions {
@@ -27,7 +28,11 @@ export interface RealtimePeer extends RealtimeServer {
   readonly pid: number | undefined;
 }
 
-export async function startRealtimePeer(port = 0, host = '127.0.0.1', options: RealtimePeerOptions = {}): Promise<RealtimePeer> {
+export async function startRealtimePeer(
+  port = 0,
+  host = '127.0.0.1',
+  options: RealtimePeerOptions = {},
+): Promise<RealtimePeer> {
   const answerTimeoutMs = options.answerTimeoutMs ?? 5_000;
   const restartDelayMs = options.restartDelayMs ?? 250;
   const log = options.log ?? ((line: string) => console.error(line));
@@ -47,7 +52,10 @@ export async function startRealtimePeer(port = 0, host = '127.0.0.1', options: R
 
   const spawn = (): Promise<ChildProcess> =>
     new Promise((resolve, reject) => {
-      const peer = fork(CHILD, [String(chosen), host], { execArgv: ['--import', 'tsx'], stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+      const peer = fork(CHILD, [String(chosen), host], {
+        execArgv: ['--import', 'tsx'],
+        stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+      });
       child = peer;
       let started = false;
       peer.on('message', (answer: PeerAnswer) => {
@@ -80,7 +88,11 @@ export async function startRealtimePeer(port = 0, host = '127.0.0.1', options: R
   ready = spawn();
   await ready;
 
-  async function ask(op: 'read' | 'clear' | 'update', nodePath = '', value?: Record<string, unknown>): Promise<unknown> {
+  async function ask(
+    op: 'read' | 'clear' | 'update',
+    nodePath = '',
+    value?: Record<string, unknown>,
+  ): Promise<unknown> {
     const peer = await ready;
     return new Promise((resolve, reject) => {
       const id = nextId++;
@@ -89,7 +101,10 @@ export async function startRealtimePeer(port = 0, host = '127.0.0.1', options: R
         log(`realtime peer did not answer a ${op} within ${answerTimeoutMs} ms; starting it again`);
         if (!replaced.has(peer) && !closing) {
           replaced.add(peer);
-          const exited = peer.exitCode !== null || peer.signalCode !== null ? Promise.resolve() : new Promise((gone) => peer.once('exit', gone));
+          const exited =
+            peer.exitCode !== null || peer.signalCode !== null
+              ? Promise.resolve()
+              : new Promise((gone) => peer.once('exit', gone));
           peer.kill('SIGKILL');
           startAgain(exited);
         }

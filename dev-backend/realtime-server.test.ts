@@ -1,6 +1,7 @@
 import * as net from 'node:net';
 import { initializeApp } from 'firebase/app';
 import { getDatabase, ref, set, update, remove, goOffline, onValue } from 'firebase/database';
+
 import { startRealtimeServer, type RealtimeServer } from './realtime-server';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const WebSocket = require('ws') as new (url: string) => {

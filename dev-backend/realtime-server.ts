@@ -145,9 +145,17 @@ export interface RealtimeServerOptions {
   log?: (line: string) => void;
 }
 
-export async function startRealtimeServer(port = 0, host = '127.0.0.1', options: RealtimeServerOptions = {}): Promise<RealtimeServer> {
+export async function startRealtimeServer(
+  port = 0,
+  host = '127.0.0.1',
+  options: RealtimeServerOptions = {},
+): Promise<RealtimeServer> {
   const chosen = port === 0 ? await freePort(host) : port;
-  const server = new GuardedFirebaseServer({ port: chosen, address: host }, 'haulix-dev', options.log ?? (() => undefined));
+  const server = new GuardedFirebaseServer(
+    { port: chosen, address: host },
+    'haulix-dev',
+    options.log ?? (() => undefined),
+  );
   return {
     port: chosen,
     url: `ws://${host}:${chosen}`,
@@ -166,7 +174,10 @@ export async function startRealtimeServer(port = 0, host = '127.0.0.1', options:
       server.baseRef.set(null).catch(() => undefined);
     },
     async update(path, value) {
-      server.baseRef.child(path).update(value).catch(() => undefined);
+      server.baseRef
+        .child(path)
+        .update(value)
+        .catch(() => undefined);
     },
     async close() {
       await server.close();

@@ -203,8 +203,22 @@ function walletAccounts(seed: DriverSeed): JsonRecord[] {
   if (seed.verificationStatusId !== 6) return [];
   const name = `${seed.firstName} ${seed.lastName}`;
   return [
-    { id: seed.driverId * 10 + 1, wallet_method_id: 1, method: 'GCash', image: 'wallet_methods/gcash.png', acc_name: name, acc_no: seed.mobile },
-    { id: seed.driverId * 10 + 2, wallet_method_id: 2, method: 'Maya', image: 'wallet_methods/maya.png', acc_name: name, acc_no: seed.mobile },
+    {
+      id: seed.driverId * 10 + 1,
+      wallet_method_id: 1,
+      method: 'GCash',
+      image: 'wallet_methods/gcash.png',
+      acc_name: name,
+      acc_no: seed.mobile,
+    },
+    {
+      id: seed.driverId * 10 + 2,
+      wallet_method_id: 2,
+      method: 'Maya',
+      image: 'wallet_methods/maya.png',
+      acc_name: name,
+      acc_no: seed.mobile,
+    },
   ];
 }
 

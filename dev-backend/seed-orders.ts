@@ -80,9 +80,30 @@ interface CustomerSeed {
 }
 
 const customers: Record<string, CustomerSeed> = {
-  carla: { id: 301, userId: 2001, firstName: 'Carla', lastName: 'Mendoza', email: 'carla.mendoza@example.test', mobile: '09181110001' },
-  rico: { id: 302, userId: 2002, firstName: 'Rico', lastName: 'Villanueva', email: 'rico.v@example.test', mobile: '09181110002' },
-  liza: { id: 303, userId: 2003, firstName: 'liza', lastName: 'aquino', email: 'liza.aquino@example.test', mobile: '09181110003' },
+  carla: {
+    id: 301,
+    userId: 2001,
+    firstName: 'Carla',
+    lastName: 'Mendoza',
+    email: 'carla.mendoza@example.test',
+    mobile: '09181110001',
+  },
+  rico: {
+    id: 302,
+    userId: 2002,
+    firstName: 'Rico',
+    lastName: 'Villanueva',
+    email: 'rico.v@example.test',
+    mobile: '09181110002',
+  },
+  liza: {
+    id: 303,
+    userId: 2003,
+    firstName: 'liza',
+    lastName: 'aquino',
+    email: 'liza.aquino@example.test',
+    mobile: '09181110003',
+  },
 };
 
 function customer(seed: CustomerSeed): JsonRecord {
@@ -134,14 +155,73 @@ interface PlaceSeed {
 }
 
 const places = {
-  sm: { adname: 'SM Megamall', address: 'EDSA cor. Julia Vargas Ave., Mandaluyong', lat: '14.5849', lng: '121.0563', name: 'Carla Mendoza', contact: '09181110001', landmark: 'Building B, Entrance 3' },
-  ayala: { adname: 'Ayala Triangle', address: 'Paseo de Roxas, Makati', lat: '14.5566', lng: '121.0234', name: 'Miguel Tan', contact: '09181112201' },
-  bgc: { adname: 'BGC High Street', address: '7th Ave., Taguig', lat: '14.5509', lng: '121.0503', name: 'Grace Lim', contact: '09181112202', landmark: 'Near the fountain' },
-  cubao: { adname: 'Araneta City', address: 'Gen. Roxas Ave., Cubao, Quezon City', lat: '14.6199', lng: '121.0537', name: 'Paolo Cruz', contact: '09181112203' },
-  ortigas: { adname: 'Ortigas Center', address: 'ADB Ave., Pasig', lat: '14.5869', lng: '121.0614', name: 'Bea Flores', contact: '09181112204', landmark: 'Lobby of Tower 1' },
-  intramuros: { adname: 'Intramuros', address: 'General Luna St., Manila', lat: '14.5896', lng: '120.9747', name: 'Mark Yu', contact: '09181112205' },
-  katipunan: { adname: 'Katipunan', address: 'Katipunan Ave., Loyola Heights, Quezon City', lat: '14.6394', lng: '121.0780', name: 'Joy Santos', contact: '09181112206' },
-  shop: { adname: 'Kusina ni Aling Nena', address: '45 Kalayaan Ave., Diliman, Quezon City', lat: '14.6470', lng: '121.0497', name: 'Aling Nena', contact: '09181113301' },
+  sm: {
+    adname: 'SM Megamall',
+    address: 'EDSA cor. Julia Vargas Ave., Mandaluyong',
+    lat: '14.5849',
+    lng: '121.0563',
+    name: 'Carla Mendoza',
+    contact: '09181110001',
+    landmark: 'Building B, Entrance 3',
+  },
+  ayala: {
+    adname: 'Ayala Triangle',
+    address: 'Paseo de Roxas, Makati',
+    lat: '14.5566',
+    lng: '121.0234',
+    name: 'Miguel Tan',
+    contact: '09181112201',
+  },
+  bgc: {
+    adname: 'BGC High Street',
+    address: '7th Ave., Taguig',
+    lat: '14.5509',
+    lng: '121.0503',
+    name: 'Grace Lim',
+    contact: '09181112202',
+    landmark: 'Near the fountain',
+  },
+  cubao: {
+    adname: 'Araneta City',
+    address: 'Gen. Roxas Ave., Cubao, Quezon City',
+    lat: '14.6199',
+    lng: '121.0537',
+    name: 'Paolo Cruz',
+    contact: '09181112203',
+  },
+  ortigas: {
+    adname: 'Ortigas Center',
+    address: 'ADB Ave., Pasig',
+    lat: '14.5869',
+    lng: '121.0614',
+    name: 'Bea Flores',
+    contact: '09181112204',
+    landmark: 'Lobby of Tower 1',
+  },
+  intramuros: {
+    adname: 'Intramuros',
+    address: 'General Luna St., Manila',
+    lat: '14.5896',
+    lng: '120.9747',
+    name: 'Mark Yu',
+    contact: '09181112205',
+  },
+  katipunan: {
+    adname: 'Katipunan',
+    address: 'Katipunan Ave., Loyola Heights, Quezon City',
+    lat: '14.6394',
+    lng: '121.0780',
+    name: 'Joy Santos',
+    contact: '09181112206',
+  },
+  shop: {
+    adname: 'Kusina ni Aling Nena',
+    address: '45 Kalayaan Ave., Diliman, Quezon City',
+    lat: '14.6470',
+    lng: '121.0497',
+    name: 'Aling Nena',
+    contact: '09181113301',
+  },
 } satisfies Record<string, PlaceSeed>;
 
 function pickupInfo(orderId: number, place: PlaceSeed, date: string, time: string): JsonRecord {
@@ -514,5 +594,7 @@ function localDate(day: Date): string {
 /** A thread the customer of the ongoing order has already started. */
 export function seedMessages(now: Date): { orderId: number; customerUserId: number; text: string; at: string }[] {
   const at = new Date(now.getTime() - 10 * 60 * 1000).toISOString();
-  return [{ orderId: 201, customerUserId: customers.carla.userId, text: 'Hi, the parcel is at the concierge desk.', at }];
+  return [
+    { orderId: 201, customerUserId: customers.carla.userId, text: 'Hi, the parcel is at the concierge desk.', at },
+  ];
 }

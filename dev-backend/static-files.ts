@@ -32,7 +32,13 @@ export function contentTypeOf(file: string): string {
  * Serves the web export: the file under `root` when there is one, else index.html for page
  * routes (no file extension, or a browser asking for HTML), else 404. Paths never leave `root`.
  */
-export async function serveStatic(root: string, urlPath: string, accept: string | undefined, res: ServerResponse, headOnly: boolean): Promise<void> {
+export async function serveStatic(
+  root: string,
+  urlPath: string,
+  accept: string | undefined,
+  res: ServerResponse,
+  headOnly: boolean,
+): Promise<void> {
   const base = path.resolve(root);
   const target = path.resolve(base, `.${path.posix.normalize(`/${urlPath}`)}`);
   const inside = target === base || target.startsWith(base + path.sep);

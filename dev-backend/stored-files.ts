@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import type { DevState } from './dev-state';
 import { HttpError } from './http-kit';
 
@@ -13,16 +14,34 @@ export const PHOTO_LIMIT = 10 * 1024 * 1024;
 
 const signatures: { type: string; test: (b: Buffer) => boolean }[] = [
   { type: 'image/jpeg', test: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
-  { type: 'image/png', test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) },
-  { type: 'image/webp', test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
-  { type: 'image/heic', test: (b) => b.subarray(4, 8).toString('latin1') === 'ftyp' && /^hei[cx]|^mif1/.test(b.subarray(8, 12).toString('latin1')) },
+  {
+    type: 'image/png',
+    test: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  },
+  {
+    type: 'image/webp',
+    test: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+  },
+  {
+    type: 'image/heic',
+    test: (b) =>
+      b.subarray(4, 8).toString('latin1') === 'ftyp' && /^hei[cx]|^mif1/.test(b.subarray(8, 12).toString('latin1')),
+  },
 ];
 
 /** The image type of a photo part by its first bytes; anything else, or an oversized one, is refused. */
 export function checkedPhoto(field: string, data: Buffer): StoredFile {
-  if (data.length > PHOTO_LIMIT) throw new HttpError(413, { message: 'The photo is too large.', errors: { [field]: ['The photo may not be greater than 10 MB.'] } });
+  if (data.length > PHOTO_LIMIT)
+    throw new HttpError(413, {
+      message: 'The photo is too large.',
+      errors: { [field]: ['The photo may not be greater than 10 MB.'] },
+    });
   const match = signatures.find((s) => s.test(data));
-  if (!match) throw new HttpError(422, { message: 'The file is not a photo.', errors: { [field]: ['The file must be an image.'] } });
+  if (!match)
+    throw new HttpError(422, {
+      message: 'The file is not a photo.',
+      errors: { [field]: ['The file must be an image.'] },
+    });
   return { type: match.type, data };
 }
 

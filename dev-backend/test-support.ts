@@ -1,4 +1,5 @@
 import { request } from 'node:http';
+
 import { startDevBackend, type DevBackend, type DevBackendOptions } from './app';
 import { SEED_PASSWORD } from './seed-drivers';
 
@@ -69,7 +70,10 @@ export interface FormPart {
 }
 
 /** A multipart/form-data body as an HTTP client writes it. */
-export function multipart(parts: FormPart[], boundary = '----devbackendtest7MA4YWxkTrZu0gW'): CallOptions & { headers: Record<string, string> } {
+export function multipart(
+  parts: FormPart[],
+  boundary = '----devbackendtest7MA4YWxkTrZu0gW',
+): CallOptions & { headers: Record<string, string> } {
   const chunks: Buffer[] = [];
   for (const p of parts) {
     const file = p.filename === undefined ? '' : `; filename="${p.filename}"`;

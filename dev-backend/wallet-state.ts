@@ -86,7 +86,12 @@ export class WalletState {
     const list = this.transactionsOf(driver);
     const credits = list.filter((t) => t.net_amount > 0).reduce((sum, t) => sum + Math.round(t.net_amount * 100), 0);
     const debits = list.filter((t) => t.net_amount < 0).reduce((sum, t) => sum - Math.round(t.net_amount * 100), 0);
-    return { message: 'Wallet balance', total: pesos(driver.balanceCentavos), credits: pesos(credits), debits: pesos(debits) };
+    return {
+      message: 'Wallet balance',
+      total: pesos(driver.balanceCentavos),
+      credits: pesos(credits),
+      debits: pesos(debits),
+    };
   }
 
   pendingOf(driver: DriverAccount): TopUpRecord[] {
@@ -168,7 +173,14 @@ export class WalletState {
         user_info: withFbLink ? { ...account.user_info, fb_link: null } : account.user_info,
       },
       tx_user_type: { id: 2, status: null, created_at: STAMP, updated_at: STAMP, user_type: 'driver', method: null },
-      wallet_method: { id: topUp.walletMethodId, status: null, created_at: STAMP, updated_at: STAMP, user_type: null, method: topUp.method },
+      wallet_method: {
+        id: topUp.walletMethodId,
+        status: null,
+        created_at: STAMP,
+        updated_at: STAMP,
+        user_type: null,
+        method: topUp.method,
+      },
       top_up_status: statusLookup(topUp.status),
     };
   }
@@ -177,7 +189,8 @@ export class WalletState {
 /** A top-up, an hourly subscription and an order's commission, adding up to the seeded balance. */
 function seedTransactions(driver: DriverAccount): WalletTransaction[] {
   // The wallet may be first read after the driver has spent: start from the seed.
-  const seeded = driverSeeds.find((seed) => seed.driverId === driver.driverId)?.balanceCentavos ?? driver.balanceCentavos;
+  const seeded =
+    driverSeeds.find((seed) => seed.driverId === driver.driverId)?.balanceCentavos ?? driver.balanceCentavos;
   const topUp = seeded + 10_000;
   const rows: [string, number | null, number, string][] = [
     ['topup', null, topUp, '2025-05-18T09:30:00'],

@@ -19,7 +19,10 @@ async function signInOnDuty(page: Page, account: string): Promise<void> {
 type ThreadMessage = { type: string; message: string };
 
 test.describe('accepting an available order', () => {
-  test('a delivery order: "Order Accepted", the realtime mirror, the greeting, then the ongoing order', async ({ page, backend }) => {
+  test('a delivery order: "Order Accepted", the realtime mirror, the greeting, then the ongoing order', async ({
+    page,
+    backend,
+  }) => {
     await signInOnDuty(page, seedAccounts.verified);
     await page.getByTestId(`order-card-${deliveryOrder.id}`).click();
     await expect(page.getByTestId('delivery-order-accept-page')).toBeVisible();
@@ -32,7 +35,9 @@ test.describe('accepting an available order', () => {
     await eventually(() => backend.realtime(`customers/${deliveryOrder.customerId}`), { order: '2' });
     await eventually(
       async () =>
-        ((await backend.messages(deliveryOrder.id)) as ThreadMessage[]).filter((m) => m.type === 'driver').map((m) => m.message),
+        ((await backend.messages(deliveryOrder.id)) as ThreadMessage[])
+          .filter((m) => m.type === 'driver')
+          .map((m) => m.message),
       [greeting],
     );
 

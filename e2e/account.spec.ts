@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+
 import { expect, openApp, seedAccounts, seedPassword, signIn, test, type Backend } from './fixtures';
 
 const photo = 'e2e/files/document.png';
@@ -92,7 +93,10 @@ test('a signed-in driver changes the password from the settings with the sent co
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
 });
 
-test('a signed-out driver recovers the password from "forgot password?" and signs in with it', async ({ page, backend }) => {
+test('a signed-out driver recovers the password from "forgot password?" and signs in with it', async ({
+  page,
+  backend,
+}) => {
   const mobile = seedAccounts.unsubscribed;
   await openApp(page, '/');
   await page.getByTestId('login-forgot-password').click();

@@ -22,7 +22,10 @@ async function signInOnDuty(page: Page): Promise<void> {
 type ThreadMessage = { type: string; message: string };
 
 test.describe('the order chat', () => {
-  test('from an accepted order: the greeting, a template sent, and a customer message without a reload', async ({ page, backend }) => {
+  test('from an accepted order: the greeting, a template sent, and a customer message without a reload', async ({
+    page,
+    backend,
+  }) => {
     await signInOnDuty(page);
     await page.getByTestId(`order-card-${order.id}`).click();
     await page.getByTestId('accept-order-button').click();
@@ -47,14 +50,20 @@ test.describe('the order chat', () => {
     await expect(chat.getByTestId('bubble-right').filter({ hasText: firstTemplate })).toBeVisible();
     await expect(field).toHaveValue('');
     await eventually(
-      async () => ((await backend.messages(order.id)) as ThreadMessage[]).filter((m) => m.type === 'driver').map((m) => m.message),
+      async () =>
+        ((await backend.messages(order.id)) as ThreadMessage[])
+          .filter((m) => m.type === 'driver')
+          .map((m) => m.message),
       [greeting, firstTemplate],
     );
     await eventually(() => backend.realtime(`customers/${order.customerId}`), { order: '2', message: firstTemplate });
 
     // Half a message typed while the customer writes: it stays in the field.
     await field.fill('I am at the gate');
-    await post(backend.url, `/__dev/customer-message/${order.id}?message=${encodeURIComponent('Salamat po! Gate 2 🙏')}`);
+    await post(
+      backend.url,
+      `/__dev/customer-message/${order.id}?message=${encodeURIComponent('Salamat po! Gate 2 🙏')}`,
+    );
     await expect(chat.getByTestId('bubble-left').filter({ hasText: 'Salamat po! Gate 2 🙏' })).toBeVisible();
     await expect(field).toHaveValue('I am at the gate');
     await page.screenshot({ path: 'e2e-results/screens/order-conversation.png' });
@@ -89,17 +98,24 @@ test.describe('support tickets', () => {
     // The new ticket is current the next time the tab opens.
     await page.getByTestId('home-tab-0').click();
     await page.getByTestId('home-tab-4').click();
-    await expect(support.getByTestId('bubble-right').filter({ hasText: 'My top-up is still pending 🙏' })).toBeVisible();
+    await expect(
+      support.getByTestId('bubble-right').filter({ hasText: 'My top-up is still pending 🙏' }),
+    ).toBeVisible();
 
     const field = support.getByTestId('chat-message-field');
     await field.fill('Reference 0042, sent via GCash');
     await support.getByTestId('chat-send-button').click();
-    await expect(support.getByTestId('bubble-right').filter({ hasText: 'Reference 0042, sent via GCash' })).toBeVisible();
+    await expect(
+      support.getByTestId('bubble-right').filter({ hasText: 'Reference 0042, sent via GCash' }),
+    ).toBeVisible();
     await expect(field).toHaveValue('');
     await eventually(() => backend.realtime(`tickets/${ticketId}`), { message: 'Reference 0042, sent via GCash' });
 
     await field.fill('Also, ');
-    await post(backend.url, `/__dev/support/answer?ticket_id=${ticketId}&message=${encodeURIComponent('We are checking it now.')}`);
+    await post(
+      backend.url,
+      `/__dev/support/answer?ticket_id=${ticketId}&message=${encodeURIComponent('We are checking it now.')}`,
+    );
     await expect(support.getByTestId('bubble-left').filter({ hasText: 'We are checking it now.' })).toBeVisible();
     await expect(field).toHaveValue('Also, ');
     await page.screenshot({ path: 'e2e-results/screens/support-thread.png' });
@@ -127,7 +143,12 @@ test('a driver who signs out leaves no thread for the next driver on the phone',
   await page.getByTestId('accept-result-done').click();
   await page.getByTestId('ongoing-order-message').click();
   await expect(page.getByTestId('bubble-right').filter({ hasText: greeting })).toBeVisible();
-  const stored = () => page.evaluate(() => Object.keys(window.localStorage).filter((key) => key.includes('CACHED_')).sort());
+  const stored = () =>
+    page.evaluate(() =>
+      Object.keys(window.localStorage)
+        .filter((key) => key.includes('CACHED_'))
+        .sort(),
+    );
   await expect.poll(stored).toContain('CACHED_CHAT');
 
   await page.goto('/rideraccount');

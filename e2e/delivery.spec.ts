@@ -10,10 +10,15 @@ const twoDropOffs = { id: 106, customerId: 303 };
 const oneDropOff = { id: 101, customerId: 301 };
 const photo = path.join(__dirname, 'assets', 'item-photo.jpg');
 
-type Delivery = { statusPosts: { code: string; status: number }[]; images: { kind: string; dropoffLocationId: number | null }[] };
+type Delivery = {
+  statusPosts: { code: string; status: number }[];
+  images: { kind: string; dropoffLocationId: number | null }[];
+};
 
-const delivery = async (orderId: number) => (await (await fetch(`${BACKEND_URL}/__dev/delivery?order=${orderId}`)).json()) as Delivery;
-const codes = async (orderId: number) => (await delivery(orderId)).statusPosts.filter((p) => p.status === 200).map((p) => p.code);
+const delivery = async (orderId: number) =>
+  (await (await fetch(`${BACKEND_URL}/__dev/delivery?order=${orderId}`)).json()) as Delivery;
+const codes = async (orderId: number) =>
+  (await delivery(orderId)).statusPosts.filter((p) => p.status === 200).map((p) => p.code);
 
 /** The order's two status nodes, and whether its location node exists. */
 async function mirror(backend: Backend, order: { id: number; customerId: number }) {
@@ -78,7 +83,10 @@ async function serveDropOff(page: Page, sliderText: string): Promise<void> {
 }
 
 test.describe('the delivery run of an accepted order', () => {
-  test('two drop-offs, the second collecting the payment: from "Proceed to Pickup Point" to "Delivered Successfully"', async ({ page, backend }) => {
+  test('two drop-offs, the second collecting the payment: from "Proceed to Pickup Point" to "Delivered Successfully"', async ({
+    page,
+    backend,
+  }) => {
     const order = twoDropOffs;
     await acceptOrder(page, order.id);
     await eventually(() => mirror(backend, order), { status: { status: 2 }, customer: { order: '2' }, located: false });
@@ -111,7 +119,11 @@ test.describe('the delivery run of an accepted order', () => {
     await serveDropOff(page, 'Slide right to confirm dropoff1');
     await expect(page.getByTestId('drop-off-page')).toBeVisible();
     await eventually(() => codes(order.id), ['3', '4', '5', '6', '6', '9', '10']);
-    await eventually(() => mirror(backend, order), { status: { status: 10 }, customer: { order: '10' }, located: true });
+    await eventually(() => mirror(backend, order), {
+      status: { status: 10 },
+      customer: { order: '10' },
+      located: true,
+    });
 
     // The last drop-off collects the payment: the cash due comes before the completion.
     await serveDropOff(page, 'Slide right to confirm dropoff2');
@@ -128,13 +140,20 @@ test.describe('the delivery run of an accepted order', () => {
     await eventually(() => codes(order.id), ['3', '4', '5', '6', '6', '9', '10', '7', '9', '10', '11']);
     await eventually(() => mirror(backend, order), { status: null, customer: null, located: false });
     const images = (await delivery(order.id)).images.map((i) => [i.kind, i.dropoffLocationId]);
-    expect(images).toEqual([['arrived-pickup', null], ['item', 1061], ['item', 1062]]);
+    expect(images).toEqual([
+      ['arrived-pickup', null],
+      ['item', 1061],
+      ['item', 1062],
+    ]);
 
     await page.getByTestId('delivered-dialog-button').click();
     await expect(page).toHaveURL(/\/homepage$/);
   });
 
-  test('one drop-off with the payment at the pick-up point: the payment view comes before the drop-off', async ({ page, backend }) => {
+  test('one drop-off with the payment at the pick-up point: the payment view comes before the drop-off', async ({
+    page,
+    backend,
+  }) => {
     const order = oneDropOff;
     await acceptOrder(page, order.id);
     await page.getByTestId('proceed-button').click();
@@ -176,7 +195,10 @@ test.describe('the delivery run of an accepted order', () => {
     await eventually(() => mirror(backend, order), { status: null, customer: null, located: false });
   });
 
-  test('a refused status keeps the page, writes nothing and says so; the repeat goes through', async ({ page, backend }) => {
+  test('a refused status keeps the page, writes nothing and says so; the repeat goes through', async ({
+    page,
+    backend,
+  }) => {
     const order = twoDropOffs;
     await acceptOrder(page, order.id);
     await fetch(`${BACKEND_URL}/__dev/refuse-status?times=1&status=500`, { method: 'POST' });

@@ -1,4 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
 import { BACKEND_URL } from './ports.mjs';
 
 /** Read-only views of the local back end and realtime database, for assertions. */
@@ -25,7 +26,8 @@ export const test = base.extend<{ backend: Backend }>({
       },
       realtime: async (path) => json(await fetch(`${BACKEND_URL}/__dev/realtime?path=${encodeURIComponent(path)}`)),
       deviceTokens: async () => json(await fetch(`${BACKEND_URL}/__dev/device-tokens`)),
-      messages: async (orderId) => json(await fetch(`${BACKEND_URL}/__dev/messages/${encodeURIComponent(String(orderId))}`)),
+      messages: async (orderId) =>
+        json(await fetch(`${BACKEND_URL}/__dev/messages/${encodeURIComponent(String(orderId))}`)),
       get: async (path) => json(await fetch(`${BACKEND_URL}${path}`)),
     };
     await backend.reset();

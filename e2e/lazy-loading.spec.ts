@@ -18,7 +18,10 @@ function scriptLog(page: Page): string[] {
 // What the first screen does not need comes in files of its own, fetched when
 // first used: these roads check that each still arrives and works then.
 test.describe('libraries loaded at first use', () => {
-  test('the first screen needs the entry script alone, the pages after sign-in come in a file of their own, and the device dialog fetches the device details', async ({ page, backend }) => {
+  test('the first screen needs the entry script alone, the pages after sign-in come in a file of their own, and the device dialog fetches the device details', async ({
+    page,
+    backend,
+  }) => {
     void backend;
     const scripts = scriptLog(page);
     // The later pages' file is held back: the first screen must not need it.

@@ -17,7 +17,10 @@ async function goOnDuty(page: Page): Promise<void> {
 }
 
 test.describe('the order board', () => {
-  test('off duty the driver sees the profile card; on duty the subscribed driver sees delivery and shop cards', async ({ page, backend }) => {
+  test('off duty the driver sees the profile card; on duty the subscribed driver sees delivery and shop cards', async ({
+    page,
+    backend,
+  }) => {
     void backend;
     await signInHome(page, seedAccounts.verified);
 
@@ -60,7 +63,9 @@ test.describe('the order board', () => {
     await expect(page.getByText('You are not subscribed')).toBeVisible();
     await page.getByTestId('subscribe-now').click();
 
-    await expect(page.getByTestId('snack-bar')).toContainText(/Subscribed until [A-Z][a-z]{2} \d{1,2}, \d{4} \d{1,2}:\d{2} [AP]M/);
+    await expect(page.getByTestId('snack-bar')).toContainText(
+      /Subscribed until [A-Z][a-z]{2} \d{1,2}, \d{4} \d{1,2}:\d{2} [AP]M/,
+    );
     await expect(page.getByTestId('order-card-101')).toBeVisible();
     await expect(page.getByText('You are not subscribed')).toHaveCount(0);
   });
@@ -94,7 +99,11 @@ test.describe('the order board', () => {
 test.describe('the location disclosure', () => {
   test.use({ permissions: [] });
 
-  test('a browser that has not granted the position shows it; granting closes it', async ({ page, context, backend }) => {
+  test('a browser that has not granted the position shows it; granting closes it', async ({
+    page,
+    context,
+    backend,
+  }) => {
     void backend;
     await signIn(page, seedAccounts.verified);
     await expect(page.getByTestId('location-permission-page')).toBeVisible();
@@ -112,11 +121,15 @@ test.describe('the location disclosure', () => {
 test.describe('the order board on a phone set to a zone far west of Manila', () => {
   test.use({ timezoneId: 'America/Los_Angeles' });
 
-  test('pick-up dates read as the back end wrote them, afternoon times on the 24-hour clock, and the list shows what it holds', async ({ page, backend }) => {
+  test('pick-up dates read as the back end wrote them, afternoon times on the 24-hour clock, and the list shows what it holds', async ({
+    page,
+    backend,
+  }) => {
     void backend;
     await signInHome(page, seedAccounts.verified);
     const board = page.waitForResponse(
-      (response) => response.request().method() === 'GET' && new URL(response.url()).pathname.endsWith('/orders/available'),
+      (response) =>
+        response.request().method() === 'GET' && new URL(response.url()).pathname.endsWith('/orders/available'),
     );
     await goOnDuty(page);
     const answer = (await (await board).json()) as { total_orders: number; orders: unknown[] };
@@ -124,7 +137,9 @@ test.describe('the order board on a phone set to a zone far west of Manila', () 
     // The seeding day, as the back end (on this machine) wrote it; 102 sends it at 00:30 +08:00.
     const today = new Date().toLocaleDateString('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
     await expect(page.getByTestId('order-card-102').getByTestId('pickup-date')).toHaveText(`${today} - 10:15 AM`);
-    await expect(page.getByTestId('order-card-103').getByTestId('pickup-date')).toHaveText(/^[A-Z][a-z]+ \d{1,2}, \d{4} - 2:45 PM$/);
+    await expect(page.getByTestId('order-card-103').getByTestId('pickup-date')).toHaveText(
+      /^[A-Z][a-z]+ \d{1,2}, \d{4} - 2:45 PM$/,
+    );
     await expect(page.getByTestId('order-card-105').getByTestId('pickup-date')).toHaveText(/ - 12:30 PM$/);
     // "total_orders" counts two orders more than the answer lists; the list shows the ones it holds.
     expect(answer.total_orders).toBe(answer.orders.length + 2);

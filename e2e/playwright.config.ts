@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+
 import { findChromium } from '../scripts/find-chromium.mjs';
 import { BACKEND_PORT, BACKEND_URL, REALTIME_PORT } from './ports.mjs';
 
@@ -23,7 +24,14 @@ export default defineConfig({
     geolocation: { latitude: 14.5547, longitude: 121.0244 },
     launchOptions: {
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   webServer: {

@@ -47,7 +47,10 @@ async function pickDate(page: Page, fieldTestId: string, isoDate?: string): Prom
 }
 
 test.describe('registration', () => {
-  test('a new driver registers through every step, lands on the status page, signs out and signs in again', async ({ page, backend }) => {
+  test('a new driver registers through every step, lands on the status page, signs out and signs in again', async ({
+    page,
+    backend,
+  }) => {
     const mobile = '09171112233';
     await openRegistration(page);
     await requestCode(page, mobile);
@@ -119,7 +122,10 @@ test.describe('registration', () => {
     await expect(page.getByText('Thank you for registering to Haulix PH!')).toBeVisible();
   });
 
-  test('a number that already has an account leads to the sign-in page with the number filled in', async ({ page, backend }) => {
+  test('a number that already has an account leads to the sign-in page with the number filled in', async ({
+    page,
+    backend,
+  }) => {
     const mobile = seedAccounts.verified;
     await openRegistration(page);
     await requestCode(page, mobile);

@@ -12,17 +12,31 @@ const photo = path.join(__dirname, 'assets', 'item-photo.jpg');
 type Order = { id: number; customerId: number; dropOffs: number };
 type Mirror = { status: unknown; customer: unknown; located?: boolean };
 
-type Delivery = { statusPosts: { code: string; status: number }[]; images: { kind: string; dropoffLocationId: number | null }[] };
-const delivery = async (orderId: number) => (await (await fetch(`${BACKEND_URL}/__dev/delivery?order=${orderId}`)).json()) as Delivery;
-const statusPosts = async (orderId: number) => (await delivery(orderId)).statusPosts.filter((p) => p.status === 200).map((p) => p.code);
+type Delivery = {
+  statusPosts: { code: string; status: number }[];
+  images: { kind: string; dropoffLocationId: number | null }[];
+};
+const delivery = async (orderId: number) =>
+  (await (await fetch(`${BACKEND_URL}/__dev/delivery?order=${orderId}`)).json()) as Delivery;
+const statusPosts = async (orderId: number) =>
+  (await delivery(orderId)).statusPosts.filter((p) => p.status === 200).map((p) => p.code);
 
 async function mirror(backend: Backend, order: Order): Promise<Mirror> {
-  const [status, customer] = await Promise.all([backend.realtime(`orders/${order.id}`), backend.realtime(`customers/${order.customerId}`)]);
+  const [status, customer] = await Promise.all([
+    backend.realtime(`orders/${order.id}`),
+    backend.realtime(`customers/${order.customerId}`),
+  ]);
   return { status, customer };
 }
 
 /** After a step: the codes the back end has accepted so far and the two status nodes. */
-async function expectStep(backend: Backend, order: Order, codes: string[], status: number | null, customer: string | null) {
+async function expectStep(
+  backend: Backend,
+  order: Order,
+  codes: string[],
+  status: number | null,
+  customer: string | null,
+) {
   await eventually(() => statusPosts(order.id), codes);
   await eventually(() => mirror(backend, order), {
     status: status === null ? null : { status },
@@ -103,7 +117,11 @@ class Road {
     // The order's node moves on to 10 while the customer's keeps "9".
     await this.step('10', 10, '9');
     // The one item photo is filed under the first drop-off (ids are the order's id, 0 and the position).
-    await eventually(async () => (await delivery(this.order.id)).images.filter((i) => i.kind === 'item').map((i) => i.dropoffLocationId), [this.order.id * 10 + 1]);
+    await eventually(
+      async () =>
+        (await delivery(this.order.id)).images.filter((i) => i.kind === 'item').map((i) => i.dropoffLocationId),
+      [this.order.id * 10 + 1],
+    );
     await this.payment();
   }
 
@@ -117,7 +135,10 @@ class Road {
     this.codes.push('11');
     await eventually(() => statusPosts(this.order.id), this.codes);
     await eventually(
-      async () => ({ ...(await mirror(this.backend, this.order)), located: await this.backend.realtime(`locations/${this.order.id}`) }),
+      async () => ({
+        ...(await mirror(this.backend, this.order)),
+        located: await this.backend.realtime(`locations/${this.order.id}`),
+      }),
       { status: null, customer: null, located: null },
     );
     await this.page.getByTestId('delivered-dialog-button').click();
@@ -125,25 +146,80 @@ class Road {
   }
 }
 
-const roads: { status: number; order: Order; first: string; mirrored: [number, string]; from: (road: Road) => Promise<void> }[] = [
-  { status: 3, order: { id: 211, customerId: 301, dropOffs: 1 }, first: '3', mirrored: [3, '3'], from: (r) => r.pickUp() },
-  { status: 4, order: { id: 212, customerId: 302, dropOffs: 2 }, first: '4', mirrored: [4, '4'], from: (r) => r.pickUpPhoto() },
-  { status: 5, order: { id: 213, customerId: 303, dropOffs: 1 }, first: '4', mirrored: [4, '4'], from: (r) => r.pickUpPhoto() },
-  { status: 6, order: { id: 214, customerId: 301, dropOffs: 3 }, first: '6', mirrored: [6, '6'], from: (r) => r.dropOffs() },
-  { status: 7, order: { id: 215, customerId: 302, dropOffs: 1 }, first: '7', mirrored: [7, '7'], from: (r) => r.itemPhoto() },
-  { status: 9, order: { id: 216, customerId: 303, dropOffs: 2 }, first: '7', mirrored: [9, '9'], from: (r) => r.itemPhoto() },
-  { status: 10, order: { id: 217, customerId: 301, dropOffs: 1 }, first: '10', mirrored: [10, '10'], from: (r) => r.payment() },
+const roads: {
+  status: number;
+  order: Order;
+  first: string;
+  mirrored: [number, string];
+  from: (road: Road) => Promise<void>;
+}[] = [
+  {
+    status: 3,
+    order: { id: 211, customerId: 301, dropOffs: 1 },
+    first: '3',
+    mirrored: [3, '3'],
+    from: (r) => r.pickUp(),
+  },
+  {
+    status: 4,
+    order: { id: 212, customerId: 302, dropOffs: 2 },
+    first: '4',
+    mirrored: [4, '4'],
+    from: (r) => r.pickUpPhoto(),
+  },
+  {
+    status: 5,
+    order: { id: 213, customerId: 303, dropOffs: 1 },
+    first: '4',
+    mirrored: [4, '4'],
+    from: (r) => r.pickUpPhoto(),
+  },
+  {
+    status: 6,
+    order: { id: 214, customerId: 301, dropOffs: 3 },
+    first: '6',
+    mirrored: [6, '6'],
+    from: (r) => r.dropOffs(),
+  },
+  {
+    status: 7,
+    order: { id: 215, customerId: 302, dropOffs: 1 },
+    first: '7',
+    mirrored: [7, '7'],
+    from: (r) => r.itemPhoto(),
+  },
+  {
+    status: 9,
+    order: { id: 216, customerId: 303, dropOffs: 2 },
+    first: '7',
+    mirrored: [9, '9'],
+    from: (r) => r.itemPhoto(),
+  },
+  {
+    status: 10,
+    order: { id: 217, customerId: 301, dropOffs: 1 },
+    first: '10',
+    mirrored: [10, '10'],
+    from: (r) => r.payment(),
+  },
 ];
 
 test.describe('taking an ongoing order up again from My Orders', () => {
   for (const { status, order, first, mirrored, from } of roads) {
-    test(`an order left at status ${status} resumes with "${first}" and is carried to "Delivered Successfully"`, async ({ page, backend }) => {
+    test(`an order left at status ${status} resumes with "${first}" and is carried to "Delivered Successfully"`, async ({
+      page,
+      backend,
+    }) => {
       await openOngoing(page);
       await page.getByTestId(`ongoing-order-card-${order.id}`).click();
       await expectStep(backend, order, [first], ...mirrored);
       if (status === 3) {
         const located = (await backend.realtime(`locations/${order.id}`)) as Record<string, string> | null;
-        expect(located).toMatchObject({ lat: expect.any(String), lng: expect.any(String), datelog: expect.any(String) });
+        expect(located).toMatchObject({
+          lat: expect.any(String),
+          lng: expect.any(String),
+          datelog: expect.any(String),
+        });
       }
       await from(new Road(page, backend, order, [first]));
       // Delivered: the order has left the Ongoing tab for the Completed one.
@@ -153,7 +229,10 @@ test.describe('taking an ongoing order up again from My Orders', () => {
     });
   }
 
-  test('an order accepted in the same run shows in the Ongoing tab and its details lead to the pick-up', async ({ page, backend }) => {
+  test('an order accepted in the same run shows in the Ongoing tab and its details lead to the pick-up', async ({
+    page,
+    backend,
+  }) => {
     await signIn(page, seedAccounts.verified);
     await page.getByTestId('duty-switch').click();
     await page.getByTestId('order-card-101').click();

@@ -3,7 +3,10 @@ import { expect, openApp, seedAccounts, signIn, test } from './fixtures';
 const accounts = seedAccounts;
 
 test.describe('sign-in', () => {
-  test('a verified driver reaches the home page, and a new start of the app brings them back there', async ({ page, backend }) => {
+  test('a verified driver reaches the home page, and a new start of the app brings them back there', async ({
+    page,
+    backend,
+  }) => {
     void backend;
     await signIn(page, accounts.verified);
     await expect(page).toHaveURL(/\/homepage$/);

@@ -6,7 +6,10 @@ import { expect, seedAccounts, signIn, test, type Backend } from './fixtures';
 const proof = {
   name: 'proof.png',
   mimeType: 'image/png',
-  buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64'),
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  ),
 };
 
 // The seeded verified driver (id 501) pays through Maya, its second wallet-method account.
@@ -30,7 +33,10 @@ async function fillForm(page: Page, amount: string): Promise<void> {
   await page.getByTestId('top-up-amount').fill(amount);
   await page.getByTestId('top-up-reference').fill('MAYA-REF-1');
   await page.getByTestId('proof-photo-box').click();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('photo-source-gallery').click()]);
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByTestId('photo-source-gallery').click(),
+  ]);
   await chooser.setFiles(proof);
   await expect(page.getByTestId('proof-photo-picked')).toBeVisible();
 }
@@ -38,10 +44,14 @@ async function fillForm(page: Page, amount: string): Promise<void> {
 /** A tap near the top of the screen, outside any dialog or sheet. */
 const tapOutside = (page: Page) => page.mouse.click(200, 40);
 
-const recorded = (backend: Backend) => backend.get('/__dev/topups') as Promise<{ status: string; amountCentavos: number }[]>;
+const recorded = (backend: Backend) =>
+  backend.get('/__dev/topups') as Promise<{ status: string; amountCentavos: number }[]>;
 
 test.describe('the wallet', () => {
-  test('shows the seeded balance; a top-up of 250.50 is sent, listed as pending, and cancelled', async ({ page, backend }) => {
+  test('shows the seeded balance; a top-up of 250.50 is sent, listed as pending, and cancelled', async ({
+    page,
+    backend,
+  }) => {
     await signIn(page, seedAccounts.verified);
     await openWallet(page);
     await expect(page.getByTestId('balance-text')).toHaveText('Balance:  PHP 500.00');
@@ -59,7 +69,9 @@ test.describe('the wallet', () => {
     const row = page.getByTestId(/^pending-top-up-\d+$/);
     await expect(row).toHaveCount(1);
     await expect(row.getByTestId('pending-amount')).toHaveText('Php 250.50');
-    await expect.poll(() => recorded(backend)).toEqual([expect.objectContaining({ status: 'pending', amountCentavos: 25050 })]);
+    await expect
+      .poll(() => recorded(backend))
+      .toEqual([expect.objectContaining({ status: 'pending', amountCentavos: 25050 })]);
 
     await row.click();
     await expect(page.getByTestId('details-amount')).toHaveText('Request Amount:  250.50');
@@ -81,7 +93,10 @@ test.describe('the wallet', () => {
     await expect(page.getByTestId(/^pending-top-up-\d+$/)).toHaveCount(0);
   });
 
-  test('a refused send keeps the form and its message; the repeat records exactly one request', async ({ page, backend }) => {
+  test('a refused send keeps the form and its message; the repeat records exactly one request', async ({
+    page,
+    backend,
+  }) => {
     await fetch(`${backend.url}/__dev/topups/refuse-next`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -93,7 +108,9 @@ test.describe('the wallet', () => {
     await fillForm(page, '250.50');
 
     await page.getByTestId('send-payment').click();
-    await expect(page.getByTestId('wallet-dialog-message')).toHaveText('Top ups are paused for a moment. Please try again.');
+    await expect(page.getByTestId('wallet-dialog-message')).toHaveText(
+      'Top ups are paused for a moment. Please try again.',
+    );
     expect(await recorded(backend)).toEqual([]);
     await tapOutside(page);
     await expect(page.getByTestId('wallet-dialog-message')).toHaveCount(0);

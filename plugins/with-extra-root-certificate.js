@@ -12,7 +12,9 @@ const CONFIG_RESOURCE = 'network_security_config';
 const CLEARTEXT_HOSTS = ['127.0.0.1', 'localhost', '10.0.2.2'];
 
 function networkSecurityConfigXml() {
-  const domains = CLEARTEXT_HOSTS.map((host) => `        <domain includeSubdomains="false">${host}</domain>`).join('\n');
+  const domains = CLEARTEXT_HOSTS.map((host) => `        <domain includeSubdomains="false">${host}</domain>`).join(
+    '\n',
+  );
   return `<?xml version="1.0" encoding="utf-8"?>
 <network-security-config>
     <base-config cleartextTrafficPermitted="false">

@@ -2,7 +2,6 @@ import { X509Certificate } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-
 import { XML } from 'expo/config-plugins';
 
 import plugin from './with-extra-root-certificate';
@@ -38,7 +37,9 @@ describe('with-extra-root-certificate', () => {
 
     expect(fs.readFileSync(path.join(res, 'raw', 'isrgrootx1.pem'))).toEqual(fs.readFileSync(bundledPem));
 
-    const xml = (await XML.parseXMLAsync(fs.readFileSync(path.join(res, 'xml', 'network_security_config.xml'), 'utf8'))) as {
+    const xml = (await XML.parseXMLAsync(
+      fs.readFileSync(path.join(res, 'xml', 'network_security_config.xml'), 'utf8'),
+    )) as {
       'network-security-config': { 'base-config': XmlNode[]; 'domain-config': XmlNode[] };
     };
     const config = xml['network-security-config'];

@@ -11,7 +11,12 @@ const GLYPHS = [
   { file: 'dropoff.svg', name: 'dropoff', code: 0xe806 },
 ];
 
-const fontStream = new SVGIcons2SVGFontStream({ fontName: 'ProjectIcons', fontHeight: 1000, normalize: true, log: () => {} });
+const fontStream = new SVGIcons2SVGFontStream({
+  fontName: 'ProjectIcons',
+  fontHeight: 1000,
+  normalize: true,
+  log: () => {},
+});
 let svgFont = '';
 fontStream.on('data', (chunk) => (svgFont += chunk));
 fontStream.on('end', () => {

@@ -1,6 +1,7 @@
 // Local preview: builds the web app, starts the local back end with the realtime
 // server and serves the app from it.
 import { readFileSync } from 'node:fs';
+
 import { BACKEND_PORT, BACKEND_URL, REALTIME_PORT } from '../e2e/ports.mjs';
 import { buildWeb } from './build-web.mjs';
 import { run, step } from './run.mjs';
@@ -22,5 +23,14 @@ try {
   // The back end prints its own summary as well.
 }
 process.exit(
-  await run('npx', ['tsx', 'dev-backend/main.ts', '--port', String(BACKEND_PORT), '--realtime-port', String(REALTIME_PORT), '--static', 'dist']),
+  await run('npx', [
+    'tsx',
+    'dev-backend/main.ts',
+    '--port',
+    String(BACKEND_PORT),
+    '--realtime-port',
+    String(REALTIME_PORT),
+    '--static',
+    'dist',
+  ]),
 );

@@ -12,9 +12,14 @@ describe('the closing line of the test script', () => {
         {
           title: 'accept.spec.ts',
           specs: [spec('accepts an order', 'expected')],
-          suites: [{ title: 'the order board', specs: [spec('shows the cards', 'flaky'), spec('subscribes', 'expected')] }],
+          suites: [
+            { title: 'the order board', specs: [spec('shows the cards', 'flaky'), spec('subscribes', 'expected')] },
+          ],
         },
-        { title: 'sign-in.spec.ts', specs: [spec('signs in', 'expected'), spec('refuses', 'unexpected'), spec('later', 'skipped')] },
+        {
+          title: 'sign-in.spec.ts',
+          specs: [spec('signs in', 'expected'), spec('refuses', 'unexpected'), spec('later', 'skipped')],
+        },
       ],
     };
     expect(playwrightCounts(report)).toEqual({
@@ -36,7 +41,13 @@ describe('the closing line of the test script', () => {
 
   test('a Jest file that failed to run counts as a failure', () => {
     expect(
-      jestCounts({ numPassedTests: 10, numFailedTests: 1, numRuntimeErrorTestSuites: 1, numPendingTests: 2, numTodoTests: 1 }),
+      jestCounts({
+        numPassedTests: 10,
+        numFailedTests: 1,
+        numRuntimeErrorTestSuites: 1,
+        numPendingTests: 2,
+        numTodoTests: 1,
+      }),
     ).toEqual({ passed: 10, failed: 2, skipped: 3 });
   });
 });

@@ -1,6 +1,7 @@
 // The whole test run: typecheck, lint, unit and screen tests, browser tests,
 // then one closing line "N passed, N failed" over Jest and Playwright.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
 import { CHROMIUM_MISSING, findChromium } from './find-chromium.mjs';
 import { e2e } from './e2e.mjs';
 import { run, step } from './run.mjs';

@@ -54,7 +54,14 @@ export class ChromiumPipe {
     const profileDir = mkdtempSync(join(tmpdir(), 'haulix-bench-chromium-'));
     const child = spawn(
       executablePath,
-      ['--headless', '--remote-debugging-pipe', `--user-data-dir=${profileDir}`, ...automationSwitches, ...args, 'about:blank'],
+      [
+        '--headless',
+        '--remote-debugging-pipe',
+        `--user-data-dir=${profileDir}`,
+        ...automationSwitches,
+        ...args,
+        'about:blank',
+      ],
       { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
     );
     return new ChromiumPipe(child, profileDir);
@@ -66,7 +73,9 @@ export class ChromiumPipe {
     const result = new Promise<T>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (result: unknown) => void, reject, method });
     });
-    (this.child.stdio[3] as Writable).write(`${JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) })}\0`);
+    (this.child.stdio[3] as Writable).write(
+      `${JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) })}\0`,
+    );
     return result;
   }
 

@@ -12,7 +12,10 @@ function filesUnder(dir: string): string[] {
 
 /** Bytes of every file of an export whose name ends with `ext` (all chunks of a split bundle). */
 export function bundleSize(exportDir: string, ext: '.js' | '.hbc'): number {
-  return filesUnder(join(exportDir, '_expo')).reduce((sum, file) => (file.endsWith(ext) ? sum + statSync(file).size : sum), 0);
+  return filesUnder(join(exportDir, '_expo')).reduce(
+    (sum, file) => (file.endsWith(ext) ? sum + statSync(file).size : sum),
+    0,
+  );
 }
 
 /** Bytes of the scripts the export's page loads before anything runs. */

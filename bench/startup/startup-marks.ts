@@ -15,7 +15,8 @@ export function startupMarksScript({ waitForField, reportPath }: { waitForField:
     const root = document.getElementById('root');
     if (!root) return;
     if (marks.firstText === undefined && (root.textContent ?? '').trim() !== '') marks.firstText = now;
-    if (waitForField && marks.field === undefined && root.querySelector('[data-testid="login-account"]')) marks.field = now;
+    if (waitForField && marks.field === undefined && root.querySelector('[data-testid="login-account"]'))
+      marks.field = now;
     if (marks.firstText !== undefined && (!waitForField || marks.field !== undefined)) {
       observer.disconnect();
       report(marks);

@@ -20,7 +20,9 @@ const TRAINING_VIDEOS = [
 
 async function formFields(ctx: { req: import('node:http').IncomingMessage }): Promise<Record<string, string>> {
   const parts = parseMultipart(await readBody(ctx.req, FORM_LIMIT), ctx.req.headers['content-type']);
-  return Object.fromEntries(parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.data.toString('utf8')]));
+  return Object.fromEntries(
+    parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.data.toString('utf8')]),
+  );
 }
 
 function passwordErrors(password: string, confirmation: string): Record<string, string[]> | undefined {
@@ -63,7 +65,8 @@ export function accountRoutes(state: DevState, accounts = new AccountState()): R
       pattern: /^\/api\/driver\/find-account$/,
       async handle(ctx) {
         const account = (await formFields(ctx)).account ?? '';
-        if (!state.findAccount(account)) throw new HttpError(404, { message: 'No account was found with that number.' });
+        if (!state.findAccount(account))
+          throw new HttpError(404, { message: 'No account was found with that number.' });
         sendJson(ctx.res, 200, { message: 'Account found' });
       },
     },
@@ -95,7 +98,10 @@ export function accountRoutes(state: DevState, accounts = new AccountState()): R
         const code = accounts.checkCode(id, mobile, typed);
         if (!code) throw new HttpError(422, { message: 'The code is wrong or has expired.' });
         code.verified = true;
-        sendJson(ctx.res, 200, { message: 'OTP verified', data: { id: code.id, mobile_number: code.mobile, otp: code.code } });
+        sendJson(ctx.res, 200, {
+          message: 'OTP verified',
+          data: { id: code.id, mobile_number: code.mobile, otp: code.code },
+        });
       },
     },
     {
@@ -137,7 +143,11 @@ export function accountRoutes(state: DevState, accounts = new AccountState()): R
         const record: JsonRecord = driverRecord(driver);
         if (record.verification_status_id === 4) {
           record.verification_status_id = 5;
-          record.verification_status = { ...(record.verification_status as JsonRecord), id: 5, status: 'Training Completed' };
+          record.verification_status = {
+            ...(record.verification_status as JsonRecord),
+            id: 5,
+            status: 'Training Completed',
+          };
         }
         sendJson(ctx.res, 200, { message: 'Your training status has been updated.' });
       },

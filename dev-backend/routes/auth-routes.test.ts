@@ -52,7 +52,10 @@ describe('POST /api/driver/login', () => {
   });
 
   test('answers 400 to a body that is not JSON', async () => {
-    const answer = await call(base(), 'POST', '/api/driver/login', { headers: { 'Content-Type': 'application/json' }, body: '{account:' });
+    const answer = await call(base(), 'POST', '/api/driver/login', {
+      headers: { 'Content-Type': 'application/json' },
+      body: '{account:',
+    });
     expect(answer.status).toBe(400);
   });
 });
@@ -108,7 +111,11 @@ describe('bearer tokens', () => {
       expect([path, answer.status, answer.reason]).toEqual([path, 401, 'Unauthorized']);
     }
     // Nothing guarded ran: the order is still open and no message was added.
-    expect(backend().state.availableOrders().map((o) => o.id)).toContain(101);
+    expect(
+      backend()
+        .state.availableOrders()
+        .map((o) => o.id),
+    ).toContain(101);
     expect(backend().state.thread(201)).toHaveLength(1);
   });
 });

@@ -28,7 +28,9 @@ describe('message templates', () => {
     ['an unknown kind', 'nothing', 0],
   ])('%s answers its templates with ids', async (_, kind, count) => {
     const token = await signIn(base(), '09170000001');
-    const answer = await call(base(), 'POST', `/api/driver/message/template/retrieve?${q({ template: kind })}`, { headers: bearer(token) });
+    const answer = await call(base(), 'POST', `/api/driver/message/template/retrieve?${q({ template: kind })}`, {
+      headers: bearer(token),
+    });
     expect(answer.status).toBe(200);
     const body = answer.json();
     expect(typeof body.message).toBe('string');
@@ -37,13 +39,15 @@ describe('message templates', () => {
   });
 
   test('without a valid token: 401', async () => {
-    const answer = await call(base(), 'POST', '/api/driver/message/template/retrieve?template=', { headers: bearer('0') });
+    const answer = await call(base(), 'POST', '/api/driver/message/template/retrieve?template=', {
+      headers: bearer('0'),
+    });
     expect(answer.status).toBe(401);
   });
 });
 
 describe('support tickets', () => {
-  test('create, list, reply and the support side\'s answer: each driver sees only their own tickets', async () => {
+  test("create, list, reply and the support side's answer: each driver sees only their own tickets", async () => {
     const token = await signIn(base(), '09170000001');
     const other = await signIn(base(), '09170000002');
     const created = await call(
@@ -55,13 +59,20 @@ describe('support tickets', () => {
     expect(created.status).toBe(200);
     const ticketId = created.json().data.ticket_id;
 
-    const list = (t: string) => call(base(), 'GET', '/api/management/support_ticket/fetch', { headers: bearer(t) }).then((a) => a.json().data);
-    expect(await list(token)).toEqual([expect.objectContaining({ ticket_id: ticketId, status: 'OPEN', subject: 'Top-up #1 & fee?' })]);
+    const list = (t: string) =>
+      call(base(), 'GET', '/api/management/support_ticket/fetch', { headers: bearer(t) }).then((a) => a.json().data);
+    expect(await list(token)).toEqual([
+      expect.objectContaining({ ticket_id: ticketId, status: 'OPEN', subject: 'Top-up #1 & fee?' }),
+    ]);
     expect(await list(other)).toEqual([]);
 
     const reply = (t: string, message: string, id = ticketId) =>
-      call(base(), 'POST', `/api/management/support_ticket/reply?${q({ message, ticket_id: id })}`, { headers: bearer(t) });
-    expect((await reply(token, '')).json().messages.map((m: { message: string }) => m.message)).toEqual(['Pending 100% 🙏']);
+      call(base(), 'POST', `/api/management/support_ticket/reply?${q({ message, ticket_id: id })}`, {
+        headers: bearer(t),
+      });
+    expect((await reply(token, '')).json().messages.map((m: { message: string }) => m.message)).toEqual([
+      'Pending 100% 🙏',
+    ]);
     expect((await reply(other, '')).status).toBe(404);
 
     await call(base(), 'POST', `/__dev/support/answer?${q({ ticket_id: ticketId, message: 'Checking' })}`);
@@ -80,10 +91,12 @@ describe('support tickets', () => {
 });
 
 describe('dev controls', () => {
-  test('a customer message joins the order\'s thread and is written to the customer\'s node', async () => {
+  test("a customer message joins the order's thread and is written to the customer's node", async () => {
     const answer = await call(base(), 'POST', `/__dev/customer-message/201?${q({ message: 'Nasa gate po' })}`);
     expect(answer.status).toBe(200);
-    expect(answer.json().at(-1)).toEqual(expect.objectContaining({ message: 'Nasa gate po', type: 'customer', customerid: 301 }));
+    expect(answer.json().at(-1)).toEqual(
+      expect.objectContaining({ message: 'Nasa gate po', type: 'customer', customerid: 301 }),
+    );
     expect(writes).toEqual([{ path: 'customers/301', value: { message: 'Nasa gate po' } }]);
   });
 
@@ -108,6 +121,8 @@ describe('dev controls', () => {
     const pushed = await call(base(), 'POST', '/__dev/push?type=ticket_chat&refid=7');
     expect(pushed.json()).toEqual({ ok: true, receivers: 1 });
     const text = await received;
-    expect(JSON.parse(text.slice(text.indexOf('data: ') + 6).trim())).toEqual({ data: { type: 'ticket_chat', refid: '7' } });
+    expect(JSON.parse(text.slice(text.indexOf('data: ') + 6).trim())).toEqual({
+      data: { type: 'ticket_chat', refid: '7' },
+    });
   });
 });

@@ -74,7 +74,8 @@ function anyTicket(state: DevState, query: URLSearchParams): SupportTicket {
 export function conversationRoutes(state: DevState, realtime: RealtimeWriter | undefined): Route[] {
   const pushes = new PushHub();
 
-  const push = (ctx: RequestContext, data: DevPush) => sendJson(ctx.res, 200, { ok: true, receivers: pushes.send(data) });
+  const push = (ctx: RequestContext, data: DevPush) =>
+    sendJson(ctx.res, 200, { ok: true, receivers: pushes.send(data) });
 
   return [
     {
@@ -84,7 +85,10 @@ export function conversationRoutes(state: DevState, realtime: RealtimeWriter | u
         requireDriver(ctx, state);
         const kind = ctx.query.get('template') ?? '';
         const texts = messageTemplates[kind] ?? [];
-        sendJson(ctx.res, 200, { message: 'Templates retrieved', msgs: texts.map((message, i) => ({ id: i + 1, message })) });
+        sendJson(ctx.res, 200, {
+          message: 'Templates retrieved',
+          msgs: texts.map((message, i) => ({ id: i + 1, message })),
+        });
       },
     },
     {
@@ -92,7 +96,10 @@ export function conversationRoutes(state: DevState, realtime: RealtimeWriter | u
       pattern: /^\/api\/management\/support_ticket\/fetch$/,
       handle(ctx) {
         const driver = requireDriver(ctx, state);
-        sendJson(ctx.res, 200, { message: 'Tickets retrieved', data: state.support.ticketsOf(driver.userId).map(ticketJson) });
+        sendJson(ctx.res, 200, {
+          message: 'Tickets retrieved',
+          data: state.support.ticketsOf(driver.userId).map(ticketJson),
+        });
       },
     },
     {
@@ -119,7 +126,13 @@ export function conversationRoutes(state: DevState, realtime: RealtimeWriter | u
         // The support page reads "ticket 0" while it has no ticket: an empty thread.
         if (ticketId === 0) return sendJson(ctx.res, 200, { messages: [] });
         const ticket = ownTicket(state, driver, ticketId);
-        state.support.append(ticket, driver.userId, ticket.name.trim() || 'Rider', ctx.query.get('message') ?? '', 'blue');
+        state.support.append(
+          ticket,
+          driver.userId,
+          ticket.name.trim() || 'Rider',
+          ctx.query.get('message') ?? '',
+          'blue',
+        );
         sendJson(ctx.res, 200, { messages: ticket.messages });
       },
     },
@@ -128,7 +141,8 @@ export function conversationRoutes(state: DevState, realtime: RealtimeWriter | u
       pattern: /^\/__dev\/customer-message\/([^/]+)$/,
       async handle(ctx) {
         const order = state.orders.get(orderIdParam(ctx.params[0]));
-        if (!order || order.driver_id === null) throw new HttpError(404, { message: 'No accepted order with that id.' });
+        if (!order || order.driver_id === null)
+          throw new HttpError(404, { message: 'No accepted order with that id.' });
         const text = ctx.query.get('message') ?? '';
         const thread = state.sendCustomerMessage(order, text);
         if (!realtime?.update) throw new HttpError(503, { message: 'No realtime server is attached.' });
@@ -149,7 +163,13 @@ export function conversationRoutes(state: DevState, realtime: RealtimeWriter | u
       handle(ctx) {
         // The support side writes in a ticket and pushes "ticket_chat".
         const ticket = anyTicket(state, ctx.query);
-        state.support.append(ticket, SUPPORT_AGENT.userId, SUPPORT_AGENT.name, ctx.query.get('message') ?? '', 'greyiest');
+        state.support.append(
+          ticket,
+          SUPPORT_AGENT.userId,
+          SUPPORT_AGENT.name,
+          ctx.query.get('message') ?? '',
+          'greyiest',
+        );
         push(ctx, { data: { type: 'ticket_chat', refid: String(ticket.ticket_id) } });
       },
     },

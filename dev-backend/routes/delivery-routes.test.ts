@@ -1,5 +1,8 @@
 import { OrderStatusUpdateResponseModel } from '../../src/core/orders/models/order-status-update-response-model';
-import { ArrivedPickupImageResponseModel, ItemImageResponseModel } from '../../src/features/delivery/data/models/photo-upload-response-models';
+import {
+  ArrivedPickupImageResponseModel,
+  ItemImageResponseModel,
+} from '../../src/features/delivery/data/models/photo-upload-response-models';
 import { bearer, call, devBackendPerTest, multipart, signIn } from '../test-support';
 
 const backend = devBackendPerTest();
@@ -18,7 +21,10 @@ async function accepted(orderId = 106) {
 
 async function post(token: string, orderId: number, code: string, driverId = '501') {
   const { headers, body } = form({ order_status_id: code, driver_id: driverId });
-  return call(backend().url, 'POST', `/api/driver/order/update/${orderId}`, { headers: { ...headers, ...bearer(token) }, body });
+  return call(backend().url, 'POST', `/api/driver/order/update/${orderId}`, {
+    headers: { ...headers, ...bearer(token) },
+    body,
+  });
 }
 
 describe('status updates', () => {
@@ -28,7 +34,9 @@ describe('status updates', () => {
     expect(answer.status).toBe(200);
     expect(answer.json().order).toMatchObject({ id: 106, order_status_id: '3', payment_method: { method: 'Cash' } });
     expect(OrderStatusUpdateResponseModel.fromJson(answer.json()).order.totalDue).toBe(280);
-    expect((await call(backend().url, 'GET', '/__dev/delivery?order=106')).json().statusPosts).toEqual([{ orderId: 106, code: '3', status: 200 }]);
+    expect((await call(backend().url, 'GET', '/__dev/delivery?order=106')).json().statusPosts).toEqual([
+      { orderId: 106, code: '3', status: 200 },
+    ]);
   });
 
   test.each<[string, number, string, string, number]>([
@@ -57,8 +65,20 @@ describe('photo uploads', () => {
   test.each<[string, string, Record<string, string>, Buffer, number]>([
     ['an arrived-pickup JPEG', '/api/driver/order/create/arrived-pickup-item-image/106', {}, jpeg, 200],
     ['an item JPEG', '/api/driver/order/create/pickup-item-image/106', { dropoff_location_id: '1062' }, jpeg, 201],
-    ['a text posing as an image', '/api/driver/order/create/arrived-pickup-item-image/106', {}, Buffer.from('hello'), 422],
-    ['an item for a drop-off of another order', '/api/driver/order/create/pickup-item-image/106', { dropoff_location_id: '1011' }, jpeg, 422],
+    [
+      'a text posing as an image',
+      '/api/driver/order/create/arrived-pickup-item-image/106',
+      {},
+      Buffer.from('hello'),
+      422,
+    ],
+    [
+      'an item for a drop-off of another order',
+      '/api/driver/order/create/pickup-item-image/106',
+      { dropoff_location_id: '1011' },
+      jpeg,
+      422,
+    ],
   ])('%s: %p', async (_case, path, fields, data, status) => {
     const token = await accepted();
     const parts = [
@@ -75,7 +95,16 @@ describe('photo uploads', () => {
 });
 
 it('answers a directions request with an encoded route between the two points', async () => {
-  const answer = await call(backend().url, 'GET', '/maps/api/directions/json?origin=14.55,121.02&destination=14.58,121.06&key=');
-  expect(answer.json()).toMatchObject({ status: 'OK', routes: [{ overview_polyline: { points: expect.any(String) } }] });
-  expect((await call(backend().url, 'GET', '/maps/api/directions/json?origin=x')).json().status).toBe('INVALID_REQUEST');
+  const answer = await call(
+    backend().url,
+    'GET',
+    '/maps/api/directions/json?origin=14.55,121.02&destination=14.58,121.06&key=',
+  );
+  expect(answer.json()).toMatchObject({
+    status: 'OK',
+    routes: [{ overview_polyline: { points: expect.any(String) } }],
+  });
+  expect((await call(backend().url, 'GET', '/maps/api/directions/json?origin=x')).json().status).toBe(
+    'INVALID_REQUEST',
+  );
 });

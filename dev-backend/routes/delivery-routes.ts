@@ -10,7 +10,14 @@ import { orderIdParam } from './order-routes';
 
 const POSTED_CODES = new Set(['0', '3', '4', '5', '6', '7', '9', '10', '11']);
 const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
-const paymentMethod = { id: 1, description: 'Cash', created_at: '2025-06-14T01:20:00.000Z', updated_at: '2025-06-14T01:20:00.000Z', status: 'active', method: 'Cash' };
+const paymentMethod = {
+  id: 1,
+  description: 'Cash',
+  created_at: '2025-06-14T01:20:00.000Z',
+  updated_at: '2025-06-14T01:20:00.000Z',
+  status: 'active',
+  method: 'Cash',
+};
 
 function ownOrder(ctx: RequestContext, state: DevState): { driver: DriverAccount; order: OrderRecord } {
   const driver = requireDriver(ctx, state);
@@ -21,7 +28,8 @@ function ownOrder(ctx: RequestContext, state: DevState): { driver: DriverAccount
 }
 
 function checkDriverField(value: string | undefined, driver: DriverAccount): void {
-  if (value !== String(driver.driverId)) throw validationError(422, 'driver_id', 'The driver id does not match the signed-in driver.');
+  if (value !== String(driver.driverId))
+    throw validationError(422, 'driver_id', 'The driver id does not match the signed-in driver.');
 }
 
 /** The order as the status update answers it: the status as text and the payment method. */
@@ -45,7 +53,8 @@ function uploadOrder(order: OrderRecord, images: Record<string, unknown>[]): Rec
 function isImage(data: Buffer): boolean {
   if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return true;
   if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return true;
-  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') return true;
+  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP')
+    return true;
   return data.subarray(4, 12).toString('latin1').startsWith('ftyphei');
 }
 
@@ -54,14 +63,23 @@ async function readUpload(ctx: RequestContext): Promise<{ fields: Map<string, st
   const fields = new Map(parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.data.toString('utf8')]));
   const image = parts.find((p) => p.name === 'image' && p.filename !== undefined);
   if (!image || image.data.length === 0) throw validationError(422, 'image', 'The image field is required.');
-  if (image.data.length > MAX_IMAGE_BYTES) throw validationError(422, 'image', 'The image may not be greater than 5120 kilobytes.');
-  if (!isImage(image.data)) throw validationError(422, 'image', 'The image must be a file of type: jpeg, png, webp, heic.');
+  if (image.data.length > MAX_IMAGE_BYTES)
+    throw validationError(422, 'image', 'The image may not be greater than 5120 kilobytes.');
+  if (!isImage(image.data))
+    throw validationError(422, 'image', 'The image must be a file of type: jpeg, png, webp, heic.');
   return { fields, image };
 }
 
 function imageRecord(id: number, orderId: number, dropoffLocationId: number | null): Record<string, unknown> {
   const at = new Date().toISOString();
-  return { id, order_id: orderId, image_path: `order_images/${orderId}/${id}.jpg`, created_at: at, updated_at: at, dropoff_location_id: dropoffLocationId };
+  return {
+    id,
+    order_id: orderId,
+    image_path: `order_images/${orderId}/${id}.jpg`,
+    created_at: at,
+    updated_at: at,
+    dropoff_location_id: dropoffLocationId,
+  };
 }
 
 /** A driving route between two "lat,lng" texts: a few points with a bend, encoded as the Directions service does. */
@@ -72,14 +90,19 @@ function directionsAnswer(origin: string | null, destination: string | null): Re
   };
   const from = point(origin);
   const to = point(destination);
-  if (!from || !to) return { status: 'INVALID_REQUEST', routes: [], error_message: 'origin and destination must be "lat,lng".' };
+  if (!from || !to)
+    return { status: 'INVALID_REQUEST', routes: [], error_message: 'origin and destination must be "lat,lng".' };
   const points: [number, number][] = [];
   for (let i = 0; i <= 8; i++) {
     const t = i / 8;
     const bend = Math.sin(Math.PI * t) * 0.15 * (to[1] - from[1]);
     points.push([from[0] + (to[0] - from[0]) * t + bend, from[1] + (to[1] - from[1]) * t]);
   }
-  return { status: 'OK', geocoded_waypoints: [], routes: [{ summary: 'Dev route', overview_polyline: { points: polyline.encode(points) } }] };
+  return {
+    status: 'OK',
+    geocoded_waypoints: [],
+    routes: [{ summary: 'Dev route', overview_polyline: { points: polyline.encode(points) } }],
+  };
 }
 
 /** The delivery run: status updates, the two photo uploads, the directions stand-in and their inspection. */
@@ -93,7 +116,8 @@ export function deliveryRoutes(state: DevState): Route[] {
         const { driver, order } = ownOrder(ctx, state);
         const form = new URLSearchParams((await readBody(ctx.req, 64 * 1024)).toString('utf8'));
         const code = form.get('order_status_id') ?? '';
-        if (!POSTED_CODES.has(code)) throw validationError(422, 'order_status_id', 'The selected order status id is invalid.');
+        if (!POSTED_CODES.has(code))
+          throw validationError(422, 'order_status_id', 'The selected order status id is invalid.');
         checkDriverField(form.get('driver_id') ?? undefined, driver);
         if (delivery.refusals > 0) {
           delivery.refusals -= 1;
@@ -123,12 +147,26 @@ export function deliveryRoutes(state: DevState): Route[] {
         const { driver, order } = ownOrder(ctx, state);
         const { fields, image } = await readUpload(ctx);
         checkDriverField(fields.get('driver_id'), driver);
-        const stored = delivery.storeImage({ kind: 'arrived-pickup', orderId: order.id, dropoffLocationId: null, contentType: image.contentType ?? '', bytes: image.data.length });
+        const stored = delivery.storeImage({
+          kind: 'arrived-pickup',
+          orderId: order.id,
+          dropoffLocationId: null,
+          contentType: image.contentType ?? '',
+          bytes: image.data.length,
+        });
         const record = imageRecord(stored.id, order.id, null);
-        const dropoffs = (order.dropoff_locations as Record<string, unknown>[]).map((d) => ({ ...d, pickup_item_image: null }));
+        const dropoffs = (order.dropoff_locations as Record<string, unknown>[]).map((d) => ({
+          ...d,
+          pickup_item_image: null,
+        }));
         sendJson(ctx.res, 200, {
           message: 'Arrived pick-up image saved',
-          order: { ...uploadOrder(order, [record]), order_status_id: order.order_status_id, dropoff_locations: dropoffs, arrived_pick_up_item_image: record },
+          order: {
+            ...uploadOrder(order, [record]),
+            order_status_id: order.order_status_id,
+            dropoff_locations: dropoffs,
+            arrived_pick_up_item_image: record,
+          },
         });
       },
     },
@@ -141,9 +179,19 @@ export function deliveryRoutes(state: DevState): Route[] {
         checkDriverField(fields.get('driver_id'), driver);
         const dropoffId = Number(fields.get('dropoff_location_id'));
         const dropoffs = order.dropoff_locations as { id: number }[];
-        if (!dropoffs.some((d) => d.id === dropoffId)) throw validationError(422, 'dropoff_location_id', 'The drop-off is not part of this order.');
-        const stored = delivery.storeImage({ kind: 'item', orderId: order.id, dropoffLocationId: dropoffId, contentType: image.contentType ?? '', bytes: image.data.length });
-        sendJson(ctx.res, 201, { message: 'Item image saved', order: uploadOrder(order, [imageRecord(stored.id, order.id, dropoffId)]) });
+        if (!dropoffs.some((d) => d.id === dropoffId))
+          throw validationError(422, 'dropoff_location_id', 'The drop-off is not part of this order.');
+        const stored = delivery.storeImage({
+          kind: 'item',
+          orderId: order.id,
+          dropoffLocationId: dropoffId,
+          contentType: image.contentType ?? '',
+          bytes: image.data.length,
+        });
+        sendJson(ctx.res, 201, {
+          message: 'Item image saved',
+          order: uploadOrder(order, [imageRecord(stored.id, order.id, dropoffId)]),
+        });
       },
     },
     {
@@ -158,7 +206,8 @@ export function deliveryRoutes(state: DevState): Route[] {
       pattern: /^\/__dev\/delivery$/,
       handle({ res, query }) {
         const orderId = query.get('order');
-        const mine = <T extends { orderId: number }>(list: T[]) => (orderId === null ? list : list.filter((e) => String(e.orderId) === orderId));
+        const mine = <T extends { orderId: number }>(list: T[]) =>
+          orderId === null ? list : list.filter((e) => String(e.orderId) === orderId);
         sendJson(res, 200, { statusPosts: mine(delivery.statusPosts), images: mine(delivery.images) });
       },
     },

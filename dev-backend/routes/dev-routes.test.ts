@@ -1,5 +1,6 @@
 import { initializeApp } from 'firebase/app';
 import { getDatabase, goOffline, ref, set } from 'firebase/database';
+
 import { startDevBackend, type DevBackend } from '../app';
 import { startRealtimeServer, type RealtimeServer } from '../realtime-server';
 import { bearer, call, signIn } from '../test-support';
@@ -19,7 +20,10 @@ describe('GET /__dev/realtime', () => {
   });
 
   test('gives the node the app wrote, null where there is none, and reports the realtime address', async () => {
-    const app = initializeApp({ databaseURL: realtime.url, projectId: 'demo', apiKey: 'x', appId: 'x' }, 'dev-routes-test');
+    const app = initializeApp(
+      { databaseURL: realtime.url, projectId: 'demo', apiKey: 'x', appId: 'x' },
+      'dev-routes-test',
+    );
     const db = getDatabase(app);
     await set(ref(db, 'orders/5'), { status: 2 });
     await set(ref(db, 'customers/301'), { order: '2' });
@@ -39,13 +43,19 @@ describe('GET /__dev/realtime', () => {
     expect((await call(backend.url, 'GET', '/__dev/health')).json()).toEqual({ ok: true, realtimeUrl: realtime.url });
   });
 
-  test.each(['orders/../customers', 'orders/5?x', 'orders//5', 'orders/#'])('refuses the path %j with 400', async (p) => {
-    const answer = await call(backend.url, 'GET', `/__dev/realtime?path=${encodeURIComponent(p)}`);
-    expect(answer.status).toBe(400);
-  });
+  test.each(['orders/../customers', 'orders/5?x', 'orders//5', 'orders/#'])(
+    'refuses the path %j with 400',
+    async (p) => {
+      const answer = await call(backend.url, 'GET', `/__dev/realtime?path=${encodeURIComponent(p)}`);
+      expect(answer.status).toBe(400);
+    },
+  );
 
   test('POST /__dev/reset empties the realtime tree', async () => {
-    const app = initializeApp({ databaseURL: realtime.url, projectId: 'demo', apiKey: 'x', appId: 'x' }, 'dev-routes-reset');
+    const app = initializeApp(
+      { databaseURL: realtime.url, projectId: 'demo', apiKey: 'x', appId: 'x' },
+      'dev-routes-reset',
+    );
     const db = getDatabase(app);
     await set(ref(db, 'orders/7'), { status: 3 });
     goOffline(db);
@@ -69,7 +79,10 @@ describe('GET /__dev/realtime', () => {
 describe('POST /__dev/reset', () => {
   test('reseeds: accepted orders reopen, sessions end, recorded tokens and messages go', async () => {
     const cleared: string[] = [];
-    const backend = await startDevBackend({ port: 0, realtime: { read: async () => null, clear: async () => void cleared.push('tree') } });
+    const backend = await startDevBackend({
+      port: 0,
+      realtime: { read: async () => null, clear: async () => void cleared.push('tree') },
+    });
     try {
       const token = await signIn(backend.url, '09170000001');
       await call(backend.url, 'POST', '/api/driver/order/assign/101', { headers: bearer(token) });

@@ -14,7 +14,11 @@ export interface RealtimeInspector {
 const REALTIME_PATH = /^[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)*$/;
 
 /** Inspection and control endpoints for tests and the preview; never part of the app's API. */
-export function devRoutes(state: DevState, realtime: RealtimeInspector | undefined, realtimeUrl: string | undefined): Route[] {
+export function devRoutes(
+  state: DevState,
+  realtime: RealtimeInspector | undefined,
+  realtimeUrl: string | undefined,
+): Route[] {
   return [
     {
       method: 'GET',

@@ -4,9 +4,14 @@ const backend = devBackendPerTest();
 const base = () => backend().url;
 
 const send = (token: string, orderId: number | string, message?: string) =>
-  call(base(), 'POST', `/api/driver/message/send/${orderId}${message === undefined ? '' : `?message=${encodeURIComponent(message)}`}`, {
-    headers: bearer(token, { 'Content-Type': 'application/json' }),
-  });
+  call(
+    base(),
+    'POST',
+    `/api/driver/message/send/${orderId}${message === undefined ? '' : `?message=${encodeURIComponent(message)}`}`,
+    {
+      headers: bearer(token, { 'Content-Type': 'application/json' }),
+    },
+  );
 
 const GREETING = 'Hello, I`m your mover. I`m on the way to the pick-up point.';
 
@@ -32,12 +37,16 @@ describe('POST /api/driver/message/send/<orderId>', () => {
     }
   });
 
-  test('a message is added as the driver\'s and the answer is the whole thread, in order', async () => {
+  test("a message is added as the driver's and the answer is the whole thread, in order", async () => {
     const token = await signIn(base(), '09170000001');
     await send(token, 201, 'On my way');
     const answer = await send(token, 201, GREETING);
     const msgs = answer.json().msgs;
-    expect(msgs.map((m: { message: string }) => m.message)).toEqual(['Hi, the parcel is at the concierge desk.', 'On my way', GREETING]);
+    expect(msgs.map((m: { message: string }) => m.message)).toEqual([
+      'Hi, the parcel is at the concierge desk.',
+      'On my way',
+      GREETING,
+    ]);
     expect(msgs[2]).toMatchObject({ type: 'driver', senderid: 1001, driverid: 501, orderid: 201, customerid: 301 });
     expect(new Set(msgs.map((m: { id: number }) => m.id)).size).toBe(3);
     expect((await call(base(), 'GET', '/__dev/messages/201')).json()).toEqual(msgs);
@@ -54,7 +63,7 @@ describe('POST /api/driver/message/send/<orderId>', () => {
     expect(msgs[msgs.length - 1].message).toBe(text);
   });
 
-  test('the greeting after an accept lands in the newly accepted order\'s thread', async () => {
+  test("the greeting after an accept lands in the newly accepted order's thread", async () => {
     const token = await signIn(base(), '09170000001');
     expect((await call(base(), 'POST', '/api/driver/order/assign/101', { headers: bearer(token) })).status).toBe(200);
     const msgs = (await send(token, 101, GREETING)).json().msgs;
@@ -63,7 +72,7 @@ describe('POST /api/driver/message/send/<orderId>', () => {
 
   test.each([
     ['an open order of nobody', 102, 403],
-    ['another driver\'s order', 201, 403],
+    ["another driver's order", 201, 403],
     ['an unknown order', 999, 422],
   ])('refuses a message to %s and records nothing', async (_, orderId, status) => {
     const token = await signIn(base(), '09170000004');

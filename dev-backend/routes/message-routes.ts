@@ -13,7 +13,8 @@ export function messageRoutes(state: DevState): Route[] {
         const driver = requireDriver(ctx, state);
         const order = state.orders.get(orderIdParam(ctx.params[0]));
         if (!order) throw validationError(422, 'order', 'The selected order does not exist.');
-        if (order.driver_id !== driver.driverId) throw new HttpError(403, { message: 'This order is not assigned to you.' });
+        if (order.driver_id !== driver.driverId)
+          throw new HttpError(403, { message: 'This order is not assigned to you.' });
         const text = ctx.query.get('message') ?? '';
         const msgs = state.sendDriverMessage(driver, order, text);
         sendJson(ctx.res, 200, { message: text === '' ? 'Messages retrieved' : 'Message sent', msgs });

@@ -13,7 +13,8 @@ async function availableIds(token: string): Promise<number[]> {
   return answer.json().orders.map((o: { id: number }) => o.id);
 }
 
-const accept = (token: string, id: number | string) => call(base(), 'POST', `/api/driver/order/assign/${id}`, { headers: bearer(token) });
+const accept = (token: string, id: number | string) =>
+  call(base(), 'POST', `/api/driver/order/assign/${id}`, { headers: bearer(token) });
 
 describe('GET /api/driver/orders/available', () => {
   test('lists the open delivery and shop orders with their amounts, coupons and item lines', async () => {
@@ -48,7 +49,7 @@ describe('GET /api/driver/orders/available', () => {
 });
 
 describe('POST /api/driver/order/assign/<id>', () => {
-  test('assigns the order: it leaves the available list and joins the driver\'s ongoing orders', async () => {
+  test("assigns the order: it leaves the available list and joins the driver's ongoing orders", async () => {
     const token = await signIn(base(), VERIFIED);
     const answer = await accept(token, 102);
     expect(answer.status).toBe(200);
@@ -115,7 +116,7 @@ describe('the My Orders lists', () => {
     ['ongoing', [201, 211, 212, 213, 214, 215, 216, 217], [2, 3, 4, 5, 6, 7, 9, 10]],
     ['completed', [202], [11]],
     ['cancelled', [203], [12]],
-  ])('GET /api/driver/orders/%s gives the driver\'s own orders of that kind', async (kind, ids, statuses) => {
+  ])("GET /api/driver/orders/%s gives the driver's own orders of that kind", async (kind, ids, statuses) => {
     const token = await signIn(base(), VERIFIED);
     const body = (await call(base(), 'GET', `/api/driver/orders/${kind}`, { headers: bearer(token) })).json();
     expect(Object.keys(body)).toEqual(['message', 'total_orders', 'orders']);
@@ -124,10 +125,14 @@ describe('the My Orders lists', () => {
     expect(body.total_orders).toBe(ids.length);
   });
 
-  test('follow the orders\' live state: an accepted order is ongoing, a delivered one completed', async () => {
+  test("follow the orders' live state: an accepted order is ongoing, a delivered one completed", async () => {
     const token = await signIn(base(), VERIFIED);
     const ids = async (kind: string) =>
-      ((await call(base(), 'GET', `/api/driver/orders/${kind}`, { headers: bearer(token) })).json().orders as { id: number }[]).map((o) => o.id);
+      (
+        (await call(base(), 'GET', `/api/driver/orders/${kind}`, { headers: bearer(token) })).json().orders as {
+          id: number;
+        }[]
+      ).map((o) => o.id);
     expect((await accept(token, 101)).status).toBe(200);
     const delivered = await call(base(), 'POST', '/api/driver/order/update/217', {
       headers: { ...bearer(token), 'Content-Type': 'application/x-www-form-urlencoded' },

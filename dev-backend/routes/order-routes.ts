@@ -28,7 +28,11 @@ export function orderRoutes(state: DevState): Route[] {
     pattern: new RegExp(`^/api/driver/orders/${kind}$`),
     handle(ctx) {
       const driver = requireDriver(ctx, state);
-      sendJson(ctx.res, 200, list(`${kind[0].toUpperCase()}${kind.slice(1)} orders`, state.myOrders(driver.driverId, kind)));
+      sendJson(
+        ctx.res,
+        200,
+        list(`${kind[0].toUpperCase()}${kind.slice(1)} orders`, state.myOrders(driver.driverId, kind)),
+      );
     },
   });
   return [
@@ -67,7 +71,9 @@ export function orderRoutes(state: DevState): Route[] {
             throw validationError(422, 'order', 'The selected order does not exist.');
           case 'taken':
             throw new HttpError(409, {
-              message: outcome.byThisDriver ? 'You have already accepted this order.' : 'This order has already been taken by another rider.',
+              message: outcome.byThisDriver
+                ? 'You have already accepted this order.'
+                : 'This order has already been taken by another rider.',
             });
         }
       },

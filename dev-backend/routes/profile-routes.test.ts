@@ -4,11 +4,13 @@ const backend = devBackendPerTest();
 const base = () => backend().url;
 
 describe('GET /api/driver/profile', () => {
-  test('answers the driver\'s record and the wallet-method accounts again as JSON text', async () => {
-    const login = (await call(base(), 'POST', '/api/driver/login', {
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ account: '09170000001', password: 'rider1234' }),
-    })).json();
+  test("answers the driver's record and the wallet-method accounts again as JSON text", async () => {
+    const login = (
+      await call(base(), 'POST', '/api/driver/login', {
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ account: '09170000001', password: 'rider1234' }),
+      })
+    ).json();
     const answer = await call(base(), 'GET', '/api/driver/profile', { headers: bearer(login.token) });
     expect(answer.status).toBe(200);
     const body = answer.json();
@@ -28,15 +30,24 @@ describe('GET /api/driver/profile', () => {
 describe('POST /api/driver/document/update', () => {
   const upload = async (token: string, parts: Parameters<typeof multipart>[0]) => {
     const form = multipart(parts);
-    return call(base(), 'POST', '/api/driver/document/update', { headers: { ...bearer(token), ...form.headers }, body: form.body });
+    return call(base(), 'POST', '/api/driver/document/update', {
+      headers: { ...bearer(token), ...form.headers },
+      body: form.body,
+    });
   };
 
-  test('replaces the uploaded document and answers the driver\'s three document paths', async () => {
+  test("replaces the uploaded document and answers the driver's three document paths", async () => {
     const token = await signIn(base(), '09170000002');
     const before = (await call(base(), 'GET', '/api/driver/profile', { headers: bearer(token) })).json().user.driver;
-    const photo = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.from('\r\n--not-the-boundary\r\n'), Buffer.alloc(2048, 7)]);
+    const photo = Buffer.concat([
+      Buffer.from([0xff, 0xd8, 0xff]),
+      Buffer.from('\r\n--not-the-boundary\r\n'),
+      Buffer.alloc(2048, 7),
+    ]);
 
-    const answer = await upload(token, [{ name: 'nbi_clearance', filename: 'clearance.PNG', type: 'image/png', data: photo }]);
+    const answer = await upload(token, [
+      { name: 'nbi_clearance', filename: 'clearance.PNG', type: 'image/png', data: photo },
+    ]);
     expect(answer.status).toBe(200);
     const driver = answer.json().user.driver;
     expect(driver.nbi_clearance).toMatch(/^driver_documents\/502_nbi_clearance_\d+\.png$/);
@@ -44,7 +55,9 @@ describe('POST /api/driver/document/update', () => {
     expect(driver.driver_license_image).toBe(before.driver_license_image);
     expect(driver.vax_certificate).toBe(before.vax_certificate);
     // The profile shows the new path from now on.
-    expect((await call(base(), 'GET', '/api/driver/profile', { headers: bearer(token) })).json().user.driver.nbi_clearance).toBe(driver.nbi_clearance);
+    expect(
+      (await call(base(), 'GET', '/api/driver/profile', { headers: bearer(token) })).json().user.driver.nbi_clearance,
+    ).toBe(driver.nbi_clearance);
   });
 
   test.each([
@@ -63,10 +76,18 @@ describe('POST /api/driver/document/update', () => {
 
   test.each([
     ['a JSON body', { 'Content-Type': 'application/json' }, '{}', 415],
-    ['a multipart body cut short', { 'Content-Type': 'multipart/form-data; boundary=XYZ' }, '--XYZ\r\nContent-Disposition: form-data; name="a"', 400],
+    [
+      'a multipart body cut short',
+      { 'Content-Type': 'multipart/form-data; boundary=XYZ' },
+      '--XYZ\r\nContent-Disposition: form-data; name="a"',
+      400,
+    ],
   ])('refuses %s', async (_, headers, body, status) => {
     const token = await signIn(base(), '09170000002');
-    const answer = await call(base(), 'POST', '/api/driver/document/update', { headers: { ...bearer(token), ...headers }, body });
+    const answer = await call(base(), 'POST', '/api/driver/document/update', {
+      headers: { ...bearer(token), ...headers },
+      body,
+    });
     expect(answer.status).toBe(status);
   });
 });

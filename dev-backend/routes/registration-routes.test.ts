@@ -7,7 +7,12 @@ const base = () => backend().url;
 
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 const text = (name: string, data: string): FormPart => ({ name, data });
-const photo = (name: string, data: Buffer = png): FormPart => ({ name, filename: `${name}.png`, type: 'image/png', data });
+const photo = (name: string, data: Buffer = png): FormPart => ({
+  name,
+  filename: `${name}.png`,
+  type: 'image/png',
+  data,
+});
 
 async function requestCode(mobile: string) {
   const form = multipart([text('mobile_number', mobile)]);
@@ -52,7 +57,11 @@ describe('one-time codes', () => {
   });
 
   test.each([
-    ['a wrong code', (c: { id: number; otp: string }) => [c.id, c.otp === '000000' ? '111111' : '000000'] as const, 422],
+    [
+      'a wrong code',
+      (c: { id: number; otp: string }) => [c.id, c.otp === '000000' ? '111111' : '000000'] as const,
+      422,
+    ],
     ['an earlier code id', (c: { id: number; otp: string }) => [c.id - 1, c.otp] as const, 422],
     ['the current code as its digits', (c: { id: number; otp: string }) => [c.id, c.otp] as const, 200],
   ])('verification with %s', async (_name, pick, status) => {
@@ -84,7 +93,12 @@ describe('the new account', () => {
     expect(created.json().user.driver.verification_status.id).toBe(1);
     expect(created.json().user.user_info.first_name).toBe('');
 
-    const login = await call(base(), 'POST', '/api/driver/login', json({ account: '09171112233', password: 'secret-pass1' }));
+    const login = await call(
+      base(),
+      'POST',
+      '/api/driver/login',
+      json({ account: '09171112233', password: 'secret-pass1' }),
+    );
     expect(login.status).toBe(200);
   });
 
@@ -93,7 +107,13 @@ describe('the new account', () => {
       base(),
       'POST',
       '/api/driver/register',
-      json({ email: 'a@b.ph', password: 'secret-pass1', sponsor_code: 'X', mobile_number: '09171112233', password_confirmation: 'secret-pass1' }),
+      json({
+        email: 'a@b.ph',
+        password: 'secret-pass1',
+        sponsor_code: 'X',
+        mobile_number: '09171112233',
+        password_confirmation: 'secret-pass1',
+      }),
     );
     expect(answer.status).toBe(422);
     expect(answer.json().errors.mobile_number).toBeDefined();
@@ -118,7 +138,10 @@ describe('profile and first vehicle', () => {
     expect(areas.json().map((a: { description: string }) => a.description)).toContain('Makati');
 
     const form = multipart(profileParts([photo('driver_license_image'), photo('profile_picture')]));
-    const updated = await call(base(), 'POST', '/api/driver/profile/update', { ...form, headers: { ...form.headers, ...bearer(token) } });
+    const updated = await call(base(), 'POST', '/api/driver/profile/update', {
+      ...form,
+      headers: { ...form.headers, ...bearer(token) },
+    });
     expect(updated.status).toBe(200);
     expect(updated.json().user.user_info.first_name).toBe('Rosa');
     expect(updated.json().user.driver.nbi_clearance).toBe('');
@@ -134,7 +157,10 @@ describe('profile and first vehicle', () => {
       photo('vehicle_side'),
       photo('vehicle_back'),
     ]);
-    const added = await call(base(), 'POST', '/api/driver/vehicle/create', { ...vehicle, headers: { ...vehicle.headers, ...bearer(token) } });
+    const added = await call(base(), 'POST', '/api/driver/vehicle/create', {
+      ...vehicle,
+      headers: { ...vehicle.headers, ...bearer(token) },
+    });
     expect(added.status).toBe(200);
     expect(added.json().user.driver.driver_vehicles).toHaveLength(1);
     expect(added.json().user.driver.driver_vehicles[0].deed_of_sale).toBe('');
@@ -144,20 +170,34 @@ describe('profile and first vehicle', () => {
   });
 
   test.each([
-    ['a photo that is not an image', [photo('driver_license_image', Buffer.from('not an image')), photo('profile_picture')], 'driver_license_image'],
+    [
+      'a photo that is not an image',
+      [photo('driver_license_image', Buffer.from('not an image')), photo('profile_picture')],
+      'driver_license_image',
+    ],
     ['no driver photo', [photo('driver_license_image')], 'profile_picture'],
-    ['an empty file', [photo('driver_license_image', Buffer.alloc(0)), photo('profile_picture')], 'driver_license_image'],
+    [
+      'an empty file',
+      [photo('driver_license_image', Buffer.alloc(0)), photo('profile_picture')],
+      'driver_license_image',
+    ],
   ])('refuses a profile update with %s', async (_name, photos, field) => {
     const token = await signIn(base(), '09170000006');
     const form = multipart(profileParts(photos));
-    const answer = await call(base(), 'POST', '/api/driver/profile/update', { ...form, headers: { ...form.headers, ...bearer(token) } });
+    const answer = await call(base(), 'POST', '/api/driver/profile/update', {
+      ...form,
+      headers: { ...form.headers, ...bearer(token) },
+    });
     expect(answer.status).toBe(422);
     expect(Object.keys(answer.json().errors)).toEqual([field]);
   });
 
   test('refuses the profile update without a valid token', async () => {
     const form = multipart(profileParts([]));
-    const answer = await call(base(), 'POST', '/api/driver/profile/update', { ...form, headers: { ...form.headers, ...bearer('0') } });
+    const answer = await call(base(), 'POST', '/api/driver/profile/update', {
+      ...form,
+      headers: { ...form.headers, ...bearer('0') },
+    });
     expect(answer.status).toBe(401);
   });
 });

@@ -13,12 +13,28 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 export const serviceAreas = [
-  { id: 1, description: 'Quezon City', area_description: 'Quezon City, Metro Manila', place_id: 'ChIJ-xQC0F23lzMRbX6lCzGQkJ4' },
-  { id: 2, description: 'Makati', area_description: 'Makati City, Metro Manila', place_id: 'ChIJY6Bv3EnJlzMR3Tn4w3k4jso' },
+  {
+    id: 1,
+    description: 'Quezon City',
+    area_description: 'Quezon City, Metro Manila',
+    place_id: 'ChIJ-xQC0F23lzMRbX6lCzGQkJ4',
+  },
+  {
+    id: 2,
+    description: 'Makati',
+    area_description: 'Makati City, Metro Manila',
+    place_id: 'ChIJY6Bv3EnJlzMR3Tn4w3k4jso',
+  },
   { id: 3, description: 'Cebu City', area_description: 'Cebu City, Cebu', place_id: 'ChIJ_S3NjSWZqTMRBzXT2wwIIJk' },
 ];
 
-function vehicleType(id: number, type: string, maxWeightKg: number, size: [number, number, number], base: number): JsonRecord {
+function vehicleType(
+  id: number,
+  type: string,
+  maxWeightKg: number,
+  size: [number, number, number],
+  base: number,
+): JsonRecord {
   return {
     id,
     type,
@@ -45,9 +61,15 @@ export const vehicleTypes = [
 /** JPEG, PNG, WebP or HEIC, told by the file's first bytes rather than its name. */
 function isImage(data: Buffer): boolean {
   if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return true;
-  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return true;
-  if (data.length >= 12 && data.toString('latin1', 0, 4) === 'RIFF' && data.toString('latin1', 8, 12) === 'WEBP') return true;
-  return data.length >= 12 && data.toString('latin1', 4, 8) === 'ftyp' && /^hei[cfx]|^mif1/.test(data.toString('latin1', 8, 12));
+  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return true;
+  if (data.length >= 12 && data.toString('latin1', 0, 4) === 'RIFF' && data.toString('latin1', 8, 12) === 'WEBP')
+    return true;
+  return (
+    data.length >= 12 &&
+    data.toString('latin1', 4, 8) === 'ftyp' &&
+    /^hei[cfx]|^mif1/.test(data.toString('latin1', 8, 12))
+  );
 }
 
 class Form {
@@ -66,7 +88,8 @@ class Form {
       if (required) throw validationError(422, name, `The ${label} field is required.`);
       return undefined;
     }
-    if (part.data.length > PHOTO_LIMIT) throw validationError(422, name, `The ${label} must not be greater than 10 MB.`);
+    if (part.data.length > PHOTO_LIMIT)
+      throw validationError(422, name, `The ${label} must not be greater than 10 MB.`);
     if (!isImage(part.data)) throw validationError(422, name, `The ${label} must be an image.`);
     return part;
   }
@@ -111,13 +134,17 @@ export function registrationRoutes(state: DevState, codes: AccountState, now: ()
         const body = await readJsonObject(req);
         const text = (key: string) => (typeof body[key] === 'string' ? (body[key] as string) : '');
         const [mobile, email, password] = [text('mobile_number'), text('email'), text('password')];
-        if (!registration.isVerified(mobile)) throw validationError(422, 'mobile_number', 'Please verify the mobile number first.');
-        if (state.findAccount(mobile)) throw validationError(422, 'mobile_number', 'The mobile number has already been taken.');
+        if (!registration.isVerified(mobile))
+          throw validationError(422, 'mobile_number', 'Please verify the mobile number first.');
+        if (state.findAccount(mobile))
+          throw validationError(422, 'mobile_number', 'The mobile number has already been taken.');
         if (!EMAIL.test(email)) throw validationError(422, 'email', 'The email must be a valid email address.');
         if (state.findAccount(email)) throw validationError(422, 'email', 'The email has already been taken.');
-        if (text('sponsor_code').trim() === '') throw validationError(422, 'sponsor_code', 'The sponsor code field is required.');
+        if (text('sponsor_code').trim() === '')
+          throw validationError(422, 'sponsor_code', 'The sponsor code field is required.');
         if (password.length < 8) throw validationError(422, 'password', 'The password must be at least 8 characters.');
-        if (password !== text('password_confirmation')) throw validationError(422, 'password', 'The password confirmation does not match.');
+        if (password !== text('password_confirmation'))
+          throw validationError(422, 'password', 'The password confirmation does not match.');
         const driver = registration.createAccount(mobile, email, password);
         sendJson(res, 201, { message: 'Registered', token: state.issueToken(driver), user: driver.user });
       },
@@ -154,11 +181,13 @@ export function registrationRoutes(state: DevState, codes: AccountState, now: ()
           driving_license_number: form.text('driving_license_number', 'driving license number'),
           driving_license_expiry: form.text('driving_license_expiry', 'driving license expiry'),
         };
-        if (!DATE.test(values.date_of_birth)) throw validationError(422, 'date_of_birth', 'The date of birth is not a valid date.');
+        if (!DATE.test(values.date_of_birth))
+          throw validationError(422, 'date_of_birth', 'The date of birth is not a valid date.');
         if (!DATE.test(values.driving_license_expiry)) {
           throw validationError(422, 'driving_license_expiry', 'The driving license expiry is not a valid date.');
         }
-        if (!serviceAreas.some((a) => a.description === values.city)) throw validationError(422, 'city', 'The selected city is invalid.');
+        if (!serviceAreas.some((a) => a.description === values.city))
+          throw validationError(422, 'city', 'The selected city is invalid.');
         const photos = {
           driver_license_image: form.photo('driver_license_image', 'driver license image', true),
           nbi_clearance: form.photo('nbi_clearance', 'nbi clearance', false),
@@ -192,7 +221,8 @@ export function registrationRoutes(state: DevState, codes: AccountState, now: ()
         const driver = requireDriver(ctx, state);
         const form = await formOf(ctx);
         const typeId = Number(form.text('vehicle_id', 'vehicle id'));
-        if (!vehicleTypes.some((t) => t.id === typeId)) throw validationError(422, 'vehicle_id', 'The selected vehicle type is invalid.');
+        if (!vehicleTypes.some((t) => t.id === typeId))
+          throw validationError(422, 'vehicle_id', 'The selected vehicle type is invalid.');
         const stamp = now().getTime();
         const photo = (name: string, label: string, required: boolean) => {
           const part = form.photo(name, label, required);

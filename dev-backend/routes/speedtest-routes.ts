@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+
 import { drainBody, HttpError, sendJson, type Route } from '../http-kit';
 
 export const MAX_DOWNLOAD_BYTES = 50 * 1024 * 1024;

@@ -12,7 +12,11 @@ export function storageRoutes(state: DevState): Route[] {
         const path = params[0];
         const file = storedFiles(state).get(path) ?? placeholderPhoto(path);
         if (!file) throw new HttpError(404, { message: 'No such photo.' });
-        res.writeHead(200, { 'Content-Type': file.type, 'Content-Length': file.data.length, 'Cache-Control': 'no-store' });
+        res.writeHead(200, {
+          'Content-Type': file.type,
+          'Content-Length': file.data.length,
+          'Cache-Control': 'no-store',
+        });
         res.end(file.data);
       },
     },

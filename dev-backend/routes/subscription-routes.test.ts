@@ -9,7 +9,8 @@ beforeEach(() => {
 const backend = devBackendPerTest({ now: () => clock });
 const base = () => backend().url;
 
-const history = async (token: string) => (await call(base(), 'GET', '/api/driver/subscription-history', { headers: bearer(token) })).json();
+const history = async (token: string) =>
+  (await call(base(), 'GET', '/api/driver/subscription-history', { headers: bearer(token) })).json();
 const subscribe = async (token: string) => {
   const answer = await call(base(), 'POST', '/api/driver/per-hour-subscription', { headers: bearer(token) });
   expect(answer.status).toBe(200);

@@ -7,7 +7,10 @@ const base = () => backend().url;
 const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 const jpeg = (size = 64) => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(size)]);
 
-function form(changes: Record<string, string> = {}, pop: FormPart | null = { name: 'pop', filename: 'proof.png', type: 'application/octet-stream', data: png }) {
+function form(
+  changes: Record<string, string> = {},
+  pop: FormPart | null = { name: 'pop', filename: 'proof.png', type: 'application/octet-stream', data: png },
+) {
   const fields: Record<string, string> = {
     amount: '250.50',
     wallet_method: '2',
@@ -23,27 +26,37 @@ function form(changes: Record<string, string> = {}, pop: FormPart | null = { nam
 }
 
 async function send(token: string, body = form()) {
-  return call(base(), 'POST', '/api/driver/topup/send-request', { headers: { ...bearer(token), ...body.headers }, body: body.body });
+  return call(base(), 'POST', '/api/driver/topup/send-request', {
+    headers: { ...bearer(token), ...body.headers },
+    body: body.body,
+  });
 }
 
-const pending = async (token: string) => (await call(base(), 'GET', '/api/driver/topup/view-request', { headers: bearer(token) })).json();
+const pending = async (token: string) =>
+  (await call(base(), 'GET', '/api/driver/topup/view-request', { headers: bearer(token) })).json();
 
 describe('wallet balance and transactions', () => {
   test.each([
     ['09170000001', 500],
     ['09170000004', 300],
     ['09170000005', 5],
-  ])('driver %s sees the balance the order board gates on, and transactions adding up to it', async (account, total) => {
-    const token = await signIn(base(), account);
-    const balance = (await call(base(), 'GET', '/api/driver/wallet-balance', { headers: bearer(token) })).json();
-    const list = (await call(base(), 'GET', '/api/driver/transaction', { headers: bearer(token) })).json();
+  ])(
+    'driver %s sees the balance the order board gates on, and transactions adding up to it',
+    async (account, total) => {
+      const token = await signIn(base(), account);
+      const balance = (await call(base(), 'GET', '/api/driver/wallet-balance', { headers: bearer(token) })).json();
+      const list = (await call(base(), 'GET', '/api/driver/transaction', { headers: bearer(token) })).json();
 
-    expect(balance.total).toBe(total);
-    expect(Math.round((balance.credits - balance.debits) * 100)).toBe(total * 100);
-    const sum = list.transaction.reduce((s: number, t: { net_amount: number }) => s + Math.round(t.net_amount * 100), 0);
-    expect(sum).toBe(total * 100);
-    expect(list.count).toBe(list.transaction.length);
-  });
+      expect(balance.total).toBe(total);
+      expect(Math.round((balance.credits - balance.debits) * 100)).toBe(total * 100);
+      const sum = list.transaction.reduce(
+        (s: number, t: { net_amount: number }) => s + Math.round(t.net_amount * 100),
+        0,
+      );
+      expect(sum).toBe(total * 100);
+      expect(list.count).toBe(list.transaction.length);
+    },
+  );
 
   test('an hourly subscription bought shows as a debit, and the list still adds up to the balance', async () => {
     const token = await signIn(base(), '09170000004');
@@ -53,7 +66,9 @@ describe('wallet balance and transactions', () => {
 
     expect(balance.total).toBe(287.5);
     expect(list.transaction.at(-1)).toMatchObject({ tx_type: 'subscription', net_amount: -12.5 });
-    expect(list.transaction.reduce((s: number, t: { net_amount: number }) => s + Math.round(t.net_amount * 100), 0)).toBe(28750);
+    expect(
+      list.transaction.reduce((s: number, t: { net_amount: number }) => s + Math.round(t.net_amount * 100), 0),
+    ).toBe(28750);
   });
 
   test('refuses a request without a valid token', async () => {
@@ -73,10 +88,14 @@ describe('top-up requests', () => {
     const listed = await pending(token);
     expect(listed.topup.map((t: { id: number; amount: number }) => [t.id, t.amount])).toEqual([[topup.id, 250.5]]);
 
-    const cancel = await call(base(), 'POST', `/api/driver/topup/cancel-request/${topup.id}`, { headers: bearer(token) });
+    const cancel = await call(base(), 'POST', `/api/driver/topup/cancel-request/${topup.id}`, {
+      headers: bearer(token),
+    });
     expect(cancel.status).toBe(200);
     expect((await pending(token)).topup).toEqual([]);
-    const again = await call(base(), 'POST', `/api/driver/topup/cancel-request/${topup.id}`, { headers: bearer(token) });
+    const again = await call(base(), 'POST', `/api/driver/topup/cancel-request/${topup.id}`, {
+      headers: bearer(token),
+    });
     expect(again.status).toBe(404);
   });
 
@@ -86,17 +105,39 @@ describe('top-up requests', () => {
     const { topup } = (await send(juan)).json();
 
     expect((await pending(other)).topup).toEqual([]);
-    const cancel = await call(base(), 'POST', `/api/driver/topup/cancel-request/${topup.id}`, { headers: bearer(other) });
+    const cancel = await call(base(), 'POST', `/api/driver/topup/cancel-request/${topup.id}`, {
+      headers: bearer(other),
+    });
     expect(cancel.status).toBe(404);
     expect((await pending(juan)).topup).toHaveLength(1);
   });
 
   test.each<[string, ReturnType<typeof form>, number, string]>([
     ['no proof photo', form({}, null), 422, 'The pop field is required.'],
-    ['a proof that is not an image', form({}, { name: 'pop', filename: 'proof.png', data: 'GIF? no, text' }), 422, 'The pop must be an image.'],
-    ['a proof over 5 MB', form({}, { name: 'pop', filename: 'big.jpg', data: jpeg(POP_LIMIT) }), 422, 'The pop must not be greater than 5120 kilobytes.'],
-    ['an amount with three decimals', form({ amount: '250.505' }), 422, 'The amount must be a positive number of pesos with at most two decimals.'],
-    ['a zero amount', form({ amount: '0' }), 422, 'The amount must be a positive number of pesos with at most two decimals.'],
+    [
+      'a proof that is not an image',
+      form({}, { name: 'pop', filename: 'proof.png', data: 'GIF? no, text' }),
+      422,
+      'The pop must be an image.',
+    ],
+    [
+      'a proof over 5 MB',
+      form({}, { name: 'pop', filename: 'big.jpg', data: jpeg(POP_LIMIT) }),
+      422,
+      'The pop must not be greater than 5120 kilobytes.',
+    ],
+    [
+      'an amount with three decimals',
+      form({ amount: '250.505' }),
+      422,
+      'The amount must be a positive number of pesos with at most two decimals.',
+    ],
+    [
+      'a zero amount',
+      form({ amount: '0' }),
+      422,
+      'The amount must be a positive number of pesos with at most two decimals.',
+    ],
     ['the information-only method', form({ wallet_method: '1' }), 422, 'The selected wallet method is invalid.'],
   ])('refuses %s and records nothing', async (_case, body, status, text) => {
     const token = await signIn(base(), '09170000001');

@@ -18,7 +18,8 @@ function isImage(data: Buffer): boolean {
     starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) || // PNG
     (starts([0x52, 0x49, 0x46, 0x46]) && starts([0x57, 0x45, 0x42, 0x50], 8)) || // WebP
     starts([0x47, 0x49, 0x46, 0x38]) || // GIF
-    (data.subarray(4, 8).toString('latin1') === 'ftyp' && /^hei[cfsx]|^mif1/.test(data.subarray(8, 12).toString('latin1'))) // HEIC
+    (data.subarray(4, 8).toString('latin1') === 'ftyp' &&
+      /^hei[cfsx]|^mif1/.test(data.subarray(8, 12).toString('latin1'))) // HEIC
   );
 }
 
@@ -69,7 +70,11 @@ export function walletRoutes(state: DevState): Route[] {
 
         const amount = field(parts, 'amount').trim();
         if (!AMOUNT.test(amount) || Number(amount) <= 0) {
-          throw validationError(422, 'amount', 'The amount must be a positive number of pesos with at most two decimals.');
+          throw validationError(
+            422,
+            'amount',
+            'The amount must be a positive number of pesos with at most two decimals.',
+          );
         }
         const methodId = Number(field(parts, 'wallet_method'));
         const payment = (driver.user.payment ?? []) as JsonRecord[];
@@ -77,7 +82,8 @@ export function walletRoutes(state: DevState): Route[] {
         if (!account) throw validationError(422, 'wallet_method', 'The selected wallet method is invalid.');
         const pop = parts.find((p) => p.name === 'pop' && p.filename !== undefined);
         if (!pop || pop.data.length === 0) throw validationError(422, 'pop', 'The pop field is required.');
-        if (pop.data.length > POP_LIMIT) throw validationError(422, 'pop', 'The pop must not be greater than 5120 kilobytes.');
+        if (pop.data.length > POP_LIMIT)
+          throw validationError(422, 'pop', 'The pop must not be greater than 5120 kilobytes.');
         if (!isImage(pop.data)) throw validationError(422, 'pop', 'The pop must be an image.');
 
         const [whole, fraction = ''] = amount.split('.');

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { ServerException } from '@/core/errors/exceptions';
+
 import { AppRoot } from './app-root';
 import { loadRootView } from './app';
 import { main } from './main';
@@ -27,7 +28,11 @@ describe('AppRoot', () => {
   });
 
   test.each([
-    ['an error', new Error('The root certificate assets/ca/isrgrootx1.pem is not bundled.'), 'The root certificate assets/ca/isrgrootx1.pem is not bundled.'],
+    [
+      'an error',
+      new Error('The root certificate assets/ca/isrgrootx1.pem is not bundled.'),
+      'The root certificate assets/ca/isrgrootx1.pem is not bundled.',
+    ],
     ['an app exception', new ServerException('Preferences unavailable'), 'Preferences unavailable'],
     ['a bare text', 'storage full', 'storage full'],
     ['an error without a message', new TypeError(''), 'TypeError'],

@@ -6,6 +6,7 @@ import { useEffect, useState } from 'react';
 import '@/core/platform/background-task';
 import { createLogger } from '@/core/logging/logger';
 import { loadAppFonts } from '@/core/theme/load-app-fonts';
+
 import { App, loadRootView } from './app';
 import { main } from './main';
 import { StartupErrorScreen } from './startup-error-screen';
@@ -35,7 +36,6 @@ function startOnce(): Promise<void> {
   }
   return started;
 }
-
 
 type Startup = { status: 'starting' } | { status: 'ready' } | { status: 'failed'; error: unknown };
 

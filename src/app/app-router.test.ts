@@ -53,9 +53,9 @@ describe('web addresses', () => {
       appLinking.getPathFromState!({ index: routes.length - 1, routes } as never, undefined);
 
     expect(path([{ name: 'SplashPage' }, { name: 'MyWalletPage' }])).toBe('/wallet');
-    expect(path([{ name: 'HomePage' }, { name: 'DeliveryOrderAcceptPage', params: { order: { id: 7, total_due: 120 } } }])).toBe(
-      '/deliveryorderacceptpage',
-    );
+    expect(
+      path([{ name: 'HomePage' }, { name: 'DeliveryOrderAcceptPage', params: { order: { id: 7, total_due: 120 } } }]),
+    ).toBe('/deliveryorderacceptpage');
     expect(path([{ name: 'LoginPage', params: { account: '09170000000', password: 'secret' } }])).toBe('/riderlogin');
   });
 });

@@ -4,6 +4,7 @@ import { serviceLocator } from '@/core/di/locator';
 import { setPlatform } from '@/core/platform';
 import { createFakePlatform } from '@/core/platform/fake';
 import type { PushMessage } from '@/core/platform/notifications';
+
 import { App } from './app';
 import { main } from './main';
 

@@ -13,11 +13,12 @@ import { firstScreenFonts } from '@/core/theme/fonts';
 import { loadAppFonts, loadLaterFonts } from '@/core/theme/load-app-fonts';
 import { UiHost } from '@/core/ui/ui-host';
 import { createLogger } from '@/core/logging/logger';
+import type { RootStackParamList } from '@/core/navigation/route-params';
+import { RootProviders } from '@/core/di/root-providers';
+
 import { appLinking } from './linking';
 import { RootErrorBoundary } from './root-error-boundary';
 import { ChatSessionReset, homeTabPages, pageNames, preloadScreens, screenOf } from './screens';
-import type { RootStackParamList } from '@/core/navigation/route-params';
-import { RootProviders } from '@/core/di/root-providers';
 
 const log = createLogger('App');
 
@@ -101,7 +102,15 @@ export function App() {
  * drawn or run: modules are only loaded.
  */
 export function loadRootView(): void {
-  void [SafeAreaProvider, RootErrorBoundary, PaperProvider, RootProviders, HomeTabPagesProvider, NavigationContainer, UiHost];
+  void [
+    SafeAreaProvider,
+    RootErrorBoundary,
+    PaperProvider,
+    RootProviders,
+    HomeTabPagesProvider,
+    NavigationContainer,
+    UiHost,
+  ];
   screenOf('SplashPage');
 }
 

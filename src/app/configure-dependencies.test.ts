@@ -2,9 +2,10 @@ import { platform, setPlatform } from '@/core/platform';
 import { createFakePlatform } from '@/core/platform/fake';
 import * as appPreferences from '@/core/preferences/app-preferences';
 import type { PreferencesStore } from '@/core/preferences/preferences-store';
-import { configureDependencies } from './configure-dependencies';
 import { ServiceLocator } from '@/core/di/service-locator';
 import type { Services } from '@/core/di/services';
+
+import { configureDependencies } from './configure-dependencies';
 
 // The registrations in the order start-up must make them.
 const registrationOrder: (keyof Services)[] = [

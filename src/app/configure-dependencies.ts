@@ -98,33 +98,49 @@ export async function configureDependencies(locator: ServiceLocator<Services> = 
   );
   locator.registerLazySingleton('UpdateProfileUseCase', () => new UpdateProfileUseCase(get('RegistrationRepository')));
   locator.registerLazySingleton('AddVehicleUseCase', () => new AddVehicleUseCase(get('RegistrationRepository')));
-  locator.registerLazySingleton('GetVehicleTypesUseCase', () => new GetVehicleTypesUseCase(get('RegistrationRepository')));
+  locator.registerLazySingleton(
+    'GetVehicleTypesUseCase',
+    () => new GetVehicleTypesUseCase(get('RegistrationRepository')),
+  );
   locator.registerLazySingleton('RequestOtpUseCase', () => new RequestOtpUseCase(get('RegistrationRepository')));
   locator.registerLazySingleton('VerifyOtpUseCase', () => new VerifyOtpUseCase(get('RegistrationRepository')));
   locator.registerLazySingleton(
     'RegistrationRepository',
     () =>
-      new RegistrationRepositoryImpl(get('RegistrationLocalDataSource'), get('RegistrationRemoteDataSource'), get('NetworkInfo')),
+      new RegistrationRepositoryImpl(
+        get('RegistrationLocalDataSource'),
+        get('RegistrationRemoteDataSource'),
+        get('NetworkInfo'),
+      ),
   );
   locator.registerLazySingleton(
     'RegistrationRemoteDataSource',
     () => new RegistrationRemoteDataSourceImpl(get('PlainHttpClient'), get('ApiHttpClient')),
   );
-  locator.registerLazySingleton('RegistrationLocalDataSource', () => new RegistrationLocalDataSourceImpl(get('PreferencesStore')));
+  locator.registerLazySingleton(
+    'RegistrationLocalDataSource',
+    () => new RegistrationLocalDataSourceImpl(get('PreferencesStore')),
+  );
 
   // Sign-up.
   locator.registerFactory('SignUpController', () => new SignUpController(get('RegisterUseCase')));
   locator.registerLazySingleton('RegisterUseCase', () => new RegisterUseCase(get('RegistrationRepository')));
 
   // Profile.
-  locator.registerFactory('ProfileController', () => new ProfileController(get('GetProfileUseCase'), get('UpdateDocumentsUseCase')));
+  locator.registerFactory(
+    'ProfileController',
+    () => new ProfileController(get('GetProfileUseCase'), get('UpdateDocumentsUseCase')),
+  );
   locator.registerLazySingleton('GetProfileUseCase', () => new GetProfileUseCase(get('ProfileRepository')));
   locator.registerLazySingleton('UpdateDocumentsUseCase', () => new UpdateDocumentsUseCase(get('ProfileRepository')));
   locator.registerLazySingleton(
     'ProfileRepository',
     () => new ProfileRepositoryImpl(get('ProfileLocalDataSource'), get('ProfileRemoteDataSource'), get('NetworkInfo')),
   );
-  locator.registerLazySingleton('ProfileLocalDataSource', () => new ProfileLocalDataSourceImpl(get('PreferencesStore')));
+  locator.registerLazySingleton(
+    'ProfileLocalDataSource',
+    () => new ProfileLocalDataSourceImpl(get('PreferencesStore')),
+  );
   // The remote sources below make their own clients per request; the shared
   // plain client is still looked up first, so it exists from then on.
   locator.registerLazySingleton('ProfileRemoteDataSource', () => {
@@ -133,14 +149,20 @@ export async function configureDependencies(locator: ServiceLocator<Services> = 
   });
 
   // Session check.
-  locator.registerFactory('SessionController', () => new SessionController(get('GetCachedRiderUseCase'), get('VerifyTokenUseCase')));
+  locator.registerFactory(
+    'SessionController',
+    () => new SessionController(get('GetCachedRiderUseCase'), get('VerifyTokenUseCase')),
+  );
   locator.registerLazySingleton('VerifyTokenUseCase', () => new VerifyTokenUseCase(get('SessionRepository')));
   locator.registerLazySingleton('GetCachedRiderUseCase', () => new GetCachedRiderUseCase(get('SessionRepository')));
   locator.registerLazySingleton(
     'SessionRepository',
     () => new SessionRepositoryImpl(get('SessionLocalDataSource'), get('SessionRemoteDataSource')),
   );
-  locator.registerLazySingleton('SessionLocalDataSource', () => new SessionLocalDataSourceImpl(get('PreferencesStore')));
+  locator.registerLazySingleton(
+    'SessionLocalDataSource',
+    () => new SessionLocalDataSourceImpl(get('PreferencesStore')),
+  );
   locator.registerLazySingleton('SessionRemoteDataSource', () => {
     get('PlainHttpClient');
     return new SessionRemoteDataSourceImpl();
@@ -148,10 +170,18 @@ export async function configureDependencies(locator: ServiceLocator<Services> = 
 
   // Sponsor code.
   locator.registerFactory('SponsorCodeController', () => new SponsorCodeController(get('UpdateSponsorCodeUseCase')));
-  locator.registerLazySingleton('UpdateSponsorCodeUseCase', () => new UpdateSponsorCodeUseCase(get('SponsorCodeRepository')));
+  locator.registerLazySingleton(
+    'UpdateSponsorCodeUseCase',
+    () => new UpdateSponsorCodeUseCase(get('SponsorCodeRepository')),
+  );
   locator.registerLazySingleton(
     'SponsorCodeRepository',
-    () => new SponsorCodeRepositoryImpl(get('SponsorCodeRemoteDataSource'), get('NetworkInfo'), get('ProfileLocalDataSource')),
+    () =>
+      new SponsorCodeRepositoryImpl(
+        get('SponsorCodeRemoteDataSource'),
+        get('NetworkInfo'),
+        get('ProfileLocalDataSource'),
+      ),
   );
   locator.registerLazySingleton('SponsorCodeRemoteDataSource', () => {
     get('PlainHttpClient');
@@ -175,8 +205,14 @@ export async function configureDependencies(locator: ServiceLocator<Services> = 
     'TrainingController',
     () => new TrainingController(get('GetTrainingVideosUseCase'), get('UpdateTrainingStatusUseCase')),
   );
-  locator.registerLazySingleton('GetTrainingVideosUseCase', () => new GetTrainingVideosUseCase(get('TrainingRepository')));
-  locator.registerLazySingleton('UpdateTrainingStatusUseCase', () => new UpdateTrainingStatusUseCase(get('TrainingRepository')));
+  locator.registerLazySingleton(
+    'GetTrainingVideosUseCase',
+    () => new GetTrainingVideosUseCase(get('TrainingRepository')),
+  );
+  locator.registerLazySingleton(
+    'UpdateTrainingStatusUseCase',
+    () => new UpdateTrainingStatusUseCase(get('TrainingRepository')),
+  );
   locator.registerLazySingleton(
     'TrainingRepository',
     () => new TrainingRepositoryImpl(get('AuthLocalDataSource'), get('NetworkInfo'), get('TrainingRemoteDataSource')),
@@ -197,14 +233,27 @@ export async function configureDependencies(locator: ServiceLocator<Services> = 
         get('FindAccountUseCase'),
       ),
   );
-  locator.registerLazySingleton('RequestPasswordOtpUseCase', () => new RequestPasswordOtpUseCase(get('ForgotPasswordRepository')));
-  locator.registerLazySingleton('VerifyPasswordOtpUseCase', () => new VerifyPasswordOtpUseCase(get('ForgotPasswordRepository')));
-  locator.registerLazySingleton('ChangePasswordUseCase', () => new ChangePasswordUseCase(get('ForgotPasswordRepository')));
+  locator.registerLazySingleton(
+    'RequestPasswordOtpUseCase',
+    () => new RequestPasswordOtpUseCase(get('ForgotPasswordRepository')),
+  );
+  locator.registerLazySingleton(
+    'VerifyPasswordOtpUseCase',
+    () => new VerifyPasswordOtpUseCase(get('ForgotPasswordRepository')),
+  );
+  locator.registerLazySingleton(
+    'ChangePasswordUseCase',
+    () => new ChangePasswordUseCase(get('ForgotPasswordRepository')),
+  );
   locator.registerLazySingleton('FindAccountUseCase', () => new FindAccountUseCase(get('ForgotPasswordRepository')));
   locator.registerLazySingleton(
     'ForgotPasswordRepository',
     () =>
-      new ForgotPasswordRepositoryImpl(get('ForgotPasswordRemoteDataSource'), get('AuthLocalDataSource'), get('NetworkInfo')),
+      new ForgotPasswordRepositoryImpl(
+        get('ForgotPasswordRemoteDataSource'),
+        get('AuthLocalDataSource'),
+        get('NetworkInfo'),
+      ),
   );
   locator.registerLazySingleton(
     'ForgotPasswordRemoteDataSource',

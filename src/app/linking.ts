@@ -1,7 +1,8 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
-import { AppRouter } from './app-router';
 import type { PageName, RootStackParamList } from '@/core/navigation/route-params';
+
+import { AppRouter } from './app-router';
 
 type State = NavigationState | PartialState<NavigationState>;
 

@@ -8,6 +8,7 @@ import type { CameraError as CameraErrorClass } from '@/core/platform/camera/cam
 import type * as FakePlatformModule from '@/core/platform/fake';
 import type * as TrustModule from '@/core/platform/trust';
 import type * as PreferencesModule from '@/core/preferences/app-preferences';
+
 import { logStartupError } from './main';
 import type * as MainModule from './main';
 
@@ -95,13 +96,20 @@ describe('main', () => {
     expect(s.fake.notifications.permissionRequests).toEqual([{ alert: true, badge: true, sound: true }]);
     expect(s.locator.serviceLocator.keys).toHaveLength(54);
     expect(s.flavor.FlavorConfig.instance.values.baseUrl).toBe('http://127.0.0.1:8787');
-    expect(s.firebase.getApp().options).toMatchObject({ databaseURL: 'ws://127.0.0.1:8788', projectId: 'haulix-local' });
+    expect(s.firebase.getApp().options).toMatchObject({
+      databaseURL: 'ws://127.0.0.1:8788',
+      projectId: 'haulix-local',
+    });
     expect(log).not.toHaveBeenCalled();
   });
 
   test.each([
     ['without a description', ['CameraNotAvailable'], 'Error: CameraNotAvailable'],
-    ['with a description', ['CameraAccessDenied', 'Permission denied'], 'Error: CameraAccessDenied\nError Message: Permission denied'],
+    [
+      'with a description',
+      ['CameraAccessDenied', 'Permission denied'],
+      'Error: CameraAccessDenied\nError Message: Permission denied',
+    ],
   ])('a camera error %s is logged and start-up goes on', async (_, [code, description], line) => {
     const s = await freshProcess();
     s.fake.camera.error = new s.CameraError(code, description);
@@ -117,7 +125,10 @@ describe('main', () => {
 
   test.each([
     ['the certificate cannot be loaded', (s: Startup, e: Error) => s.trust.trustRootCertificate.mockRejectedValue(e)],
-    ['the preferences store fails', (s: Startup, e: Error) => jest.spyOn(s.preferences, 'initPreferences').mockRejectedValue(e)],
+    [
+      'the preferences store fails',
+      (s: Startup, e: Error) => jest.spyOn(s.preferences, 'initPreferences').mockRejectedValue(e),
+    ],
     ['listing the cameras fails without a camera error', (s: Startup, e: Error) => (s.fake.camera.error = e)],
   ])('when %s, start-up stops before the cloud app', async (label, breakIt) => {
     const s = await freshProcess();

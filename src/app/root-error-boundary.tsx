@@ -37,14 +37,23 @@ export class RootErrorBoundary extends Component<Props, State> {
             Something went wrong
           </Text>
           <Text style={styles.message}>This page could not be shown. If it happens again, please contact support.</Text>
-          <Pressable accessibilityRole="button" onPress={this.restart} style={styles.button} testID="root-error-restart">
+          <Pressable
+            accessibilityRole="button"
+            onPress={this.restart}
+            style={styles.button}
+            testID="root-error-restart"
+          >
             <Text style={styles.buttonText}>Back to start</Text>
           </Pressable>
         </View>
       );
     }
     // A new key builds everything below afresh rather than re-rendering the broken tree.
-    return <View key={this.state.round} style={styles.fill}>{this.props.children}</View>;
+    return (
+      <View key={this.state.round} style={styles.fill}>
+        {this.props.children}
+      </View>
+    );
   }
 }
 
@@ -53,6 +62,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FAFCFF' },
   title: { fontSize: 22, fontWeight: 'bold', color: colorPrimaryDark, marginBottom: 16 },
   message: { fontSize: 15, color: '#41474D', marginBottom: 24 },
-  button: { alignSelf: 'flex-start', backgroundColor: colorPrimaryDark, borderRadius: 10, paddingHorizontal: 24, paddingVertical: 12 },
+  button: {
+    alignSelf: 'flex-start',
+    backgroundColor: colorPrimaryDark,
+    borderRadius: 10,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+  },
   buttonText: { color: colorAccent, fontSize: 16, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { HomeTabPages } from '@/core/navigation/home-tab-pages';
 import type { PageName } from '@/core/navigation/route-params';
+
 import {
   accountScreens,
   ChatSessionReset as ChatSessionResetOfFeature,
@@ -28,7 +29,9 @@ type Screens = typeof accountScreens &
   typeof conversationsScreens;
 
 /** Every page name of the navigator; tsc checks that each page of the param list has a screen. */
-export const pageNames: (keyof Screens & PageName)[] = featureScreens.flatMap((screens) => Object.keys(screens) as PageName[]);
+export const pageNames: (keyof Screens & PageName)[] = featureScreens.flatMap(
+  (screens) => Object.keys(screens) as PageName[],
+);
 
 /** The page of a screen name, its module evaluated at this first call. */
 export function screenOf(name: PageName): ComponentType {

@@ -4,6 +4,7 @@ import type { HomeTabPages } from '@/core/navigation/home-tab-pages';
 import type { PageName } from '@/core/navigation/route-params';
 import { LoginPage } from '@/features/account/presentation/pages/login-page';
 import { SplashPage } from '@/features/account/presentation/pages/splash-page';
+
 import type * as LaterFeatures from './later-features';
 
 // The web build's screen table. The splash and sign-in pages come with the
@@ -13,7 +14,11 @@ import type * as LaterFeatures from './later-features';
 
 type Surface = typeof import('./screens');
 type Later = typeof LaterFeatures;
-type LaterScreens = Later['accountScreens'] & Later['homeScreens'] & Later['walletScreens'] & Later['deliveryScreens'] & Later['conversationsScreens'];
+type LaterScreens = Later['accountScreens'] &
+  Later['homeScreens'] &
+  Later['walletScreens'] &
+  Later['deliveryScreens'] &
+  Later['conversationsScreens'];
 // Getters, so the sign-in page's code runs when the navigator first shows it, not with the splash page.
 const firstPages = {
   get SplashPage() {

@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+
 import buildDefaults from './build-defaults.json';
 
 /** The options the cloud (Firebase) app is initialised with. */
@@ -41,10 +42,9 @@ function withoutTrailingSlash(url: string): string {
  */
 export function readBuildSettings(extra: unknown): BuildSettings {
   const source = (typeof extra === 'object' && extra !== null ? extra : {}) as Record<string, unknown>;
-  const cloud = (typeof source.cloudOptions === 'object' && source.cloudOptions !== null ? source.cloudOptions : {}) as Record<
-    string,
-    unknown
-  >;
+  const cloud = (
+    typeof source.cloudOptions === 'object' && source.cloudOptions !== null ? source.cloudOptions : {}
+  ) as Record<string, unknown>;
   const defaults = buildDefaults.cloudOptions;
   const baseUrl = withoutTrailingSlash(text(source.baseUrl, buildDefaults.baseUrl));
   return {

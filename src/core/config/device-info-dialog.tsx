@@ -5,6 +5,7 @@ import { useFuture } from '@/core/hooks/use-future';
 import { platform } from '@/core/platform';
 import type { DeviceInfo } from '@/core/platform/device-info';
 import { figtreeFamily } from '@/core/theme/fonts';
+
 import { enumValueName, FlavorConfig } from './flavor-config';
 
 function text(value: string | number | null): string {

@@ -1,15 +1,9 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  type GestureResponderEvent,
-  type PointerEvent,
-} from 'react-native';
+import { Platform, StyleSheet, Text, View, type GestureResponderEvent, type PointerEvent } from 'react-native';
 
 import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
 import { figtreeFamily } from '@/core/theme/fonts';
+
 import { DeviceInfoDialog } from './device-info-dialog';
 import { FlavorConfig } from './flavor-config';
 

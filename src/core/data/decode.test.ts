@@ -1,6 +1,7 @@
 import { AvailableOrdersResponseModel } from '@/core/orders/models/available-orders-response-model';
 import { availableOrderJson, availableOrdersJson } from '@/core/orders/models/fixtures/available-orders';
 import { setIn } from '@/core/orders/models/fixtures/set-in';
+
 import { FormatError, Reader, parseJson } from './decode';
 
 // Values as JSON.parse gives them from the answer's text.
@@ -60,6 +61,8 @@ describe('an order list with a value no order can hold fails as one FormatError'
 
   test('the last year a date can hold still reads', () => {
     const order = setIn(availableOrderJson(), 'pickup_info.date', '+275760-09-13');
-    expect(AvailableOrdersResponseModel.fromJson(availableOrdersJson([order])).orders[0].pickupInfo.date.getFullYear()).toBe(275760);
+    expect(
+      AvailableOrdersResponseModel.fromJson(availableOrdersJson([order])).orders[0].pickupInfo.date.getFullYear(),
+    ).toBe(275760);
   });
 });

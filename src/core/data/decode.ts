@@ -3,7 +3,11 @@
  * naming the field path, so a malformed answer never escapes as another error.
  */
 export class FormatError extends TypeError {
-  constructor(readonly path: string, readonly expected: string, readonly actual: unknown) {
+  constructor(
+    readonly path: string,
+    readonly expected: string,
+    readonly actual: unknown,
+  ) {
     super(`${path || '<root>'}: expected ${expected}, got ${describe(actual)}`);
     this.name = 'FormatError';
   }
@@ -25,7 +29,10 @@ const join = (path: string, key: string | number) =>
 
 /** A reader over one JSON object; each getter names the key and reports the path on failure. */
 export class Reader {
-  constructor(readonly value: JsonObject, readonly path = '') {}
+  constructor(
+    readonly value: JsonObject,
+    readonly path = '',
+  ) {}
 
   static of(value: unknown, path = ''): Reader {
     if (value === null || typeof value !== 'object' || Array.isArray(value)) {

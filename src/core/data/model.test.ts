@@ -51,7 +51,10 @@ function accountJson(over: Record<string, unknown> = {}): Record<string, unknown
     seen_at: '2024-03-01T01:15:00.000000Z',
     born: '1990-06-19',
     plan: { name: 'hourly', rate: 12.5 },
-    plans: [{ name: 'a', rate: 1 }, { name: 'b', rate: 2 }],
+    plans: [
+      { name: 'a', rate: 1 },
+      { name: 'b', rate: 2 },
+    ],
     legacy: { code: 'L1' },
     tags: [1, 'two', null],
     amount: 10,
@@ -105,7 +108,14 @@ describe('what a missing, null or ill-kinded value gives', () => {
     ['plan', { name: 'x' }, 'plan.rate'],
     ['plans', {}, 'plans'],
     ['plans', [{ name: 'a', rate: 1 }, 'b'], 'plans[1]'],
-    ['plans', [{ name: 'a', rate: 1 }, { name: 2, rate: 1 }], 'plans[1].name'],
+    [
+      'plans',
+      [
+        { name: 'a', rate: 1 },
+        { name: 2, rate: 1 },
+      ],
+      'plans[1].name',
+    ],
     ['legacy', { code: 4 }, 'legacy.code'],
     ['tags', 'one', 'tags'],
   ])('%s = %p fails the whole record at %s', (key, value, path) => {
@@ -113,7 +123,9 @@ describe('what a missing, null or ill-kinded value gives', () => {
   });
 
   it('names the full path when read under a parent path or through a Reader', () => {
-    expect(failurePath(() => Account.fromJson(accountJson({ plan: {} }), 'user.account'))).toBe('user.account.plan.name');
+    expect(failurePath(() => Account.fromJson(accountJson({ plan: {} }), 'user.account'))).toBe(
+      'user.account.plan.name',
+    );
     expect(failurePath(() => Account.fromJson(null, 'user'))).toBe('user');
     const parent = Reader.of({ accounts: [accountJson(), accountJson({ plans: [{ name: 'a' }] })] });
     expect(failurePath(() => parent.list('accounts', Account.read))).toBe('accounts[1].plans[0].rate');
@@ -134,14 +146,27 @@ describe('toJson', () => {
   it('writes the listed fields first, computed ones after their field, and leaves out what is not written', () => {
     const json = read().toJson();
     expect(Object.keys(json)).toEqual([
-      'amount', 'id', 'nick', 'doubled_amount', 'note', 'extra', 'seen_at', 'born', 'plan', 'plans', 'legacy',
+      'amount',
+      'id',
+      'nick',
+      'doubled_amount',
+      'note',
+      'extra',
+      'seen_at',
+      'born',
+      'plan',
+      'plans',
+      'legacy',
     ]);
     expect(json).toMatchObject({
       doubled_amount: 20,
       seen_at: '2024-03-01T01:15:00.000Z',
       born: '1990-06-19',
       plan: { name: 'hourly', rate: 12.5 },
-      plans: [{ name: 'a', rate: 1 }, { name: 'b', rate: 2 }],
+      plans: [
+        { name: 'a', rate: 1 },
+        { name: 'b', rate: 2 },
+      ],
       legacy: { code: 'L1' },
     });
   });
@@ -226,6 +251,9 @@ describe('amounts in centavos and instance methods', () => {
 
   it('has toJson as a static too, to pass as a function', () => {
     const rows = [Priced.fromJson({ label: 'a', price: 1 }), Priced.fromJson({ label: 'b', price: 2 })];
-    expect(rows.map(Priced.toJson)).toEqual([{ label: 'a', price: 1 }, { label: 'b', price: 2 }]);
+    expect(rows.map(Priced.toJson)).toEqual([
+      { label: 'a', price: 1 },
+      { label: 'b', price: 2 },
+    ]);
   });
 });

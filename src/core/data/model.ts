@@ -34,10 +34,11 @@
  * Nested models may be declared models or class-style ones (a static
  * `fromJson` and an instance `toJson`); the errors of both carry full paths.
  */
-import { asInt, asReal, asText, FormatError, Reader, type Json, type JsonObject } from './decode';
 import { Equatable } from '@/core/equality/equatable';
 import { formatIsoDate, formatIsoDateTime, localNow, parseIsoDateTime } from '@/core/orders/models/iso-date-time';
 import { toCentavos } from '@/core/orders/money';
+
+import { asInt, asReal, asText, FormatError, Reader, type Json, type JsonObject } from './decode';
 
 type Policy = 'required' | 'default' | 'optional' | 'null' | 'now';
 
@@ -150,7 +151,12 @@ export const field = {
   real: (key: string) => new Field<number>(key, 'number', asReal, same),
   /** A peso amount held in whole centavos (250.5 → 25050), written back in pesos. */
   centavos: (key: string) =>
-    new Field<number>(key, 'number', (v, path) => toCentavos(asReal(v, path)), (centavos) => centavos / 100),
+    new Field<number>(
+      key,
+      'number',
+      (v, path) => toCentavos(asReal(v, path)),
+      (centavos) => centavos / 100,
+    ),
   text: (key: string) => new Field<string>(key, 'text', asText, same),
   /** Any JSON value, held and written as sent. */
   any: (key: string) => new Field<Json>(key, 'any', (v) => v as Json, same),
@@ -170,8 +176,12 @@ export const field = {
   /** A list of JSON values, each held as sent. */
   anyList: (key: string) => new Field<readonly Json[]>(key, 'list', listOf(same as (v: unknown) => Json), same),
   /** A kind of its own: `decode` reads a present value (throwing a FormatError naming `path`). */
-  custom: <T>(key: string, kind: string, decode: (value: unknown, path: string) => T, encode: (value: T) => unknown = same) =>
-    new Field<T>(key, kind, decode, encode),
+  custom: <T>(
+    key: string,
+    kind: string,
+    decode: (value: unknown, path: string) => T,
+    encode: (value: T) => unknown = same,
+  ) => new Field<T>(key, kind, decode, encode),
 };
 
 type AnyField = Field<any, boolean>;
@@ -187,7 +197,11 @@ export type FieldValues<S extends FieldSpec> = Simplify<
   }
 >;
 
-export type ModelOptions<S extends FieldSpec, C extends Record<string, unknown>, M extends object = Record<never, never>> = {
+export type ModelOptions<
+  S extends FieldSpec,
+  C extends Record<string, unknown>,
+  M extends object = Record<never, never>,
+> = {
   /** Fields worked out from the read ones, after every read field. */
   computed?: (fields: FieldValues<S>) => C;
   /** Computed fields that `toJson` writes: under which key, right after which field. */
@@ -214,9 +228,14 @@ export interface ModelBase {
   readonly equalityFields: readonly unknown[];
 }
 
-type ModelInstance<S extends FieldSpec, C extends Record<string, unknown>> = Simplify<FieldValues<S> & Readonly<C>> & ModelBase;
+type ModelInstance<S extends FieldSpec, C extends Record<string, unknown>> = Simplify<FieldValues<S> & Readonly<C>> &
+  ModelBase;
 
-export interface ModelClass<S extends FieldSpec, C extends Record<string, unknown>, M extends object = Record<never, never>> {
+export interface ModelClass<
+  S extends FieldSpec,
+  C extends Record<string, unknown>,
+  M extends object = Record<never, never>,
+> {
   new (fields: FieldValues<S>): ModelInstance<S, C> & M;
   readonly prototype: ModelInstance<S, C> & M;
   /** Reads a decoded JSON object; `path` prefixes the path of a FormatError. */

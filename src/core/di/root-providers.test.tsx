@@ -5,6 +5,7 @@ import { ServiceLocator } from '@/core/di/service-locator';
 import type { Services } from '@/core/di/services';
 import { Controller } from '@/core/state/controller';
 import { useControllerState } from '@/core/state/use-controller';
+
 import { RootProviders, useRootController } from './root-providers';
 
 type PingEvent = { type: 'Ping' };

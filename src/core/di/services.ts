@@ -1,4 +1,5 @@
 import type { AxiosInstance } from 'axios';
+
 import type { NetworkInfo } from '@/core/network/network-info';
 import type { PlainHttpClient } from '@/core/network/plain-http-client';
 import type { ConnectionChecker } from '@/core/platform/connectivity';

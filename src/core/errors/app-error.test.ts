@@ -9,6 +9,7 @@ import {
   NoInternetConnectionException,
   NotFoundException,
 } from '@/core/network/http-exceptions';
+
 import { AppError, mapError } from './app-error';
 import {
   CacheException,
@@ -40,29 +41,65 @@ describe('mapError', () => {
   it.each<[string, unknown, new () => Error]>([
     ["React Native's fetch transport failure", new TypeError('Network request failed'), NoInternetException],
     ["Node's fetch transport failure", new TypeError('fetch failed'), NoInternetException],
-    ["Expo's fetch transport failure", new Error('fetch failed: Unable to resolve host "rider.test"'), NoInternetException],
+    [
+      "Expo's fetch transport failure",
+      new Error('fetch failed: Unable to resolve host "rider.test"'),
+      NoInternetException,
+    ],
     ["a browser's fetch transport failure", new TypeError('Failed to fetch'), NoInternetException],
     ['a refused socket', withCode('connect ECONNREFUSED 127.0.0.1:1', 'ECONNREFUSED'), NoInternetException],
     ['a connection error of the HTTP client', new AxiosError('Network Error', 'ERR_NETWORK'), NoInternetException],
-    ['a failed name lookup inside a client error', new AxiosError('getaddrinfo ENOTFOUND rider.test', 'ENOTFOUND'), NoInternetException],
-    ['a time-out of the HTTP client', new AxiosError('timeout of 15000ms exceeded', 'ECONNABORTED'), UnexpectedErrorException],
+    [
+      'a failed name lookup inside a client error',
+      new AxiosError('getaddrinfo ENOTFOUND rider.test', 'ENOTFOUND'),
+      NoInternetException,
+    ],
+    [
+      'a time-out of the HTTP client',
+      new AxiosError('timeout of 15000ms exceeded', 'ECONNABORTED'),
+      UnexpectedErrorException,
+    ],
     ['a JSON syntax error', caught(() => JSON.parse('{"a": ')), NoInternetException],
     ['a decoder error about the JSON text', caught(() => parseJson('<html>')), NoInternetException],
-    ['an HTTP parser error', withCode('Parse Error: Invalid header value char', 'HPE_INVALID_HEADER_TOKEN'), NoInternetException],
+    [
+      'an HTTP parser error',
+      withCode('Parse Error: Invalid header value char', 'HPE_INVALID_HEADER_TOKEN'),
+      NoInternetException,
+    ],
     ['a field of the wrong type', caught(() => Reader.of({ id: 'x' }).int('id')), InvalidDataFormatException],
     ['a missing key', caught(() => Reader.of({}).text('token')), InvalidDataFormatException],
     ['a plain type error', caught(() => (undefined as unknown as { a: number }).a), InvalidDataFormatException],
     ['a state error', new Error('Bad state: No element'), UnexpectedErrorException],
     ['a range error', new RangeError('out of range'), UnexpectedErrorException],
-    ['a client error with an answer', new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST'), UnexpectedErrorException],
+    [
+      'a client error with an answer',
+      new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST'),
+      UnexpectedErrorException,
+    ],
     ['a data-source exception', new ServerException('Failed to load data!'), UnexpectedErrorException],
     ['a text', 'boom', UnexpectedErrorException],
     ['a number', 42, UnexpectedErrorException],
     ['null', null, UnexpectedErrorException],
     ['undefined', undefined, UnexpectedErrorException],
     ['an object without a prototype', Object.create(null), UnexpectedErrorException],
-    ['an object whose text fails', { toString: () => { throw new Error('no text'); } }, UnexpectedErrorException],
-    ['a revoked proxy', (() => { const p = Proxy.revocable({}, {}); p.revoke(); return p.proxy; })(), UnexpectedErrorException],
+    [
+      'an object whose text fails',
+      {
+        toString: () => {
+          throw new Error('no text');
+        },
+      },
+      UnexpectedErrorException,
+    ],
+    [
+      'a revoked proxy',
+      (() => {
+        const p = Proxy.revocable({}, {});
+        p.revoke();
+        return p.proxy;
+      })(),
+      UnexpectedErrorException,
+    ],
   ])('maps %s', (_name, error, kind) => {
     const mapped = mapError(new AppError(error, 'trace'));
     expect(mapped.constructor).toBe(kind);

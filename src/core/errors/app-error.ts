@@ -10,8 +10,9 @@ import {
   NotFoundException,
   requestErrorKind,
 } from '@/core/network/http-exceptions';
-import { InvalidDataFormatException, NoInternetException, UnexpectedErrorException } from './exceptions';
 import { createLogger } from '@/core/logging/logger';
+
+import { InvalidDataFormatException, NoInternetException, UnexpectedErrorException } from './exceptions';
 
 const log = createLogger('mapError');
 

@@ -18,7 +18,9 @@ describe('createLogger', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('tags warnings, errors and debug lines, prints fixed lines as given, and passes an error cause along', () => {
-    const calls = (['debug', 'log', 'warn', 'error'] as const).map((m) => jest.spyOn(console, m).mockImplementation(() => {}));
+    const calls = (['debug', 'log', 'warn', 'error'] as const).map((m) =>
+      jest.spyOn(console, m).mockImplementation(() => {}),
+    );
     const log = createLogger('SpeedCheck');
     const cause = new Error('boom');
     log.debug({ ok: true });

@@ -1,7 +1,8 @@
 import { PreferenceKeys } from '@/core/preferences/keys';
 import type { PreferencesStore } from '@/core/preferences/preferences-store';
-import { readCachedRider } from './cached-rider';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
+
+import { readCachedRider } from './cached-rider';
 import { LoginResponseModel } from './login-response-model';
 
 function prefsHolding(text: string | null): PreferencesStore {

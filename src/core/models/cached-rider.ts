@@ -1,8 +1,9 @@
 import { FormatError, parseJson } from '@/core/data/decode';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import type { PreferencesStore } from '@/core/preferences/preferences-store';
-import { LoginResponseModel } from './login-response-model';
 import { createLogger } from '@/core/logging/logger';
+
+import { LoginResponseModel } from './login-response-model';
 
 const log = createLogger('CachedRider');
 
@@ -18,7 +19,8 @@ export async function readCachedRider(prefs: PreferencesStore): Promise<LoginRes
     return LoginResponseModel.fromJson(parseJson(text));
   } catch (error) {
     // Only where it failed: the record itself holds the token and personal data.
-    const where = error instanceof FormatError ? `${error.path || 'the text'} (expected ${error.expected})` : describe(error);
+    const where =
+      error instanceof FormatError ? `${error.path || 'the text'} (expected ${error.expected})` : describe(error);
     log.warn(`CACHED_RIDER unreadable, treated as signed out: ${where}`);
     return null;
   }

@@ -1,4 +1,5 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+
 import { DriverVehicleModel } from './driver-vehicle-model';
 import { OperatorModel } from './operator-model';
 import { UserAccountModel } from './user-account-model';

@@ -1,6 +1,8 @@
 import * as fc from 'fast-check';
+
 import { FormatError } from '@/core/data/decode';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
+
 import { LoginResponseModel } from './login-response-model';
 
 type Path = (string | number)[];
@@ -23,11 +25,7 @@ const mutation: fc.Arbitrary<Mutation> = fc.oneof(
   fc.record({
     path: fc.constantFrom(...recordPaths),
     kind: fc.constant('set' as const),
-    value: fc.oneof(
-      fc.jsonValue(),
-      fc.double(),
-      fc.constantFrom(null, 4.5, -0, 1e21, '', [], {}),
-    ),
+    value: fc.oneof(fc.jsonValue(), fc.double(), fc.constantFrom(null, 4.5, -0, 1e21, '', [], {})),
   }),
 );
 

@@ -1,5 +1,6 @@
 import { FormatError } from '@/core/data/decode';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
+
 import { LoginResponseModel } from './login-response-model';
 
 type Mutable = Record<string, any>;
@@ -25,7 +26,15 @@ describe('LoginResponseModel round trip', () => {
   it('keeps a sparse record whose defaults and optional fields were missing', () => {
     const sparse = recordWith((r) => {
       const d = r.user.driver;
-      for (const key of ['city', 'driver_rating', 'number_of_fans', 'suspended_status', 'operator_id', 'user', 'operator']) {
+      for (const key of [
+        'city',
+        'driver_rating',
+        'number_of_fans',
+        'suspended_status',
+        'operator_id',
+        'user',
+        'operator',
+      ]) {
         delete d[key];
       }
       delete r.user.payment;
@@ -93,7 +102,9 @@ describe('LoginResponseModel rejects a record with a missing or mistyped require
 
 describe('LoginResponseModel numbers', () => {
   it('accepts fraction-free reals as integers', () => {
-    const text = JSON.stringify(signedInRecord()).replace('"driver_rating":4', '"driver_rating":4.0').replace('"id":41', '"id":41.0');
+    const text = JSON.stringify(signedInRecord())
+      .replace('"driver_rating":4', '"driver_rating":4.0')
+      .replace('"id":41', '"id":41.0');
     expect(text).toContain('"driver_rating":4.0');
     const model = decode(JSON.parse(text));
     expect(model.user.driver.driverRating).toBe(4);
@@ -105,19 +116,54 @@ describe('LoginResponseModel defaults and optional fields', () => {
   test.each<[string, (r: Mutable) => void, (m: LoginResponseModel) => unknown, unknown]>([
     ['"city": null reads as ""', (r) => (r.user.driver.city = null), (m) => m.user.driver.city, ''],
     ['missing "city" reads as ""', (r) => delete r.user.driver.city, (m) => m.user.driver.city, ''],
-    ['"driver_rating": null reads as 0', (r) => (r.user.driver.driver_rating = null), (m) => m.user.driver.driverRating, 0],
+    [
+      '"driver_rating": null reads as 0',
+      (r) => (r.user.driver.driver_rating = null),
+      (m) => m.user.driver.driverRating,
+      0,
+    ],
     ['missing "operator_id" reads as 0', (r) => delete r.user.driver.operator_id, (m) => m.user.driver.operatorId, 0],
-    ['"deed_of_sale": null reads as ""', (r) => (r.user.driver.driver_vehicles[0].deed_of_sale = null), (m) => m.user.driver.driverVehicles[0].deedOfSale, ''],
-    ['missing "email_verified_at" reads as ""', (r) => delete r.user.driver.user.email_verified_at, (m) => m.user.driver.user?.emailVerifiedAt, ''],
+    [
+      '"deed_of_sale": null reads as ""',
+      (r) => (r.user.driver.driver_vehicles[0].deed_of_sale = null),
+      (m) => m.user.driver.driverVehicles[0].deedOfSale,
+      '',
+    ],
+    [
+      'missing "email_verified_at" reads as ""',
+      (r) => delete r.user.driver.user.email_verified_at,
+      (m) => m.user.driver.user?.emailVerifiedAt,
+      '',
+    ],
     ['missing "barangay" reads as ""', (r) => delete r.user.user_info.barangay, (m) => m.user.userInfo.barangay, ''],
     ['"payment": null gives no list', (r) => (r.user.payment = null), (m) => m.user.payment, undefined],
     ['missing "payment" gives no list', (r) => delete r.user.payment, (m) => m.user.payment, undefined],
     ['"payment": [] gives an empty list', (r) => (r.user.payment = []), (m) => m.user.payment, []],
-    ['"driver_vehicles": [] gives an empty list', (r) => (r.user.driver.driver_vehicles = []), (m) => m.user.driver.driverVehicles, []],
+    [
+      '"driver_vehicles": [] gives an empty list',
+      (r) => (r.user.driver.driver_vehicles = []),
+      (m) => m.user.driver.driverVehicles,
+      [],
+    ],
     ['missing "user" leaves it absent', (r) => delete r.user.driver.user, (m) => m.user.driver.user, undefined],
-    ['missing "operator" leaves it absent', (r) => delete r.user.driver.operator, (m) => m.user.driver.operator, undefined],
-    ['"suspended_status": null leaves it absent', (r) => (r.user.driver.suspended_status = null), (m) => m.user.driver.suspendedStatus, undefined],
-    ['"valid_id_image": null leaves it absent', (r) => (r.user.driver.operator.valid_id_image = null), (m) => m.user.driver.operator?.validIdImage, undefined],
+    [
+      'missing "operator" leaves it absent',
+      (r) => delete r.user.driver.operator,
+      (m) => m.user.driver.operator,
+      undefined,
+    ],
+    [
+      '"suspended_status": null leaves it absent',
+      (r) => (r.user.driver.suspended_status = null),
+      (m) => m.user.driver.suspendedStatus,
+      undefined,
+    ],
+    [
+      '"valid_id_image": null leaves it absent',
+      (r) => (r.user.driver.operator.valid_id_image = null),
+      (m) => m.user.driver.operator?.validIdImage,
+      undefined,
+    ],
   ])('%s', (_name, edit, read, expected) => {
     expect(read(decode(recordWith(edit)))).toEqual(expected);
   });

@@ -1,4 +1,5 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+
 import { SignedInUserModel } from './signed-in-user-model';
 
 /** The answer of the sign-in, and the record kept under "CACHED_RIDER". */

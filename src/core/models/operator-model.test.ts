@@ -1,4 +1,5 @@
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
+
 import { OperatorModel } from './operator-model';
 
 const operatorJson = () => signedInRecord().user.driver.operator as Record<string, unknown>;

@@ -1,4 +1,5 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+
 import { UserAccountModel } from './user-account-model';
 
 /** The operator, or sponsor, of a driver. */

@@ -1,4 +1,5 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+
 import { DriverModel } from './driver-model';
 import { UserInfoModel } from './user-info-model';
 import { WalletMethodAccountModel } from './wallet-method-account-model';

@@ -1,4 +1,5 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+
 import { UserInfoModel } from './user-info-model';
 
 /** The user account of a driver or of an operator. */

@@ -4,6 +4,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { openOverlay, overlayStore } from '@/core/ui/overlay-store';
+
 import { navigateTo, useAppNavigation, type RootStackParamList } from './navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -22,7 +23,10 @@ function SplashPage() {
     <>
       <Opener label="home, stack cleared" open={(n) => navigateTo(n, 'HomePage')} />
       <Opener label="home, stack kept" open={(n) => navigateTo(n, 'HomePage', undefined, { keepStack: true })} />
-      <Opener label="login with account" open={(n) => navigateTo(n, 'LoginPage', { account: '0917', password: 'pw' })} />
+      <Opener
+        label="login with account"
+        open={(n) => navigateTo(n, 'LoginPage', { account: '0917', password: 'pw' })}
+      />
     </>
   );
 }

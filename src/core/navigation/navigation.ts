@@ -8,6 +8,7 @@ import {
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { closeAllOverlays } from '@/core/ui/overlay-store';
+
 import type { PageName, RootStackParamList } from './route-params';
 
 export type { PageName, RootStackParamList } from './route-params';

@@ -35,14 +35,24 @@ export type PersonalInfoArguments = {
 };
 
 /** What the vehicle step hands to the vehicle photos step. */
-export type VehicleInfoArguments = { vehicleTypeId: number; brand: string; model: string; year: string; plateNumber: string };
+export type VehicleInfoArguments = {
+  vehicleTypeId: number;
+  brand: string;
+  model: string;
+  year: string;
+  plateNumber: string;
+};
 
 /** A page of the delivery run after a status post: the newest answer, handed on from page to page. */
 export type StatusAnswerParams = { response: OrderStatusUpdateResponseModel };
 export type PickUpPhotoPageParams = StatusAnswerParams & { paymentFlag: number };
 /** `dropOffIndex` absent means the first drop-off. */
 export type DropOffPageParams = StatusAnswerParams & { dropOffIndex?: number };
-export type DropOffPhotoPageParams = StatusAnswerParams & { dropOffIndex: number; isLast: boolean; paymentStatus: number };
+export type DropOffPhotoPageParams = StatusAnswerParams & {
+  dropOffIndex: number;
+  isLast: boolean;
+  paymentStatus: number;
+};
 export type PaymentConfirmationPageParams = StatusAnswerParams & { dropOffIndex: number; isLast: boolean };
 
 /** A page of the resume flow: the order as My Orders listed it and the newest status answer. */

@@ -1,5 +1,7 @@
 import { AxiosError, isAxiosError, isCancel } from 'axios';
 
+import { closedPortUrl, sendJson, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
+
 import { ApiClient, ApiErrorInterceptor } from './api-client';
 import {
   BadRequestException,
@@ -11,7 +13,6 @@ import {
   requestErrorKind,
   type RequestErrorKind,
 } from './http-exceptions';
-import { closedPortUrl, sendJson, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 
 const answerBody = (status: number) => ({ message: `answer ${status}`, errors: { email: ['taken'] } });
 
@@ -120,17 +121,20 @@ describe('ApiErrorInterceptor over a real server', () => {
     expect(requestErrorKind(e)).toBe('unknown');
   });
 
-  it.each([401, 403, 422, 503])('status %i reaches the caller as the client error with the decoded answer', async (code) => {
-    const error = await failure(client().get(`${server.url}/status?code=${code}`));
+  it.each([401, 403, 422, 503])(
+    'status %i reaches the caller as the client error with the decoded answer',
+    async (code) => {
+      const error = await failure(client().get(`${server.url}/status?code=${code}`));
 
-    expect(error).toBeInstanceOf(AxiosError);
-    expect(error).not.toBeInstanceOf(BadRequestException);
-    const e = error as AxiosError;
-    expect(e.constructor).toBe(AxiosError);
-    expect(e.response?.status).toBe(code);
-    expect(e.response?.data).toEqual(answerBody(code));
-    expect(requestErrorKind(e)).toBe('badResponse');
-  });
+      expect(error).toBeInstanceOf(AxiosError);
+      expect(error).not.toBeInstanceOf(BadRequestException);
+      const e = error as AxiosError;
+      expect(e.constructor).toBe(AxiosError);
+      expect(e.response?.status).toBe(code);
+      expect(e.response?.data).toEqual(answerBody(code));
+      expect(requestErrorKind(e)).toBe('badResponse');
+    },
+  );
 
   it('passes a 401 whose body is not JSON with that body as text', async () => {
     const e = (await failure(client().get(`${server.url}/unauthorized-text`))) as AxiosError;

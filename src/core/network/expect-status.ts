@@ -1,4 +1,5 @@
 import { ServerException } from '@/core/errors/exceptions';
+
 import type { PlainResponse } from './plain-http-client';
 
 /**

@@ -1,8 +1,9 @@
 import { AppError, mapError } from '@/core/errors/app-error';
 import { NoInternetException, ServerException } from '@/core/errors/exceptions';
+import { closedPortUrl, sendJson, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
+
 import { expectStatus } from './expect-status';
 import { PLAIN_REQUEST_TIMEOUT_MS, PlainHttpClient, PlainRequestTimeoutError } from './plain-http-client';
-import { closedPortUrl, sendJson, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 
 // The jest preset installs Expo's fetch, whose native side is a stub here;
 // Node's own fetch talks to the test server.
@@ -45,7 +46,11 @@ describe('PlainHttpClient', () => {
   });
 
   it('sends only the headers it is given', async () => {
-    await send({ method: 'GET', url: `${server.url}/orders`, headers: { Authorization: 'Bearer 0', Accept: 'application/json' } });
+    await send({
+      method: 'GET',
+      url: `${server.url}/orders`,
+      headers: { Authorization: 'Bearer 0', Accept: 'application/json' },
+    });
 
     const { headers } = lastRequest();
     expect(headers.authorization).toBe('Bearer 0');
@@ -69,7 +74,11 @@ describe('PlainHttpClient', () => {
     });
 
     expect(lastRequest().headers['content-type']).toMatch(/^application\/x-www-form-urlencoded/);
-    expect(Object.fromEntries(new URLSearchParams(lastRequest().body))).toEqual({ order_id: '5', status: '3', note: 'a&b=c' });
+    expect(Object.fromEntries(new URLSearchParams(lastRequest().body))).toEqual({
+      order_id: '5',
+      status: '3',
+      note: 'a&b=c',
+    });
   });
 
   it('posts multipart fields with the boundary, replacing a content type given without one', async () => {

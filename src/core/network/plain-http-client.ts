@@ -71,7 +71,10 @@ export async function appendFile(form: FormData, file: MultipartFile): Promise<v
 }
 
 /** A multipart form: the text fields, then the file parts, each in the given order. */
-export async function buildMultipartForm(fields: Record<string, string>, files: readonly MultipartFile[]): Promise<FormData> {
+export async function buildMultipartForm(
+  fields: Record<string, string>,
+  files: readonly MultipartFile[],
+): Promise<FormData> {
   const form = new FormData();
   for (const [key, value] of Object.entries(fields)) form.append(key, value);
   for (const file of files) await appendFile(form, file);
@@ -130,7 +133,13 @@ export class PlainHttpClient {
     const timer = setTimeout(() => controller.abort(), this.timeoutMs);
     const redirect: RequestRedirect = request.followRedirects === false ? 'manual' : 'follow';
     try {
-      const response = await fetch(request.url, { method: request.method, headers, body, redirect, signal: controller.signal });
+      const response = await fetch(request.url, {
+        method: request.method,
+        headers,
+        body,
+        redirect,
+        signal: controller.signal,
+      });
       // A browser hides a redirect it did not follow behind an opaque answer without status.
       if (response.type === 'opaqueredirect') return { status: 302, reason: reasonPhrases[302], body: '' };
       const text = await response.text();

@@ -40,9 +40,24 @@ describe('apiUrl and apiPath', () => {
   it.each<[string, string, Record<string, string | number> | undefined, string]>([
     ['a bare path', '/driver/login', undefined, 'https://rider.test/api/driver/login'],
     ['an empty query', '/driver/orders', {}, 'https://rider.test/api/driver/orders'],
-    ['query values', '/management/support_ticket/fetch', { page: 2, driver_id: 7 }, 'https://rider.test/api/management/support_ticket/fetch?page=2&driver_id=7'],
-    ['values that would break the query', '/driver/chat', { message: 'a&b=c #1?', 'k y': 'ñ' }, 'https://rider.test/api/driver/chat?message=a%26b%3Dc%20%231%3F&k%20y=%C3%B1'],
-    ['a path that already has a query', '/driver/orders?type=1', { page: 1 }, 'https://rider.test/api/driver/orders?type=1&page=1'],
+    [
+      'query values',
+      '/management/support_ticket/fetch',
+      { page: 2, driver_id: 7 },
+      'https://rider.test/api/management/support_ticket/fetch?page=2&driver_id=7',
+    ],
+    [
+      'values that would break the query',
+      '/driver/chat',
+      { message: 'a&b=c #1?', 'k y': 'ñ' },
+      'https://rider.test/api/driver/chat?message=a%26b%3Dc%20%231%3F&k%20y=%C3%B1',
+    ],
+    [
+      'a path that already has a query',
+      '/driver/orders?type=1',
+      { page: 1 },
+      'https://rider.test/api/driver/orders?type=1&page=1',
+    ],
   ])('builds %s', (_name, path, query, url) => {
     expect(apiUrl(path, query)).toBe(url);
   });

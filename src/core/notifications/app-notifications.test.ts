@@ -1,5 +1,6 @@
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
 import type { PushMessage } from '@/core/platform/notifications';
+
 import { setupAppNotifications, showForegroundNotification } from './app-notifications';
 import { SLOW_CONNECTION_TOAST, SpeedMeter } from './speed-check';
 
@@ -100,7 +101,10 @@ describe('a push received in front', () => {
   });
 
   test('the console line keeps the message shape but not its texts', async () => {
-    await showForegroundNotification(withAndroid({ type: 'ticket_chat', refid: '77', text: 'my address' }), fakes.notifications);
+    await showForegroundNotification(
+      withAndroid({ type: 'ticket_chat', refid: '77', text: 'my address' }),
+      fakes.notifications,
+    );
 
     const line = logLines()[0];
     expect(line).toContain('"type":"ticket_chat"');
@@ -116,7 +120,15 @@ describe('setupAppNotifications', () => {
 
     expect(fakes.notifications.initializedWith).toEqual({ defaultIcon: '@mipmap/ic_launcher' });
     expect(fakes.notifications.channels).toEqual([
-      { id: 'default_channel', name: 'default', importance: 'max', sound: true, vibration: true, badge: true, lights: false },
+      {
+        id: 'default_channel',
+        name: 'default',
+        importance: 'max',
+        sound: true,
+        vibration: true,
+        badge: true,
+        lights: false,
+      },
     ]);
 
     fakes.notifications.receive(withAndroid({ type: 'ticket_chat' }));
@@ -203,7 +215,11 @@ describe('setupAppNotifications', () => {
 
   test('background fetch events run the speed check, one at a time', async () => {
     const toast = jest.fn();
-    const dispose = setupAppNotifications({ platform: fakes, toast, speedMeter: new SpeedMeter(() => fakes.speedTest) });
+    const dispose = setupAppNotifications({
+      platform: fakes,
+      toast,
+      speedMeter: new SpeedMeter(() => fakes.speedTest),
+    });
     await flush();
     expect(fakes.backgroundTask.configured?.intervalMinutes).toBe(5);
 

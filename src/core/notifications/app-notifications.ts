@@ -1,10 +1,11 @@
 import { platform, type Platform } from '@/core/platform';
 import type { NotificationChannel, NotificationService, PushMessage, Unsubscribe } from '@/core/platform/notifications';
-import { configureBackgroundFetch } from './background-fetch';
 import { redactedMessageJson } from '@/core/logging/redact';
-import { checkConnectionSpeed, SpeedMeter } from './speed-check';
 import type { ShowToast } from '@/core/ui/toast';
 import { createLogger, logDebug } from '@/core/logging/logger';
+
+import { checkConnectionSpeed, SpeedMeter } from './speed-check';
+import { configureBackgroundFetch } from './background-fetch';
 
 const log = createLogger('AppNotifications');
 

@@ -1,4 +1,5 @@
 import { FakeBackgroundTaskService } from '@/core/platform/background-task/fake';
+
 import { configureBackgroundFetch } from './background-fetch';
 
 let log: jest.SpyInstance;

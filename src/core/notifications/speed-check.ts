@@ -11,7 +11,6 @@ export const CONNECTION_ERROR_TOAST =
   'Connection Error: Please check your internet connection or contact admin for further info.';
 export const CONNECTION_OK_LINE = 'Internet Connection Speed is OK!!';
 
-
 /** Runs one download-and-upload test at a time. */
 export class SpeedMeter {
   private running = false;

@@ -1,4 +1,5 @@
 import { parseIsoDateTime } from '@/core/orders/models/iso-date-time';
+
 import { pickupDateText } from './pickup-date-text';
 
 // The pick-up date as the order model holds it: "2024-03-02" read as local midnight.
@@ -40,7 +41,7 @@ describe('a pick-up date sent with a zone', () => {
     ['2024-03-02T00:30:00+08:00', 'March 2, 2024 - 2:30 PM'],
     ['2024-03-02T00:00:00.000000Z', 'March 2, 2024 - 2:30 PM'],
     ['2024-03-02T23:00:00Z', 'March 2, 2024 - 2:30 PM'],
-  ])('%s is written in its own zone, not the device\'s', (text, expected) => {
+  ])("%s is written in its own zone, not the device's", (text, expected) => {
     expect(pickupDateText(parseIsoDateTime(text)!, '14:30')).toBe(expected);
   });
 });

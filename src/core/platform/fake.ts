@@ -4,12 +4,13 @@ import { FakeDatePicker } from '@/core/platform/date-picker/fake';
 import { FakeConnectionChecker } from '@/core/platform/connectivity/fake';
 import { FakeDeviceInfoService } from '@/core/platform/device-info/fake';
 import { FakeImagePicker } from '@/core/platform/image-picker/fake';
-import type { Platform } from './index';
 import { FakeLauncher } from '@/core/platform/launcher/fake';
 import { FakeLocationService } from '@/core/platform/location/fake';
 import { FakeNotificationService } from '@/core/platform/notifications/fake';
 import { FakePermissionsService } from '@/core/platform/permissions/fake';
 import { FakeSpeedTest } from '@/core/platform/speed-test/fake';
+
+import type { Platform } from './index';
 
 export interface FakePlatform extends Platform {
   location: FakeLocationService;

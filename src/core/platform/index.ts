@@ -1,4 +1,5 @@
 import { buildSettings } from '@/core/config/build-settings';
+
 import { expoBackgroundTaskService, type BackgroundTaskService } from './background-task';
 import { expoCameraService, type CameraService } from './camera';
 import { deviceDatePicker, type DatePicker } from './date-picker';

@@ -1,5 +1,6 @@
 import { FakeConnectionChecker } from '@/core/platform/connectivity/fake';
 import { FakeLocationService } from '@/core/platform/location/fake';
+
 import { platform, resetPlatform, setPlatform } from './index';
 
 afterEach(() => resetPlatform());

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoSecureStore from 'expo-secure-store';
+
 import { secureStore as webSecureStore } from '@/core/platform/secure-store/index.web';
+
 import { PreferenceKeys } from './keys';
 import { DevicePreferencesStore, getPreferences, type KeyValueStorage } from './preferences-store';
 

@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { secureStore, type SecureStore } from '@/core/platform/secure-store';
+
 import { PreferenceKeys } from './keys';
 
 /** The app's key-value preferences: text values under text keys. */

@@ -15,10 +15,7 @@ export function useControllerState<S>(controller: Observable<S>): S {
 }
 
 /** Runs `listener` once for every new state (never during render). */
-export function useControllerListener<S>(
-  controller: Observable<S>,
-  listener: (state: S, previous: S) => void,
-): void {
+export function useControllerListener<S>(controller: Observable<S>, listener: (state: S, previous: S) => void): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;

@@ -56,7 +56,11 @@ const namedWeights: Record<string, number> = {
 export function figtreeFamily(weight?: TextStyle['fontWeight'], italic = false): FigtreeFamily {
   if (italic) return 'Figtree_400Regular_Italic';
   const numeric =
-    weight === undefined ? 400 : typeof weight === 'number' ? weight : (namedWeights[weight] ?? (Number(weight) || 400));
+    weight === undefined
+      ? 400
+      : typeof weight === 'number'
+        ? weight
+        : (namedWeights[weight] ?? (Number(weight) || 400));
   if (numeric < 400) return 'Figtree_300Light';
   if (numeric < 500) return 'Figtree_400Regular';
   if (numeric < 600) return 'Figtree_500Medium';

@@ -1,6 +1,7 @@
 import { loadAsync } from 'expo-font';
 
 import { createLogger } from '@/core/logging/logger';
+
 import { firstScreenFonts, laterFonts } from './fonts';
 
 const log = createLogger('Fonts');
@@ -32,5 +33,7 @@ export function loadLaterFonts(): void {
 }
 
 function warnFontsMissing(error: unknown): void {
-  log.warn(`Figtree did not load, the system font stands in: ${error instanceof Error ? error.message : String(error)}`);
+  log.warn(
+    `Figtree did not load, the system font stands in: ${error instanceof Error ? error.message : String(error)}`,
+  );
 }

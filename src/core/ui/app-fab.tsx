@@ -2,6 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { fabStyle } from '@/core/theme/app-theme';
+
 import type { MaterialCommunityIconName } from './icons/material-community-icon';
 
 export type AppFabProps = {

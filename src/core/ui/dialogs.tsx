@@ -4,6 +4,7 @@ import { ActivityIndicator, Dialog, Portal, useTheme } from 'react-native-paper'
 
 import { colorPrimaryDark } from '@/core/theme/colors';
 import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
+
 import { AppText } from './app-text';
 import { openOverlay, type OverlayHandle } from './overlay-store';
 

@@ -1,6 +1,7 @@
-import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 
 import { AppCard } from './app-card';
 

@@ -25,7 +25,12 @@ describe('roundedInputDecoration', () => {
 
   it('is dense, padded 10, filled with translucent white', () => {
     const d = roundedInputDecoration('Password');
-    expect(d).toMatchObject({ mode: 'outlined', dense: true, contentStyle: { padding: 10 }, placeholderTextColor: '#9E9E9E' });
+    expect(d).toMatchObject({
+      mode: 'outlined',
+      dense: true,
+      contentStyle: { padding: 10 },
+      placeholderTextColor: '#9E9E9E',
+    });
     expect(d.style.backgroundColor).toBe('rgba(255, 255, 255, 0.541)');
   });
 
@@ -45,7 +50,12 @@ describe('dropdownInputDecoration', () => {
   it('has no hint, corners of 5 and the 40/0/5/0 padding', async () => {
     await renderWithUi(<TextInput {...dropdownInputDecoration()} />);
     expect(outline()).toMatchObject({ borderRadius: 5, borderColor: '#9E9E9E', borderWidth: 1 });
-    expect(dropdownInputDecoration().contentStyle).toEqual({ paddingLeft: 40, paddingTop: 0, paddingRight: 5, paddingBottom: 0 });
+    expect(dropdownInputDecoration().contentStyle).toEqual({
+      paddingLeft: 40,
+      paddingTop: 0,
+      paddingRight: 5,
+      paddingBottom: 0,
+    });
     expect(dropdownInputDecoration().placeholder).toBe('');
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 
 import { resetPlatform, setPlatform } from '@/core/platform';
 import { FakeImagePicker } from '@/core/platform/image-picker/fake';
+
 import { showPhotoSourceSheet } from './photo-source-sheet';
 import { renderWithUi, resetUi } from './render-with-ui';
 
@@ -35,16 +36,19 @@ describe('showPhotoSourceSheet', () => {
     expect(labels).toEqual(['Camera', 'Gallery']);
   });
 
-  test.each(['camera', 'gallery'] as const)('answers the %s photo and closes, asking for quality 60', async (source) => {
-    const photo = { uri: `file:///data/${source}.jpg`, name: `${source}.jpg`, type: 'image/jpeg' };
-    picker.next = photo;
-    const { answer } = await openSheet();
+  test.each(['camera', 'gallery'] as const)(
+    'answers the %s photo and closes, asking for quality 60',
+    async (source) => {
+      const photo = { uri: `file:///data/${source}.jpg`, name: `${source}.jpg`, type: 'image/jpeg' };
+      picker.next = photo;
+      const { answer } = await openSheet();
 
-    await userEvent.press(screen.getByTestId(`photo-source-${source}`));
-    await expect(answer).resolves.toEqual(photo);
-    expect(picker.calls).toEqual([{ source, quality: 60 }]);
-    expect(sheetOpen()).toBe(false);
-  });
+      await userEvent.press(screen.getByTestId(`photo-source-${source}`));
+      await expect(answer).resolves.toEqual(photo);
+      expect(picker.calls).toEqual([{ source, quality: 60 }]);
+      expect(sheetOpen()).toBe(false);
+    },
+  );
 
   it('answers nothing when the driver backs out of the camera', async () => {
     picker.next = undefined;

@@ -1,17 +1,18 @@
-import { MaterialCommunityIcon, type MaterialCommunityIconName } from '@/core/ui/icons/material-community-icon';
 import { useMemo, useState } from 'react';
 import { PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
+import { MaterialCommunityIcon, type MaterialCommunityIconName } from '@/core/ui/icons/material-community-icon';
 import { platform } from '@/core/platform';
 import { PermissionDeniedError, type ImageSource, type PickedImage } from '@/core/platform/image-picker';
 import { colorPrimaryDark } from '@/core/theme/colors';
+import { logDebug } from '@/core/logging/logger';
+
 import { AppCard } from './app-card';
 import { AppText } from './app-text';
 import { showMessageDialog } from './dialogs';
 import { IconCard } from './icon-card';
 import { labelTextStyle } from './input-decorations';
-import { logDebug } from '@/core/logging/logger';
 import { openOverlay } from './overlay-store';
 
 /** The file of a taken or chosen photo. */

@@ -34,6 +34,10 @@ describe('PrimaryButton', () => {
 
   it('draws the label in Figtree 20 near-white, with the given height', async () => {
     await renderWithUi(<PrimaryButton label="Proceed" onPress={() => {}} height={55} testID="proceed" />);
-    expect(screen.getByText('Proceed')).toHaveStyle({ fontSize: 20, color: '#F2F2F2', fontFamily: 'Figtree_400Regular' });
+    expect(screen.getByText('Proceed')).toHaveStyle({
+      fontSize: 20,
+      color: '#F2F2F2',
+      fontFamily: 'Figtree_400Regular',
+    });
   });
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { colorPrimaryDark } from '@/core/theme/colors';
+
 import { appTextStyle } from './app-text';
 
 export type PrimaryButtonProps = {

@@ -16,7 +16,15 @@ export type RaisedButtonProps = {
 };
 
 /** The theme's raised button: dark, with the accent label, corners of radius 10 and no border. */
-export function RaisedButton({ children, onPress, disabled, style, contentStyle, labelStyle, testID }: RaisedButtonProps) {
+export function RaisedButton({
+  children,
+  onPress,
+  disabled,
+  style,
+  contentStyle,
+  labelStyle,
+  testID,
+}: RaisedButtonProps) {
   return (
     <Button
       mode="elevated"

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { appTheme } from '@/core/theme/app-theme';
+
 import { closeAllOverlays } from './overlay-store';
 import { clearSnacks } from './snack';
 import { UiHost } from './ui-host';

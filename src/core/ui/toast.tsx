@@ -33,7 +33,11 @@ export function ToastHost() {
   if (toast === undefined) return null;
   return (
     <View style={styles.host} pointerEvents="none">
-      <View style={[styles.bubble, toast.kind === 'error' && styles.error]} accessibilityLiveRegion="polite" testID="toast">
+      <View
+        style={[styles.bubble, toast.kind === 'error' && styles.error]}
+        accessibilityLiveRegion="polite"
+        testID="toast"
+      >
         <Text style={styles.text}>{toast.text}</Text>
       </View>
     </View>

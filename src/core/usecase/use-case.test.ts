@@ -1,6 +1,7 @@
 import { err, ok } from 'neverthrow';
 
 import { CacheFailure } from '@/core/errors/failures';
+
 import { NoParams, UseCase } from './use-case';
 
 class ReadSwitch extends UseCase<NoParams, boolean> {

@@ -77,10 +77,21 @@ export {
   type ResumePageName,
   type ResumeStep,
 } from './domain/delivery-steps';
-export { useProceedToPickup, useResumeOrder, type ProceedToPickup, type ResumeOrder } from './presentation/resume/use-resume-order';
+export {
+  useProceedToPickup,
+  useResumeOrder,
+  type ProceedToPickup,
+  type ResumeOrder,
+} from './presentation/resume/use-resume-order';
 
 // The pieces the resume pages of My Orders are built from.
-export { useStatusStep, openNextPage, stepFailureText, type StatusStep, type StepRun } from './presentation/hooks/use-status-step';
+export {
+  useStatusStep,
+  openNextPage,
+  stepFailureText,
+  type StatusStep,
+  type StepRun,
+} from './presentation/hooks/use-status-step';
 export {
   useMapPage,
   useCentredMap,
@@ -91,7 +102,13 @@ export {
   type LiveLocation,
   type MapPageOptions,
 } from './presentation/hooks/use-map-page';
-export { usePhotoStep, takeCameraPhoto, itemPhotoQuality, uploadFailedText, type PhotoStepOptions } from './presentation/hooks/use-photo-step';
+export {
+  usePhotoStep,
+  takeCameraPhoto,
+  itemPhotoQuality,
+  uploadFailedText,
+  type PhotoStepOptions,
+} from './presentation/hooks/use-photo-step';
 export { useRefuseSystemBack } from './presentation/hooks/use-refuse-system-back';
 export { launchNavigation, navigationLink, callNumber } from './presentation/hooks/launch-navigation';
 export { openOrderChat } from './presentation/open-chat';

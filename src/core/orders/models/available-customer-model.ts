@@ -1,4 +1,5 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+
 import { AvailableCustomerUserModel } from './available-customer-user-model';
 
 export const customerFields = {

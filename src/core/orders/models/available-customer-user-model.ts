@@ -1,4 +1,5 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+
 import { AvailableUserInfoModel } from './available-user-info-model';
 
 export const customerUserFields = {

@@ -1,4 +1,5 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+
 import { OrderLookupModel } from './order-lookup-model';
 
 export const dropoffLocationFields = {

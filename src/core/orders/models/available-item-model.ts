@@ -1,4 +1,5 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+
 import { AvailableShopInfoModel } from './available-shop-info-model';
 
 export const itemFields = {

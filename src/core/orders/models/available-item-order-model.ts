@@ -1,4 +1,5 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+
 import { AvailableItemModel } from './available-item-model';
 
 export const itemOrderFields = {

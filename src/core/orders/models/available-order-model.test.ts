@@ -1,8 +1,15 @@
 import { FormatError, parseJson } from '@/core/data/decode';
+import {
+  availableOrderJson,
+  availableOrdersJson,
+  dropoffJson,
+  itemOrderJson,
+  myOrderJson,
+} from '@/core/orders/models/fixtures/available-orders';
+import { setIn } from '@/core/orders/models/fixtures/set-in';
+
 import { AvailableOrderModel } from './available-order-model';
 import { AvailableOrdersResponseModel } from './available-orders-response-model';
-import { availableOrderJson, availableOrdersJson, dropoffJson, itemOrderJson, myOrderJson } from '@/core/orders/models/fixtures/available-orders';
-import { setIn } from '@/core/orders/models/fixtures/set-in';
 import { MyOrderModel } from './my-order-model';
 
 const parse = (json: unknown) => AvailableOrderModel.fromJson(json);
@@ -69,7 +76,12 @@ describe('field kinds of the available order family', () => {
     ['area.description', undefined, (o: AvailableOrderModel) => o.area.description, ''],
     ['item_orders', [], (o: AvailableOrderModel) => o.itemOrders, []],
     ['dropoff_locations', [], (o: AvailableOrderModel) => o.dropoffLocations, []],
-    ['unknown_key', 'ignored', (o: AvailableOrderModel) => (o as unknown as Record<string, unknown>).unknown_key, undefined],
+    [
+      'unknown_key',
+      'ignored',
+      (o: AvailableOrderModel) => (o as unknown as Record<string, unknown>).unknown_key,
+      undefined,
+    ],
   ])('%s = %j reads back', (path, value, read, expected) => {
     expect(read(parse(setIn(availableOrderJson(), path, value)))).toEqual(expected);
   });
@@ -105,7 +117,12 @@ describe('field kinds of the available order family', () => {
     const order = parse(parseJson(text.replaceAll('"cost":120,', '"cost":120.0,')));
     expect(order.itemOrders[0].cost).toBe(120);
     expect(order.itemOrders[0].item.cost).toBe(120);
-    for (const path of ['item_orders.0.cost', 'item_orders.0.item.cost', 'item_orders.0.quantity', 'vehicle.max_weight_kg']) {
+    for (const path of [
+      'item_orders.0.cost',
+      'item_orders.0.item.cost',
+      'item_orders.0.quantity',
+      'vehicle.max_weight_kg',
+    ]) {
       const json = setIn(availableOrderJson({ item_orders: [itemOrderJson()] }), path, 25.5);
       expect(() => parse(json)).toThrow(FormatError);
     }
@@ -138,7 +155,9 @@ describe('AvailableOrdersResponseModel', () => {
     const empty = AvailableOrdersResponseModel.fromJson(availableOrdersJson([], 4));
     expect(empty.orders).toEqual([]);
     expect(empty.totalOrders).toBe(4);
-    const two = AvailableOrdersResponseModel.fromJson(availableOrdersJson([availableOrderJson(), availableOrderJson()], 1));
+    const two = AvailableOrdersResponseModel.fromJson(
+      availableOrdersJson([availableOrderJson(), availableOrderJson()], 1),
+    );
     expect(two.orders).toHaveLength(2);
     expect(two.totalOrders).toBe(1);
   });
@@ -166,7 +185,8 @@ describe('AvailableOrdersResponseModel', () => {
     expect(order.created_at).toBe('2024-03-01T01:15:00.000Z');
     const pickup = order.pickup_info as Record<string, unknown>;
     expect(pickup.date).toBe('2024-03-02');
-    const info = ((order.customer as Record<string, unknown>).user as Record<string, Record<string, unknown>>).user_info;
+    const info = ((order.customer as Record<string, unknown>).user as Record<string, Record<string, unknown>>)
+      .user_info;
     expect(info.date_of_birth).toBe('1990-06-19');
     expect(info.profile_picture).toBe('');
   });

@@ -1,5 +1,6 @@
 import { defineModel, field, type FieldValues, type ModelOf } from '@/core/data/model';
 import { totalDueCentavos } from '@/core/orders/money';
+
 import { AvailableCustomerModel } from './available-customer-model';
 import { AvailableDropoffLocationModel } from './available-dropoff-location-model';
 import { AvailableItemOrderModel } from './available-item-order-model';

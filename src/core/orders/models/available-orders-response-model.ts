@@ -1,4 +1,5 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+
 import { AvailableOrderModel } from './available-order-model';
 
 /** The answer of the available-orders request. */

@@ -1,4 +1,5 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+
 import { AvailableVehicleDimensionModel } from './available-vehicle-dimension-model';
 
 /** The vehicle type that an order asks for. */

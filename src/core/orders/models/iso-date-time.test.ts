@@ -67,12 +67,9 @@ describe('parseIsoDateTime', () => {
     '+999999-01-01',
     '-999999-01-01T00:00:00Z',
     '+275760-09-13T00:00:01Z',
-  ])(
-    '%j is not a date-time',
-    (text) => {
-      expect(parseIsoDateTime(text)).toBeUndefined();
-    },
-  );
+  ])('%j is not a date-time', (text) => {
+    expect(parseIsoDateTime(text)).toBeUndefined();
+  });
 });
 
 describe('writing date-times back', () => {
@@ -84,7 +81,7 @@ describe('writing date-times back', () => {
     }
   });
 
-  it('writes the date alone in the value\'s own zone, with a four-digit year', () => {
+  it("writes the date alone in the value's own zone, with a four-digit year", () => {
     expect(formatIsoDate(parseIsoDateTime('2024-03-01T23:30:00Z')!)).toBe('2024-03-01');
     expect(formatIsoDate(parseIsoDateTime('2024-03-01T23:30:00')!)).toBe('2024-03-01');
     expect(formatIsoDate(parseIsoDateTime('0099-07-04')!)).toBe('0099-07-04');

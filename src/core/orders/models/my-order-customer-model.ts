@@ -1,4 +1,5 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+
 import { customerFields as f } from './available-customer-model';
 import { MyOrderCustomerUserModel } from './my-order-customer-user-model';
 

@@ -1,4 +1,5 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+
 import { customerUserFields as f } from './available-customer-user-model';
 import { MyOrderUserInfoModel } from './my-order-user-info-model';
 

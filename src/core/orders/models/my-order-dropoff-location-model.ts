@@ -1,4 +1,5 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+
 import { dropoffLocationFields } from './available-dropoff-location-model';
 import { MyOrderLookupModel } from './my-order-lookup-model';
 

@@ -1,4 +1,5 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+
 import { itemFields } from './available-item-model';
 import { MyOrderShopInfoModel } from './my-order-shop-info-model';
 

@@ -1,4 +1,5 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+
 import { itemOrderFields } from './available-item-order-model';
 import { MyOrderItemModel } from './my-order-item-model';
 

@@ -1,4 +1,5 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+
 import { orderLookupFields } from './order-lookup-model';
 
 /** A lookup row of a My Orders order; unlike the available family, a number as "status" fails. */

@@ -1,7 +1,8 @@
 import { FormatError } from '@/core/data/decode';
-import { AvailableOrderModel } from './available-order-model';
 import { availableOrderJson, myOrderJson } from '@/core/orders/models/fixtures/available-orders';
 import { setIn } from '@/core/orders/models/fixtures/set-in';
+
+import { AvailableOrderModel } from './available-order-model';
 import { MyOrderModel } from './my-order-model';
 import { MyOrdersResponseModel } from './my-orders-response-model';
 
@@ -23,7 +24,12 @@ describe('My Orders models, where they differ from the available family', () => 
     ['customer.customer_rating', undefined, (o: MyOrderModel) => o.customer.customerRating, null],
     ['customer.user.email_verified_at', null, (o: MyOrderModel) => o.customer.user.emailVerifiedAt, null],
     ['customer.user.user_info.address', undefined, (o: MyOrderModel) => o.customer.user.userInfo.address, null],
-    ['customer.user.user_info.profile_picture', null, (o: MyOrderModel) => o.customer.user.userInfo.profilePicture, null],
+    [
+      'customer.user.user_info.profile_picture',
+      null,
+      (o: MyOrderModel) => o.customer.user.userInfo.profilePicture,
+      null,
+    ],
     ['customer.user.user_info.first_name', null, (o: MyOrderModel) => o.customer.user.userInfo.firstName, ''],
     ['instruction', null, (o: MyOrderModel) => o.instruction, ''],
     ['order_status.status', null, (o: MyOrderModel) => o.orderStatus.status, ''],
@@ -33,15 +39,33 @@ describe('My Orders models, where they differ from the available family', () => 
   });
 
   it('writes the user info nulls as null and round-trips the whole answer', () => {
-    const json = { message: 'Ongoing orders', total_orders: 1, orders: [setIn(myOrderJson(), 'customer.user.user_info.address', undefined)] };
+    const json = {
+      message: 'Ongoing orders',
+      total_orders: 1,
+      orders: [setIn(myOrderJson(), 'customer.user.user_info.address', undefined)],
+    };
     const written = MyOrdersResponseModel.fromJson(json).toJson();
     const order = (written.orders as Record<string, unknown>[])[0];
-    const info = ((order.customer as Record<string, unknown>).user as Record<string, Record<string, unknown>>).user_info;
+    const info = ((order.customer as Record<string, unknown>).user as Record<string, Record<string, unknown>>)
+      .user_info;
     expect(info.address).toBeNull();
     expect(info.middle_name).toBeNull();
     expect(Object.keys(order.pickup_info as object)).toEqual([
-      'id', 'order_id', 'address', 'longitude', 'latitude', 'time', 'date', 'created_at', 'updated_at',
-      'instruction', 'name', 'landmark', 'adname', 'contact', 'payment_status',
+      'id',
+      'order_id',
+      'address',
+      'longitude',
+      'latitude',
+      'time',
+      'date',
+      'created_at',
+      'updated_at',
+      'instruction',
+      'name',
+      'landmark',
+      'adname',
+      'contact',
+      'payment_status',
     ]);
     expect(MyOrdersResponseModel.fromJson(JSON.parse(JSON.stringify(written))).toJson()).toEqual(written);
   });

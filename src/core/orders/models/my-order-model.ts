@@ -1,4 +1,5 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+
 import { availableOrderFields as f, orderTotalDue } from './available-order-model';
 import { MyOrderCustomerModel } from './my-order-customer-model';
 import { MyOrderDropoffLocationModel } from './my-order-dropoff-location-model';

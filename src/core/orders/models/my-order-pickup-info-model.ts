@@ -1,4 +1,5 @@
 import { defineModel, type ModelOf } from '@/core/data/model';
+
 import { pickupInfoFields as f } from './available-pickup-info-model';
 
 /** The pick-up point of a My Orders order: the same fields, read and written in the My Orders order. */

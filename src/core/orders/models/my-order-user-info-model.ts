@@ -1,4 +1,5 @@
 import { defineModel, type ModelOf } from '@/core/data/model';
+
 import { userInfoFields as f } from './available-user-info-model';
 
 /** The personal data of a My Orders customer; the fields of any kind stay null when not sent. */

@@ -1,4 +1,5 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+
 import { MyOrderModel } from './my-order-model';
 
 /** The answer of the ongoing, completed and cancelled orders requests. */

@@ -1,4 +1,5 @@
 import { FormatError } from '@/core/data/decode';
+
 import { seedOrders } from '../../../../dev-backend/seed-orders';
 import { OrderStatusUpdateResponseModel } from './order-status-update-response-model';
 
@@ -11,7 +12,14 @@ function answer(id = 106, change: (order: Json) => void = () => undefined): Json
   const order: Json = {
     ...structuredClone(seeded),
     order_status_id: '4',
-    payment_method: { id: 1, description: 'Cash', created_at: '2025-06-14T01:20:00.000Z', updated_at: '2025-06-14T01:20:00.000Z', status: 'active', method: 'Cash' },
+    payment_method: {
+      id: 1,
+      description: 'Cash',
+      created_at: '2025-06-14T01:20:00.000Z',
+      updated_at: '2025-06-14T01:20:00.000Z',
+      status: 'active',
+      method: 'Cash',
+    },
   };
   change(order);
   return { message: 'Order status updated', order };
@@ -25,7 +33,13 @@ describe('OrderStatusUpdateResponseModel', () => {
     const model = OrderStatusUpdateResponseModel.fromJson(answer());
 
     expect(model.message).toBe('Order status updated');
-    expect(model.order).toMatchObject({ id: 106, customerId: 303, orderStatusId: '4', totalAmount: 320, couponDiscount: 40.5 });
+    expect(model.order).toMatchObject({
+      id: 106,
+      customerId: 303,
+      orderStatusId: '4',
+      totalAmount: 320,
+      couponDiscount: 40.5,
+    });
     expect(model.order.dropoffLocations.map((d) => d.paymentStatus)).toEqual([0, 1]);
     expect(model.order.pickupInfo.latitude).toBe('14.5869');
     expect(model.order.customer.user.mobileNumber).toBe('09181110003');
@@ -45,11 +59,36 @@ describe('OrderStatusUpdateResponseModel', () => {
 
   it.each<[string, (order: Json) => void, (model: OrderStatusUpdateResponseModel) => unknown, unknown]>([
     ['a null "driver_id" stays null', (o) => (o.driver_id = null), (m) => m.order.driverId, null],
-    ['a lookup "status" of 2 reads "Ordered"', (o) => ((o.order_status as Json).status = 2), (m) => m.order.orderStatus.status, 'Ordered'],
-    ['a drop-off item type with a real "status" reads "Ordered"', (o) => ((dropoffs(o)[0].item_type as Json).status = 1.5), (m) => m.order.dropoffLocations[0].itemType.status, 'Ordered'],
-    ['a drop-off without "payment_status" reads 0', (o) => delete dropoffs(o)[1].payment_status, (m) => m.order.dropoffLocations[1].paymentStatus, 0],
-    ['a pick-up without "contact" reads the empty text', (o) => delete pickup(o).contact, (m) => m.order.pickupInfo.contact, ''],
-    ['a pick-up without "landmark" keeps null', (o) => delete pickup(o).landmark, (m) => m.order.pickupInfo.landmark, null],
+    [
+      'a lookup "status" of 2 reads "Ordered"',
+      (o) => ((o.order_status as Json).status = 2),
+      (m) => m.order.orderStatus.status,
+      'Ordered',
+    ],
+    [
+      'a drop-off item type with a real "status" reads "Ordered"',
+      (o) => ((dropoffs(o)[0].item_type as Json).status = 1.5),
+      (m) => m.order.dropoffLocations[0].itemType.status,
+      'Ordered',
+    ],
+    [
+      'a drop-off without "payment_status" reads 0',
+      (o) => delete dropoffs(o)[1].payment_status,
+      (m) => m.order.dropoffLocations[1].paymentStatus,
+      0,
+    ],
+    [
+      'a pick-up without "contact" reads the empty text',
+      (o) => delete pickup(o).contact,
+      (m) => m.order.pickupInfo.contact,
+      '',
+    ],
+    [
+      'a pick-up without "landmark" keeps null',
+      (o) => delete pickup(o).landmark,
+      (m) => m.order.pickupInfo.landmark,
+      null,
+    ],
     ['no "coupon_id" gives 0', (o) => delete o.coupon_id, (m) => m.order.couponId, 0],
   ])('%s', (_case, change, read, expected) => {
     expect(read(OrderStatusUpdateResponseModel.fromJson(answer(106, change)))).toEqual(expected);
@@ -84,6 +123,11 @@ describe('OrderStatusUpdateResponseModel', () => {
     expect(keys).not.toContain('pickup_info');
     expect(keys).not.toContain('total_due_centavos');
     expect(order.total_due).toBe(280);
-    expect(OrderStatusUpdateResponseModel.fromJson({ ...json, order: { ...order, pickup_info: pickup(answer().order as Json) } }).order.id).toBe(106);
+    expect(
+      OrderStatusUpdateResponseModel.fromJson({
+        ...json,
+        order: { ...order, pickup_info: pickup(answer().order as Json) },
+      }).order.id,
+    ).toBe(106);
   });
 });

@@ -1,5 +1,6 @@
 import { FormatError } from '@/core/data/decode';
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+
 import { dropoffLocationFields } from './available-dropoff-location-model';
 import { AvailableItemModel } from './available-item-model';
 import { AvailableItemOrderModel } from './available-item-order-model';

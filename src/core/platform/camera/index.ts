@@ -1,4 +1,5 @@
 import { CameraView } from 'expo-camera';
+
 import { CameraError } from './camera-error';
 import type { CameraService } from './types';
 

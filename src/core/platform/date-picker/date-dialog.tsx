@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { openOverlay } from '@/core/ui/overlay-store';
+
 import type { DatePicker, DatePickRequest } from './index';
 
 function isoDay(date: Date): string {
@@ -65,4 +66,3 @@ export const webDatePicker: DatePicker = {
       void handle.closed.then(() => resolve(undefined));
     }),
 };
-

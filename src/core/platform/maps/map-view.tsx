@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import NativeMapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 import type { Camera } from 'react-native-maps';
+
 import { hueColor, type MapCamera, type MapController, type MapViewProps } from './map-types';
 
 export type { LatLng, MapCamera, MapController, MapMarker, MapPolyline, MapViewProps } from './map-types';

@@ -41,8 +41,10 @@ export function MapView({ initialCamera, markers = [], polylines = [], onMapRead
   }, [controller]);
 
   const points = [...markers.map((m) => m.position), ...polylines.flatMap((p) => p.points)];
-  const project = points.length > 0 && size.width > 0 ? schematicProjection(points, size.width, size.height) : undefined;
-  const onLayout = (e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+  const project =
+    points.length > 0 && size.width > 0 ? schematicProjection(points, size.width, size.height) : undefined;
+  const onLayout = (e: LayoutChangeEvent) =>
+    setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
 
   return (
     <View testID={testID ?? 'map-view'} style={[styles.map, style]} onLayout={onLayout}>
@@ -59,7 +61,15 @@ export function MapView({ initialCamera, markers = [], polylines = [], onMapRead
             />
           ))}
           {markers.map((m) => (
-            <Circle key={m.id} cx={project(m.position).x} cy={project(m.position).y} r={8} fill={hueColor(m.hue)} stroke="#FFFFFF" strokeWidth={2} />
+            <Circle
+              key={m.id}
+              cx={project(m.position).x}
+              cy={project(m.position).y}
+              r={8}
+              fill={hueColor(m.hue)}
+              stroke="#FFFFFF"
+              strokeWidth={2}
+            />
           ))}
         </Svg>
       ) : null}
@@ -85,6 +95,13 @@ export function MapView({ initialCamera, markers = [], polylines = [], onMapRead
 
 const styles = StyleSheet.create({
   map: { flex: 1, backgroundColor: '#E5E3DF', overflow: 'hidden' },
-  legend: { position: 'absolute', left: 8, bottom: 8, padding: 4, backgroundColor: 'rgba(255,255,255,0.8)', borderRadius: 4 },
+  legend: {
+    position: 'absolute',
+    left: 8,
+    bottom: 8,
+    padding: 4,
+    backgroundColor: 'rgba(255,255,255,0.8)',
+    borderRadius: 4,
+  },
   line: { color: '#333333', fontSize: 12 },
 });

@@ -26,7 +26,10 @@ export class FakeNotificationService implements NotificationService {
   private readonly opened = new Set<Listener<PushMessage>>();
   private readonly refresh = new Set<Listener<string>>();
 
-  async initialize(options: { defaultIcon: string; onTap: (data: Record<string, unknown>) => void }): Promise<() => void> {
+  async initialize(options: {
+    defaultIcon: string;
+    onTap: (data: Record<string, unknown>) => void;
+  }): Promise<() => void> {
     this.initializedWith = { defaultIcon: options.defaultIcon };
     this.tapListener = options.onTap;
     return () => {

@@ -69,7 +69,8 @@ function pushOf(notification: ExpoNotifications.Notification): PushMessage | und
   return {
     messageId: notification.request.identifier,
     data: Object.fromEntries(Object.entries(content.data ?? {}).map(([k, v]) => [k, String(v)])),
-    notification: content.title || content.body ? { title: optional(content.title), body: optional(content.body) } : undefined,
+    notification:
+      content.title || content.body ? { title: optional(content.title), body: optional(content.body) } : undefined,
   };
 }
 

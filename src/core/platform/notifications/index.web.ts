@@ -1,4 +1,5 @@
 import { buildSettings } from '@/core/config/build-settings';
+
 import type { EventStream } from './dev-push-stream';
 import type { NotificationService } from './types';
 
@@ -43,6 +44,9 @@ export const expoNotificationService: NotificationService =
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('./dev-push-stream') as typeof import('./dev-push-stream')).withDevPushStream(
         quietService,
-        () => new (globalThis as unknown as { EventSource: new (url: string) => EventStream }).EventSource(`${buildSettings().baseUrl}/__dev/push-stream`),
+        () =>
+          new (globalThis as unknown as { EventSource: new (url: string) => EventStream }).EventSource(
+            `${buildSettings().baseUrl}/__dev/push-stream`,
+          ),
       )
     : quietService;

@@ -45,10 +45,18 @@ const remote = (overrides: Partial<ExpoNotifications.FirebaseRemoteMessage> = {}
   }) as ExpoNotifications.FirebaseRemoteMessage;
 
 const pushNotification = (message: ExpoNotifications.FirebaseRemoteMessage) => ({
-  request: { identifier: 'r1', content: { title: null, body: null, data: {} }, trigger: { type: 'push', remoteMessage: message } },
+  request: {
+    identifier: 'r1',
+    content: { title: null, body: null, data: {} },
+    trigger: { type: 'push', remoteMessage: message },
+  },
 });
 const localNotification = {
-  request: { identifier: 'l1', content: { title: 'Hi', body: 'there', data: { payload: '{}' } }, trigger: { channelId: 'default_channel' } },
+  request: {
+    identifier: 'l1',
+    content: { title: 'Hi', body: 'there', data: { payload: '{}' } },
+    trigger: { channelId: 'default_channel' },
+  },
 };
 
 describe('pushMessageOf', () => {
@@ -65,7 +73,12 @@ describe('pushMessageOf', () => {
   });
 
   test('a notification message carries its texts and an Android part with its icon', () => {
-    const n = { title: 'Ticket', body: 'Reply', icon: 'ic_stat', channelId: null } as unknown as ExpoNotifications.FirebaseRemoteMessageNotification;
+    const n = {
+      title: 'Ticket',
+      body: 'Reply',
+      icon: 'ic_stat',
+      channelId: null,
+    } as unknown as ExpoNotifications.FirebaseRemoteMessageNotification;
     const message = pushMessageOf(remote({ notification: n }));
     expect(message.notification).toMatchObject({ title: 'Ticket', body: 'Reply', android: { smallIcon: 'ic_stat' } });
     expect(message.notification?.android?.channelId).toBeUndefined();

@@ -6,8 +6,12 @@ import { appSourceFiles, appSourceRoot } from '@/core/testing/app-source-files';
 import { materialCommunityGlyphs } from './material-community-icon';
 import { materialGlyphs } from './material-icon';
 
-const glyphMaps = join(__dirname, '../../../../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps');
-const library = (name: string): Record<string, number> => JSON.parse(readFileSync(join(glyphMaps, `${name}.json`), 'utf8'));
+const glyphMaps = join(
+  __dirname,
+  '../../../../node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps',
+);
+const library = (name: string): Record<string, number> =>
+  JSON.parse(readFileSync(join(glyphMaps, `${name}.json`), 'utf8'));
 
 describe('trimmed icon sets', () => {
   // A wrong code point draws another icon, or none, with no error anywhere.

@@ -6,9 +6,7 @@ export const suspendedText = 'Your account has been suspended. Please contact ad
 const verified = 6;
 
 export type SignedInDestination =
-  | { page: 'RegistrationStatusPage'; applicationIncomplete: boolean }
-  | { page: 'Suspended' }
-  | { page: 'HomePage' };
+  { page: 'RegistrationStatusPage'; applicationIncomplete: boolean } | { page: 'Suspended' } | { page: 'HomePage' };
 
 /**
  * Where a signed-in driver goes: an application not yet verified to its status

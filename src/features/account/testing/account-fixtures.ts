@@ -43,7 +43,12 @@ export type RiderShape = {
 };
 
 /** The sign-in answer's JSON with the fields that decide where a driver goes. */
-export function riderJson({ verificationStatusId = 6, suspendedStatus = 0, firstName = 'Juan', token }: RiderShape = {}) {
+export function riderJson({
+  verificationStatusId = 6,
+  suspendedStatus = 0,
+  firstName = 'Juan',
+  token,
+}: RiderShape = {}) {
   const json = signedInRecord();
   const driver: Record<string, unknown> = json.user.driver;
   driver.verification_status_id = verificationStatusId;

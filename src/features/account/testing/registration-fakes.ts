@@ -67,10 +67,17 @@ export class FakeRegistration implements RegistrationRepository {
   }
 }
 
-export const area = (id: number, description: string): ServiceAreaModel => ({ id, description, areaDescription: description, placeId: `p${id}` });
+export const area = (id: number, description: string): ServiceAreaModel => ({
+  id,
+  description,
+  areaDescription: description,
+  placeId: `p${id}`,
+});
 
 /** Registers the registration and area controllers of the global locator over the fakes. */
-export function registerFakeRegistration(areas: () => Result<ServiceAreaModel[], Failure> = () => ok([])): FakeRegistration {
+export function registerFakeRegistration(
+  areas: () => Result<ServiceAreaModel[], Failure> = () => ok([]),
+): FakeRegistration {
   const fake = new FakeRegistration();
   serviceLocator.registerFactory(
     'RegistrationController',
@@ -84,7 +91,10 @@ export function registerFakeRegistration(areas: () => Result<ServiceAreaModel[],
       ),
   );
   const areaRepository: AreaRepository = { getAreas: async () => areas() };
-  serviceLocator.registerFactory('ServiceAreaController', () => new ServiceAreaController(new GetServiceAreasUseCase(areaRepository)));
+  serviceLocator.registerFactory(
+    'ServiceAreaController',
+    () => new ServiceAreaController(new GetServiceAreasUseCase(areaRepository)),
+  );
   return fake;
 }
 

@@ -71,9 +71,13 @@ export async function renderAccountPage<Page extends PageName = 'AccountPage'>(
   const locator = new ServiceLocator<Services>();
   locator.registerFactory(
     'ProfileController',
-    () => new ProfileController(new GetProfileUseCase(profileRepository), new UpdateDocumentsUseCase(profileRepository)),
+    () =>
+      new ProfileController(new GetProfileUseCase(profileRepository), new UpdateDocumentsUseCase(profileRepository)),
   );
-  locator.registerFactory('LoginController', () => new LoginController(new LoginUseCase(authRepository), new LogoutUseCase(authRepository)));
+  locator.registerFactory(
+    'LoginController',
+    () => new LoginController(new LoginUseCase(authRepository), new LogoutUseCase(authRepository)),
+  );
 
   const screens: Partial<Record<PageName, ComponentType<never>>> = {
     AccountPage,

@@ -1,12 +1,21 @@
 import { FormatError } from '@/core/data/decode';
+
 import { selectCurrentTicket } from './select-current-ticket';
 
 const body = (...tickets: unknown[]) => JSON.stringify({ message: 'ok', data: tickets });
-const ticket = (ticket_id: number, status?: string) => ({ ticket_id, subject: 's', ...(status === undefined ? {} : { status }) });
+const ticket = (ticket_id: number, status?: string) => ({
+  ticket_id,
+  subject: 's',
+  ...(status === undefined ? {} : { status }),
+});
 
 describe('selectCurrentTicket', () => {
   test.each([
-    ['3 open, 5 closed, 8 pending: the last one not closed', body(ticket(3, 'OPEN'), ticket(5, 'CLOSED'), ticket(8, 'PENDING')), 8],
+    [
+      '3 open, 5 closed, 8 pending: the last one not closed',
+      body(ticket(3, 'OPEN'), ticket(5, 'CLOSED'), ticket(8, 'PENDING')),
+      8,
+    ],
     ['3 open, 5 closed, 8 closed: ticket 3', body(ticket(3, 'OPEN'), ticket(5, 'CLOSED'), ticket(8, 'CLOSED')), 3],
     ['a ticket without a status counts as open', body(ticket(3, 'OPEN'), ticket(9)), 9],
     ['"closed" in other letters is not "CLOSED"', body(ticket(4, 'closed')), 4],

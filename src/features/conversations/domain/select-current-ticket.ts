@@ -16,4 +16,3 @@ export function selectCurrentTicket(body: string, current: number): number {
   });
   return ticketId;
 }
-

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { RootProviders } from '@/core/di/root-providers';
 import { ServiceLocator } from '@/core/di/service-locator';
 import type { Services } from '@/core/di/services';
+
 import { ChatSessionReset } from './chat-session-reset';
 import { useOrderChatNotifier, useSupportChatNotifier } from './use-chat-notifiers';
 

@@ -1,5 +1,6 @@
 import { useRootController } from '@/core/di/root-providers';
 import { useControllerListener } from '@/core/state/use-controller';
+
 import { useOrderChatNotifier, useSupportChatNotifier } from './use-chat-notifiers';
 
 /**

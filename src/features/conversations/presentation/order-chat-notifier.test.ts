@@ -9,6 +9,7 @@ import { FakeConnectionChecker } from '@/core/platform/connectivity/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { acceptGreeting } from '@/features/home';
+
 import { createOrderChatNotifier, type OrderChatNotifier } from './order-chat-notifier';
 
 const prefs = getPreferences();
@@ -74,7 +75,7 @@ async function settled() {
 }
 
 describe('OrderChatNotifier.send online', () => {
-  it('posts to the order thread with the rider\'s token and keeps the thread it answers', async () => {
+  it("posts to the order thread with the rider's token and keeps the thread it answers", async () => {
     answer = { status: 200, body: thread(message(1, 'On my way'), message(2, 'Thanks')) };
     const changes: unknown[] = [];
     notifier.subscribe((s) => changes.push(s));
@@ -131,7 +132,10 @@ describe('OrderChatNotifier.send online', () => {
   });
 
   test.each([
-    ['a message with a null senderid', { status: 200, body: thread(message(1, 'A'), { ...message(2, 'B'), senderid: null }) }],
+    [
+      'a message with a null senderid',
+      { status: 200, body: thread(message(1, 'A'), { ...message(2, 'B'), senderid: null }) },
+    ],
     ['a body that is not JSON', { status: 200, body: '<html>busy</html>' }],
     ['a 404 (raised by the interceptor)', { status: 404, body: {} }],
     ['a 500 (raised by the interceptor)', { status: 500, body: {} }],
@@ -233,7 +237,8 @@ describe('the notifier as a whole', () => {
       '/api/driver/message/send/12': (_req, res) => {
         release = () => res.writeHead(200).end(JSON.stringify(thread(message(1, 'slow'))));
       },
-      '/api/driver/message/send/40': (_req, res) => res.writeHead(200).end(JSON.stringify(thread(message(3, 'fast', 40)))),
+      '/api/driver/message/send/40': (_req, res) =>
+        res.writeHead(200).end(JSON.stringify(thread(message(3, 'fast', 40)))),
     });
     try {
       pointAt(slowServer.url);

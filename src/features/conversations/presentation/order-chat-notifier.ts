@@ -11,9 +11,13 @@ import { OrderChatLocalDataSourceImpl } from '@/features/conversations/data/data
 import { OrderChatRemoteDataSourceImpl } from '@/features/conversations/data/datasources/order-chat-remote-data-source';
 import type { ChatThread } from '@/features/conversations/domain/entities/chat-thread';
 import { OrderChatRepositoryImpl } from '@/features/conversations/data/repositories/order-chat-repository-impl';
-import { threadCalls } from './thread-calls';
-import { SendChatMessageParams, SendChatMessageUseCase } from '@/features/conversations/domain/usecases/send-chat-message-use-case';
+import {
+  SendChatMessageParams,
+  SendChatMessageUseCase,
+} from '@/features/conversations/domain/usecases/send-chat-message-use-case';
 import { createLogger } from '@/core/logging/logger';
+
+import { threadCalls } from './thread-calls';
 
 const log = createLogger('OrderChatNotifier');
 

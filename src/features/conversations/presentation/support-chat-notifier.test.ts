@@ -5,6 +5,7 @@ import { FakeConnectionChecker } from '@/core/platform/connectivity/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { pointAt, settle, signedIn, startChatServer } from '@/features/conversations/testing/conversations-harness';
+
 import { createSupportChatNotifier, type SupportChatNotifier } from './support-chat-notifier';
 
 const replyPath = '/api/management/support_ticket/reply';
@@ -75,9 +76,21 @@ describe('SupportChatNotifier.reply: the request', () => {
 
 describe('SupportChatNotifier.reply: outcomes', () => {
   test.each([
-    ['200 with a thread', { status: 200, body: thread(supportMessage(1, 'A')) }, { data: ['A'], failure: undefined, sent: true }],
-    ['201 with a thread', { status: 201, body: thread(supportMessage(1, 'A')) }, { data: undefined, failure: new ServerFailure('This is a server exception'), sent: false }],
-    ['204', { status: 204, body: '' }, { data: undefined, failure: new ServerFailure('This is a server exception'), sent: false }],
+    [
+      '200 with a thread',
+      { status: 200, body: thread(supportMessage(1, 'A')) },
+      { data: ['A'], failure: undefined, sent: true },
+    ],
+    [
+      '201 with a thread',
+      { status: 201, body: thread(supportMessage(1, 'A')) },
+      { data: undefined, failure: new ServerFailure('This is a server exception'), sent: false },
+    ],
+    [
+      '204',
+      { status: 204, body: '' },
+      { data: undefined, failure: new ServerFailure('This is a server exception'), sent: false },
+    ],
   ])('answered %s', async (_, answer, expected) => {
     chat.answer(replyPath, answer);
     const sent = await state().reply('x', 7);
@@ -119,7 +132,9 @@ describe('SupportChatNotifier.reply: outcomes', () => {
     chat.answer(replyPath, { status: 200, body: thread(supportMessage(1, 'ticket 7 thread')) });
     await state().reply('', 7);
     await settle();
-    expect(JSON.parse((await prefs.getString(PreferenceKeys.cachedSupport)) ?? 'null')).toEqual(thread(supportMessage(1, 'ticket 7 thread')));
+    expect(JSON.parse((await prefs.getString(PreferenceKeys.cachedSupport)) ?? 'null')).toEqual(
+      thread(supportMessage(1, 'ticket 7 thread')),
+    );
 
     online.connected = false;
     await expect(state().reply('lost', 9)).resolves.toBe(false);

@@ -16,6 +16,7 @@ import {
   ReplySupportTicketParams,
   ReplySupportTicketUseCase,
 } from '@/features/conversations/domain/usecases/reply-support-ticket-use-case';
+
 import { threadCalls } from './thread-calls';
 
 const log = createLogger('SupportChatNotifier');
@@ -66,7 +67,8 @@ export function createSupportChatNotifier(deps: SupportChatNotifierDeps = {}): S
       reset: calls.reset,
       reply: (message, ticketId) =>
         calls.run(
-          (networkInfo) => buildUseCase(networkInfo).call({ params: new ReplySupportTicketParams(), message, ticketId }),
+          (networkInfo) =>
+            buildUseCase(networkInfo).call({ params: new ReplySupportTicketParams(), message, ticketId }),
           (error) => log.warn(`Ticket ${ticketId} thread not updated: ${String(error)}`),
         ),
     };

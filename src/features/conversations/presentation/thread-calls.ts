@@ -25,7 +25,10 @@ export function threadCalls<T>(set: (fields: ThreadFields<T>) => void, connectio
      * cache offline, a failure or an error give false. `onError` hears the
      * errors that are no failure; they leave both fields as they were.
      */
-    async run(call: (networkInfo: NetworkInfo) => Promise<Result<T, Failure>>, onError: (error: unknown) => void): Promise<boolean> {
+    async run(
+      call: (networkInfo: NetworkInfo) => Promise<Result<T, Failure>>,
+      onError: (error: unknown) => void,
+    ): Promise<boolean> {
       const started = generation;
       let online = false;
       const checker = new NetworkInfoImpl(connectionChecker());

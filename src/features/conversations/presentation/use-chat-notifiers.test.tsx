@@ -3,6 +3,7 @@ import { render } from '@testing-library/react-native';
 import { RootProviders } from '@/core/di/root-providers';
 import { ServiceLocator } from '@/core/di/service-locator';
 import type { Services } from '@/core/di/services';
+
 import { useOrderChatNotifier, useSupportChatNotifier } from './use-chat-notifiers';
 
 const seen: unknown[] = [];
@@ -39,5 +40,4 @@ describe('chat notifiers under the root providers', () => {
     expect(orderChat.getState()).toMatchObject({ data: undefined, failure: undefined });
     expect(supportChat.getState()).toMatchObject({ data: undefined, failure: undefined });
   });
-
 });

@@ -1,4 +1,5 @@
 import { useRootShared } from '@/core/di/root-providers';
+
 import { createOrderChatNotifier, type OrderChatNotifier } from './order-chat-notifier';
 import { createSupportChatNotifier, type SupportChatNotifier } from './support-chat-notifier';
 

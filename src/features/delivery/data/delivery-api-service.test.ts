@@ -4,6 +4,7 @@ import { resetUrlCache } from '@/core/config/urls';
 import { startTestServer, sendJson, type TestServer } from '@/core/network/testing/http-test-server';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
+
 import { seedOrders } from '../../../../dev-backend/seed-orders';
 import { DeliveryApiService } from './delivery-api-service';
 
@@ -17,7 +18,12 @@ function statusAnswer(change: (order: Record<string, unknown>) => void = () => u
   const order: Record<string, unknown> = {
     ...(seedOrders(new Date()).find((o) => o.id === 106) as Record<string, unknown>),
     order_status_id: '3',
-    payment_method: { id: 1, description: 'Cash', created_at: '2025-06-14T01:20:00.000Z', updated_at: '2025-06-14T01:20:00.000Z' },
+    payment_method: {
+      id: 1,
+      description: 'Cash',
+      created_at: '2025-06-14T01:20:00.000Z',
+      updated_at: '2025-06-14T01:20:00.000Z',
+    },
   };
   change(order);
   return { message: 'Order status updated', order };

@@ -9,8 +9,9 @@ import type { PickedImage } from '@/core/platform/image-picker';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-status-update-response-model';
-import { ArrivedPickupImageResponseModel, ItemImageResponseModel } from './models/photo-upload-response-models';
 import type { StatusCode } from '@/features/delivery/domain/delivery-steps';
+
+import { ArrivedPickupImageResponseModel, ItemImageResponseModel } from './models/photo-upload-response-models';
 
 const log = createLogger('DeliveryApiService');
 
@@ -56,7 +57,11 @@ export class DeliveryApiService {
   }
 
   /** The photo taken at drop-off `dropoffLocationId`; 200 and 201 count. */
-  async uploadItemImage(orderId: number, dropoffLocationId: number, photo: PickedImage): Promise<ItemImageResponseModel> {
+  async uploadItemImage(
+    orderId: number,
+    dropoffLocationId: number,
+    photo: PickedImage,
+  ): Promise<ItemImageResponseModel> {
     const fields = { dropoff_location_id: String(dropoffLocationId) };
     const body = await this.upload('/driver/order/create/pickup-item-image/', orderId, photo, fields, [200, 201]);
     return ItemImageResponseModel.fromJson(parseJson(body));

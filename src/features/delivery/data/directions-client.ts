@@ -41,7 +41,10 @@ export async function fetchDrivingRoute(origin: LatLng, destination: LatLng): Pr
     });
     const url = `${directionsUrl()}?${query.toString()}`;
     const response = await new PlainHttpClient().send({ method: 'GET', url });
-    const answer = JSON.parse(response.body) as { status?: unknown; routes?: { overview_polyline?: { points?: unknown } }[] };
+    const answer = JSON.parse(response.body) as {
+      status?: unknown;
+      routes?: { overview_polyline?: { points?: unknown } }[];
+    };
     const encoded = answer.routes?.[0]?.overview_polyline?.points;
     log.debug(`route status ${String(answer.status)}`);
     if (answer.status !== 'OK' || typeof encoded !== 'string') return undefined;

@@ -1,11 +1,25 @@
-import { acceptFlow, dropOffSlideStep, isLastDropOff, paymentFlagOf, type MirrorWrite, type NextPage, type StepContext } from './delivery-steps';
+import {
+  acceptFlow,
+  dropOffSlideStep,
+  isLastDropOff,
+  paymentFlagOf,
+  type MirrorWrite,
+  type NextPage,
+  type StepContext,
+} from './delivery-steps';
 
 const mirror = (status: number): MirrorWrite[] => [
   { kind: 'orderStatus', status },
   { kind: 'customerStatus', status: String(status) },
 ];
 const removals: MirrorWrite[] = [{ kind: 'removeLocation' }, { kind: 'removeOrder' }, { kind: 'removeCustomer' }];
-const context = (over: Partial<StepContext> = {}): StepContext => ({ paymentFlag: 1, dropOffIndex: 0, dropOffCount: 2, paymentStatus: 0, ...over });
+const context = (over: Partial<StepContext> = {}): StepContext => ({
+  paymentFlag: 1,
+  dropOffIndex: 0,
+  dropOffCount: 2,
+  paymentStatus: 0,
+  ...over,
+});
 
 describe('the accept flow, step by step', () => {
   test.each<[keyof typeof acceptFlow, string | undefined, MirrorWrite[], string]>([
@@ -45,26 +59,66 @@ describe('the accept flow, step by step', () => {
 
 describe('the next page after the photos', () => {
   test.each<[string, Partial<StepContext>, NextPage]>([
-    ['payment at the pick-up point (flag 0)', { paymentFlag: 0 }, { how: 'push', page: 'PaymentConfirmationPage', args: { dropOffIndex: 0, isLast: false } }],
-    ['a drop-off collects (flag 1)', { paymentFlag: 1 }, { how: 'push', page: 'DropOffPage', args: { dropOffIndex: 0 } }],
-    ['a drop-off collects in another way (flag 2)', { paymentFlag: 2 }, { how: 'push', page: 'DropOffPage', args: { dropOffIndex: 0 } }],
+    [
+      'payment at the pick-up point (flag 0)',
+      { paymentFlag: 0 },
+      { how: 'push', page: 'PaymentConfirmationPage', args: { dropOffIndex: 0, isLast: false } },
+    ],
+    [
+      'a drop-off collects (flag 1)',
+      { paymentFlag: 1 },
+      { how: 'push', page: 'DropOffPage', args: { dropOffIndex: 0 } },
+    ],
+    [
+      'a drop-off collects in another way (flag 2)',
+      { paymentFlag: 2 },
+      { how: 'push', page: 'DropOffPage', args: { dropOffIndex: 0 } },
+    ],
   ])('of the pick-up, when %s', (_case, over, next) => {
     expect(acceptFlow.pickUpPhotosDone.next(context(over))).toEqual(next);
   });
 
   test.each<[string, Partial<StepContext>, NextPage]>([
-    ['an intermediate drop-off with 0', { dropOffIndex: 0, dropOffCount: 3, paymentStatus: 0 }, { how: 'replace', page: 'DropOffPage', args: { dropOffIndex: 1 } }],
-    ['an intermediate drop-off with 1', { dropOffIndex: 1, dropOffCount: 3, paymentStatus: 1 }, { how: 'replace', page: 'PaymentConfirmationPage', args: { dropOffIndex: 2, isLast: false } }],
-    ['an intermediate drop-off with 2', { dropOffIndex: 0, dropOffCount: 3, paymentStatus: 2 }, { how: 'replace', page: 'DropOffPage', args: { dropOffIndex: 1 } }],
-    ['the last drop-off with 0', { dropOffIndex: 2, dropOffCount: 3, paymentStatus: 0 }, { how: 'replace', page: 'PaymentConfirmationPage', args: { dropOffIndex: 3, isLast: true } }],
-    ['the last drop-off with 1', { dropOffIndex: 1, dropOffCount: 2, paymentStatus: 1 }, { how: 'replace', page: 'PaymentConfirmationPage', args: { dropOffIndex: 2, isLast: true } }],
-    ['the only drop-off', { dropOffIndex: 0, dropOffCount: 1, paymentStatus: 0 }, { how: 'replace', page: 'PaymentConfirmationPage', args: { dropOffIndex: 1, isLast: true } }],
+    [
+      'an intermediate drop-off with 0',
+      { dropOffIndex: 0, dropOffCount: 3, paymentStatus: 0 },
+      { how: 'replace', page: 'DropOffPage', args: { dropOffIndex: 1 } },
+    ],
+    [
+      'an intermediate drop-off with 1',
+      { dropOffIndex: 1, dropOffCount: 3, paymentStatus: 1 },
+      { how: 'replace', page: 'PaymentConfirmationPage', args: { dropOffIndex: 2, isLast: false } },
+    ],
+    [
+      'an intermediate drop-off with 2',
+      { dropOffIndex: 0, dropOffCount: 3, paymentStatus: 2 },
+      { how: 'replace', page: 'DropOffPage', args: { dropOffIndex: 1 } },
+    ],
+    [
+      'the last drop-off with 0',
+      { dropOffIndex: 2, dropOffCount: 3, paymentStatus: 0 },
+      { how: 'replace', page: 'PaymentConfirmationPage', args: { dropOffIndex: 3, isLast: true } },
+    ],
+    [
+      'the last drop-off with 1',
+      { dropOffIndex: 1, dropOffCount: 2, paymentStatus: 1 },
+      { how: 'replace', page: 'PaymentConfirmationPage', args: { dropOffIndex: 2, isLast: true } },
+    ],
+    [
+      'the only drop-off',
+      { dropOffIndex: 0, dropOffCount: 1, paymentStatus: 0 },
+      { how: 'replace', page: 'PaymentConfirmationPage', args: { dropOffIndex: 1, isLast: true } },
+    ],
   ])('of %s', (_case, over, next) => {
     expect(acceptFlow.dropOffPhotosDone.next(context(over))).toEqual(next);
   });
 
   it('after the payment view, the drop-off that follows it', () => {
-    expect(acceptFlow.paymentReceived.next(context({ dropOffIndex: 2 }))).toEqual({ how: 'push', page: 'DropOffPage', args: { dropOffIndex: 2 } });
+    expect(acceptFlow.paymentReceived.next(context({ dropOffIndex: 2 }))).toEqual({
+      how: 'push',
+      page: 'DropOffPage',
+      args: { dropOffIndex: 2 },
+    });
   });
 });
 

@@ -33,7 +33,13 @@ export type NextPage =
   | { readonly how: 'home' }
   /** The "Delivered Successfully" dialog, whose "Confirm" goes home. */
   | { readonly how: 'deliveredDialog' }
-  | { [P in DeliveryPageName]: { readonly how: 'push' | 'replace'; readonly page: P; readonly args: DeliveryPageArgs[P] } }[DeliveryPageName];
+  | {
+      [P in DeliveryPageName]: {
+        readonly how: 'push' | 'replace';
+        readonly page: P;
+        readonly args: DeliveryPageArgs[P];
+      };
+    }[DeliveryPageName];
 
 /** What the branches of the run are steered by, as the page that takes the step knows them. */
 export interface StepContext {
@@ -62,7 +68,11 @@ export interface DeliveryStep {
 const order = (status: number): MirrorWrite => ({ kind: 'orderStatus', status });
 const customer = (status: string): MirrorWrite => ({ kind: 'customerStatus', status });
 const mirror = (status: number) => [order(status), customer(String(status))];
-const removals: readonly MirrorWrite[] = [{ kind: 'removeLocation' }, { kind: 'removeOrder' }, { kind: 'removeCustomer' }];
+const removals: readonly MirrorWrite[] = [
+  { kind: 'removeLocation' },
+  { kind: 'removeOrder' },
+  { kind: 'removeCustomer' },
+];
 const stay = (): NextPage => ({ how: 'stay' });
 
 /** True when the drop-off at `dropOffIndex` is the order's last. */
@@ -168,7 +178,8 @@ export function dropOffSlideStep(dropOffIndex: number, dropOffCount: number): De
 }
 
 /** The pages of the resume flow; each is opened with the My Orders order and the newest answer. */
-export type ResumePageName = 'ResumePickUpPage' | 'ResumePickUpPhotoPage' | 'ResumeDropOffPage' | 'ResumeItemPhotoPage' | 'ResumePaymentPage';
+export type ResumePageName =
+  'ResumePickUpPage' | 'ResumePickUpPhotoPage' | 'ResumeDropOffPage' | 'ResumeItemPhotoPage' | 'ResumePaymentPage';
 
 /** Where a step of the resume flow leads once its answer is in. */
 export type ResumeNextPage =
@@ -259,7 +270,13 @@ const resumeAt = (id: string, code: StatusCode, status: number, next: ResumeNext
   next,
 });
 
-const openOrderDetails: ResumeStep = { id: 'details', code: undefined, writes: [], stopsLocation: 'none', next: { how: 'orderDetails' } };
+const openOrderDetails: ResumeStep = {
+  id: 'details',
+  code: undefined,
+  writes: [],
+  stopsLocation: 'none',
+  next: { how: 'orderDetails' },
+};
 
 /** The resume of an ongoing order by its "order_status" id, for every status that has a page to resume at. */
 const resumeByStatus: ReadonlyMap<number, ResumeStep> = new Map([

@@ -8,9 +8,12 @@ import { readDriverId } from '@/features/delivery/data/delivery-api-service';
  * own; the signed-in driver's then stands in.
  */
 export function openOrderChat(navigation: AppNavigation, orderId: number, customerId: number, driverId: unknown): void {
-  const given = typeof driverId === 'number' ? driverId : Number(typeof driverId === 'string' && driverId !== '' ? driverId : NaN);
+  const given =
+    typeof driverId === 'number' ? driverId : Number(typeof driverId === 'string' && driverId !== '' ? driverId : NaN);
   const known = Number.isSafeInteger(given) ? Promise.resolve(given) : readDriverId();
   known
-    .then((id) => navigateTo(navigation, 'OrderConversationPage', { orderId, customerId, driverId: id }, { keepStack: true }))
+    .then((id) =>
+      navigateTo(navigation, 'OrderConversationPage', { orderId, customerId, driverId: id }, { keepStack: true }),
+    )
     .catch((e: unknown) => createLogger('OrderChat').warn(`chat of order ${orderId} not opened: ${String(e)}`));
 }

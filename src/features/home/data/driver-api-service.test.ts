@@ -4,8 +4,9 @@ import { resetUrlCache } from '@/core/config/urls';
 import { closedPortUrl, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
-import { DriverApiService } from './driver-api-service';
 import { availableOrderJson, availableOrdersJson, myOrderJson } from '@/core/orders/models/fixtures/available-orders';
+
+import { DriverApiService } from './driver-api-service';
 
 // The preset installs Expo's fetch, whose native side is a stub here; Node's own reaches the server.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
@@ -75,11 +76,14 @@ describe.each(lists)('%s', (name, path, okBody) => {
     expect(log).toHaveBeenCalledWith(200);
   });
 
-  test.each([201, 204, 401, 500])('fails a %p answer with "Failed to load data!" after printing the status', async (status) => {
-    answer = { status, body: status === 204 ? '' : JSON.stringify(okBody) };
-    await expect(fetchList(name)).rejects.toThrow('Failed to load data!');
-    expect(log).toHaveBeenCalledWith(status);
-  });
+  test.each([201, 204, 401, 500])(
+    'fails a %p answer with "Failed to load data!" after printing the status',
+    async (status) => {
+      answer = { status, body: status === 204 ? '' : JSON.stringify(okBody) };
+      await expect(fetchList(name)).rejects.toThrow('Failed to load data!');
+      expect(log).toHaveBeenCalledWith(status);
+    },
+  );
 });
 
 describe('the order list requests', () => {
@@ -90,7 +94,7 @@ describe('the order list requests', () => {
     expect(server.received[0].headers.authorization).toBe('Bearer 0');
   });
 
-  it('give an empty list with the server\'s total_orders', async () => {
+  it("give an empty list with the server's total_orders", async () => {
     answer = { status: 200, body: JSON.stringify(availableOrdersJson([], 3)) };
     const result = await new DriverApiService().fetchAvailableOrders();
     expect(result.orders).toEqual([]);
@@ -101,7 +105,12 @@ describe('the order list requests', () => {
     ['an empty body', '', FormatError, false],
     ['text that is not JSON', '<html>oops</html>', FormatError, false],
     ['a JSON array', '[]', TypeError, true],
-    ['an order missing a required key', JSON.stringify(availableOrdersJson([availableOrderJson({ pickup_info: undefined })])), TypeError, true],
+    [
+      'an order missing a required key',
+      JSON.stringify(availableOrdersJson([availableOrderJson({ pickup_info: undefined })])),
+      TypeError,
+      true,
+    ],
   ])('fail a 200 with %s, returning nothing partial', async (_, body, kind, printed) => {
     answer = { status: 200, body, contentType: 'text/html' };
     await expect(new DriverApiService().fetchAvailableOrders()).rejects.toThrow(kind);

@@ -3,10 +3,11 @@ import { apiPath, apiUrl } from '@/core/network/api-url';
 import { bearerHeader, readCachedToken } from '@/core/network/auth-token';
 import { expectStatus } from '@/core/network/expect-status';
 import { PlainHttpClient } from '@/core/network/plain-http-client';
-import { AcceptOrderResult } from './accept-order-result';
 import { AvailableOrdersResponseModel } from '@/core/orders/models/available-orders-response-model';
 import { MyOrdersResponseModel } from '@/core/orders/models/my-orders-response-model';
 import { createLogger, logDebug } from '@/core/logging/logger';
+
+import { AcceptOrderResult } from './accept-order-result';
 
 const log = createLogger('DriverApiService');
 

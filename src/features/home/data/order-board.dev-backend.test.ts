@@ -1,6 +1,3 @@
-import { startDevBackend, type DevBackend } from '../../../../dev-backend/app';
-import { SEED_PASSWORD } from '../../../../dev-backend/seed-drivers';
-import { call, json } from '../../../../dev-backend/test-support';
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
 import { FakeConnectionChecker } from '@/core/platform/connectivity/fake';
@@ -8,6 +5,10 @@ import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { createOrderChatNotifier } from '@/features/conversations';
 import { checkSubscriptionForGate, subscribeForGate } from '@/features/wallet';
+
+import { call, json } from '../../../../dev-backend/test-support';
+import { SEED_PASSWORD } from '../../../../dev-backend/seed-drivers';
+import { startDevBackend, type DevBackend } from '../../../../dev-backend/app';
 import { acceptGreeting } from './accept-greeting';
 import { DriverApiService } from './driver-api-service';
 
@@ -31,7 +32,12 @@ afterEach(async () => {
 
 /** Signs a seeded rider in and stores the session as the sign-in does. */
 async function signInAs(mobile: string): Promise<void> {
-  const answer = await call(backend.url, 'POST', '/api/driver/login', json({ account: mobile, password: SEED_PASSWORD }));
+  const answer = await call(
+    backend.url,
+    'POST',
+    '/api/driver/login',
+    json({ account: mobile, password: SEED_PASSWORD }),
+  );
   expect(answer.status).toBe(200);
   await getPreferences().setString(PreferenceKeys.cachedRider, answer.text);
   await getPreferences().setString(PreferenceKeys.cachedToken, answer.json().token);

@@ -2,8 +2,6 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { getDatabase, goOffline, type Database } from 'firebase/database';
 
-import { startRealtimeServer, type RealtimeServer } from '../../../../dev-backend/realtime-server';
-import { bearer, call, devBackendPerTest, json } from '../../../../dev-backend/test-support';
 import { resetPlatform, setPlatform } from '@/core/platform';
 import { FakeConnectionChecker } from '@/core/platform/connectivity/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';
@@ -11,7 +9,14 @@ import { getPreferences } from '@/core/preferences/preferences-store';
 import { RealtimeDatabaseClient } from '@/core/realtime/realtime-database-client';
 import { resetUi } from '@/core/ui/render-with-ui';
 import { AvailableOrdersResponseModel } from '@/core/orders/models/available-orders-response-model';
-import { pointAt, renderDetailsPage, type DetailsPage } from '@/features/home/presentation/testing/accept-pages-harness';
+import {
+  pointAt,
+  renderDetailsPage,
+  type DetailsPage,
+} from '@/features/home/presentation/testing/accept-pages-harness';
+
+import { bearer, call, devBackendPerTest, json } from '../../../../dev-backend/test-support';
+import { startRealtimeServer, type RealtimeServer } from '../../../../dev-backend/realtime-server';
 
 // The accept road against the local back end and the realtime database peer:
 // the driver's own token, the back end's own answers and the nodes as written.
@@ -30,7 +35,10 @@ beforeEach(async () => {
   pointAt(backend().url);
   setPlatform({ connectivity: new FakeConnectionChecker(true) });
   appCount += 1;
-  app = initializeApp({ databaseURL: realtime.url, projectId: 'haulix-test', apiKey: 'test', appId: 'test' }, `accept-${appCount}`);
+  app = initializeApp(
+    { databaseURL: realtime.url, projectId: 'haulix-test', apiKey: 'test', appId: 'test' },
+    `accept-${appCount}`,
+  );
   db = getDatabase(app);
   jest.spyOn(RealtimeDatabaseClient, 'instance', 'get').mockReturnValue(new RealtimeDatabaseClient(db));
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -69,25 +77,30 @@ describe('accepting a seeded order', () => {
   test.each<{ page: DetailsPage; orderId: number; customerId: number; greeted: boolean }>([
     { page: 'DeliveryOrderAcceptPage', orderId: 101, customerId: 301, greeted: true },
     { page: 'ShopOrderAcceptPage', orderId: 104, customerId: 303, greeted: false },
-  ])('$page: the verified driver gets order $orderId, mirrored in the realtime nodes', async ({ page, orderId, customerId, greeted }) => {
-    const token = await signIn('09170000001');
-    await renderDetailsPage(page, await availableOrder(token, orderId));
+  ])(
+    '$page: the verified driver gets order $orderId, mirrored in the realtime nodes',
+    async ({ page, orderId, customerId, greeted }) => {
+      const token = await signIn('09170000001');
+      await renderDetailsPage(page, await availableOrder(token, orderId));
 
-    await userEvent.press(screen.getByTestId('accept-order-button'));
-    await screen.findByText('Order Accepted');
+      await userEvent.press(screen.getByTestId('accept-order-button'));
+      await screen.findByText('Order Accepted');
 
-    await waitFor(async () => expect(await realtime.read(`orders/${orderId}`)).toEqual({ status: 2 }));
-    await waitFor(async () => expect(await realtime.read(`customers/${customerId}`)).toEqual({ order: '2' }));
-    const expected = greeted ? ['Hello, I`m your mover. I`m on the way to the pick-up point.'] : [];
-    await waitFor(async () =>
-      expect((await thread(orderId)).filter((m: { type: string }) => m.type === 'driver').map((m: { message: string }) => m.message)).toEqual(
-        expected,
-      ),
-    );
-    // The back end has assigned it: it left the board.
-    const left = await call(backend().url, 'GET', '/api/driver/orders/available', { headers: bearer(token) });
-    expect(left.json().orders.map((o: { id: number }) => o.id)).not.toContain(orderId);
-  });
+      await waitFor(async () => expect(await realtime.read(`orders/${orderId}`)).toEqual({ status: 2 }));
+      await waitFor(async () => expect(await realtime.read(`customers/${customerId}`)).toEqual({ order: '2' }));
+      const expected = greeted ? ['Hello, I`m your mover. I`m on the way to the pick-up point.'] : [];
+      await waitFor(async () =>
+        expect(
+          (await thread(orderId))
+            .filter((m: { type: string }) => m.type === 'driver')
+            .map((m: { message: string }) => m.message),
+        ).toEqual(expected),
+      );
+      // The back end has assigned it: it left the board.
+      const left = await call(backend().url, 'GET', '/api/driver/orders/available', { headers: bearer(token) });
+      expect(left.json().orders.map((o: { id: number }) => o.id)).not.toContain(orderId);
+    },
+  );
 
   test.each([
     { name: 'the driver with PHP 5.00', account: '09170000005', signedOut: false, text: 'Insufficient Balance' },

@@ -1,5 +1,6 @@
 import { MyOrdersResponseModel } from '@/core/orders/models/my-orders-response-model';
 import { myOrderJson } from '@/core/orders/models/fixtures/available-orders';
+
 import { dropoffTitle, pickupTitle, plainAmountText, plainRealText, visibleOrders } from './my-order-texts';
 
 function answer(ids: number[], totalOrders: number) {

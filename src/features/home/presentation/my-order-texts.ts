@@ -16,7 +16,8 @@ export function visibleOrders(response: MyOrdersResponseModel): readonly MyOrder
 export const pickupTitle = (paymentStatus: number) => `Pickup ${collectPaymentNote(paymentStatus)}`;
 
 /** "Dropoff ", the position counted from 1, a blank and, where the payment is collected, "- Collect Payment". */
-export const dropoffTitle = (index: number, paymentStatus: number) => `Dropoff ${index + 1} ${collectPaymentNote(paymentStatus)}`;
+export const dropoffTitle = (index: number, paymentStatus: number) =>
+  `Dropoff ${index + 1} ${collectPaymentNote(paymentStatus)}`;
 
 /** An amount as the back end sent it, without currency or fixed decimals: 250 → "250", 250.5 → "250.5". */
 export const plainAmountText = (amount: number) => String(amount);

@@ -1,15 +1,20 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
-import { call, devBackendPerTest, json } from '../../../../dev-backend/test-support';
-import { orderStatus } from '../../../../dev-backend/seed-orders';
 import { resetPlatform, setPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { resetUi } from '@/core/ui/render-with-ui';
 import { snackStore } from '@/core/ui/snack';
-import { pointAt, recordRealtimeWrites, type RecordingRealtimeClient } from '@/features/home/presentation/testing/accept-pages-harness';
+import {
+  pointAt,
+  recordRealtimeWrites,
+  type RecordingRealtimeClient,
+} from '@/features/home/presentation/testing/accept-pages-harness';
 import { renderMyOrders, stackOf } from '@/features/home/presentation/testing/my-orders-harness';
+
+import { orderStatus } from '../../../../dev-backend/seed-orders';
+import { call, devBackendPerTest, json } from '../../../../dev-backend/test-support';
 
 // My Orders against the local back end: its live lists, and the resume of an
 // ongoing order by its status with the codes the back end received and the
@@ -28,7 +33,12 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const answer = await call(backend().url, 'POST', '/api/driver/login', json({ account: '09170000001', password: 'rider1234' }));
+  const answer = await call(
+    backend().url,
+    'POST',
+    '/api/driver/login',
+    json({ account: '09170000001', password: 'rider1234' }),
+  );
   await getPreferences().setString(PreferenceKeys.cachedRider, answer.text);
   await getPreferences().setString(PreferenceKeys.cachedToken, answer.json().token);
 });
@@ -56,12 +66,13 @@ function leaveOrderAt(status: number) {
   });
 }
 
-const pageTestId = (page: string) => (page === 'OngoingOrderDetailsPage' ? 'ongoing-order-details-page' : `stand-in-${page}`);
+const pageTestId = (page: string) =>
+  page === 'OngoingOrderDetailsPage' ? 'ongoing-order-details-page' : `stand-in-${page}`;
 
 const posted = () => backend().state.delivery.statusPosts.map((p) => `${p.orderId}:${p.code}:${p.status}`);
 
 describe('the tabs', () => {
-  test('each lists the driver\'s own orders of its kind, and a completed card opens its details', async () => {
+  test("each lists the driver's own orders of its kind, and a completed card opens its details", async () => {
     await renderMyOrders();
     expect(await screen.findByTestId('ongoing-order-card-211')).toBeOnTheScreen();
     expect(screen.getAllByTestId(/^ongoing-order-card-/).map((c) => c.props.testID)).toEqual(
@@ -93,7 +104,11 @@ describe('the tabs', () => {
 describe('a tap on an ongoing card', () => {
   const orders = (s: number) => ({ op: 'set', path: 'orders/211', value: { status: s } });
   const customers = (s: string) => ({ op: 'set', path: 'customers/301', value: { order: s } });
-  const location = { op: 'set', path: 'locations/211', value: { lat: '14.5869', lng: '121.0614', datelog: expect.any(String) } };
+  const location = {
+    op: 'set',
+    path: 'locations/211',
+    value: { lat: '14.5869', lng: '121.0614', datelog: expect.any(String) },
+  };
 
   test.each([
     // status, code the back end receives, writes, page opened, home page still below it

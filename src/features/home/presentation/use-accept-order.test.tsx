@@ -1,5 +1,4 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
@@ -160,7 +159,9 @@ describe.each(pages)('$page: the answer to "Accept Order"', ({ page, order, gree
 
     await userEvent.press(screen.getByTestId('accept-order-button'));
 
-    await waitFor(() => expect(snackStore.getState().current?.message).toBe('No internet connection found, please try again.'));
+    await waitFor(() =>
+      expect(snackStore.getState().current?.message).toBe('No internet connection found, please try again.'),
+    );
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
     expect(screen.queryByTestId('accept-failure-dialog')).toBeNull();
     expect(realtime.writes).toEqual([]);

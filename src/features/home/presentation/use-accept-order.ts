@@ -35,7 +35,9 @@ const logFailure = (what: string) => (error: unknown) => log.warn(`${what} faile
 /** Marks the order as accepted in the realtime mirror: status 2 under the order and the customer. */
 function mirrorAccept(order: AvailableOrderModel): void {
   // One service per write, each started without waiting for the one before.
-  new RealtimeSyncService().setOrderStatus(String(order.id), 2).catch(logFailure(`Realtime write of orders/${order.id}`));
+  new RealtimeSyncService()
+    .setOrderStatus(String(order.id), 2)
+    .catch(logFailure(`Realtime write of orders/${order.id}`));
   new RealtimeSyncService()
     .setCustomerOrderStatus(order.customerId, '2')
     .catch(logFailure(`Realtime write of customers/${order.customerId}`));
@@ -71,7 +73,10 @@ export function useAcceptOrder(order: AvailableOrderModel, options: AcceptOrderO
         mirrorAccept(order);
         progress.current?.close();
         if (greetCustomer) {
-          chat.getState().send(acceptGreeting, order.id).catch(logFailure(`Greeting for order ${order.id}`));
+          chat
+            .getState()
+            .send(acceptGreeting, order.id)
+            .catch(logFailure(`Greeting for order ${order.id}`));
         }
         if (!mounted.current) {
           // The driver left the page before the answer: the order is theirs all the same.

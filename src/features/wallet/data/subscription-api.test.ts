@@ -1,5 +1,4 @@
 import type { ServerResponse } from 'node:http';
-
 import { isAxiosError } from 'axios';
 
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
@@ -11,6 +10,7 @@ import { closedPortUrl, startTestServer, type TestServer } from '@/core/network/
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { SubscriptionResponseModel } from '@/features/wallet/data/models/subscription-response-model';
+
 import {
   checkSubscriptionForGate,
   fetchSubscriptionHistory,
@@ -84,7 +84,13 @@ describe('reading the subscription record', () => {
   test.each([
     ['status 1 with a null subscription', { status: 1, message: 'ok', subscription: null }, 1, 'ok', false],
     ['not enough balance', { status: 0, message: 'not enough balance' }, 0, 'not enough balance', false],
-    ['a subscription without booking', { status: 0, message: 'expired', subscription: { due: '2024-03-01 09:00:00' } }, 0, 'expired', true],
+    [
+      'a subscription without booking',
+      { status: 0, message: 'expired', subscription: { due: '2024-03-01 09:00:00' } },
+      0,
+      'expired',
+      true,
+    ],
   ])('%s', async (_, body, status, message, hasSubscription) => {
     answer = { status: 200, body };
     const record = await fetchSubscriptionHistory();
@@ -98,7 +104,10 @@ describe('reading the subscription record', () => {
     ['a status sent as text', { ...subscribed, status: '1' }],
     ['no message', { status: 1 }],
     ['a due that is not a date-time', { ...subscribed, subscription: { due: 'in an hour' } }],
-    ['a fractional duration', { ...subscribed, subscription: { ...subscribed.subscription, booking: { type: 'h', rate: 50, duration: 1.5 } } }],
+    [
+      'a fractional duration',
+      { ...subscribed, subscription: { ...subscribed.subscription, booking: { type: 'h', rate: 50, duration: 1.5 } } },
+    ],
     ['a body that is not JSON', 'Service ready'],
     ['a JSON array', [subscribed]],
   ])('fails with a read error on %s', async (_, body) => {
@@ -117,10 +126,13 @@ describe('reading the subscription record', () => {
     expect((error as ServerException).message).toBe(text);
   });
 
-  test.each([[{ message: 'created' }], [{ errors: {} }], [{ errors: ['x'] }]])('fails a 201 with %j with a read error', async (body) => {
-    answer = { status: 201, body };
-    await expect(subscribePerHour2()).rejects.toThrow(FormatError);
-  });
+  test.each([[{ message: 'created' }], [{ errors: {} }], [{ errors: ['x'] }]])(
+    'fails a 201 with %j with a read error',
+    async (body) => {
+      answer = { status: 201, body };
+      await expect(subscribePerHour2()).rejects.toThrow(FormatError);
+    },
+  );
 
   it('lets the interceptor decide the error statuses', async () => {
     answer = { status: 401, body: { message: 'Unauthenticated.' } };
@@ -136,8 +148,16 @@ describe('reading the subscription record', () => {
 
   it('writes back status, message and the due time alone', () => {
     const record = SubscriptionResponseModel.fromJson(subscribed);
-    expect(record.toJson()).toEqual({ status: 1, message: 'subscribed', subscription: { due: '2024-03-01T10:30:00.000Z' } });
-    expect(SubscriptionResponseModel.fromJson({ status: 0, message: 'x' }).toJson()).toEqual({ status: 0, message: 'x', subscription: null });
+    expect(record.toJson()).toEqual({
+      status: 1,
+      message: 'subscribed',
+      subscription: { due: '2024-03-01T10:30:00.000Z' },
+    });
+    expect(SubscriptionResponseModel.fromJson({ status: 0, message: 'x' }).toJson()).toEqual({
+      status: 0,
+      message: 'x',
+      subscription: null,
+    });
   });
 });
 

@@ -9,7 +9,11 @@ import { SubscriptionResponseModel } from '@/features/wallet/data/models/subscri
 
 async function send(method: 'GET' | 'POST', path: string): Promise<SubscriptionResponseModel> {
   const token = await readCachedToken();
-  const response = await new ApiClient().client.request<unknown>({ method, url: apiUrl(path), headers: bearerHeader(token) });
+  const response = await new ApiClient().client.request<unknown>({
+    method,
+    url: apiUrl(path),
+    headers: bearerHeader(token),
+  });
   if (response.status === 200) return SubscriptionResponseModel.fromJson(response.data);
   throw new ServerException(firstErrorText(response.data));
 }

@@ -1,14 +1,22 @@
 import { Platform } from 'react-native';
 
-import { startDevBackend, type DevBackend } from '../../../../dev-backend/app';
-import { signIn } from '../../../../dev-backend/test-support';
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
 import { ServerException } from '@/core/errors/exceptions';
 import { ApiClient } from '@/core/network/api-client';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
-import { cancelTopUpRequest, fetchPendingTopUps, fetchTransactions, fetchWalletBalance, sendTopUpRequest, type TopUpRequest } from './wallet-requests';
+
+import { signIn } from '../../../../dev-backend/test-support';
+import { startDevBackend, type DevBackend } from '../../../../dev-backend/app';
+import {
+  cancelTopUpRequest,
+  fetchPendingTopUps,
+  fetchTransactions,
+  fetchWalletBalance,
+  sendTopUpRequest,
+  type TopUpRequest,
+} from './wallet-requests';
 
 // A 1x1 PNG; in a browser the picker hands over such a data: address.
 const pngUri =
@@ -56,7 +64,12 @@ test('a sent top-up is pending with its centavos, and a cancel takes it off the 
   expect(sent.topup.amount).toBe('250.50');
 
   const [pending] = (await fetchPendingTopUps()).topup;
-  expect([pending.id, pending.amountCentavos, pending.refNo, pending.walletMethod.method]).toEqual([sent.topup.id, 25050, '', 'Maya']);
+  expect([pending.id, pending.amountCentavos, pending.refNo, pending.walletMethod.method]).toEqual([
+    sent.topup.id,
+    25050,
+    '',
+    'Maya',
+  ]);
 
   await cancelTopUpRequest(String(pending.id));
   expect((await fetchPendingTopUps()).topup).toEqual([]);
@@ -65,7 +78,10 @@ test('a sent top-up is pending with its centavos, and a cancel takes it off the 
 
 test("a refused proof rejects with the back end's answer", async () => {
   const notAnImage = `data:image/png;base64,${Buffer.from('plain text').toString('base64')}`;
-  const error = await sendTopUpRequest(new ApiClient(), request({ photo: { uri: notAnImage, name: 'proof.png' } })).catch((e: unknown) => e);
+  const error = await sendTopUpRequest(
+    new ApiClient(),
+    request({ photo: { uri: notAnImage, name: 'proof.png' } }),
+  ).catch((e: unknown) => e);
   expect(error).toMatchObject({ response: { status: 422, data: { errors: { pop: ['The pop must be an image.'] } } } });
   expect((await fetchPendingTopUps()).topup).toEqual([]);
 });

@@ -7,7 +7,12 @@ import { apiPath, apiUrl } from '@/core/network/api-url';
 import { bearerHeader, readCachedToken } from '@/core/network/auth-token';
 import { expectStatus } from '@/core/network/expect-status';
 import { appendFile, PlainHttpClient } from '@/core/network/plain-http-client';
-import { PendingTopUpsResponseModel, TopUpCancelResponseModel, TopUpSendResponseModel } from './models/top-up-responses';
+
+import {
+  PendingTopUpsResponseModel,
+  TopUpCancelResponseModel,
+  TopUpSendResponseModel,
+} from './models/top-up-responses';
 import { WalletBalanceModel } from './models/wallet-balance-model';
 import { WalletTransactionsResponseModel } from './models/wallet-transactions-response-model';
 
@@ -19,7 +24,12 @@ async function driverJsonHeaders(): Promise<Record<string, string>> {
 }
 
 /** A wallet request over the plain client: status 200 and a readable body, or "Failed to load data!". */
-async function send<T>(method: 'GET' | 'POST', path: string, fromJson: (json: unknown) => T, logBody = false): Promise<T> {
+async function send<T>(
+  method: 'GET' | 'POST',
+  path: string,
+  fromJson: (json: unknown) => T,
+  logBody = false,
+): Promise<T> {
   const headers = await driverJsonHeaders();
   const response = await new PlainHttpClient().send({ method, url: apiUrl(path), headers });
   if (logBody) logDebug(response.body, tag);
@@ -80,7 +90,12 @@ export async function sendTopUpRequest(client: ApiClient, request: TopUpRequest)
     ['ref_no', request.refNo],
   ];
   for (const [key, value] of fields) form.append(key, value);
-  await appendFile(form, { field: 'pop', uri: request.photo.uri, name: baseName(request.photo.name), type: 'application/octet-stream' });
+  await appendFile(form, {
+    field: 'pop',
+    uri: request.photo.uri,
+    name: baseName(request.photo.name),
+    type: 'application/octet-stream',
+  });
   const response = await client.client.post<unknown>(apiUrl('/driver/topup/send-request'), form, {
     headers: bearerHeader(token),
   });

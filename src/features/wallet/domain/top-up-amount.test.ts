@@ -27,6 +27,8 @@ describe('the requested amount', () => {
     ['1000', 100000],
   ])('%p reads as %p', (typed, expected) => {
     const read = readTopUpAmount(typed);
-    expect(read).toEqual(typeof expected === 'number' ? { ok: true, centavos: expected } : { ok: false, message: expected });
+    expect(read).toEqual(
+      typeof expected === 'number' ? { ok: true, centavos: expected } : { ok: false, message: expected },
+    );
   });
 });

@@ -1,4 +1,5 @@
 import { toCentavos } from '@/core/orders/money';
+
 import { balanceText, phpText, requestAmountText, walletDateText } from './wallet-texts';
 
 describe('wallet amounts', () => {

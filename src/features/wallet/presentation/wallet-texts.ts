@@ -1,10 +1,10 @@
+import { isAxiosError } from 'axios';
 
 import { FormatError } from '@/core/data/decode';
 import type { Json } from '@/core/data/decode';
 import { AppError, mapError } from '@/core/errors/app-error';
 import { ServerException } from '@/core/errors/exceptions';
 import { formatCentavos } from '@/core/orders/money';
-import { isAxiosError } from 'axios';
 import { longDateText } from '@/core/dates/date-texts';
 
 /** "Balance:  PHP " (two blanks) and the balance with two decimals. */

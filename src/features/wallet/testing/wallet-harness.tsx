@@ -122,7 +122,11 @@ const pages: Partial<Record<PageName, ComponentType<never>>> = {
 };
 
 /** The wallet pages in a real page stack, `first` pushed over a home page. */
-export async function renderWallet<Page extends PageName>(world: WalletWorld, first: Page, params?: RootStackParamList[Page]) {
+export async function renderWallet<Page extends PageName>(
+  world: WalletWorld,
+  first: Page,
+  params?: RootStackParamList[Page],
+) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const view = await renderWithUi(
     <RootProviders locator={world.locator}>

@@ -6,6 +6,7 @@ import { apiUrl } from '@/core/network/api-url';
 import { DeadlineExceededException, NoInternetConnectionException } from '@/core/network/http-exceptions';
 import { bearerHeader } from '@/core/network/auth-token';
 import { logDebug } from '@/core/logging/logger';
+
 import { answerMapText, itSupportText } from './answer-text';
 
 export interface AuthRemoteDataSource {
@@ -68,7 +69,8 @@ function refusal(error: unknown, tag: string): ServerException {
     return new ServerException(error.message);
   }
   if (isAxiosError(error) && error.response) {
-    const text = answerMapText(error.response.data, 'errors', tag) ?? answerMapText(error.response.data, 'message', tag);
+    const text =
+      answerMapText(error.response.data, 'errors', tag) ?? answerMapText(error.response.data, 'message', tag);
     if (text !== undefined && text !== '') return new ServerException(text);
   }
   return new ServerException(itSupportText);

@@ -5,6 +5,7 @@ import { bearerHeader } from '@/core/network/auth-token';
 import { PlainHttpClient, type PlainResponse } from '@/core/network/plain-http-client';
 import { OtpModel } from '@/features/account/data/models/otp-model';
 import type { Otp } from '@/features/account/domain/entities/otp';
+
 import { answerMapText, itSupportText, tryParseJson } from './answer-text';
 
 export interface ForgotPasswordRemoteDataSource {

@@ -10,6 +10,7 @@ import { PlainHttpClient, type PlainResponse } from '@/core/network/plain-http-c
 import { logDebug } from '@/core/logging/logger';
 import type { UpdateDocumentsParams } from '@/features/account/domain/usecases/update-documents-use-case';
 import { DriverDocumentsModel } from '@/features/account/data/models/driver-documents-model';
+
 import { answerMapText, itSupportText, tryParseJson } from './answer-text';
 
 export interface ProfileRemoteDataSource {

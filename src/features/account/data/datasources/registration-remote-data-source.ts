@@ -9,7 +9,12 @@ import { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import { apiUrl } from '@/core/network/api-url';
 import { bearerHeader } from '@/core/network/auth-token';
 import { multipartFileOf } from '@/core/network/multipart-file';
-import { buildMultipartForm, PlainHttpClient, type MultipartFile, type PlainResponse } from '@/core/network/plain-http-client';
+import {
+  buildMultipartForm,
+  PlainHttpClient,
+  type MultipartFile,
+  type PlainResponse,
+} from '@/core/network/plain-http-client';
 import { OtpModel } from '@/features/account/data/models/otp-model';
 import type {
   AddVehicleParams,
@@ -17,7 +22,11 @@ import type {
   UpdateProfileParams,
   VerifyOtpParams,
 } from '@/features/account/domain/entities/registration-params';
-import { readVehicleTypeOption, type VehicleTypeOptionModel } from '@/features/account/domain/entities/vehicle-type-option-model';
+import {
+  readVehicleTypeOption,
+  type VehicleTypeOptionModel,
+} from '@/features/account/domain/entities/vehicle-type-option-model';
+
 import { itSupportText, tryParseJson } from './answer-text';
 
 const log = createLogger('RegistrationRemoteDataSource');
@@ -164,7 +173,12 @@ export class RegistrationRemoteDataSourceImpl implements RegistrationRemoteDataS
   }
 
   /** A multipart post through `ApiClient`; its answer's "user" is the driver's new record. */
-  private async postForm(path: string, form: FormData, token: string, tag: 'updateProfile' | 'addVehicle'): Promise<SignedInUserModel> {
+  private async postForm(
+    path: string,
+    form: FormData,
+    token: string,
+    tag: 'updateProfile' | 'addVehicle',
+  ): Promise<SignedInUserModel> {
     let response;
     try {
       response = await this.apiClient.post(apiUrl(path), form, { headers: bearerHeader(token) });

@@ -2,6 +2,7 @@ import { ServerException, UnauthorizedException } from '@/core/errors/exceptions
 import { apiUrl } from '@/core/network/api-url';
 import { PlainHttpClient } from '@/core/network/plain-http-client';
 import { bearerHeader } from '@/core/network/auth-token';
+
 import { answerMapText, tryParseJson } from './answer-text';
 
 export interface SessionRemoteDataSource {

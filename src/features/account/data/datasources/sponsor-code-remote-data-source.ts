@@ -4,6 +4,7 @@ import { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import { apiUrl } from '@/core/network/api-url';
 import { bearerHeader } from '@/core/network/auth-token';
 import { PlainHttpClient } from '@/core/network/plain-http-client';
+
 import { answerMapText, itSupportText, tryParseJson } from './answer-text';
 
 export interface SponsorCodeRemoteDataSource {

@@ -4,6 +4,7 @@ import { apiPath, apiUrl } from '@/core/network/api-url';
 import { bearerHeader } from '@/core/network/auth-token';
 import { PlainHttpClient, type PlainResponse } from '@/core/network/plain-http-client';
 import { TrainingVideoModel } from '@/features/account/data/models/training-video-model';
+
 import { answerMapText, itSupportText, tryParseJson } from './answer-text';
 
 export interface TrainingRemoteDataSource {

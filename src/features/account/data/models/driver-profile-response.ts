@@ -14,53 +14,47 @@ export const ProfileVerificationStatus = defineModel('ProfileVerificationStatus'
 });
 export type ProfileVerificationStatus = ModelOf<typeof ProfileVerificationStatus>;
 
-export const ProfileUserInfo = defineModel(
-  'ProfileUserInfo',
-  {
-    id: field.int('id'),
-    userId: field.int('user_id'),
-    first_name: any('first_name'),
-    last_name: any('last_name'),
-    date_of_birth: any('date_of_birth'),
-    profile_picture: any('profile_picture'),
-    createdAt: field.dateTime('created_at'),
-    updatedAt: field.dateTime('updated_at'),
-    middle_name: any('middle_name'),
-    country: any('country'),
-    province: any('province'),
-    city_municipality: any('city_municipality'),
-    postal_code: any('postal_code'),
-    barangay: any('barangay'),
-    address: any('address'),
-  },
-);
+export const ProfileUserInfo = defineModel('ProfileUserInfo', {
+  id: field.int('id'),
+  userId: field.int('user_id'),
+  first_name: any('first_name'),
+  last_name: any('last_name'),
+  date_of_birth: any('date_of_birth'),
+  profile_picture: any('profile_picture'),
+  createdAt: field.dateTime('created_at'),
+  updatedAt: field.dateTime('updated_at'),
+  middle_name: any('middle_name'),
+  country: any('country'),
+  province: any('province'),
+  city_municipality: any('city_municipality'),
+  postal_code: any('postal_code'),
+  barangay: any('barangay'),
+  address: any('address'),
+});
 export type ProfileUserInfo = ModelOf<typeof ProfileUserInfo>;
 
-export const ProfileDriver = defineModel(
-  'ProfileDriver',
-  {
-    id: field.int('id'),
-    userId: field.int('user_id'),
-    city: any('city'),
-    driving_license_number: any('driving_license_number'),
-    driving_license_expiry: any('driving_license_expiry'),
-    driver_license_image: any('driver_license_image'),
-    driver_rating: any('driver_rating'),
-    nbi_clearance: any('nbi_clearance'),
-    status: field.int('status'),
-    /** "0" when the back end sends none. */
-    numberOfFans: field.any('number_of_fans').or('0'),
-    vax_certificate: any('vax_certificate'),
-    createdAt: field.dateTime('created_at'),
-    updatedAt: field.dateTime('updated_at'),
-    verificationStatusId: field.int('verification_status_id'),
-    operator_id: any('operator_id'),
-    verificationStatus: field.obj('verification_status', ProfileVerificationStatus),
-    /** Taken as they come. */
-    driverVehicles: field.anyList('driver_vehicles'),
-    operator: any('operator'),
-  },
-);
+export const ProfileDriver = defineModel('ProfileDriver', {
+  id: field.int('id'),
+  userId: field.int('user_id'),
+  city: any('city'),
+  driving_license_number: any('driving_license_number'),
+  driving_license_expiry: any('driving_license_expiry'),
+  driver_license_image: any('driver_license_image'),
+  driver_rating: any('driver_rating'),
+  nbi_clearance: any('nbi_clearance'),
+  status: field.int('status'),
+  /** "0" when the back end sends none. */
+  numberOfFans: field.any('number_of_fans').or('0'),
+  vax_certificate: any('vax_certificate'),
+  createdAt: field.dateTime('created_at'),
+  updatedAt: field.dateTime('updated_at'),
+  verificationStatusId: field.int('verification_status_id'),
+  operator_id: any('operator_id'),
+  verificationStatus: field.obj('verification_status', ProfileVerificationStatus),
+  /** Taken as they come. */
+  driverVehicles: field.anyList('driver_vehicles'),
+  operator: any('operator'),
+});
 export type ProfileDriver = ModelOf<typeof ProfileDriver>;
 
 export const ProfileUser = defineModel('ProfileUser', {

@@ -12,7 +12,9 @@ const headerFields = {
 const Header = defineModel('ProfileHeaderData', headerFields, {
   methods: {
     /** A copy with new values; the e-mail is always carried over. */
-    copyWith(change: Partial<Pick<FieldValues<typeof headerFields>, 'defaultImage' | 'userName' | 'number'>>): ProfileHeaderData {
+    copyWith(
+      change: Partial<Pick<FieldValues<typeof headerFields>, 'defaultImage' | 'userName' | 'number'>>,
+    ): ProfileHeaderData {
       return new Header({
         defaultImage: change.defaultImage ?? this.defaultImage,
         userName: change.userName ?? this.userName,
@@ -24,6 +26,11 @@ const Header = defineModel('ProfileHeaderData', headerFields, {
 });
 
 export const ProfileHeaderData = Object.assign(Header, {
-  initial: new Header({ defaultImage: 'assets/user_picture.png', userName: 'Your name', number: 'Your mobile number', email: 'Your e-mail' }),
+  initial: new Header({
+    defaultImage: 'assets/user_picture.png',
+    userName: 'Your name',
+    number: 'Your mobile number',
+    email: 'Your e-mail',
+  }),
 });
 export type ProfileHeaderData = ModelOf<typeof ProfileHeaderData>;

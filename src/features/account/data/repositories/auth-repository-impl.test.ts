@@ -1,13 +1,21 @@
-import { startDevBackend, type DevBackend } from '../../../../../dev-backend/app';
 import { CacheFailure, failureMessage, ServerFailure } from '@/core/errors/failures';
 import { LoginResponseModel } from '@/core/models/login-response-model';
 import { ApiClient } from '@/core/network/api-client';
 import { closedPortUrl, sendJson, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import type { PreferencesStore } from '@/core/preferences/preferences-store';
-import { MemoryPreferences, offline, online, rider, riderJson, useBackend } from '@/features/account/testing/account-fixtures';
+import {
+  MemoryPreferences,
+  offline,
+  online,
+  rider,
+  riderJson,
+  useBackend,
+} from '@/features/account/testing/account-fixtures';
 import { AuthLocalDataSourceImpl } from '@/features/account/data/datasources/auth-local-data-source';
 import { AuthRemoteDataSourceImpl } from '@/features/account/data/datasources/auth-remote-data-source';
+
+import { startDevBackend, type DevBackend } from '../../../../../dev-backend/app';
 import { AuthRepositoryImpl, type PushTokenSource } from './auth-repository-impl';
 
 const verified = { account: '09170000001', password: 'rider1234' };
@@ -140,7 +148,10 @@ describe('AuthRepositoryImpl against the dev back end', () => {
 describe('AuthRepositoryImpl against a server of the test', () => {
   let server: TestServer;
   let deviceTokenStatus = 200;
-  let loginAnswer: { status: number; body: string } = { status: 200, body: JSON.stringify(riderJson({ token: '8|new' })) };
+  let loginAnswer: { status: number; body: string } = {
+    status: 200,
+    body: JSON.stringify(riderJson({ token: '8|new' })),
+  };
 
   beforeAll(async () => {
     server = await startTestServer({
@@ -190,7 +201,12 @@ describe('AuthRepositoryImpl against a server of the test', () => {
     ['an HTML 500 page', 500, '<html>Server Error</html>', 'Something went wrong. Please contact IT Support.'],
     ['a 404 the client replaces', 404, '{"errors":{"x":["gone"]}}', 'Something went wrong. Please contact IT Support.'],
     ['a 200 that is not a sign-in record', 200, '{"message":"ok"}', 'Something went wrong. Please contact IT Support.'],
-    ['a 422 with two texts', 422, '{"errors":{"account":["Too short."],"password":["Required."]}}', 'Too short., Required.'],
+    [
+      'a 422 with two texts',
+      422,
+      '{"errors":{"account":["Too short."],"password":["Required."]}}',
+      'Too short., Required.',
+    ],
     ['a 401 with a message only', 401, '{"message":"Account locked."}', 'Account locked.'],
   ])('answers %s with a failure to show', async (_name, status, body, shown) => {
     loginAnswer = { status, body };
@@ -227,7 +243,10 @@ describe('AuthRepositoryImpl against a server of the test', () => {
     expect((await login).isOk()).toBe(true);
     expect(writes).toEqual([PreferenceKeys.cachedRider, PreferenceKeys.cachedToken]);
 
-    const failingPrefs: PreferencesStore = { ...slowPrefs, setString: () => Promise.reject(new Error('keystore locked')) };
+    const failingPrefs: PreferencesStore = {
+      ...slowPrefs,
+      setString: () => Promise.reject(new Error('keystore locked')),
+    };
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
       const failed = await repositoryFor(failingPrefs, pushToken(undefined)).login('09170000009', 'pw');
@@ -242,7 +261,12 @@ describe('AuthRepositoryImpl against a server of the test', () => {
   it.each([
     ['nothing listens', () => closedPortUrl(), undefined, 'The connection has timed out, please try again.'],
     ['the server never answers', async () => silent.url, 300, 'The connection has timed out, please try again.'],
-    ['the address cannot be used at all', async () => 'http://127.0.0.1:99999', undefined, 'No internet connection detected, please try again.'],
+    [
+      'the address cannot be used at all',
+      async () => 'http://127.0.0.1:99999',
+      undefined,
+      'No internet connection detected, please try again.',
+    ],
   ])('when %s, shows the connection text instead of the IT support text', async (_name, base, timeoutMs, shown) => {
     useBackend(await base());
     try {

@@ -1,5 +1,3 @@
-import { startDevBackend, type DevBackend } from '../../../../../dev-backend/app';
-import { call, json } from '../../../../../dev-backend/test-support';
 import { CacheFailure, ServerFailure } from '@/core/errors/failures';
 import { PlainHttpClient } from '@/core/network/plain-http-client';
 import { startTestServer, sendJson, type TestServer } from '@/core/network/testing/http-test-server';
@@ -8,6 +6,9 @@ import { ForgotPasswordRemoteDataSourceImpl } from '@/features/account/data/data
 import { AuthLocalDataSourceImpl } from '@/features/account/data/datasources/auth-local-data-source';
 import { OtpModel } from '@/features/account/data/models/otp-model';
 import { MemoryPreferences, offline, online, rider, useBackend } from '@/features/account/testing/account-fixtures';
+
+import { call, json } from '../../../../../dev-backend/test-support';
+import { startDevBackend, type DevBackend } from '../../../../../dev-backend/app';
 import { ForgotPasswordRepositoryImpl } from './forgot-password-repository-impl';
 
 function repository(prefs = new MemoryPreferences(), network = online) {
@@ -48,7 +49,7 @@ describe('password recovery against the dev back end', () => {
     expect(await signInStatus(backend, mobile, 'rider1234')).toBe(401);
   });
 
-  it('changes a signed-in driver\'s password with the stored token and no account', async () => {
+  it("changes a signed-in driver's password with the stored token and no account", async () => {
     const driver = backend.state.drivers[0];
     const prefs = new MemoryPreferences({
       [PreferenceKeys.cachedRider]: JSON.stringify(rider({ token: backend.state.issueToken(driver) }).toJson()),
@@ -63,14 +64,23 @@ describe('password recovery against the dev back end', () => {
   });
 
   it.each([
-    ['an unknown account', (repo: ForgotPasswordRepositoryImpl) => repo.findAccount('09999999999'), 'No account was found with that number.'],
-    ['a wrong code', (repo: ForgotPasswordRepositoryImpl) => repo.verifyPasswordOtp({ id: 1, mobileNumber: '09170000001', otp: '000000' }), 'The code is wrong or has expired.'],
+    [
+      'an unknown account',
+      (repo: ForgotPasswordRepositoryImpl) => repo.findAccount('09999999999'),
+      'No account was found with that number.',
+    ],
+    [
+      'a wrong code',
+      (repo: ForgotPasswordRepositoryImpl) =>
+        repo.verifyPasswordOtp({ id: 1, mobileNumber: '09170000001', otp: '000000' }),
+      'The code is wrong or has expired.',
+    ],
     [
       'a change without a checked code',
       (repo: ForgotPasswordRepositoryImpl) => repo.changePassword('new-secret-1', 'new-secret-1', false, '09170000001'),
       '[[Verify the code sent to your mobile number first.]]',
     ],
-  ])('%s is a ServerFailure with the back end\'s text', async (_name, request, text) => {
+  ])("%s is a ServerFailure with the back end's text", async (_name, request, text) => {
     const result = await request(repository());
     expect(result._unsafeUnwrapErr()).toEqual(new ServerFailure(text));
   });
@@ -85,9 +95,12 @@ describe('password requests as sent', () => {
       sendJson(res, answers[path].status, answers[path].body);
     server = await startTestServer(
       Object.fromEntries(
-        ['/api/driver/otp', '/api/driver/otp-verify/change-pass-outside', '/api/driver/change-pass-outside', '/api/driver/change-pass-inside'].map(
-          (p) => [p, reply(p)],
-        ),
+        [
+          '/api/driver/otp',
+          '/api/driver/otp-verify/change-pass-outside',
+          '/api/driver/change-pass-outside',
+          '/api/driver/change-pass-inside',
+        ].map((p) => [p, reply(p)]),
       ),
     );
     useBackend(server.url);
@@ -129,7 +142,9 @@ describe('password requests as sent', () => {
     const body = { status: 200, body: { account: { mobile_number: '09170000001' } } };
     answers['/api/driver/change-pass-outside'] = body;
     answers['/api/driver/change-pass-inside'] = body;
-    const prefs = new MemoryPreferences({ [PreferenceKeys.cachedRider]: JSON.stringify(rider({ token: 'tok-9' }).toJson()) });
+    const prefs = new MemoryPreferences({
+      [PreferenceKeys.cachedRider]: JSON.stringify(rider({ token: 'tok-9' }).toJson()),
+    });
 
     await repository(prefs).changePassword('pw-1', 'pw-1', false, '09170000001');
     await repository(prefs).changePassword('pw-1', 'pw-1', true, '09170000001');
@@ -144,7 +159,9 @@ describe('password requests as sent', () => {
   });
 
   it('answers CacheFailure offline without sending, and for a signed-in change without a stored driver', async () => {
-    expect((await repository(new MemoryPreferences(), offline).findAccount('x'))._unsafeUnwrapErr()).toEqual(new CacheFailure());
+    expect((await repository(new MemoryPreferences(), offline).findAccount('x'))._unsafeUnwrapErr()).toEqual(
+      new CacheFailure(),
+    );
     expect((await repository().changePassword('pw', 'pw', true, ''))._unsafeUnwrapErr()).toEqual(new CacheFailure());
     expect(server.received).toHaveLength(0);
   });

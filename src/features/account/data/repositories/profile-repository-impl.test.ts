@@ -1,4 +1,3 @@
-import { startDevBackend, type DevBackend } from '../../../../../dev-backend/app';
 import { failureMessage, ServerFailure, UnauthorizedFailure } from '@/core/errors/failures';
 import { startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 import { PreferenceKeys } from '@/core/preferences/keys';
@@ -7,6 +6,8 @@ import { MemoryPreferences, online, rider, riderJson, useBackend } from '@/featu
 import { ProfileLocalDataSourceImpl } from '@/features/account/data/datasources/profile-local-data-source';
 import { ProfileRemoteDataSourceImpl } from '@/features/account/data/datasources/profile-remote-data-source';
 import { DriverDocumentsModel } from '@/features/account/data/models/driver-documents-model';
+
+import { startDevBackend, type DevBackend } from '../../../../../dev-backend/app';
 import { ProfileRepositoryImpl } from './profile-repository-impl';
 
 function repositoryFor(token: string) {
@@ -68,7 +69,11 @@ describe('ProfileRepositoryImpl against a server of the test', () => {
 
     const request = server.received[0];
     expect(request.method).toBe('GET');
-    expect(request.headers).toMatchObject({ accept: 'application/json', 'content-type': 'application/json', authorization: 'Bearer 4|abc' });
+    expect(request.headers).toMatchObject({
+      accept: 'application/json',
+      'content-type': 'application/json',
+      authorization: 'Bearer 4|abc',
+    });
   });
 
   it('takes "payment" from the top-level text, not from the "user" object', async () => {
@@ -81,10 +86,22 @@ describe('ProfileRepositoryImpl against a server of the test', () => {
   });
 
   it.each<[string, Answer, string]>([
-    ['an HTML 500 page', { status: 500, body: '<!doctype html><h1>Server Error</h1>', type: 'text/html' }, 'Something went wrong. Please contact IT Support.'],
+    [
+      'an HTML 500 page',
+      { status: 500, body: '<!doctype html><h1>Server Error</h1>', type: 'text/html' },
+      'Something went wrong. Please contact IT Support.',
+    ],
     ['an empty 502', { status: 502, body: '' }, 'Something went wrong. Please contact IT Support.'],
-    ['a 422 "message" map of two texts', { status: 422, body: '{"message":{"a":"First.","b":"Second."}}' }, 'First., Second.'],
-    ['a 200 whose "payment" is no text', { status: 200, body: profileAnswer([]) }, 'Something went wrong. Please contact IT Support.'],
+    [
+      'a 422 "message" map of two texts',
+      { status: 422, body: '{"message":{"a":"First.","b":"Second."}}' },
+      'First., Second.',
+    ],
+    [
+      'a 200 whose "payment" is no text',
+      { status: 200, body: profileAnswer([]) },
+      'Something went wrong. Please contact IT Support.',
+    ],
     ['a 200 that is not JSON', { status: 200, body: 'OK' }, 'Something went wrong. Please contact IT Support.'],
   ])('answers %s with a ServerFailure', async (_name, given, shown) => {
     answer = given;
@@ -99,9 +116,14 @@ describe('ProfileRepositoryImpl against a server of the test', () => {
   const uploaded = (driver: Record<string, unknown>) => JSON.stringify({ message: 'ok', user: { driver } });
 
   it('uploads the picked file in the named form field, as multipart with its boundary', async () => {
-    answer = { status: 200, body: uploaded({ driver_license_image: 'l.jpg', nbi_clearance: 'n.jpg', vax_certificate: 'v.jpg' }) };
+    answer = {
+      status: 200,
+      body: uploaded({ driver_license_image: 'l.jpg', nbi_clearance: 'n.jpg', vax_certificate: 'v.jpg' }),
+    };
 
-    const result = await repositoryFor('4|abc').updateDocuments(new UpdateDocumentsParams('file:///cache/photo 1.jpg', 'nbi_clearance'));
+    const result = await repositoryFor('4|abc').updateDocuments(
+      new UpdateDocumentsParams('file:///cache/photo 1.jpg', 'nbi_clearance'),
+    );
 
     expect(result._unsafeUnwrap()).toEqual(new DriverDocumentsModel('l.jpg', 'n.jpg', 'v.jpg'));
     const request = server.received[0];
@@ -122,12 +144,22 @@ describe('ProfileRepositoryImpl against a server of the test', () => {
 
   it.each<[string, Answer, unknown]>([
     ['401', { status: 401, body: '{"message":"Unauthenticated."}' }, new UnauthorizedFailure('Unauthorized')],
-    ['422 with "errors"', { status: 422, body: '{"errors":{"nbi_clearance":["Must be an image."]}}' }, new ServerFailure('[[Must be an image.]]')],
-    ['an HTML 500', { status: 500, body: '<html></html>', type: 'text/html' }, new ServerFailure('Something went wrong. Please contact IT Support.')],
+    [
+      '422 with "errors"',
+      { status: 422, body: '{"errors":{"nbi_clearance":["Must be an image."]}}' },
+      new ServerFailure('[[Must be an image.]]'),
+    ],
+    [
+      'an HTML 500',
+      { status: 500, body: '<html></html>', type: 'text/html' },
+      new ServerFailure('Something went wrong. Please contact IT Support.'),
+    ],
   ])('answers an upload refused with %s', async (_name, given, failure) => {
     answer = given;
 
-    const result = await repositoryFor('4|abc').updateDocuments(new UpdateDocumentsParams('file:///x.png', 'vax_certificate'));
+    const result = await repositoryFor('4|abc').updateDocuments(
+      new UpdateDocumentsParams('file:///x.png', 'vax_certificate'),
+    );
 
     expect(result._unsafeUnwrapErr()).toEqual(failure);
   });

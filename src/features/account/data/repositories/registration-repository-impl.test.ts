@@ -11,6 +11,7 @@ import type { AddVehicleParams, UpdateProfileParams } from '@/features/account/d
 import { MemoryPreferences, offline, online, useBackend } from '@/features/account/testing/account-fixtures';
 import { RegistrationLocalDataSourceImpl } from '@/features/account/data/datasources/registration-local-data-source';
 import { RegistrationRemoteDataSourceImpl } from '@/features/account/data/datasources/registration-remote-data-source';
+
 import { RegistrationRepositoryImpl } from './registration-repository-impl';
 
 type Answer = { status: number; body: string };
@@ -21,14 +22,25 @@ let answers: Record<string, Answer>;
 beforeAll(async () => {
   const reply = (path: string) => (_req: unknown, res: ServerResponse) => {
     const answer = answers[path] ?? { status: 500, body: '{}' };
-    res.writeHead(answer.status, { 'Content-Type': 'application/json', ...(answer.status === 302 ? { Location: '/elsewhere' } : {}) });
+    res.writeHead(answer.status, {
+      'Content-Type': 'application/json',
+      ...(answer.status === 302 ? { Location: '/elsewhere' } : {}),
+    });
     res.end(answer.body);
   };
-  const paths = ['/driver/otp', '/driver/otp-verify', '/driver/register', '/dropdown/vehicle-types', '/driver/profile/update', '/driver/vehicle/create'];
+  const paths = [
+    '/driver/otp',
+    '/driver/otp-verify',
+    '/driver/register',
+    '/dropdown/vehicle-types',
+    '/driver/profile/update',
+    '/driver/vehicle/create',
+  ];
   server = await startTestServer({
     ...Object.fromEntries(paths.map((p) => [`/api${p}`, reply(p)])),
     // A followed redirect would end here.
-    '/elsewhere': (_req, res) => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"data":{"id":1,"mobile_number":"x","otp":"1"}}'),
+    '/elsewhere': (_req, res) =>
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"data":{"id":1,"mobile_number":"x","otp":"1"}}'),
   });
   useBackend(server.url);
 });
@@ -62,7 +74,10 @@ const verifyParams = { id: 7, otp: '012345', mobileNumber: '09171234567' };
 describe('the code request and its verification', () => {
   it('reads the code as a number from the request and as digits from the verification, to one record', async () => {
     answers['/driver/otp'] = { status: 201, body: '{"data":{"id":7,"mobile_number":"09171234567","otp":482913}}' };
-    answers['/driver/otp-verify'] = { status: 200, body: '{"data":{"id":7,"mobile_number":"09171234567","otp":"482913"}}' };
+    answers['/driver/otp-verify'] = {
+      status: 200,
+      body: '{"data":{"id":7,"mobile_number":"09171234567","otp":"482913"}}',
+    };
     const { repo } = repository();
 
     const sent = (await repo.requestOtp('09171234567'))._unsafeUnwrap();
@@ -79,7 +94,10 @@ describe('the code request and its verification', () => {
   });
 
   it('posts a code with a leading zero whole', async () => {
-    answers['/driver/otp-verify'] = { status: 200, body: '{"data":{"id":7,"mobile_number":"09171234567","otp":"012345"}}' };
+    answers['/driver/otp-verify'] = {
+      status: 200,
+      body: '{"data":{"id":7,"mobile_number":"09171234567","otp":"012345"}}',
+    };
 
     await repository().repo.verifyOtp(verifyParams);
 
@@ -115,7 +133,9 @@ describe('the code request and its verification', () => {
   it('sends nothing offline: "Check Network Connection...." for the verification, CacheFailure for the others', async () => {
     const { repo } = repository({ connected: false });
 
-    expect(failureMessage((await repo.verifyOtp(verifyParams))._unsafeUnwrapErr())).toBe('Check Network Connection....');
+    expect(failureMessage((await repo.verifyOtp(verifyParams))._unsafeUnwrapErr())).toBe(
+      'Check Network Connection....',
+    );
     expect((await repo.requestOtp('09171234567'))._unsafeUnwrapErr()).toBeInstanceOf(CacheFailure);
     expect((await repo.getVehicleTypes())._unsafeUnwrapErr()).toBeInstanceOf(CacheFailure);
     expect(server.received).toHaveLength(0);
@@ -123,7 +143,13 @@ describe('the code request and its verification', () => {
 });
 
 describe('sign-up', () => {
-  const params = { mobileNumber: '09171234567', email: 'a@b.ph', sponsorCode: 'HAULIX', password: 'pw 1', passwordConfirmation: 'pw 1' };
+  const params = {
+    mobileNumber: '09171234567',
+    email: 'a@b.ph',
+    sponsorCode: 'HAULIX',
+    password: 'pw 1',
+    passwordConfirmation: 'pw 1',
+  };
 
   it('stores the new account as a sign-in does, with the message "message"', async () => {
     const answer = { ...signedInRecord(), message: 'Registered', token: '12|new' };
@@ -149,7 +175,11 @@ describe('sign-up', () => {
 
   it.each<[string, Answer, string]>([
     ['404 with its "message"', { status: 404, body: '{"message":"Sponsor code not found"}' }, 'Sponsor code not found'],
-    ['422 with "errors"', { status: 422, body: '{"errors":{"email":["The email has already been taken."]}}' }, 'The email has already been taken.'],
+    [
+      '422 with "errors"',
+      { status: 422, body: '{"errors":{"email":["The email has already been taken."]}}' },
+      'The email has already been taken.',
+    ],
   ])('answers a refused sign-up (%s) and stores nothing', async (_name, answer, shown) => {
     answers['/driver/register'] = answer;
     const { repo, prefs } = repository({ token: null });
@@ -193,12 +223,34 @@ describe('the profile update and the first vehicle', () => {
     [
       'without the optional photos',
       profile,
-      ['city', 'date_of_birth', 'driving_license_number', 'driving_license_expiry', 'first_name', 'middle_name', 'last_name', 'driver_license_image', 'profile_picture'],
+      [
+        'city',
+        'date_of_birth',
+        'driving_license_number',
+        'driving_license_expiry',
+        'first_name',
+        'middle_name',
+        'last_name',
+        'driver_license_image',
+        'profile_picture',
+      ],
     ],
     [
       'with the clearance and vaccination photos',
       { ...profile, clearancePhotoPath: 'file:///cache/nbi.jpg', vaccinationPhotoPath: 'file:///cache/vax.jpg' },
-      ['city', 'date_of_birth', 'driving_license_number', 'driving_license_expiry', 'first_name', 'middle_name', 'last_name', 'driver_license_image', 'nbi_clearance', 'vax_certificate', 'profile_picture'],
+      [
+        'city',
+        'date_of_birth',
+        'driving_license_number',
+        'driving_license_expiry',
+        'first_name',
+        'middle_name',
+        'last_name',
+        'driver_license_image',
+        'nbi_clearance',
+        'vax_certificate',
+        'profile_picture',
+      ],
     ],
   ])('sends the profile %s, with the stored token', async (_name, params, parts) => {
     answers['/driver/profile/update'] = saved;
@@ -224,15 +276,30 @@ describe('the profile update and the first vehicle', () => {
     expect((await repository().repo.addVehicle(params)).isOk()).toBe(true);
 
     const body = server.received[0].body;
-    expect(partsOf(body)).toEqual(['vehicle_brand', 'vehicle_model', 'vehicle_manufacture_year', 'license_plate_number', 'vehicle_id', ...files]);
+    expect(partsOf(body)).toEqual([
+      'vehicle_brand',
+      'vehicle_model',
+      'vehicle_manufacture_year',
+      'license_plate_number',
+      'vehicle_id',
+      ...files,
+    ]);
     expect(body).toMatch(/name="vehicle_id"\r\n\r\n2\r\n/);
   });
 
   it.each<[string, Answer, string]>([
-    ['400 (answer dropped by the client)', { status: 400, body: '{"errors":{"city":["bad"]}}' }, 'An error has occured. Please contact support.'],
+    [
+      '400 (answer dropped by the client)',
+      { status: 400, body: '{"errors":{"city":["bad"]}}' },
+      'An error has occured. Please contact support.',
+    ],
     ['500', { status: 500, body: '{"message":"boom"}' }, 'An error has occured. Please contact support.'],
     ['401 with its "message"', { status: 401, body: '{"message":"Unauthenticated."}' }, 'Unauthenticated.'],
-    ['422 with "errors"', { status: 422, body: '{"errors":{"driver_license_image":["Must be an image."]}}' }, 'Must be an image.'],
+    [
+      '422 with "errors"',
+      { status: 422, body: '{"errors":{"driver_license_image":["Must be an image."]}}' },
+      'Must be an image.',
+    ],
   ])('answers a refused profile update (%s)', async (_name, answer, shown) => {
     answers['/driver/profile/update'] = answer;
 
@@ -240,10 +307,14 @@ describe('the profile update and the first vehicle', () => {
   });
 
   it('reads no token and sends nothing offline, and fails without a stored token', async () => {
-    expect((await repository({ connected: false }).repo.addVehicle(vehicle))._unsafeUnwrapErr()).toBeInstanceOf(CacheFailure);
+    expect((await repository({ connected: false }).repo.addVehicle(vehicle))._unsafeUnwrapErr()).toBeInstanceOf(
+      CacheFailure,
+    );
     expect(server.received).toHaveLength(0);
 
-    expect((await repository({ token: null }).repo.addVehicle(vehicle))._unsafeUnwrapErr()).toBeInstanceOf(CacheFailure);
+    expect((await repository({ token: null }).repo.addVehicle(vehicle))._unsafeUnwrapErr()).toBeInstanceOf(
+      CacheFailure,
+    );
     expect(server.received).toHaveLength(0);
   });
 });
@@ -256,7 +327,9 @@ describe('vehicle types', () => {
       type: `T${id}`,
       max_weight_kg: 20,
       vehicle_dimension: { id, vehicle_id: id, length_ft: 2, width_ft: 1.5, height_ft: 1 },
-      vehicle_rates: [{ id: 1, vehicle_id: id, area_id: 1, base_fair: 49, charge_per_km: 10.5, per_add_stop: 20, area }],
+      vehicle_rates: [
+        { id: 1, vehicle_id: id, area_id: 1, base_fair: 49, charge_per_km: 10.5, per_add_stop: 20, area },
+      ],
     });
     answers['/dropdown/vehicle-types'] = { status: 200, body: JSON.stringify({ vehicle: [type(3), type(1)] }) };
 

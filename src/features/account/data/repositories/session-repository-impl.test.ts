@@ -1,10 +1,11 @@
-import { startDevBackend, type DevBackend } from '../../../../../dev-backend/app';
 import { CacheFailure, ServerFailure, UnauthorizedFailure, type Failure } from '@/core/errors/failures';
 import { closedPortUrl, sendJson, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { MemoryPreferences, rider, useBackend } from '@/features/account/testing/account-fixtures';
 import { SessionLocalDataSourceImpl } from '@/features/account/data/datasources/session-local-data-source';
 import { SessionRemoteDataSourceImpl } from '@/features/account/data/datasources/session-remote-data-source';
+
+import { startDevBackend, type DevBackend } from '../../../../../dev-backend/app';
 import { SessionRepositoryImpl } from './session-repository-impl';
 
 function repositoryWith(prefs = new MemoryPreferences()) {

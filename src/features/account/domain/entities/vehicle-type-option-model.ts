@@ -1,4 +1,5 @@
 import { Reader } from '@/core/data/decode';
+
 import { readServiceArea, serviceAreaToJson, type ServiceAreaModel } from './service-area-model';
 
 export interface VehicleDimensionModel {
@@ -51,30 +52,36 @@ function rateOf(r: Reader): VehicleRateModel {
 }
 
 export function readVehicleTypeOption(r: Reader): VehicleTypeOptionModel {
-    return {
-      id: r.int('id'),
-      type: r.text('type'),
-      maxWeightKg: r.int('max_weight_kg'),
-      vehicleDimension: r.obj('vehicle_dimension', dimensionOf),
-      vehicleRates: r.list('vehicle_rates', rateOf),
-    };
+  return {
+    id: r.int('id'),
+    type: r.text('type'),
+    maxWeightKg: r.int('max_weight_kg'),
+    vehicleDimension: r.obj('vehicle_dimension', dimensionOf),
+    vehicleRates: r.list('vehicle_rates', rateOf),
+  };
 }
 
 export function vehicleTypeOptionToJson(t: VehicleTypeOptionModel): Record<string, unknown> {
-    const d = t.vehicleDimension;
-    return {
-      id: t.id,
-      type: t.type,
-      max_weight_kg: t.maxWeightKg,
-      vehicle_dimension: { id: d.id, vehicle_id: d.vehicleId, length_ft: d.lengthFt, width_ft: d.widthFt, height_ft: d.heightFt },
-      vehicle_rates: t.vehicleRates.map((rate) => ({
-        id: rate.id,
-        vehicle_id: rate.vehicleId,
-        area_id: rate.areaId,
-        base_fair: rate.baseFair,
-        charge_per_km: rate.chargePerKm,
-        per_add_stop: rate.perAddStop,
-        area: serviceAreaToJson(rate.area),
-      })),
-    };
+  const d = t.vehicleDimension;
+  return {
+    id: t.id,
+    type: t.type,
+    max_weight_kg: t.maxWeightKg,
+    vehicle_dimension: {
+      id: d.id,
+      vehicle_id: d.vehicleId,
+      length_ft: d.lengthFt,
+      width_ft: d.widthFt,
+      height_ft: d.heightFt,
+    },
+    vehicle_rates: t.vehicleRates.map((rate) => ({
+      id: rate.id,
+      vehicle_id: rate.vehicleId,
+      area_id: rate.areaId,
+      base_fair: rate.baseFair,
+      charge_per_km: rate.chargePerKm,
+      per_add_stop: rate.perAddStop,
+      area: serviceAreaToJson(rate.area),
+    })),
+  };
 }

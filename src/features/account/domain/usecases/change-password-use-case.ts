@@ -11,6 +11,11 @@ export class ChangePasswordUseCase extends UseCase<ChangePasswordParams, string>
   }
 
   call(params: ChangePasswordParams): Promise<Result<string, Failure>> {
-    return this.repository.changePassword(params.password, params.passwordConfirmation, params.signedIn, params.account);
+    return this.repository.changePassword(
+      params.password,
+      params.passwordConfirmation,
+      params.signedIn,
+      params.account,
+    );
   }
 }

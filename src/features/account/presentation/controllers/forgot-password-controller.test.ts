@@ -8,6 +8,7 @@ import { VerifyPasswordOtpUseCase } from '@/features/account/domain/usecases/ver
 import type { Otp } from '@/features/account/domain/entities/otp';
 import type { ForgotPasswordRepository } from '@/features/account/domain/repositories/forgot-password-repository';
 import { recordStates } from '@/features/account/testing/account-fixtures';
+
 import { ForgotPasswordController, type ForgotPasswordState } from './forgot-password-controller';
 
 const sent: Otp = { id: 3, mobileNumber: '09170000001', otp: '482913' };
@@ -15,11 +16,13 @@ const sent: Otp = { id: 3, mobileNumber: '09170000001', otp: '482913' };
 /** A repository whose every operation resolves when the test says so, recording its calls. */
 function fakeRepository(answers: Partial<Record<keyof ForgotPasswordRepository, Result<unknown, Failure>>> = {}) {
   const calls: { op: string; args: unknown[] }[] = [];
-  const answer = (op: keyof ForgotPasswordRepository) => async (...args: unknown[]) => {
-    calls.push({ op, args });
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    return answers[op] ?? ok(op === 'requestPasswordOtp' || op === 'verifyPasswordOtp' ? sent : String(args[0]));
-  };
+  const answer =
+    (op: keyof ForgotPasswordRepository) =>
+    async (...args: unknown[]) => {
+      calls.push({ op, args });
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      return answers[op] ?? ok(op === 'requestPasswordOtp' || op === 'verifyPasswordOtp' ? sent : String(args[0]));
+    };
   const repository = {
     findAccount: answer('findAccount'),
     requestPasswordOtp: answer('requestPasswordOtp'),
@@ -94,7 +97,13 @@ describe('ForgotPasswordController', () => {
 
   it('writes transitions by type name only, never the typed password', async () => {
     const { controller } = fakeRepository();
-    await controller.add({ type: 'PasswordChangeSubmitted', password: 's3cret!', passwordConfirmation: 's3cret!', signedIn: true, account: '' });
+    await controller.add({
+      type: 'PasswordChangeSubmitted',
+      password: 's3cret!',
+      passwordConfirmation: 's3cret!',
+      signedIn: true,
+      account: '',
+    });
     const lines = (console.debug as jest.Mock).mock.calls.map(([line]) => String(line));
     expect(lines).toContain(
       'ForgotPasswordController -> Transition { currentState: ForgotPasswordInitial, event: PasswordChangeSubmitted, nextState: ForgotPasswordLoading }',

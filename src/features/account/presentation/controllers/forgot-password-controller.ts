@@ -79,7 +79,12 @@ export class ForgotPasswordController extends Controller<ForgotPasswordEvent, Fo
     this.on('PasswordChangeSubmitted', 'drop', async (event, emit) => {
       emit({ type: 'ForgotPasswordLoading' });
       await this.guard(emit, async () => {
-        const params = new ChangePasswordParams(event.password, event.passwordConfirmation, event.signedIn, event.account);
+        const params = new ChangePasswordParams(
+          event.password,
+          event.passwordConfirmation,
+          event.signedIn,
+          event.account,
+        );
         const result = await this.changePassword.call(params);
         emit(
           result.isOk()

@@ -8,6 +8,7 @@ import { AuthRepositoryImpl } from '@/features/account/data/repositories/auth-re
 import { LoginUseCase } from '@/features/account/domain/usecases/login-use-case';
 import { LogoutUseCase } from '@/features/account/domain/usecases/logout-use-case';
 import { MemoryPreferences, offline, online, recordStates, rider } from '@/features/account/testing/account-fixtures';
+
 import { LoginController, type LoginState } from './login-controller';
 
 /** A back end in memory: answers or throws as the test sets it, and records the calls. */
@@ -49,7 +50,12 @@ const signedIn = rider({ token: '7|fresh' });
 
 describe('LoginController sign-in', () => {
   it.each<[string, (remote: FakeAuthRemote) => void, NetworkInfo, LoginState[]]>([
-    ['offline', () => undefined, offline, [{ type: 'LoginLoading' }, { type: 'Error', message: 'Check Network Connection' }]],
+    [
+      'offline',
+      () => undefined,
+      offline,
+      [{ type: 'LoginLoading' }, { type: 'Error', message: 'Check Network Connection' }],
+    ],
     [
       'success',
       (remote) => (remote.loginAnswer = async () => signedIn),
@@ -58,13 +64,17 @@ describe('LoginController sign-in', () => {
     ],
     [
       'refused with one text',
-      (remote) => (remote.loginAnswer = () => Promise.reject(new ServerException('[[These credentials do not match our records.]]'))),
+      (remote) =>
+        (remote.loginAnswer = () =>
+          Promise.reject(new ServerException('[[These credentials do not match our records.]]'))),
       online,
       [{ type: 'LoginLoading' }, { type: 'Error', message: 'These credentials do not match our records.' }],
     ],
     [
       'refused with two texts',
-      (remote) => (remote.loginAnswer = () => Promise.reject(new ServerException('[[The account field is required.], [Too many tries.]]'))),
+      (remote) =>
+        (remote.loginAnswer = () =>
+          Promise.reject(new ServerException('[[The account field is required.], [Too many tries.]]'))),
       online,
       [{ type: 'LoginLoading' }, { type: 'Error', message: 'The account field is required., Too many tries.' }],
     ],
@@ -112,19 +122,43 @@ describe('LoginController sign-in', () => {
 describe('LoginController sign-out', () => {
   const storedRider = rider({ token: '5|stored' });
 
-  it.each<[string, NetworkInfo, LoginResponseModel | undefined, (remote: FakeAuthRemote) => void, LoginState[], string[]]>([
+  it.each<
+    [string, NetworkInfo, LoginResponseModel | undefined, (remote: FakeAuthRemote) => void, LoginState[], string[]]
+  >([
     ['offline', offline, storedRider, () => undefined, [{ type: 'LogoutLoading' }, { type: 'LoggedOut' }], []],
-    ['online', online, storedRider, () => undefined, [{ type: 'LogoutLoading' }, { type: 'LoggedOut' }], ['logout 5|stored']],
+    [
+      'online',
+      online,
+      storedRider,
+      () => undefined,
+      [{ type: 'LogoutLoading' }, { type: 'LoggedOut' }],
+      ['logout 5|stored'],
+    ],
     [
       'online, the request refused',
       online,
       storedRider,
-      (remote) => (remote.logoutAnswer = () => Promise.reject(new ServerException('Request failed with status code 401'))),
+      (remote) =>
+        (remote.logoutAnswer = () => Promise.reject(new ServerException('Request failed with status code 401'))),
       [{ type: 'LogoutLoading' }, { type: 'Error', message: 'Request failed with status code 401' }],
       ['logout 5|stored'],
     ],
-    ['no stored driver', online, undefined, () => undefined, [{ type: 'LogoutLoading' }, { type: 'Error', message: 'Cache Failure' }], []],
-    ['no stored driver, offline', offline, undefined, () => undefined, [{ type: 'LogoutLoading' }, { type: 'Error', message: 'Cache Failure' }], []],
+    [
+      'no stored driver',
+      online,
+      undefined,
+      () => undefined,
+      [{ type: 'LogoutLoading' }, { type: 'Error', message: 'Cache Failure' }],
+      [],
+    ],
+    [
+      'no stored driver, offline',
+      offline,
+      undefined,
+      () => undefined,
+      [{ type: 'LogoutLoading' }, { type: 'Error', message: 'Cache Failure' }],
+      [],
+    ],
   ])('%s', async (_name, network, stored, arrange, expected, calls) => {
     const { prefs, remote, controller, states } = setUp({ network, stored });
     arrange(remote);

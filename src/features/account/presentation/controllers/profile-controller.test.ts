@@ -6,8 +6,12 @@ import type { ProfileRemoteDataSource } from '@/features/account/data/datasource
 import { DriverDocumentsModel } from '@/features/account/data/models/driver-documents-model';
 import { ProfileRepositoryImpl } from '@/features/account/data/repositories/profile-repository-impl';
 import { GetProfileUseCase } from '@/features/account/domain/usecases/get-profile-use-case';
-import { UpdateDocumentsUseCase, type UpdateDocumentsParams } from '@/features/account/domain/usecases/update-documents-use-case';
+import {
+  UpdateDocumentsUseCase,
+  type UpdateDocumentsParams,
+} from '@/features/account/domain/usecases/update-documents-use-case';
 import { offline, online, recordStates, rider } from '@/features/account/testing/account-fixtures';
+
 import { ProfileController, type ProfileEvent, type ProfileState } from './profile-controller';
 
 class FakeProfileRemote implements ProfileRemoteDataSource {
@@ -37,15 +41,31 @@ function setUp(network: NetworkInfo = online, local: ProfileLocalDataSource = st
 }
 
 const profileRequested: ProfileEvent = { type: 'ProfileRequested' };
-const uploadRequested: ProfileEvent = { type: 'DocumentUploadRequested', path: 'file:///cache/l.jpg', field: 'driver_license_image' };
+const uploadRequested: ProfileEvent = {
+  type: 'DocumentUploadRequested',
+  path: 'file:///cache/l.jpg',
+  field: 'driver_license_image',
+};
 const loading: ProfileState = { type: 'ProfileLoading' };
 
 describe('ProfileController', () => {
   const user = rider().user;
 
   it.each<[string, ProfileEvent, NetworkInfo, (remote: FakeProfileRemote) => void, ProfileState[]]>([
-    ['profile offline', profileRequested, offline, () => undefined, [loading, { type: 'ProfileFailure', message: 'Check Network Connection' }]],
-    ['profile success', profileRequested, online, (r) => (r.profileAnswer = async () => user), [loading, { type: 'ProfileLoaded', user }]],
+    [
+      'profile offline',
+      profileRequested,
+      offline,
+      () => undefined,
+      [loading, { type: 'ProfileFailure', message: 'Check Network Connection' }],
+    ],
+    [
+      'profile success',
+      profileRequested,
+      online,
+      (r) => (r.profileAnswer = async () => user),
+      [loading, { type: 'ProfileLoaded', user }],
+    ],
     [
       'profile server error',
       profileRequested,
@@ -67,7 +87,13 @@ describe('ProfileController', () => {
       (r) => (r.profileAnswer = () => Promise.reject(new TypeError('payment: expected text'))),
       [loading, { type: 'ProfileFailure', message: 'Something went wrong. Please contact IT Support.' }],
     ],
-    ['upload offline', uploadRequested, offline, () => undefined, [loading, { type: 'ProfileFailure', message: 'Check Network Connection' }]],
+    [
+      'upload offline',
+      uploadRequested,
+      offline,
+      () => undefined,
+      [loading, { type: 'ProfileFailure', message: 'Check Network Connection' }],
+    ],
     ['upload success', uploadRequested, online, () => undefined, [loading, { type: 'DocumentsUpdated', documents }]],
     [
       'upload server error',
@@ -94,7 +120,8 @@ describe('ProfileController', () => {
       expect(states).toEqual(expected);
       if (network === offline) expect(remote.calls).toEqual([]);
       // Only a failure the repository cannot name is logged, by its kind alone.
-      if (name === 'profile answer that does not read') expect(warn).toHaveBeenCalledWith('ProfileRepository -> Profile request failed: TypeError');
+      if (name === 'profile answer that does not read')
+        expect(warn).toHaveBeenCalledWith('ProfileRepository -> Profile request failed: TypeError');
       else expect(warn).not.toHaveBeenCalled();
     } finally {
       warn.mockRestore();

@@ -5,9 +5,13 @@ import { NoParams } from '@/core/usecase/use-case';
 import { itSupportText } from '@/features/account/data/datasources/answer-text';
 import type { DriverDocuments } from '@/features/account/domain/entities/driver-documents';
 import type { GetProfileUseCase } from '@/features/account/domain/usecases/get-profile-use-case';
-import { UpdateDocumentsParams, type UpdateDocumentsUseCase } from '@/features/account/domain/usecases/update-documents-use-case';
+import {
+  UpdateDocumentsParams,
+  type UpdateDocumentsUseCase,
+} from '@/features/account/domain/usecases/update-documents-use-case';
 
-export type ProfileEvent = { type: 'ProfileRequested' } | { type: 'DocumentUploadRequested'; path: string; field: string };
+export type ProfileEvent =
+  { type: 'ProfileRequested' } | { type: 'DocumentUploadRequested'; path: string; field: string };
 
 export type ProfileState =
   | { type: 'ProfileInitial' }

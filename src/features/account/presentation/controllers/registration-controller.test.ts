@@ -12,6 +12,7 @@ import type { RequestOtpUseCase } from '@/features/account/domain/usecases/reque
 import type { UpdateProfileUseCase } from '@/features/account/domain/usecases/update-profile-use-case';
 import type { VerifyOtpUseCase } from '@/features/account/domain/usecases/verify-otp-use-case';
 import { recordStates } from '@/features/account/testing/account-fixtures';
+
 import { RegistrationController, type RegistrationState } from './registration-controller';
 import { SignUpController } from './sign-up-controller';
 
@@ -105,8 +106,16 @@ describe('RegistrationController', () => {
 
   it.each<[string, Failure, RegistrationState]>([
     ['an account-found failure', new AccountFoundFailure(), { type: 'AccountFound' }],
-    ['a server failure', new ServerFailure('[[The OTP is invalid.]]'), { type: 'RegistrationFailure', message: 'The OTP is invalid.' }],
-    ['an offline device', new ServerFailure('Check Network Connection....'), { type: 'RegistrationFailure', message: 'Check Network Connection....' }],
+    [
+      'a server failure',
+      new ServerFailure('[[The OTP is invalid.]]'),
+      { type: 'RegistrationFailure', message: 'The OTP is invalid.' },
+    ],
+    [
+      'an offline device',
+      new ServerFailure('Check Network Connection....'),
+      { type: 'RegistrationFailure', message: 'Check Network Connection....' },
+    ],
   ])('turns a verification ending in %s into its state', async (_name, failure, expected) => {
     const { made, useCases, states } = controller();
 
@@ -148,11 +157,21 @@ describe('SignUpController', () => {
     void made.add(submitted);
     await flush();
     expect(register.calls).toHaveLength(2);
-    expect(register.calls[0]).toEqual({ mobileNumber: '09171234567', email: 'a@b.ph', sponsorCode: 'HAULIX', password: 'pw', passwordConfirmation: 'pw' });
+    expect(register.calls[0]).toEqual({
+      mobileNumber: '09171234567',
+      email: 'a@b.ph',
+      sponsorCode: 'HAULIX',
+      password: 'pw',
+      passwordConfirmation: 'pw',
+    });
 
     register.answer(0, err(new CacheFailure()));
     register.answer(1, ok({}));
     await flush();
-    expect(states).toEqual([{ type: 'SignUpLoading' }, { type: 'SignUpFailure', message: 'Cache Failure' }, { type: 'SignUpSucceeded' }]);
+    expect(states).toEqual([
+      { type: 'SignUpLoading' },
+      { type: 'SignUpFailure', message: 'Cache Failure' },
+      { type: 'SignUpSucceeded' },
+    ]);
   });
 });

@@ -31,7 +31,10 @@ export type RegistrationState =
   | { type: 'RegistrationStepSaved'; user: SignedInUserModel }
   | { type: 'RegistrationFailure'; message: string };
 
-const failed = (failure: Failure): RegistrationState => ({ type: 'RegistrationFailure', message: failureMessage(failure) });
+const failed = (failure: Failure): RegistrationState => ({
+  type: 'RegistrationFailure',
+  message: failureMessage(failure),
+});
 
 /** The one-time code, the profile and licence step, the vehicle types and the first vehicle. */
 export class RegistrationController extends Controller<RegistrationEvent, RegistrationState> {
@@ -45,10 +48,15 @@ export class RegistrationController extends Controller<RegistrationEvent, Regist
     super({ type: 'RegistrationInitial' });
     // One profile update and one vehicle per tap: a second event while one runs is dropped.
     this.on('ProfileDetailsSubmitted', 'drop', ({ type: _type, ...params }, emit) =>
-      this.step(emit, 'RegistrationLoading', () => this.updateProfile.call(params), (user) => ({
-        type: 'RegistrationStepSaved',
-        user,
-      })),
+      this.step(
+        emit,
+        'RegistrationLoading',
+        () => this.updateProfile.call(params),
+        (user) => ({
+          type: 'RegistrationStepSaved',
+          user,
+        }),
+      ),
     );
     this.on('OtpSubmitted', 'concurrent', ({ mobileNumber, id, otp }, emit) =>
       this.step(
@@ -60,22 +68,37 @@ export class RegistrationController extends Controller<RegistrationEvent, Regist
       ),
     );
     this.on('OtpRequested', 'concurrent', ({ mobileNumber }, emit) =>
-      this.step(emit, 'OtpRequesting', () => this.requestOtp.call(mobileNumber), (otpRecord) => ({
-        type: 'OtpSent',
-        otpRecord,
-      })),
+      this.step(
+        emit,
+        'OtpRequesting',
+        () => this.requestOtp.call(mobileNumber),
+        (otpRecord) => ({
+          type: 'OtpSent',
+          otpRecord,
+        }),
+      ),
     );
     this.on('VehicleTypesRequested', 'drop', (_event, emit) =>
-      this.step(emit, 'RegistrationLoading', () => this.getVehicleTypes.call({}), (vehicleTypes) => ({
-        type: 'VehicleTypesLoaded',
-        vehicleTypes,
-      })),
+      this.step(
+        emit,
+        'RegistrationLoading',
+        () => this.getVehicleTypes.call({}),
+        (vehicleTypes) => ({
+          type: 'VehicleTypesLoaded',
+          vehicleTypes,
+        }),
+      ),
     );
     this.on('VehicleSubmitted', 'drop', ({ type: _type, ...params }, emit) =>
-      this.step(emit, 'RegistrationLoading', () => this.addVehicle.call(params), (user) => ({
-        type: 'RegistrationStepSaved',
-        user,
-      })),
+      this.step(
+        emit,
+        'RegistrationLoading',
+        () => this.addVehicle.call(params),
+        (user) => ({
+          type: 'RegistrationStepSaved',
+          user,
+        }),
+      ),
     );
   }
 

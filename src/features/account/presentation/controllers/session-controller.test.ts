@@ -6,6 +6,7 @@ import type { SessionRepository } from '@/features/account/domain/repositories/s
 import { GetCachedRiderUseCase } from '@/features/account/domain/usecases/get-cached-rider-use-case';
 import { VerifyTokenUseCase } from '@/features/account/domain/usecases/verify-token-use-case';
 import { recordStates, rider, until } from '@/features/account/testing/account-fixtures';
+
 import { SessionController, type SessionState } from './session-controller';
 
 type Answer<T> = () => Promise<Result<T, Failure>>;
@@ -47,13 +48,45 @@ const missing: SessionState = { type: 'SessionMissing' };
 const ended = (s: SessionState) => s.type === 'SessionValid' || s.type === 'SessionMissing';
 
 describe('SessionController', () => {
-  it.each<[string, Answer<LoginResponseModel>, (r: LoginResponseModel) => Promise<Result<LoginResponseModel, Failure>>, SessionState[]]>([
+  it.each<
+    [
+      string,
+      Answer<LoginResponseModel>,
+      (r: LoginResponseModel) => Promise<Result<LoginResponseModel, Failure>>,
+      SessionState[],
+    ]
+  >([
     ['no stored driver', async () => err(new CacheFailure()), async (r) => ok(r), [loggingIn, missing]],
-    ['the token accepted', async () => ok(stored), async (r) => ok(r), [loggingIn, checking, { type: 'SessionValid', rider: stored }]],
-    ['the token rejected', async () => ok(stored), async () => err(new UnauthorizedFailure('Unauthorized')), [loggingIn, checking, missing]],
-    ['a server error', async () => ok(stored), async () => err(new ServerFailure('[down]')), [loggingIn, checking, missing]],
-    ['offline (the request throws)', async () => ok(stored), () => Promise.reject(new TypeError('Network request failed')), [loggingIn, checking, missing]],
-    ['an unreadable stored record (the read throws)', () => Promise.reject(new TypeError('bad record')), async (r) => ok(r), [loggingIn, missing]],
+    [
+      'the token accepted',
+      async () => ok(stored),
+      async (r) => ok(r),
+      [loggingIn, checking, { type: 'SessionValid', rider: stored }],
+    ],
+    [
+      'the token rejected',
+      async () => ok(stored),
+      async () => err(new UnauthorizedFailure('Unauthorized')),
+      [loggingIn, checking, missing],
+    ],
+    [
+      'a server error',
+      async () => ok(stored),
+      async () => err(new ServerFailure('[down]')),
+      [loggingIn, checking, missing],
+    ],
+    [
+      'offline (the request throws)',
+      async () => ok(stored),
+      () => Promise.reject(new TypeError('Network request failed')),
+      [loggingIn, checking, missing],
+    ],
+    [
+      'an unreadable stored record (the read throws)',
+      () => Promise.reject(new TypeError('bad record')),
+      async (r) => ok(r),
+      [loggingIn, missing],
+    ],
   ])('%s', async (_name, read, verify, expected) => {
     const controller = controllerWith(new FakeSessionRepository(read, verify));
     const states = recordStates(controller);
@@ -66,7 +99,10 @@ describe('SessionController', () => {
 
   it('ignores a second check while the stored driver is being read', async () => {
     const read = deferred<Result<LoginResponseModel, Failure>>();
-    const repository = new FakeSessionRepository(() => read.promise, async (r) => ok(r));
+    const repository = new FakeSessionRepository(
+      () => read.promise,
+      async (r) => ok(r),
+    );
     const controller = controllerWith(repository);
     const states = recordStates(controller);
 
@@ -83,7 +119,10 @@ describe('SessionController', () => {
 
   it('lets a check run during a verification, but one verification result ends both', async () => {
     const verification = deferred<Result<LoginResponseModel, Failure>>();
-    const repository = new FakeSessionRepository(async () => ok(stored), () => verification.promise);
+    const repository = new FakeSessionRepository(
+      async () => ok(stored),
+      () => verification.promise,
+    );
     const controller = controllerWith(repository);
     const states = recordStates(controller);
 
@@ -102,7 +141,10 @@ describe('SessionController', () => {
 
   it('handles the two kinds independently: a verification request of its own is not blocked by a running check', async () => {
     const read = deferred<Result<LoginResponseModel, Failure>>();
-    const repository = new FakeSessionRepository(() => read.promise, async (r) => ok(r));
+    const repository = new FakeSessionRepository(
+      () => read.promise,
+      async (r) => ok(r),
+    );
     const controller = controllerWith(repository);
 
     const check = controller.add({ type: 'SessionCheckRequested' });

@@ -8,8 +8,7 @@ import { createLogger } from '@/core/logging/logger';
 const log = createLogger('SessionController');
 
 export type SessionEvent =
-  | { type: 'SessionCheckRequested' }
-  | { type: 'TokenVerificationRequested'; rider: LoginResponseModel };
+  { type: 'SessionCheckRequested' } | { type: 'TokenVerificationRequested'; rider: LoginResponseModel };
 
 export type SessionState =
   | { type: 'SessionInitial' }

@@ -26,7 +26,11 @@ export class SignUpController extends Controller<SignUpEvent, SignUpState> {
       emit({ type: 'SignUpLoading' });
       try {
         const result = await this.register.call(params);
-        emit(result.isOk() ? { type: 'SignUpSucceeded' } : { type: 'SignUpFailure', message: failureMessage(result.error) });
+        emit(
+          result.isOk()
+            ? { type: 'SignUpSucceeded' }
+            : { type: 'SignUpFailure', message: failureMessage(result.error) },
+        );
       } catch {
         emit({ type: 'SignUpFailure', message: unexpectedStepText });
       }

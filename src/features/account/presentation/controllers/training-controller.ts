@@ -4,7 +4,8 @@ import type { TrainingVideo } from '@/features/account/domain/entities/training-
 import type { GetTrainingVideosUseCase } from '@/features/account/domain/usecases/get-training-videos-use-case';
 import type { UpdateTrainingStatusUseCase } from '@/features/account/domain/usecases/update-training-status-use-case';
 
-export type TrainingEvent = { type: 'TrainingVideosRequested' } | { type: 'TrainingStatusUpdateRequested'; driverId: number };
+export type TrainingEvent =
+  { type: 'TrainingVideosRequested' } | { type: 'TrainingStatusUpdateRequested'; driverId: number };
 
 export type TrainingState =
   | { type: 'TrainingInitial' }

@@ -7,6 +7,7 @@ import { resetUi } from '@/core/ui/render-with-ui';
 import { accountViewFor } from '@/features/account/presentation/account-view';
 import { maskedMobileNumber } from '@/features/account/presentation/masked-mobile-number';
 import { renderAccountPage, userWith, type AccountWorld } from '@/features/account/testing/render-account-page';
+
 import { redirectDelayMs } from './account-page';
 
 let world: AccountWorld;
@@ -121,6 +122,9 @@ describe('AccountPage', () => {
     const user = userEvent.setup();
     await user.press(screen.getByTestId('account-menu'));
     await user.press(await screen.findByTestId('account-menu-setting'));
-    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'SettingsPage', params: { mobileNumber: userWith().mobileNumber } });
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'SettingsPage',
+      params: { mobileNumber: userWith().mobileNumber },
+    });
   });
 });

@@ -32,7 +32,12 @@ function SettingMenu({ mobileNumber }: { mobileNumber: string }) {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <AppBar.Action icon="dots-vertical" onPress={() => setOpen(true)} accessibilityLabel="Menu" testID="account-menu" />
+      <AppBar.Action
+        icon="dots-vertical"
+        onPress={() => setOpen(true)}
+        accessibilityLabel="Menu"
+        testID="account-menu"
+      />
       {/* A plain popup over the page: the toolkit's measured menu can close again as the page settles. */}
       <Modal visible={open} transparent animationType="none" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.menuBackdrop} onPress={() => setOpen(false)} testID="account-menu-backdrop">
@@ -60,7 +65,10 @@ function SettingMenu({ mobileNumber }: { mobileNumber: string }) {
 function RedirectingView() {
   const navigation = useAppNavigation();
   useEffect(() => {
-    const timer = setTimeout(() => navigateTo(navigation, 'PersonalInfoPage', undefined, { keepStack: true }), redirectDelayMs);
+    const timer = setTimeout(
+      () => navigateTo(navigation, 'PersonalInfoPage', undefined, { keepStack: true }),
+      redirectDelayMs,
+    );
     return () => clearTimeout(timer);
   }, [navigation]);
   return (
@@ -74,7 +82,8 @@ function RedirectingView() {
 function SignOutButton() {
   const login = useRootController('LoginController');
   const state = useControllerState(login);
-  if (state.type === 'LogoutLoading') return <PrimaryButton label="Logging out" onPress={() => {}} testID="account-logging-out" />;
+  if (state.type === 'LogoutLoading')
+    return <PrimaryButton label="Logging out" onPress={() => {}} testID="account-logging-out" />;
   const signOut = () => login.add({ type: 'LogoutRequested' }).catch((error: unknown) => logDebug(String(error), tag));
   return <PrimaryButton label="Logout" onPress={() => showSignOutDialog(signOut)} testID="account-logout" />;
 }
@@ -90,7 +99,9 @@ export function AccountPage() {
   const login = useRootController('LoginController');
   const state = useControllerState(profile);
   // The number of the last profile loaded while this page is shown; "Setting" passes it on.
-  const [mobileNumber, setMobileNumber] = useState(() => (state.type === 'ProfileLoaded' ? state.user.mobileNumber : ''));
+  const [mobileNumber, setMobileNumber] = useState(() =>
+    state.type === 'ProfileLoaded' ? state.user.mobileNumber : '',
+  );
   const signingOut = useRef<OverlayHandle | undefined>(undefined);
 
   useFocusEffect(

@@ -176,13 +176,25 @@ function ChangePasswordForm({
     if (password === '' || confirmationError(password, confirmation) !== undefined) return;
     sent.current = password;
     controller
-      .add({ type: 'PasswordChangeSubmitted', password, passwordConfirmation: confirmation, signedIn, account: mobileNumber })
+      .add({
+        type: 'PasswordChangeSubmitted',
+        password,
+        passwordConfirmation: confirmation,
+        signedIn,
+        account: mobileNumber,
+      })
       .catch((error: unknown) => logDebug(String(error), tag));
   };
 
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-      <PasswordField hint="Password" value={password} onChange={setPassword} error={passwordError} testID="new-password" />
+      <PasswordField
+        hint="Password"
+        value={password}
+        onChange={setPassword}
+        error={passwordError}
+        testID="new-password"
+      />
       <View style={styles.gap10} />
       <PasswordField
         hint="Confirm Password"
@@ -210,7 +222,11 @@ export function ChangePasswordPage({ route }: PageProps<'ChangePasswordPage'>) {
     <View style={styles.page} testID="change-password-page">
       <AppBar title="" onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />
       {controller ? (
-        <ChangePasswordForm controller={controller} signedIn={route.params.signedIn} mobileNumber={route.params.mobileNumber} />
+        <ChangePasswordForm
+          controller={controller}
+          signedIn={route.params.signedIn}
+          mobileNumber={route.params.mobileNumber}
+        />
       ) : null}
     </View>
   );

@@ -33,7 +33,9 @@ function FindAccountForm({ controller }: { controller: ForgotPasswordController 
   });
 
   const submit = () =>
-    controller.add({ type: 'FindAccountRequested', account }).catch((error: unknown) => logDebug(String(error), 'FindAccountPage'));
+    controller
+      .add({ type: 'FindAccountRequested', account })
+      .catch((error: unknown) => logDebug(String(error), 'FindAccountPage'));
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <AppText text="Enter mobile number" size={20} color="#757575" />

@@ -5,12 +5,19 @@ import { CacheFailure, type Failure } from '@/core/errors/failures';
 import type { ServiceAreaModel } from '@/features/account/domain/entities/service-area-model';
 import { named, renderAccountScreens } from '@/features/account/testing/render-account-screens';
 import { area, registerFakeRegistration, fakeDeviceForEachTest } from '@/features/account/testing/registration-fakes';
+
 import { noAreaText } from './licence-page';
 
 let areas: Result<ServiceAreaModel[], Failure> = ok([]);
 const registration = registerFakeRegistration(() => areas);
 
-const personal = { firstName: 'Rosa', middleName: 'Cruz', lastName: 'Lim', photoPath: 'file:///me.jpg', birthDate: '1995-06-30' };
+const personal = {
+  firstName: 'Rosa',
+  middleName: 'Cruz',
+  lastName: 'Lim',
+  photoPath: 'file:///me.jpg',
+  birthDate: '1995-06-30',
+};
 
 const device = fakeDeviceForEachTest();
 beforeEach(() => {
@@ -18,7 +25,11 @@ beforeEach(() => {
 });
 
 async function renderLicence() {
-  return renderAccountScreens('LicencePage', { arguments: personal }, { replace: { VehiclesPage: named('vehicles page') } });
+  return renderAccountScreens(
+    'LicencePage',
+    { arguments: personal },
+    { replace: { VehiclesPage: named('vehicles page') } },
+  );
 }
 
 async function choosePhoto(testID: string, uri: string) {

@@ -20,7 +20,10 @@ import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackMessage } from '@/core/ui/snack';
 import type { ServiceAreaModel } from '@/features/account/domain/entities/service-area-model';
 import type { RegistrationState } from '@/features/account/presentation/controllers/registration-controller';
-import type { ServiceAreaController, ServiceAreaState } from '@/features/account/presentation/controllers/service-area-controller';
+import type {
+  ServiceAreaController,
+  ServiceAreaState,
+} from '@/features/account/presentation/controllers/service-area-controller';
 import { formatPickedDate, selectExpiryDate } from '@/features/account/presentation/registration/registration-dates';
 import {
   DateField,
@@ -30,7 +33,10 @@ import {
   RegistrationField,
   SlotIcon,
 } from '@/features/account/presentation/registration/registration-fields';
-import { validateLicenceNumber, validateRequired } from '@/features/account/presentation/registration/registration-validators';
+import {
+  validateLicenceNumber,
+  validateRequired,
+} from '@/features/account/presentation/registration/registration-validators';
 
 const log = createLogger('LicencePage');
 const grey = '#9E9E9E';
@@ -50,7 +56,8 @@ function AreaRow({
   onSelect: (area: ServiceAreaModel) => void;
 }) {
   const state = useControllerState(controller);
-  if (state.type === 'ServiceAreaLoading') return <ProgressBar indeterminate color={colorPrimaryDark} testID="licence-areas-loading" />;
+  if (state.type === 'ServiceAreaLoading')
+    return <ProgressBar indeterminate color={colorPrimaryDark} testID="licence-areas-loading" />;
   if (state.type !== 'ServiceAreasLoaded') return null;
   return (
     <View>
@@ -181,7 +188,12 @@ export function LicencePage({ route }: PageProps<'LicencePage'>) {
         </AppCard>
         <View style={styles.gap} />
         <View style={styles.grid}>
-          <PhotoTile label="Nbi/Police Clearance" chosen={photos.clearance !== ''} onPress={chooseLater('clearance')} testID="licence-clearance" />
+          <PhotoTile
+            label="Nbi/Police Clearance"
+            chosen={photos.clearance !== ''}
+            onPress={chooseLater('clearance')}
+            testID="licence-clearance"
+          />
           <PhotoTile
             label="Vaccination Certificate"
             chosen={photos.vaccination !== ''}
@@ -190,7 +202,11 @@ export function LicencePage({ route }: PageProps<'LicencePage'>) {
           />
         </View>
         <View style={styles.gap20} />
-        <PrimaryButton label="Confirm" onPress={state.type === 'RegistrationLoading' ? undefined : confirm} testID="licence-confirm" />
+        <PrimaryButton
+          label="Confirm"
+          onPress={state.type === 'RegistrationLoading' ? undefined : confirm}
+          testID="licence-confirm"
+        />
       </ScrollView>
     </View>
   );

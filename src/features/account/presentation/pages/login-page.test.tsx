@@ -39,7 +39,12 @@ const repository: AuthRepository = {
 // The pages that "Register" and "forgot password?" open take controllers of their own.
 registerFakeRegistration();
 const refused = async () => err(new ServerFailure('not in these tests'));
-const recovery = { findAccount: refused, requestPasswordOtp: refused, verifyPasswordOtp: refused, changePassword: refused } as unknown as ForgotPasswordRepository;
+const recovery = {
+  findAccount: refused,
+  requestPasswordOtp: refused,
+  verifyPasswordOtp: refused,
+  changePassword: refused,
+} as unknown as ForgotPasswordRepository;
 serviceLocator.registerFactory(
   'ForgotPasswordController',
   () =>
@@ -76,10 +81,22 @@ async function fillAndSubmit(account = '09170000001', password = 'rider1234') {
 
 describe('LoginPage reactions', () => {
   it.each<[string, RiderShape, object[]]>([
-    ['an unverified driver without a first name', { verificationStatusId: 5, firstName: '' }, [{ name: 'RegistrationStatusPage', params: { applicationIncomplete: true } }]],
-    ['an unverified driver with a first name', { verificationStatusId: 2 }, [{ name: 'RegistrationStatusPage', params: { applicationIncomplete: false } }]],
+    [
+      'an unverified driver without a first name',
+      { verificationStatusId: 5, firstName: '' },
+      [{ name: 'RegistrationStatusPage', params: { applicationIncomplete: true } }],
+    ],
+    [
+      'an unverified driver with a first name',
+      { verificationStatusId: 2 },
+      [{ name: 'RegistrationStatusPage', params: { applicationIncomplete: false } }],
+    ],
     ['a verified driver', { verificationStatusId: 6, suspendedStatus: 0 }, [{ name: 'HomePage', params: undefined }]],
-    ['a verified driver without a suspended status', { verificationStatusId: 6, suspendedStatus: null }, [{ name: 'HomePage', params: undefined }]],
+    [
+      'a verified driver without a suspended status',
+      { verificationStatusId: 6, suspendedStatus: null },
+      [{ name: 'HomePage', params: undefined }],
+    ],
   ])('sends %s on, with the sign-in page removed', async (_name, shape, expected) => {
     backend.answer = signsInAs(shape);
     const { routes } = await renderAccountScreens('LoginPage');
@@ -96,7 +113,9 @@ describe('LoginPage reactions', () => {
 
     await fillAndSubmit();
 
-    expect(await screen.findByText('Your account has been suspended. Please contact admin for any concerns.')).toBeTruthy();
+    expect(
+      await screen.findByText('Your account has been suspended. Please contact admin for any concerns.'),
+    ).toBeTruthy();
     expect(routeNames()).toEqual(['LoginPage']);
   });
 

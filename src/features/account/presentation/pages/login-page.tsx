@@ -65,7 +65,9 @@ function LoginContent({
       const destination = signedInDestination(next.response);
       switch (destination.page) {
         case 'RegistrationStatusPage':
-          navigateTo(navigation, 'RegistrationStatusPage', { applicationIncomplete: destination.applicationIncomplete });
+          navigateTo(navigation, 'RegistrationStatusPage', {
+            applicationIncomplete: destination.applicationIncomplete,
+          });
           break;
         case 'Suspended':
           showSnackMessage(suspendedText);

@@ -65,7 +65,12 @@ export function MobileNumberPage() {
       <KeyboardAvoidingView style={styles.fill} behavior="height">
         <AppCard radius={10} elevation={2} padding={16} style={styles.card}>
           <View style={styles.closeRow}>
-            <IconButton icon="close" iconColor={colorPrimaryDark} onPress={() => navigation.goBack()} testID="mobile-number-close" />
+            <IconButton
+              icon="close"
+              iconColor={colorPrimaryDark}
+              onPress={() => navigation.goBack()}
+              testID="mobile-number-close"
+            />
           </View>
           <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
             <RegistrationField

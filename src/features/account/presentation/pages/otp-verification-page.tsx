@@ -23,13 +23,26 @@ import { ResendLink } from '@/features/account/presentation/widgets/resend-link'
 const log = createLogger('OtpVerificationPage');
 const grey = '#9E9E9E';
 
-function SelectAccountDialog({ mobileNumber, onChoose, onDismiss }: { mobileNumber: string; onChoose: () => void; onDismiss: () => void }) {
+function SelectAccountDialog({
+  mobileNumber,
+  onChoose,
+  onDismiss,
+}: {
+  mobileNumber: string;
+  onChoose: () => void;
+  onDismiss: () => void;
+}) {
   return (
     <Portal>
       <Dialog visible onDismiss={onDismiss} testID="select-account-dialog">
         <Dialog.Content>
           <AppText text="Select Account" size={12} weight="400" color={colorPrimaryDark} />
-          <Pressable accessibilityRole="button" onPress={onChoose} style={styles.accountRow} testID="select-account-row">
+          <Pressable
+            accessibilityRole="button"
+            onPress={onChoose}
+            style={styles.accountRow}
+            testID="select-account-row"
+          >
             <MaterialCommunityIcons name="cellphone" size={24} color={colorPrimaryDark} />
             <AppText text={mobileNumber} size={12} weight="400" color={grey} style={styles.accountNumber} />
             <MaterialCommunityIcons name="chevron-right" size={24} color={grey} />
@@ -73,7 +86,10 @@ export function OtpVerificationPage({ route }: PageProps<'OtpVerificationPage'>)
     }
   });
 
-  const resendStates = resendController ?? { state: { type: 'RegistrationInitial' } as RegistrationState, subscribe: () => () => {} };
+  const resendStates = resendController ?? {
+    state: { type: 'RegistrationInitial' } as RegistrationState,
+    subscribe: () => () => {},
+  };
   useControllerListener(resendStates, (next: RegistrationState) => {
     if (next.type === 'OtpSent') {
       setCurrentOtpId(next.otpRecord.id);
@@ -87,7 +103,9 @@ export function OtpVerificationPage({ route }: PageProps<'OtpVerificationPage'>)
       showSnackMessage('Please enter the whole code');
       return;
     }
-    registration.add({ type: 'OtpSubmitted', mobileNumber, id: currentOtpId, otp: code }).catch((e: unknown) => log.error(e));
+    registration
+      .add({ type: 'OtpSubmitted', mobileNumber, id: currentOtpId, otp: code })
+      .catch((e: unknown) => log.error(e));
   };
 
   const resend = () => {
@@ -101,14 +119,32 @@ export function OtpVerificationPage({ route }: PageProps<'OtpVerificationPage'>)
       <AppBar title="" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.gap100} />
-        <AppText text="We have sent an OTP to your number" size={16} weight="900" color={colorPrimaryDark} textAlign="center" />
-        <AppText text={maskMobileNumber(mobileNumber)} size={20} weight="500" color={colorPrimaryDark} textAlign="center" />
+        <AppText
+          text="We have sent an OTP to your number"
+          size={16}
+          weight="900"
+          color={colorPrimaryDark}
+          textAlign="center"
+        />
+        <AppText
+          text={maskMobileNumber(mobileNumber)}
+          size={20}
+          weight="500"
+          color={colorPrimaryDark}
+          textAlign="center"
+        />
         <View style={styles.gap50} />
         <CodeBoxes digits={digits} setDigits={setDigits} look={boxLook} />
         <View style={styles.gap10} />
-        {verifying ? <ProgressBar indeterminate color={colorPrimaryDark} testID="otp-progress" /> : <View style={styles.space16} />}
+        {verifying ? (
+          <ProgressBar indeterminate color={colorPrimaryDark} testID="otp-progress" />
+        ) : (
+          <View style={styles.space16} />
+        )}
         <View style={styles.gap10} />
-        {accountFound ? null : <PrimaryButton label="Confirm" onPress={verifying ? undefined : confirm} testID="otp-confirm" />}
+        {accountFound ? null : (
+          <PrimaryButton label="Confirm" onPress={verifying ? undefined : confirm} testID="otp-confirm" />
+        )}
         <View style={styles.gap20} />
         <ResendLink countdown={countdown} onPress={resend} style={styles.resend} />
       </ScrollView>

@@ -1,12 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { formatPickedDate, birthDatePickRequest } from '@/features/account/presentation/registration/registration-dates';
+import {
+  formatPickedDate,
+  birthDatePickRequest,
+} from '@/features/account/presentation/registration/registration-dates';
 import { named, renderAccountScreens } from '@/features/account/testing/render-account-screens';
 import { fakeDeviceForEachTest } from '@/features/account/testing/registration-fakes';
 
 const device = fakeDeviceForEachTest();
 
-async function renderPersonalInfo(params?: { firstName?: string; lastName?: string; middleName?: string; birthDate?: string }) {
+async function renderPersonalInfo(params?: {
+  firstName?: string;
+  lastName?: string;
+  middleName?: string;
+  birthDate?: string;
+}) {
   return renderAccountScreens('PersonalInfoPage', params, { replace: { LicencePage: named('licence page') } });
 }
 
@@ -22,7 +30,9 @@ describe('PersonalInfoPage', () => {
 
     await fireEvent.press(screen.getByTestId('personal-info-birth-date'));
 
-    expect(screen.getByTestId('personal-info-birth-date-text').props.value).toBe(formatPickedDate(birthDatePickRequest(new Date()).initial));
+    expect(screen.getByTestId('personal-info-birth-date-text').props.value).toBe(
+      formatPickedDate(birthDatePickRequest(new Date()).initial),
+    );
   });
 
   it('asks only for the photo when everything else is filled in', async () => {
@@ -45,17 +55,33 @@ describe('PersonalInfoPage', () => {
   });
 
   it('hands the texts as typed and the photo path to the licence step, staying below it', async () => {
-    const { routes } = await renderPersonalInfo({ firstName: ' Rosa', lastName: 'Lim', middleName: 'Cruz', birthDate: '1995-06-30' });
+    const { routes } = await renderPersonalInfo({
+      firstName: ' Rosa',
+      lastName: 'Lim',
+      middleName: 'Cruz',
+      birthDate: '1995-06-30',
+    });
     device().imagePicker.next = { uri: 'file:///cache/me.jpg', name: 'me.jpg', type: 'image/jpeg' };
     await choosePhoto();
 
     await fireEvent.press(screen.getByTestId('personal-info-confirm'));
 
     expect(routes()).toEqual([
-      { name: 'PersonalInfoPage', params: { firstName: ' Rosa', lastName: 'Lim', middleName: 'Cruz', birthDate: '1995-06-30' } },
+      {
+        name: 'PersonalInfoPage',
+        params: { firstName: ' Rosa', lastName: 'Lim', middleName: 'Cruz', birthDate: '1995-06-30' },
+      },
       {
         name: 'LicencePage',
-        params: { arguments: { firstName: ' Rosa', middleName: 'Cruz', lastName: 'Lim', photoPath: 'file:///cache/me.jpg', birthDate: '1995-06-30' } },
+        params: {
+          arguments: {
+            firstName: ' Rosa',
+            middleName: 'Cruz',
+            lastName: 'Lim',
+            photoPath: 'file:///cache/me.jpg',
+            birthDate: '1995-06-30',
+          },
+        },
       },
     ]);
   });

@@ -51,7 +51,12 @@ export function PersonalInfoPage({ route }: PageProps<'PersonalInfoPage'>) {
     };
     setErrors(found);
     if (Object.values(found).some((e) => e !== undefined)) return;
-    navigateTo(navigation, 'LicencePage', { arguments: { firstName, middleName, lastName, photoPath, birthDate } }, { keepStack: true });
+    navigateTo(
+      navigation,
+      'LicencePage',
+      { arguments: { firstName, middleName, lastName, photoPath, birthDate } },
+      { keepStack: true },
+    );
   };
 
   return (
@@ -78,11 +83,32 @@ export function PersonalInfoPage({ route }: PageProps<'PersonalInfoPage'>) {
               />
             </View>
           </View>
-          <RegistrationField label="First Name" value={firstName} onChangeText={setFirstName} autoCapitalize="words" error={errors.firstName} testID="personal-info-first-name" />
+          <RegistrationField
+            label="First Name"
+            value={firstName}
+            onChangeText={setFirstName}
+            autoCapitalize="words"
+            error={errors.firstName}
+            testID="personal-info-first-name"
+          />
           <View style={styles.gap} />
-          <RegistrationField label="Middle Name" value={middleName} onChangeText={setMiddleName} autoCapitalize="words" error={errors.middleName} testID="personal-info-middle-name" />
+          <RegistrationField
+            label="Middle Name"
+            value={middleName}
+            onChangeText={setMiddleName}
+            autoCapitalize="words"
+            error={errors.middleName}
+            testID="personal-info-middle-name"
+          />
           <View style={styles.gap} />
-          <RegistrationField label="Last Name" value={lastName} onChangeText={setLastName} autoCapitalize="words" error={errors.lastName} testID="personal-info-last-name" />
+          <RegistrationField
+            label="Last Name"
+            value={lastName}
+            onChangeText={setLastName}
+            autoCapitalize="words"
+            error={errors.lastName}
+            testID="personal-info-last-name"
+          />
           <View style={styles.gap} />
           <DateField
             label="Date of Birth"
@@ -103,7 +129,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F2F2F2' },
   scroll: { padding: 16 },
   photoRow: { alignItems: 'center', marginVertical: 16 },
-  ring: { width: 108, height: 108, borderRadius: 54, borderWidth: 4, borderColor: '#BDBDBD', alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: 108,
+    height: 108,
+    borderRadius: 54,
+    borderWidth: 4,
+    borderColor: '#BDBDBD',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   photo: { width: 100, height: 100, borderRadius: 50 },
   camera: { position: 'absolute', right: -12, bottom: -8 },
   gap: { height: 10 },

@@ -4,7 +4,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { seedDrivers } from '../../../../../dev-backend/seed-drivers';
 import { startTestServer, sendJson, type TestServer } from '@/core/network/testing/http-test-server';
 import type { RootStackParamList } from '@/core/navigation/route-params';
 import { resetPlatform, setPlatform } from '@/core/platform';
@@ -13,9 +12,13 @@ import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { renderWithUi, resetUi } from '@/core/ui/render-with-ui';
 import { useBackend as pointAppAt } from '@/features/account/testing/account-fixtures';
+
+import { seedDrivers } from '../../../../../dev-backend/seed-drivers';
 import { ProfileUpdatePage } from './profile-update-page';
 
-jest.mock('@/core/platform/files', () => ({ keepInDocuments: async (uri: string) => `file:///documents/${uri.split('/').pop()}` }));
+jest.mock('@/core/platform/files', () => ({
+  keepInDocuments: async (uri: string) => `file:///documents/${uri.split('/').pop()}`,
+}));
 
 let server: TestServer;
 let status: number;
@@ -66,7 +69,7 @@ async function storedHeader() {
 }
 
 describe('ProfileUpdatePage', () => {
-  test('with nothing stored, the picture is the app\'s own', async () => {
+  test("with nothing stored, the picture is the app's own", async () => {
     await openPage();
     expect(await screen.findByTestId('profile-picture-app')).toBeTruthy();
   });
@@ -119,4 +122,3 @@ describe('ProfileUpdatePage', () => {
     expect(await screen.findByTestId('profile-update-unauthorized')).toBeTruthy();
   });
 });
-

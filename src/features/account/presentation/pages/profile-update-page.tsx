@@ -55,8 +55,18 @@ async function readStoredHeader(): Promise<ProfileHeaderData> {
 function ProfilePicturePicker({ imagePath, onTap }: { imagePath: string; onTap: () => void }) {
   const source = imagePath.startsWith('assets/') ? appPicture : { uri: imagePath };
   return (
-    <Pressable onPress={onTap} style={styles.picker} accessibilityRole="button" accessibilityLabel="Profile picture" testID="profile-picture">
-      <Image source={source} style={styles.picture} testID={imagePath.startsWith('assets/') ? 'profile-picture-app' : 'profile-picture-file'} />
+    <Pressable
+      onPress={onTap}
+      style={styles.picker}
+      accessibilityRole="button"
+      accessibilityLabel="Profile picture"
+      testID="profile-picture"
+    >
+      <Image
+        source={source}
+        style={styles.picture}
+        testID={imagePath.startsWith('assets/') ? 'profile-picture-app' : 'profile-picture-file'}
+      />
       <View style={styles.badge} pointerEvents="none">
         <MaterialCommunityIcon name="camera" size={16} color="#FFFFFF" />
       </View>
@@ -96,8 +106,18 @@ function ProfileForm({ profile, initialHeader }: { profile: DriverProfileRespons
         }}
       />
       <View style={styles.row}>
-        <LabelledTextField label="Full Name" initialValue={asFieldText(info.first_name)} onChanged={setName} testID="profile-first-name" />
-        <LabelledTextField label="Last Name" initialValue={asFieldText(info.last_name)} onChanged={setName} testID="profile-last-name" />
+        <LabelledTextField
+          label="Full Name"
+          initialValue={asFieldText(info.first_name)}
+          onChanged={setName}
+          testID="profile-first-name"
+        />
+        <LabelledTextField
+          label="Last Name"
+          initialValue={asFieldText(info.last_name)}
+          onChanged={setName}
+          testID="profile-last-name"
+        />
       </View>
       <View style={styles.gap10} />
       <LabelledTextField
@@ -108,8 +128,18 @@ function ProfileForm({ profile, initialHeader }: { profile: DriverProfileRespons
       />
       <View style={styles.gap10} />
       <View style={styles.row}>
-        <LabelledTextField label="City" initialValue={asFieldText(driver.city)} onChanged={setName} testID="profile-city" />
-        <LabelledTextField label="Vehicle Type" initialValue={vehiclesText(driver.driverVehicles)} onChanged={setName} testID="profile-vehicle-type" />
+        <LabelledTextField
+          label="City"
+          initialValue={asFieldText(driver.city)}
+          onChanged={setName}
+          testID="profile-city"
+        />
+        <LabelledTextField
+          label="Vehicle Type"
+          initialValue={vehiclesText(driver.driverVehicles)}
+          onChanged={setName}
+          testID="profile-vehicle-type"
+        />
       </View>
       <View style={styles.gap10} />
       <LabelledTextField
@@ -119,10 +149,21 @@ function ProfileForm({ profile, initialHeader }: { profile: DriverProfileRespons
         testID="profile-licence"
       />
       <View style={styles.gap10} />
-      <LabelledTextField label="License Plate Number" initialValue={firstPlate(driver.driverVehicles)} onChanged={setName} testID="profile-plate" />
+      <LabelledTextField
+        label="License Plate Number"
+        initialValue={firstPlate(driver.driverVehicles)}
+        onChanged={setName}
+        testID="profile-plate"
+      />
       <View style={styles.gap10} />
       {/* The typed password is never kept: it would be stored and logged with the record. */}
-      <LabelledTextField label="Password" initialValue="" obscure onChanged={() => undefined} testID="profile-password" />
+      <LabelledTextField
+        label="Password"
+        initialValue=""
+        obscure
+        onChanged={() => undefined}
+        testID="profile-password"
+      />
       <View style={styles.gap20} />
       <Button
         mode="contained"
@@ -161,7 +202,13 @@ export function ProfileUpdatePage() {
   } else if (profile.status === 'failed' && profile.error instanceof UnauthorizedException) {
     body = (
       <View style={styles.centre}>
-        <AppText text="Your session has ended. Please sign in again." size={16} color={colorPrimaryDark} textAlign="center" testID="profile-update-unauthorized" />
+        <AppText
+          text="Your session has ended. Please sign in again."
+          size={16}
+          color={colorPrimaryDark}
+          textAlign="center"
+          testID="profile-update-unauthorized"
+        />
       </View>
     );
   } else {

@@ -20,7 +20,10 @@ const repository: AuthRepository = {
     return signOut.answer;
   },
 };
-serviceLocator.registerFactory('LoginController', () => new LoginController(new LoginUseCase(repository), new LogoutUseCase(repository)));
+serviceLocator.registerFactory(
+  'LoginController',
+  () => new LoginController(new LoginUseCase(repository), new LogoutUseCase(repository)),
+);
 
 beforeEach(() => {
   signOut.calls = 0;
@@ -28,21 +31,28 @@ beforeEach(() => {
 afterEach(() => closeAllOverlays());
 
 const renderStatus = (applicationIncomplete: boolean) =>
-  renderAccountScreens('RegistrationStatusPage', { applicationIncomplete }, { replace: { SplashPage: named('splash page') } });
+  renderAccountScreens(
+    'RegistrationStatusPage',
+    { applicationIncomplete },
+    { replace: { SplashPage: named('splash page') } },
+  );
 
 describe('RegistrationStatusPage', () => {
   it.each([
     [true, 'Complete Your Application'],
     [false, 'View Your application'],
-  ])('with the incomplete flag %s offers "%s", which opens the account page on top', async (applicationIncomplete, label) => {
-    const { routeNames } = await renderStatus(applicationIncomplete);
+  ])(
+    'with the incomplete flag %s offers "%s", which opens the account page on top',
+    async (applicationIncomplete, label) => {
+      const { routeNames } = await renderStatus(applicationIncomplete);
 
-    expect(screen.getByText('Thank you for registering to Haulix PH!')).toBeTruthy();
-    await userEvent.setup().press(screen.getByRole('button', { name: label }));
+      expect(screen.getByText('Thank you for registering to Haulix PH!')).toBeTruthy();
+      await userEvent.setup().press(screen.getByRole('button', { name: label }));
 
-    expect(await screen.findByText('account page')).toBeTruthy();
-    expect(routeNames()).toEqual(['RegistrationStatusPage', 'AccountPage']);
-  });
+      expect(await screen.findByText('account page')).toBeTruthy();
+      expect(routeNames()).toEqual(['RegistrationStatusPage', 'AccountPage']);
+    },
+  );
 
   it('"Close" in the sign-out dialog closes only the dialog', async () => {
     const { routeNames } = await renderStatus(false);

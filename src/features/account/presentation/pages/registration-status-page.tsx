@@ -52,7 +52,9 @@ function SignOutMenu() {
   };
 
   const open = () => {
-    const handle = openOverlay((close) => <SignOutMenuPopup onDismiss={close} onLogout={() => showSignOutDialog(signOut)} />);
+    const handle = openOverlay((close) => (
+      <SignOutMenuPopup onDismiss={close} onLogout={() => showSignOutDialog(signOut)} />
+    ));
     void handle.closed;
   };
 
@@ -72,7 +74,13 @@ export function RegistrationStatusPage({ route }: PageProps<'RegistrationStatusP
       <ScrollView contentContainerStyle={styles.column}>
         <Image source={picture} accessibilityIgnoresInvertColors />
         <View style={styles.gap20} />
-        <AppText text="Thank you for registering to Haulix PH!" size={20} weight="900" color={colorPrimaryDark} textAlign="center" />
+        <AppText
+          text="Thank you for registering to Haulix PH!"
+          size={20}
+          weight="900"
+          color={colorPrimaryDark}
+          textAlign="center"
+        />
         <View style={styles.gap30} />
         <AppText
           text="Kindly wait for our team to contact you for further instructions."
@@ -96,7 +104,19 @@ export function RegistrationStatusPage({ route }: PageProps<'RegistrationStatusP
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   bar: { backgroundColor: 'transparent' },
-  popup: { position: 'absolute', top: 48, right: 8, minWidth: 160, backgroundColor: '#FFFFFF', borderRadius: 4, elevation: 4, shadowColor: '#000000', shadowOpacity: 0.2, shadowRadius: 6, shadowOffset: { width: 0, height: 2 } },
+  popup: {
+    position: 'absolute',
+    top: 48,
+    right: 8,
+    minWidth: 160,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
   menuEntry: { height: 48, justifyContent: 'center' },
   menuIcon: { marginLeft: 8, alignSelf: 'center' },
   column: { alignItems: 'center', padding: 16 },

@@ -64,7 +64,9 @@ function CodeForm({
   };
   const askAgain = () => {
     countdown.restart();
-    resend.add({ type: 'OtpRequested', mobileNumber: otp.mobileNumber }).catch((error: unknown) => logDebug(String(error), tag));
+    resend
+      .add({ type: 'OtpRequested', mobileNumber: otp.mobileNumber })
+      .catch((error: unknown) => logDebug(String(error), tag));
   };
 
   return (

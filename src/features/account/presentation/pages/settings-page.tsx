@@ -11,7 +11,13 @@ import { showMessageDialog } from '@/core/ui/dialogs';
 import { useLoadingDialog } from '@/core/ui/use-loading-dialog';
 import type { ForgotPasswordController } from '@/features/account/presentation/controllers/forgot-password-controller';
 
-function ChangePasswordRow({ controller, mobileNumber }: { controller: ForgotPasswordController; mobileNumber: string }) {
+function ChangePasswordRow({
+  controller,
+  mobileNumber,
+}: {
+  controller: ForgotPasswordController;
+  mobileNumber: string;
+}) {
   const navigation = useAppNavigation();
   const state = useControllerState(controller);
   const loading = useLoadingDialog();
@@ -29,7 +35,9 @@ function ChangePasswordRow({ controller, mobileNumber }: { controller: ForgotPas
   });
 
   const request = () =>
-    controller.add({ type: 'PasswordOtpRequested', mobileNumber }).catch((error: unknown) => logDebug(String(error), 'SettingsPage'));
+    controller
+      .add({ type: 'PasswordOtpRequested', mobileNumber })
+      .catch((error: unknown) => logDebug(String(error), 'SettingsPage'));
   return (
     <Pressable
       style={styles.row}

@@ -123,7 +123,11 @@ export function SignUpPage({ route }: PageProps<'SignUpPage'>) {
           testID="sign-up-confirmation"
         />
         <View style={styles.gap} />
-        <PrimaryButton label="Submit" onPress={state.type === 'SignUpLoading' ? undefined : submit} testID="sign-up-submit" />
+        <PrimaryButton
+          label="Submit"
+          onPress={state.type === 'SignUpLoading' ? undefined : submit}
+          testID="sign-up-submit"
+        />
       </ScrollView>
     </SafeAreaView>
   );

@@ -36,7 +36,10 @@ async function renderSplash(session: Session) {
     'SessionController',
     () => new SessionController(new GetCachedRiderUseCase(repository), new VerifyTokenUseCase(repository)),
   );
-  const rendered = await renderAccountScreens('SplashPage', undefined, { locator, replace: { LoginPage: named('login page'), RegistrationStatusPage: named('registration status page') } });
+  const rendered = await renderAccountScreens('SplashPage', undefined, {
+    locator,
+    replace: { LoginPage: named('login page'), RegistrationStatusPage: named('registration status page') },
+  });
   // Let the check's promises settle.
   await act(async () => undefined);
   return { ...rendered, repository };
@@ -59,8 +62,20 @@ describe('SplashPage', () => {
     ['no stored session', {}, 5000, 'LoginPage', undefined],
     ['a rejected token', { stored: {}, accepted: false }, 5000, 'LoginPage', undefined],
     ['a verified driver', { stored: { verificationStatusId: 6 } }, 5000, 'HomePage', undefined],
-    ['a verified driver, suspended', { stored: { verificationStatusId: 6, suspendedStatus: 1 } }, 5000, 'LoginPage', undefined],
-    ['an unverified driver', { stored: { verificationStatusId: 2 } }, 10000, 'RegistrationStatusPage', { applicationIncomplete: false }],
+    [
+      'a verified driver, suspended',
+      { stored: { verificationStatusId: 6, suspendedStatus: 1 } },
+      5000,
+      'LoginPage',
+      undefined,
+    ],
+    [
+      'an unverified driver',
+      { stored: { verificationStatusId: 2 } },
+      10000,
+      'RegistrationStatusPage',
+      { applicationIncomplete: false },
+    ],
     [
       'an unverified driver without a first name',
       { stored: { verificationStatusId: 5, firstName: '' } },
@@ -96,7 +111,10 @@ describe('SplashPage', () => {
       'SessionController',
       () => new SessionController(new GetCachedRiderUseCase(repository), new VerifyTokenUseCase(repository)),
     );
-    await renderAccountScreens('SplashPage', undefined, { locator, replace: { LoginPage: named('login page'), RegistrationStatusPage: named('registration status page') } });
+    await renderAccountScreens('SplashPage', undefined, {
+      locator,
+      replace: { LoginPage: named('login page'), RegistrationStatusPage: named('registration status page') },
+    });
     await act(async () => undefined);
 
     expect(screen.getByText('Rider App')).toBeTruthy();

@@ -66,7 +66,9 @@ export function SplashPage() {
 
   // Once per visit of the page, after the listener above is in place.
   useEffect(() => {
-    controller.add({ type: 'SessionCheckRequested' }).catch((error: unknown) => log.error('Session check failed', error));
+    controller
+      .add({ type: 'SessionCheckRequested' })
+      .catch((error: unknown) => log.error('Session check failed', error));
   }, [controller]);
 
   return (

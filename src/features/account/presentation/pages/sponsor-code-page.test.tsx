@@ -14,6 +14,7 @@ import type { SponsorCodeRepository } from '@/features/account/domain/repositori
 import { UpdateSponsorCodeUseCase } from '@/features/account/domain/usecases/update-sponsor-code-use-case';
 import { SponsorCodeController } from '@/features/account/presentation/controllers/sponsor-code-controller';
 import { userWith } from '@/features/account/testing/render-account-page';
+
 import { SponsorCodePage } from './sponsor-code-page';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -29,7 +30,10 @@ async function renderPage() {
     },
   };
   const locator = new ServiceLocator<Services>();
-  locator.registerFactory('SponsorCodeController', () => new SponsorCodeController(new UpdateSponsorCodeUseCase(repository)));
+  locator.registerFactory(
+    'SponsorCodeController',
+    () => new SponsorCodeController(new UpdateSponsorCodeUseCase(repository)),
+  );
   return renderWithUi(
     <RootProviders locator={locator}>
       <NavigationContainer>
@@ -64,7 +68,7 @@ describe('SponsorCodePage', () => {
     await waitFor(() => expect(sent).toEqual(['']));
   });
 
-  test('a refused code shows the back end\'s text without brackets and closes the loading dialog', async () => {
+  test("a refused code shows the back end's text without brackets and closes the loading dialog", async () => {
     answer = err(new ServerFailure('Sponsor code not found.'));
     await renderPage();
     await userEvent.setup().press(screen.getByTestId('sponsor-code-submit'));

@@ -25,7 +25,12 @@ function PersonalInfoStep({ user }: { user: SignedInUser }) {
     () => ({
       key: 'sponsor-code-accepted',
       name: 'PersonalInfoPage' as const,
-      params: { firstName: info.firstName, lastName: info.lastName, middleName: info.middleName, birthDate: info.dateOfBirth },
+      params: {
+        firstName: info.firstName,
+        lastName: info.lastName,
+        middleName: info.middleName,
+        birthDate: info.dateOfBirth,
+      },
     }),
     [info],
   );

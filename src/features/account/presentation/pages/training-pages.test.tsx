@@ -12,6 +12,7 @@ import type { TrainingRepository } from '@/features/account/domain/repositories/
 import { GetTrainingVideosUseCase } from '@/features/account/domain/usecases/get-training-videos-use-case';
 import { UpdateTrainingStatusUseCase } from '@/features/account/domain/usecases/update-training-status-use-case';
 import { TrainingController } from '@/features/account/presentation/controllers/training-controller';
+
 import { TrainingVideoPlayerPage } from './training-video-player-page';
 import { TrainingVideosPage } from './training-videos-page';
 
@@ -45,7 +46,11 @@ beforeEach(() => {
   jest
     .spyOn(serviceLocator, 'get')
     .mockImplementation(
-      () => new TrainingController(new GetTrainingVideosUseCase(repository), new UpdateTrainingStatusUseCase(repository)) as never,
+      () =>
+        new TrainingController(
+          new GetTrainingVideosUseCase(repository),
+          new UpdateTrainingStatusUseCase(repository),
+        ) as never,
     );
 });
 afterEach(() => {
@@ -55,11 +60,18 @@ afterEach(() => {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-async function open<P extends 'TrainingVideosPage' | 'TrainingVideoPlayerPage'>(page: P, params: RootStackParamList[P]) {
+async function open<P extends 'TrainingVideosPage' | 'TrainingVideoPlayerPage'>(
+  page: P,
+  params: RootStackParamList[P],
+) {
   return renderWithUi(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name={page} component={(page === 'TrainingVideosPage' ? TrainingVideosPage : TrainingVideoPlayerPage) as never} initialParams={params as never} />
+        <Stack.Screen
+          name={page}
+          component={(page === 'TrainingVideosPage' ? TrainingVideosPage : TrainingVideoPlayerPage) as never}
+          initialParams={params as never}
+        />
       </Stack.Navigator>
     </NavigationContainer>,
   );

@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
 
 import { useOwnController } from '@/core/di/use-own-controller';
 import { logDebug } from '@/core/logging/logger';
@@ -14,7 +15,6 @@ import { openOverlay } from '@/core/ui/overlay-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackMessage } from '@/core/ui/snack';
 import type { TrainingController } from '@/features/account/presentation/controllers/training-controller';
-import { Dialog, Portal } from 'react-native-paper';
 
 const tag = 'TrainingVideoPlayerPage';
 export const notFinishedText = 'Video must be completed to confirm training status.';
@@ -33,7 +33,15 @@ function UpdatedDialog({ message, onOk, close }: { message: string; onOk: () => 
   );
 }
 
-function PlayerContent({ controller, videoId, driverId }: { controller: TrainingController; videoId: string; driverId: number }) {
+function PlayerContent({
+  controller,
+  videoId,
+  driverId,
+}: {
+  controller: TrainingController;
+  videoId: string;
+  driverId: number;
+}) {
   const navigation = useAppNavigation();
   const focused = useIsFocused();
   const { width, height } = useWindowDimensions();
@@ -58,9 +66,7 @@ function PlayerContent({ controller, videoId, driverId }: { controller: Training
   const ended = () => {
     // Back to portrait before "Confirm" turns active, when the video ended sideways.
     const turn = width > height ? lockPortraitUp() : Promise.resolve();
-    turn
-      .catch((error: unknown) => logDebug(String(error), tag))
-      .finally(() => setVideoEnded(true));
+    turn.catch((error: unknown) => logDebug(String(error), tag)).finally(() => setVideoEnded(true));
   };
 
   const confirm = () => {
@@ -111,7 +117,9 @@ export function TrainingVideoPlayerPage({ route }: PageProps<'TrainingVideoPlaye
   return (
     <View style={styles.page} testID="training-player-page">
       <AppBar title="Training Video" onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />
-      {controller ? <PlayerContent controller={controller} videoId={route.params.videoId} driverId={route.params.driverId} /> : null}
+      {controller ? (
+        <PlayerContent controller={controller} videoId={route.params.videoId} driverId={route.params.driverId} />
+      ) : null}
     </View>
   );
 }

@@ -35,9 +35,19 @@ function VideoCell({ video, driverId }: { video: TrainingVideo; driverId: number
       testID={`training-video-${video.id}`}
     >
       {thumbnail && !thumbnailFailed ? (
-        <Image source={{ uri: thumbnail }} style={styles.thumbnail} resizeMode="contain" onError={() => setThumbnailFailed(true)} />
+        <Image
+          source={{ uri: thumbnail }}
+          style={styles.thumbnail}
+          resizeMode="contain"
+          onError={() => setThumbnailFailed(true)}
+        />
       ) : null}
-      <MaterialCommunityIcon name="youtube" size={54} color={videoId === undefined ? '#616161' : '#EEEEEE'} style={styles.icon} />
+      <MaterialCommunityIcon
+        name="youtube"
+        size={54}
+        color={videoId === undefined ? '#616161' : '#EEEEEE'}
+        style={styles.icon}
+      />
     </Pressable>
   );
 }
@@ -45,7 +55,9 @@ function VideoCell({ video, driverId }: { video: TrainingVideo; driverId: number
 function VideoGrid({ controller, driverId }: { controller: TrainingController; driverId: number }) {
   const state = useControllerState(controller);
   useEffect(() => {
-    controller.add({ type: 'TrainingVideosRequested' }).catch((error: unknown) => logDebug(String(error), 'TrainingVideosPage'));
+    controller
+      .add({ type: 'TrainingVideosRequested' })
+      .catch((error: unknown) => logDebug(String(error), 'TrainingVideosPage'));
   }, [controller]);
 
   if (state.type === 'TrainingLoading') return loadingIndicator();

@@ -33,7 +33,13 @@ export function VehicleDetailsPage({ route }: PageProps<'VehicleDetailsPage'>) {
         </View>
         <PhotoGrid>
           {photos.map(([label, path]) => (
-            <UploadImageTile key={label} imagePath={path} label={label} enabled={false} testID={`vehicle-photo-${label}`} />
+            <UploadImageTile
+              key={label}
+              imagePath={path}
+              label={label}
+              enabled={false}
+              testID={`vehicle-photo-${label}`}
+            />
           ))}
         </PhotoGrid>
       </ScrollView>

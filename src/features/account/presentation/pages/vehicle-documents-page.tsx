@@ -69,7 +69,13 @@ export function VehicleDocumentsPage({ route }: PageProps<'VehicleDocumentsPage'
   const focused = useIsFocused();
   const registration = useRootController('RegistrationController');
   const state = useControllerState(registration);
-  const [paths, setPaths] = useState<Paths>({ frontPath: '', sidePath: '', backPath: '', registrationPath: '', deedOfSalePath: '' });
+  const [paths, setPaths] = useState<Paths>({
+    frontPath: '',
+    sidePath: '',
+    backPath: '',
+    registrationPath: '',
+    deedOfSalePath: '',
+  });
   const processing = useRef<OverlayHandle | undefined>(undefined);
 
   useControllerListener(registration, (next: RegistrationState) => {

@@ -12,7 +12,10 @@ import { AppText } from '@/core/ui/app-text';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackMessage } from '@/core/ui/snack';
 import type { VehicleTypeOptionModel } from '@/features/account/domain/entities/vehicle-type-option-model';
-import type { RegistrationController, RegistrationState } from '@/features/account/presentation/controllers/registration-controller';
+import type {
+  RegistrationController,
+  RegistrationState,
+} from '@/features/account/presentation/controllers/registration-controller';
 import { Dropdown, RegistrationField } from '@/features/account/presentation/registration/registration-fields';
 import { validateRequired, validateYear } from '@/features/account/presentation/registration/registration-validators';
 import { VehicleTypeImage } from '@/features/account/presentation/widgets/vehicle-type-image';
@@ -81,9 +84,21 @@ function VehicleForm({ controller }: { controller: RegistrationController }) {
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" testID="vehicle-info-form">
       <AppText text="Vehicle Information" size={20} weight="900" color={colorPrimaryDark} />
       <View style={styles.gap} />
-      <RegistrationField hint="Vehicle Brand" value={brand} onChangeText={setBrand} error={errors.brand} testID="vehicle-brand" />
+      <RegistrationField
+        hint="Vehicle Brand"
+        value={brand}
+        onChangeText={setBrand}
+        error={errors.brand}
+        testID="vehicle-brand"
+      />
       <View style={styles.gap} />
-      <RegistrationField hint="Vehicle Model" value={model} onChangeText={setModel} error={errors.model} testID="vehicle-model" />
+      <RegistrationField
+        hint="Vehicle Model"
+        value={model}
+        onChangeText={setModel}
+        error={errors.model}
+        testID="vehicle-model"
+      />
       <View style={styles.gap} />
       <RegistrationField
         hint="Vehicle Manufacturer Year"

@@ -29,7 +29,9 @@ async function fillVehicle(year = '2021') {
 describe('VehicleInfoPage', () => {
   it('offers only types 1 and 2, yet starts on the first type received and sends its id', async () => {
     registration.vehicleTypes = [type(3, 'Truck'), type(1, 'Motorcycle'), type(2, 'Sedan')];
-    const { routes } = await renderAccountScreens('VehicleInfoPage', undefined, { replace: { VehicleDocumentsPage: named('documents') } });
+    const { routes } = await renderAccountScreens('VehicleInfoPage', undefined, {
+      replace: { VehicleDocumentsPage: named('documents') },
+    });
     await screen.findByTestId('vehicle-info-form');
 
     expect(screen.getByTestId('vehicle-type-image-3')).toBeTruthy();
@@ -73,7 +75,11 @@ describe('VehicleDocumentsPage', () => {
   }
 
   it('sends nothing without the registration photo, then one vehicle with an empty deed of sale, and welcomes the driver', async () => {
-    const { routes } = await renderAccountScreens('VehicleDocumentsPage', { arguments: vehicle }, { replace: { RegistrationStatusPage: named('status page') } });
+    const { routes } = await renderAccountScreens(
+      'VehicleDocumentsPage',
+      { arguments: vehicle },
+      { replace: { RegistrationStatusPage: named('status page') } },
+    );
     for (const slot of ['frontPath', 'sidePath', 'backPath']) await choose(slot);
 
     await fireEvent.press(screen.getByTestId('vehicle-documents-submit'));

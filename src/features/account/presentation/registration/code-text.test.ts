@@ -1,5 +1,6 @@
 import { countdownText } from '@/features/account/presentation/otp-countdown';
 import { joinedCode as joinCode } from '@/features/account/presentation/widgets/code-boxes';
+
 import { maskMobileNumber } from './code-text';
 
 describe('the code page texts', () => {

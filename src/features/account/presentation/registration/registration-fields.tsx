@@ -107,7 +107,13 @@ export function DateField({
         testID={testID}
       >
         <View pointerEvents="none">
-          <TextInput {...roundedInputDecoration('', 5)} value={value} editable={false} error={error !== undefined} testID={`${testID}-text`} />
+          <TextInput
+            {...roundedInputDecoration('', 5)}
+            value={value}
+            editable={false}
+            error={error !== undefined}
+            testID={`${testID}-text`}
+          />
         </View>
       </Pressable>
       <FieldError error={error} testID={testID} />
@@ -117,13 +123,36 @@ export function DateField({
 
 /** The icon of a photo slot: green once its photo is chosen. */
 export function SlotIcon({ chosen }: { chosen: boolean }) {
-  return <MaterialIcons name="upload-file" size={40} color={chosen ? '#4CAF50' : '#000000'} testID={chosen ? 'slot-chosen' : 'slot-empty'} />;
+  return (
+    <MaterialIcons
+      name="upload-file"
+      size={40}
+      color={chosen ? '#4CAF50' : '#000000'}
+      testID={chosen ? 'slot-chosen' : 'slot-empty'}
+    />
+  );
 }
 
 /** A photo slot tile: the slot icon above its label. */
-export function PhotoTile({ label, chosen, onPress, testID }: { label: string; chosen: boolean; onPress: () => void; testID: string }) {
+export function PhotoTile({
+  label,
+  chosen,
+  onPress,
+  testID,
+}: {
+  label: string;
+  chosen: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tile} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.tile}
+      testID={testID}
+    >
       <SlotIcon chosen={chosen} />
       <AppText text={label} size={14} color="#000000" textAlign="center" />
     </Pressable>

@@ -31,7 +31,13 @@ export function AccountTile({ title, leading, subtitle = [], chevron = false, on
         <View style={styles.texts}>
           <AppText text={title} size={20} color={colorPrimaryDark} />
           {subtitle.map((line, i) => (
-            <AppText key={i} text={line} size={12} color="#757575" testID={testID ? `${testID}-line-${i}` : undefined} />
+            <AppText
+              key={i}
+              text={line}
+              size={12}
+              color="#757575"
+              testID={testID ? `${testID}-line-${i}` : undefined}
+            />
           ))}
         </View>
         {chevron ? <MaterialCommunityIcon name="chevron-right" size={24} color="#757575" /> : null}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { TextInput } from 'react-native';
 
 import { renderWithUi } from '@/core/ui/render-with-ui';
+
 import { CodeBoxes } from './code-boxes';
 
 function FourBoxes() {
@@ -26,7 +27,8 @@ describe('CodeBoxes', () => {
     // Every mocked TextInput shares one focus mock, which keeps the calls of earlier tests.
     const focus = jest.spyOn(TextInput.prototype, 'focus');
     focus.mockClear();
-    const focused = () => focus.mock.contexts.map((input) => (input as TextInput & { props: { testID: string } }).props.testID);
+    const focused = () =>
+      focus.mock.contexts.map((input) => (input as TextInput & { props: { testID: string } }).props.testID);
     await renderWithUi(<FourBoxes />);
 
     await fireEvent.changeText(box(0), '0');

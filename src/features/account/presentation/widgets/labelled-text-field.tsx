@@ -37,5 +37,12 @@ export function LabelledTextField({ label, initialValue, obscure = false, onChan
 const styles = StyleSheet.create({
   column: { flex: 1 },
   gap8: { height: 8 },
-  field: { height: 50, borderWidth: 1, borderColor: '#9E9E9E', borderRadius: 10, paddingHorizontal: 20, color: '#000000' },
+  field: {
+    height: 50,
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    borderRadius: 10,
+    paddingHorizontal: 20,
+    color: '#000000',
+  },
 });

@@ -27,7 +27,21 @@ export function ProfileAvatar({ path }: { path: string }) {
 }
 
 const styles = StyleSheet.create({
-  outer: { width: 110, height: 110, borderRadius: 55, backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },
-  inner: { width: 106, height: 106, borderRadius: 53, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  outer: {
+    width: 110,
+    height: 110,
+    borderRadius: 55,
+    backgroundColor: '#E0E0E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  inner: {
+    width: 106,
+    height: 106,
+    borderRadius: 53,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   photo: { width: 100, height: 100, borderRadius: 50 },
 });

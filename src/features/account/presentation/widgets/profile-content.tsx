@@ -7,6 +7,7 @@ import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { maskedMobileNumber } from '@/features/account/presentation/masked-mobile-number';
+
 import { AccountTile } from './account-tile';
 import { ProfileAvatar } from './profile-avatar';
 
@@ -59,7 +60,11 @@ export function ProfileContent({ user, signOut }: ProfileContentProps) {
             <View style={styles.verified}>
               <AppText text="Your account is verified." size={12} color="#212121" />
               <View style={styles.gap10} />
-              <PrimaryButton label="Take Orders Now" onPress={() => navigateTo(navigation, 'HomePage')} testID="take-orders-now" />
+              <PrimaryButton
+                label="Take Orders Now"
+                onPress={() => navigateTo(navigation, 'HomePage')}
+                testID="take-orders-now"
+              />
             </View>
           </AppCard>
           <View style={styles.gap5} />

@@ -17,7 +17,13 @@ export function ResendLink({
   textTestID?: string;
 }) {
   return (
-    <Pressable accessibilityRole="button" disabled={!countdown.canResend} onPress={onPress} style={style} testID="otp-resend">
+    <Pressable
+      accessibilityRole="button"
+      disabled={!countdown.canResend}
+      onPress={onPress}
+      style={style}
+      testID="otp-resend"
+    >
       <AppText
         text={`Resend? ${countdownText(countdown.elapsedSeconds)}`}
         size={12}

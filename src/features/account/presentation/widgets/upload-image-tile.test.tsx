@@ -84,6 +84,8 @@ describe('the document tiles', () => {
       }),
     );
     expect(screen.getByTestId('document-nbi_clearance-placeholder')).toBeTruthy();
-    expect(screen.getByTestId('document-vax_certificate-photo').props.source.uri).toMatch(/driver_documents\/vax\.jpg$/);
+    expect(screen.getByTestId('document-vax_certificate-photo').props.source.uri).toMatch(
+      /driver_documents\/vax\.jpg$/,
+    );
   });
 });

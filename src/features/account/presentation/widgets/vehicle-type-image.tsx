@@ -24,7 +24,12 @@ export function VehicleTypeImage({ vehicleTypeId, style }: VehicleTypeImageProps
   const picture = pictures[vehicleTypeId];
   if (picture === undefined) return null;
   return (
-    <AppCard color="transparent" elevation={0} style={[styles.card, style]} testID={`vehicle-type-image-${vehicleTypeId}`}>
+    <AppCard
+      color="transparent"
+      elevation={0}
+      style={[styles.card, style]}
+      testID={`vehicle-type-image-${vehicleTypeId}`}
+    >
       <Image source={picture} style={styles.picture} resizeMode="contain" testID="vehicle-type-picture" />
     </AppCard>
   );

@@ -1,4 +1,5 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+
 import { ChatMessageModel } from './chat-message-model';
 
 /** An order's chat thread as the back end answers every send; one bad message makes it unreadable. */

@@ -1,4 +1,5 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+
 import { SupportMessageModel } from './support-message-model';
 
 /** A support ticket's thread as the reply request answers it; one bad message makes it unreadable. */

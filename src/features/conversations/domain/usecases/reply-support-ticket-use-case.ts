@@ -10,7 +10,11 @@ export class ReplySupportTicketParams {}
 export class ReplySupportTicketUseCase {
   constructor(private readonly repository: SupportTicketRepository) {}
 
-  call(args: { params: ReplySupportTicketParams; message: string; ticketId: number }): Promise<Result<SupportMessages, Failure>> {
+  call(args: {
+    params: ReplySupportTicketParams;
+    message: string;
+    ticketId: number;
+  }): Promise<Result<SupportMessages, Failure>> {
     return this.repository.replyTicket(args.message, args.ticketId);
   }
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { resetUi } from '@/core/ui/render-with-ui';
 import { chatPageSuite, renderPage, settle } from '@/features/conversations/testing/conversations-harness';
+
 import { OrderConversationPage } from './order-conversation-page';
 
 const sendPath = '/api/driver/message/send/12';
@@ -27,11 +28,18 @@ const suite = chatPageSuite([sendPath, templatePath], (chat) => {
   chat.answer(sendPath, { status: 200, body: thread(message(1, 'Hello po', 'driver')) });
   chat.answer(templatePath, {
     status: 200,
-    body: { message: 'ok', msgs: [{ id: 1, message: 'I have arrived.' }, { id: 2, message: 'On my way.' }] },
+    body: {
+      message: 'ok',
+      msgs: [
+        { id: 1, message: 'I have arrived.' },
+        { id: 2, message: 'On my way.' },
+      ],
+    },
   });
 });
 
-const openPage = () => renderPage('OrderConversationPage', OrderConversationPage, { orderId: 12, customerId: 8, driverId: 5 });
+const openPage = () =>
+  renderPage('OrderConversationPage', OrderConversationPage, { orderId: 12, customerId: 8, driverId: 5 });
 const sends = () => suite.chat.queries(sendPath).map((q) => q.get('message'));
 const field = () => screen.getByTestId('chat-message-field');
 
@@ -74,8 +82,11 @@ describe('OrderConversationPage refreshes', () => {
 });
 
 describe('OrderChatMessageList', () => {
-  test('customer messages stand at the left, the driver\'s at the right, entry 0 lowest in the inverted list', async () => {
-    suite.chat.answer(sendPath, { status: 200, body: thread(message(1, 'first', 'driver'), message(2, 'second', 'customer'), message(3, 'third', 'other')) });
+  test("customer messages stand at the left, the driver's at the right, entry 0 lowest in the inverted list", async () => {
+    suite.chat.answer(sendPath, {
+      status: 200,
+      body: thread(message(1, 'first', 'driver'), message(2, 'second', 'customer'), message(3, 'third', 'other')),
+    });
     await openPage();
     await screen.findByText('first');
     const list = screen.getByTestId('order-chat-messages');
@@ -96,13 +107,16 @@ describe('OrderChatMessageList', () => {
 });
 
 describe('OrderChatInputBar', () => {
-  test('typed text survives a refresh that completes, and empties once the driver\'s own send is answered', async () => {
+  test("typed text survives a refresh that completes, and empties once the driver's own send is answered", async () => {
     await openPage();
     await screen.findByText('Hello po');
     await act(async () => {
       fireEvent.changeText(field(), 'Nasa');
     });
-    suite.chat.answer(sendPath, { status: 200, body: thread(message(1, 'Hello po', 'driver'), message(2, 'Where are you?', 'customer')) });
+    suite.chat.answer(sendPath, {
+      status: 200,
+      body: thread(message(1, 'Hello po', 'driver'), message(2, 'Where are you?', 'customer')),
+    });
     await act(async () => {
       suite.realtime.emit(node, { message: 'Where are you?' });
       await settle();
@@ -110,7 +124,10 @@ describe('OrderChatInputBar', () => {
     expect(await screen.findByText('Where are you?')).toBeOnTheScreen();
     expect(field().props.value).toBe('Nasa');
 
-    suite.chat.answer(sendPath, (q) => ({ status: 200, body: thread(message(1, 'Hello po', 'driver'), message(3, q.get('message') ?? '', 'driver')) }));
+    suite.chat.answer(sendPath, (q) => ({
+      status: 200,
+      body: thread(message(1, 'Hello po', 'driver'), message(3, q.get('message') ?? '', 'driver')),
+    }));
     await act(async () => {
       fireEvent.changeText(field(), 'Nasa gate na po & #2?');
     });
@@ -125,7 +142,11 @@ describe('OrderChatInputBar', () => {
   });
 
   test.each([
-    ['offline: the cached thread comes back, the message is not sent', () => (suite.fakes.connectivity.connected = false), 200],
+    [
+      'offline: the cached thread comes back, the message is not sent',
+      () => (suite.fakes.connectivity.connected = false),
+      200,
+    ],
     ['the back end answers 201', () => undefined, 201],
     ['the back end answers 500', () => undefined, 500],
   ])('the field keeps its text when %s', async (_, before, status) => {
@@ -154,7 +175,7 @@ describe('OrderChatInputBar', () => {
     expect(suite.realtime.writes).toEqual([{ op: 'update', path: node, value: { message: '' } }]);
   });
 
-  test('templates load once with the rider\'s token; a picked one replaces the field, a sheet closed without a choice leaves it', async () => {
+  test("templates load once with the rider's token; a picked one replaces the field, a sheet closed without a choice leaves it", async () => {
     await openPage();
     await screen.findByText('Hello po');
     const [request] = suite.chat.server.received.filter((r) => r.url.startsWith(templatePath));

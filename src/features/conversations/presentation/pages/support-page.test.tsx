@@ -5,6 +5,7 @@ import { getPreferences } from '@/core/preferences/preferences-store';
 import { renderWithUi } from '@/core/ui/render-with-ui';
 import { RootProviders } from '@/core/di/root-providers';
 import { chatPageSuite, settle } from '@/features/conversations/testing/conversations-harness';
+
 import { SupportPage } from './support-page';
 
 const fetchPath = '/api/management/support_ticket/fetch';
@@ -12,7 +13,14 @@ const createPath = '/api/management/support_ticket/create';
 const replyPath = '/api/management/support_ticket/reply';
 
 const tickets = (...list: { ticket_id: number; status?: string }[]) => ({ status: 200, body: { data: list } });
-const msg = (id: number, text: string, bgcolor: string) => ({ id, name: 'x', created_at: 't', message: text, bgcolor, userid: 1 });
+const msg = (id: number, text: string, bgcolor: string) => ({
+  id,
+  name: 'x',
+  created_at: 't',
+  message: text,
+  bgcolor,
+  userid: 1,
+});
 
 const suite = chatPageSuite([fetchPath, createPath, replyPath], (chat) => {
   // Each ticket's thread names its ticket.
@@ -41,7 +49,14 @@ const push = (data: Record<string, string>) =>
 
 describe('SupportPage: the current ticket', () => {
   test('the last open ticket of the list is current: its thread shows with the reply bar', async () => {
-    suite.chat.answer(fetchPath, tickets({ ticket_id: 3, status: 'OPEN' }, { ticket_id: 5, status: 'CLOSED' }, { ticket_id: 8, status: 'PENDING' }));
+    suite.chat.answer(
+      fetchPath,
+      tickets(
+        { ticket_id: 3, status: 'OPEN' },
+        { ticket_id: 5, status: 'CLOSED' },
+        { ticket_id: 8, status: 'PENDING' },
+      ),
+    );
     await openPage();
     expect(await screen.findByText('thread of 8')).toBeOnTheScreen();
     expect(screen.getByTestId('support-chat-input-bar')).toBeOnTheScreen();
@@ -50,7 +65,7 @@ describe('SupportPage: the current ticket', () => {
     expect(suite.chat.server.received[0].headers.authorization).toMatch(/^Bearer .+/);
   });
 
-  test('with every ticket closed the form shows with the driver\'s name and e-mail, and ticket 0 is still read', async () => {
+  test("with every ticket closed the form shows with the driver's name and e-mail, and ticket 0 is still read", async () => {
     suite.chat.answer(fetchPath, tickets({ ticket_id: 3, status: 'CLOSED' }));
     await openPage();
     expect(screen.getByTestId('support-ticket-form')).toBeOnTheScreen();
@@ -83,7 +98,12 @@ describe('SupportPage: pushes', () => {
   beforeEach(() => suite.chat.answer(fetchPath, tickets({ ticket_id: 3, status: 'OPEN' })));
 
   test.each([
-    ['a chat push with a readable refid reads that ticket', { type: 'ticket_chat', refid: '9' }, [['', '9']], 'thread of 9'],
+    [
+      'a chat push with a readable refid reads that ticket',
+      { type: 'ticket_chat', refid: '9' },
+      [['', '9']],
+      'thread of 9',
+    ],
     ['a chat push without refid does nothing', { type: 'ticket_chat' }, [], 'thread of 3'],
     ['a chat push with an unreadable refid does nothing', { type: 'ticket_chat', refid: 'nine' }, [], 'thread of 3'],
     ['an order push does nothing', { type: 'order', order_id: '101' }, [], 'thread of 3'],
@@ -91,7 +111,10 @@ describe('SupportPage: pushes', () => {
     await openPage();
     await screen.findByText('thread of 3');
     suite.chat.reset();
-    suite.chat.answer(replyPath, (q) => ({ status: 200, body: { messages: [msg(1, `thread of ${q.get('ticket_id')}`, 'greyiest')] } }));
+    suite.chat.answer(replyPath, (q) => ({
+      status: 200,
+      body: { messages: [msg(1, `thread of ${q.get('ticket_id')}`, 'greyiest')] },
+    }));
     await push(data);
     expect(replies()).toEqual(expectedReplies);
     expect(screen.getByText(shown)).toBeOnTheScreen();
@@ -184,7 +207,12 @@ describe('SupportPage: replying and raising a ticket', () => {
       fireEvent.press(screen.getByTestId('ticket-submit'));
       await settle();
     });
-    expect(Object.fromEntries(suite.chat.queries(createPath)[0])).toEqual({ subject: '', message: '', name: '', email: '' });
+    expect(Object.fromEntries(suite.chat.queries(createPath)[0])).toEqual({
+      subject: '',
+      message: '',
+      name: '',
+      email: '',
+    });
 
     suite.chat.answer(createPath, { status: 500, body: {} });
     await act(async () => {

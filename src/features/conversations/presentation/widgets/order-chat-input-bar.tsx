@@ -6,6 +6,7 @@ import { RealtimeSyncService } from '@/core/realtime/realtime-sync-service';
 import { OrderChatLocalDataSourceImpl } from '@/features/conversations/data/datasources/order-chat-local-data-source';
 import { fetchMessageTemplates } from '@/features/conversations/data/conversation-requests';
 import { useOrderChatNotifier } from '@/features/conversations/presentation/use-chat-notifiers';
+
 import { ChatInputBar } from './chat-input-bar';
 import { showTemplateSheet } from './template-sheet';
 import { useChatField } from './use-chat-field';

@@ -1,6 +1,7 @@
 import { createLogger } from '@/core/logging/logger';
 import { RealtimeSyncService } from '@/core/realtime/realtime-sync-service';
 import { useSupportChatNotifier } from '@/features/conversations/presentation/use-chat-notifiers';
+
 import { ChatInputBar } from './chat-input-bar';
 import { useChatField } from './use-chat-field';
 
@@ -16,6 +17,12 @@ export function SupportChatInputBar({ ticketId }: { ticketId: number }) {
   );
 
   return (
-    <ChatInputBar text={text} onChangeText={setText} onSend={sendMessage} sending={sending} testID="support-chat-input-bar" />
+    <ChatInputBar
+      text={text}
+      onChangeText={setText}
+      onSend={sendMessage}
+      sending={sending}
+      testID="support-chat-input-bar"
+    />
   );
 }

@@ -8,7 +8,11 @@ import type { Logger } from '@/core/logging/logger';
  * only when `send` answers that the back end took it, and only if the driver
  * has not typed on meanwhile. The send button waits for its send.
  */
-export function useChatField(send: (text: string) => Promise<boolean>, mirror: (text: string) => Promise<void>, log: Logger) {
+export function useChatField(
+  send: (text: string) => Promise<boolean>,
+  mirror: (text: string) => Promise<void>,
+  log: Logger,
+) {
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
 

@@ -38,7 +38,10 @@ export const ArrivedPickupLookupModel = defineModel('ArrivedPickupLookupModel', 
 });
 export type ArrivedPickupLookupModel = ModelOf<typeof ArrivedPickupLookupModel>;
 
-export const ItemImageLookupModel = defineModel('ItemImageLookupModel', { ...lookup, status: field.text('status').or('') });
+export const ItemImageLookupModel = defineModel('ItemImageLookupModel', {
+  ...lookup,
+  status: field.text('status').or(''),
+});
 export type ItemImageLookupModel = ModelOf<typeof ItemImageLookupModel>;
 
 const userInfo = {

@@ -1,6 +1,7 @@
 import { resetPlatform, setPlatform } from '@/core/platform';
 import { FakeLauncher } from '@/core/platform/launcher/fake';
 import { clearSnacks, snackStore } from '@/core/ui/snack';
+
 import { callNumber, launchNavigation, navigationLink } from './launch-navigation';
 
 afterEach(() => {
@@ -26,7 +27,9 @@ describe('launchNavigation', () => {
     jest.useFakeTimers();
     try {
       await launchNavigation('google.navigation:q=10.0,123.9');
-      expect(snackStore.getState().current?.message).toBe('Could not launch google.navigation:q=10.0,123.9. Please contact support.');
+      expect(snackStore.getState().current?.message).toBe(
+        'Could not launch google.navigation:q=10.0,123.9. Please contact support.',
+      );
       jest.advanceTimersByTime(9_900);
       expect(snackStore.getState().current).toBeDefined();
       jest.advanceTimersByTime(200);

@@ -3,12 +3,18 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
-
 import { resetPlatform, setPlatform } from '@/core/platform';
 import { FakeLocationService } from '@/core/platform/location/fake';
 import type { MapCamera, MapController } from '@/core/platform/maps';
 import { RealtimeDatabaseClient, type NodeMap } from '@/core/realtime/realtime-database-client';
-import { locationInterval, passesAccuracyGate, useMapPage, type AccuracyGate, type MapPageOptions } from './use-map-page';
+
+import {
+  locationInterval,
+  passesAccuracyGate,
+  useMapPage,
+  type AccuracyGate,
+  type MapPageOptions,
+} from './use-map-page';
 
 /** Records the realtime writes instead of sending them. */
 class RecordingClient extends RealtimeDatabaseClient {
@@ -46,7 +52,11 @@ afterEach(() => {
 
 const live: MapPageOptions = {
   initialZoom: 13,
-  target: { point: { latitude: 14.5869, longitude: 121.0614 }, markerId: 'Pick Up Location', title: 'Pick Up Location' },
+  target: {
+    point: { latitude: 14.5869, longitude: 121.0614 },
+    markerId: 'Pick Up Location',
+    title: 'Pick Up Location',
+  },
   live: { orderId: 106, gate: 'under25', gateMessage: 'Accuracy Greater Than 25', tag: 'PickUpPage' },
 };
 
@@ -88,7 +98,9 @@ describe('the 60-second location timer', () => {
     expect(locationWrites()).toHaveLength(0);
 
     await nextTick();
-    expect(locationWrites()).toEqual([{ path: 'locations/106', value: expect.objectContaining({ lat: '14.5547', lng: '121.0244' }) }]);
+    expect(locationWrites()).toEqual([
+      { path: 'locations/106', value: expect.objectContaining({ lat: '14.5547', lng: '121.0244' }) },
+    ]);
     expect(location.requests).toEqual(['navigation']);
 
     location.position = { ...location.position, accuracy: 25 };
@@ -100,7 +112,9 @@ describe('the 60-second location timer', () => {
   it('writes nothing after the page has set its stop flag, even for a tick already under way', async () => {
     const { result, unmount } = await renderMapPage();
     let answer: (value: { latitude: number; longitude: number; accuracy: number }) => void = () => undefined;
-    jest.spyOn(location, 'getCurrentPosition').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    jest
+      .spyOn(location, 'getCurrentPosition')
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
 
     await act(async () => {
       jest.advanceTimersByTime(locationInterval);
@@ -141,8 +155,23 @@ describe('the map start', () => {
   beforeEach(() => {
     jest.useRealTimers();
     pointAt('http://127.0.0.1:9');
-    directions = { status: 'OK', routes: [{ overview_polyline: { points: polyline.encode([[14.5547, 121.0244], [14.57, 121.04], [14.5869, 121.0614]]) } }] };
-    jest.spyOn(globalThis, 'fetch').mockImplementation(async () => new Response(JSON.stringify(directions), { status: 200 }));
+    directions = {
+      status: 'OK',
+      routes: [
+        {
+          overview_polyline: {
+            points: polyline.encode([
+              [14.5547, 121.0244],
+              [14.57, 121.04],
+              [14.5869, 121.0614],
+            ]),
+          },
+        },
+      ],
+    };
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async () => new Response(JSON.stringify(directions), { status: 200 }));
   });
 
   function controller() {

@@ -6,6 +6,7 @@ import type { LocationAccuracy, Position } from '@/core/platform/location';
 import type { LatLng, MapCamera, MapController, MapMarker, MapPolyline } from '@/core/platform/maps';
 import { fetchDrivingRoute } from '@/features/delivery/data/directions-client';
 import { writeDriverLocation } from '@/features/delivery/presentation/realtime-mirror';
+
 import { launchNavigation, navigationLink } from './launch-navigation';
 
 /** Where every map of the run starts before it knows the driver's position. */
@@ -54,7 +55,13 @@ const TARGET_HUE = 240;
  * The timer also stops when the page unmounts, so nothing is written for a page
  * that is gone.
  */
-export function useMapPage({ initialZoom, target, live, closeUpZoom, driverMarkerId = 'Your Location' }: MapPageOptions) {
+export function useMapPage({
+  initialZoom,
+  target,
+  live,
+  closeUpZoom,
+  driverMarkerId = 'Your Location',
+}: MapPageOptions) {
   const log = useMemo(() => createLogger(live?.tag ?? 'MapPage'), [live?.tag]);
   const controller = useRef<MapController | undefined>(undefined);
   const position = useRef<Position | undefined>(undefined);
@@ -125,7 +132,8 @@ export function useMapPage({ initialZoom, target, live, closeUpZoom, driverMarke
       setPolylines([]);
       const route = await fetchDrivingRoute(here, point);
       // A route that comes back after the page moved on to another target is not drawn.
-      if (route && drawn.current === point) setPolylines([{ id: 'polyline', color: routeColor, width: 4, points: route }]);
+      if (route && drawn.current === point)
+        setPolylines([{ id: 'polyline', color: routeColor, width: 4, points: route }]);
     },
     [driverMarkerId],
   );
@@ -140,7 +148,12 @@ export function useMapPage({ initialZoom, target, live, closeUpZoom, driverMarke
         const goal = targetRef.current;
         if (closeUpZoom !== undefined) {
           fix('navigation')
-            .then((second) => map.animateCamera({ target: { latitude: second.latitude, longitude: second.longitude }, zoom: closeUpZoom }))
+            .then((second) =>
+              map.animateCamera({
+                target: { latitude: second.latitude, longitude: second.longitude },
+                zoom: closeUpZoom,
+              }),
+            )
             .catch((e: unknown) => log.debug(`no second position: ${String(e)}`));
         }
         if (goal) await drawTarget(here, goal);

@@ -5,6 +5,7 @@ import { platform } from '@/core/platform';
 import { PermissionDeniedError, type PickedImage } from '@/core/platform/image-picker';
 import { showSnackMessage } from '@/core/ui/snack';
 import type { DeliveryStep, StepContext } from '@/features/delivery/domain/delivery-steps';
+
 import { useStatusStep } from './use-status-step';
 
 const log = createLogger('PhotoStep');

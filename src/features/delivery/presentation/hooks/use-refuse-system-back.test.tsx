@@ -4,6 +4,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { RootStackParamList } from '@/core/navigation/route-params';
+
 import { useRefuseSystemBack } from './use-refuse-system-back';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -20,7 +21,10 @@ function Plain({ name }: { name: string }) {
 async function renderStack() {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   await render(
-    <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: 'HomePage' }, { name: 'AccountPage' }] }}>
+    <NavigationContainer
+      ref={navigation}
+      initialState={{ index: 1, routes: [{ name: 'HomePage' }, { name: 'AccountPage' }] }}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="HomePage">{() => <Plain name="home" />}</Stack.Screen>
         <Stack.Screen name="AccountPage" component={Guarded} />

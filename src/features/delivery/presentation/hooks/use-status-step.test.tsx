@@ -8,6 +8,7 @@ import { getPreferences } from '@/core/preferences/preferences-store';
 import { RealtimeDatabaseClient, type NodeMap } from '@/core/realtime/realtime-database-client';
 import { clearSnacks, snackStore } from '@/core/ui/snack';
 import { acceptFlow, type StepContext } from '@/features/delivery/domain/delivery-steps';
+
 import { seedOrders } from '../../../../../dev-backend/seed-orders';
 import { useStatusStep } from './use-status-step';
 
@@ -39,14 +40,19 @@ function answer() {
   const order = seedOrders(new Date()).find((o) => o.id === 106) as Record<string, unknown>;
   return {
     message: 'Order status updated',
-    order: { ...order, order_status_id: '4', payment_method: { id: 1, created_at: '2025-06-14T01:20:00Z', updated_at: '2025-06-14T01:20:00Z' } },
+    order: {
+      ...order,
+      order_status_id: '4',
+      payment_method: { id: 1, created_at: '2025-06-14T01:20:00Z', updated_at: '2025-06-14T01:20:00Z' },
+    },
   };
 }
 
 beforeEach(async () => {
   status = 200;
   server = await startTestServer({
-    '/api/driver/order/update/106': (_req, res) => setTimeout(() => sendJson(res, status, status === 200 ? answer() : { message: 'no' }), 30),
+    '/api/driver/order/update/106': (_req, res) =>
+      setTimeout(() => sendJson(res, status, status === 200 ? answer() : { message: 'no' }), 30),
   });
   new FlavorConfig(Flavor.DEV, { baseUrl: server.url });
   resetUrlCache();
@@ -83,7 +89,10 @@ describe('a status step', () => {
     await waitFor(() => expect(mockDispatch).toHaveBeenCalledTimes(1));
     expect(server.received).toHaveLength(1);
     expect(realtime.ops).toEqual(['set orders/106 {"status":4}', 'set customers/303 {"order":"4"}']);
-    expect(mockDispatch.mock.calls[0][0]).toMatchObject({ type: 'REPLACE', payload: { name: 'PickUpPhotoPage', params: { paymentFlag: 1 } } });
+    expect(mockDispatch.mock.calls[0][0]).toMatchObject({
+      type: 'REPLACE',
+      payload: { name: 'PickUpPhotoPage', params: { paymentFlag: 1 } },
+    });
     expect(mockDispatch.mock.calls[0][0].payload.params.response.order.id).toBe(106);
   });
 
@@ -121,7 +130,9 @@ describe('a status step', () => {
     const position = { latitude: 14.5547, longitude: 121, accuracy: 40 };
     await act(async () => result.current.run(acceptFlow.proceed, { ...ids, position: () => position }));
     await waitFor(() => expect(mockDispatch).toHaveBeenCalledTimes(1));
-    expect(realtime.ops[0]).toMatch(/^set locations\/106 \{"lat":"14\.5547","lng":"121\.0","datelog":"\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}"\}$/);
+    expect(realtime.ops[0]).toMatch(
+      /^set locations\/106 \{"lat":"14\.5547","lng":"121\.0","datelog":"\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}"\}$/,
+    );
     expect(realtime.ops.slice(1)).toEqual(['set orders/106 {"status":3}', 'set customers/303 {"order":"3"}']);
   });
 

@@ -22,7 +22,11 @@ export function stepFailureText(error: unknown): string {
 }
 
 /** Opens the page a step leads to, with the newest answer. */
-export function openNextPage(navigation: AppNavigation, next: NextPage, response: OrderStatusUpdateResponseModel): void {
+export function openNextPage(
+  navigation: AppNavigation,
+  next: NextPage,
+  response: OrderStatusUpdateResponseModel,
+): void {
   switch (next.how) {
     case 'stay':
       return;

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { View } from 'react-native';
 
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { pointOf } from '@/features/delivery/data/directions-client';
@@ -12,8 +13,6 @@ import { DropOffDetailsCard } from '@/features/delivery/presentation/widgets/det
 import { MapPageFrame } from '@/features/delivery/presentation/widgets/map-page-frame';
 import { dropOffSliderText } from '@/features/delivery/presentation/drop-off-slider-text';
 import { SlideToConfirm } from '@/features/delivery/presentation/widgets/slide-to-confirm';
-import { View } from 'react-native';
-
 import { AppBar } from '@/core/ui/app-bar';
 import { DeliveryText } from '@/features/delivery/presentation/widgets/delivery-text';
 
@@ -43,7 +42,12 @@ export function DropOffPage({ route }: PageProps<'DropOffPage'>) {
     return (
       <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="drop-off-page">
         <AppBar title="Customer Drop Off" onBack={goHome} />
-        <DeliveryText text={`This order has no drop-off ${dropOffIndex + 1}.`} size={16} style={{ margin: 20 }} testID="no-dropoff" />
+        <DeliveryText
+          text={`This order has no drop-off ${dropOffIndex + 1}.`}
+          size={16}
+          style={{ margin: 20 }}
+          testID="no-dropoff"
+        />
       </View>
     );
   }
@@ -52,7 +56,12 @@ export function DropOffPage({ route }: PageProps<'DropOffPage'>) {
     step.run(dropOffSlideStep(dropOffIndex, count), {
       orderId: order.id,
       customerId: order.customerId,
-      context: { paymentFlag: paymentFlagOf(order.dropoffLocations), dropOffIndex, dropOffCount: count, paymentStatus: dropoff.paymentStatus },
+      context: {
+        paymentFlag: paymentFlagOf(order.dropoffLocations),
+        dropOffIndex,
+        dropOffCount: count,
+        paymentStatus: dropoff.paymentStatus,
+      },
       onAccepted: mapPage.stopLocationUpdates,
     });
 
@@ -70,9 +79,14 @@ export function DropOffPage({ route }: PageProps<'DropOffPage'>) {
       onNavigate={mapPage.startNavigation}
       targetLabel="Drop-off point"
       details={<DropOffDetailsCard order={order} point={dropoff} dropOffIndex={dropOffIndex} />}
-      slider={<SlideToConfirm text={dropOffSliderText(dropOffIndex, count)} onConfirm={confirmDropOff} disabled={step.pending} />}
+      slider={
+        <SlideToConfirm
+          text={dropOffSliderText(dropOffIndex, count)}
+          onConfirm={confirmDropOff}
+          disabled={step.pending}
+        />
+      }
       collectPayment={dropoff.paymentStatus !== 0}
     />
   );
 }
-

@@ -23,7 +23,12 @@ export function DropOffPhotoPage({ route }: PageProps<'DropOffPhotoPage'>) {
     [dropOffIndex, dropoffId, order.id],
   );
   const context = useMemo(
-    () => ({ paymentFlag: paymentFlagOf(order.dropoffLocations), dropOffIndex, dropOffCount: order.dropoffLocations.length, paymentStatus }),
+    () => ({
+      paymentFlag: paymentFlagOf(order.dropoffLocations),
+      dropOffIndex,
+      dropOffCount: order.dropoffLocations.length,
+      paymentStatus,
+    }),
     [dropOffIndex, order.dropoffLocations, paymentStatus],
   );
   const photos = usePhotoStep({

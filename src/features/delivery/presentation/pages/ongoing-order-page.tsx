@@ -26,7 +26,13 @@ function ShopDetails({ order, onViewMore }: { order: AvailableOrderModel; onView
     <View style={styles.gap}>
       <View style={styles.spread}>
         <DeliveryText text="Contact Details" size={16} weight="500" />
-        <Button mode="text" onPress={onViewMore} labelStyle={styles.underline} textColor={colorPrimaryDark} testID="view-more">
+        <Button
+          mode="text"
+          onPress={onViewMore}
+          labelStyle={styles.underline}
+          textColor={colorPrimaryDark}
+          testID="view-more"
+        >
           View More
         </Button>
       </View>
@@ -76,7 +82,12 @@ export function OngoingOrderPage({ route }: PageProps<'OngoingOrderPage'>) {
   const shop = order.itemOrders.length > 0;
   const pickup = order.pickupInfo;
   const ids = { orderId: order.id, customerId: order.customerId };
-  const context = { paymentFlag: paymentFlagOf(order.dropoffLocations), dropOffIndex: 0, dropOffCount: order.dropoffLocations.length, paymentStatus: 0 };
+  const context = {
+    paymentFlag: paymentFlagOf(order.dropoffLocations),
+    dropOffIndex: 0,
+    dropOffCount: order.dropoffLocations.length,
+    paymentStatus: 0,
+  };
 
   const call = () => {
     const mobile = order.customer.user.mobileNumber;
@@ -92,7 +103,10 @@ export function OngoingOrderPage({ route }: PageProps<'OngoingOrderPage'>) {
         <MapView {...mapPage.map} style={styles.flex} testID="ongoing-order-map" />
         <SlidingPanel closedHeight={order.dropoffLocations.length === 1 ? 500 : 560}>
           {shop ? (
-            <ShopDetails order={order} onViewMore={() => navigateTo(navigation, 'ShopOrderItemsPage', { order }, { keepStack: true })} />
+            <ShopDetails
+              order={order}
+              onViewMore={() => navigateTo(navigation, 'ShopOrderItemsPage', { order }, { keepStack: true })}
+            />
           ) : (
             <>
               <View style={styles.label}>
@@ -106,11 +120,31 @@ export function OngoingOrderPage({ route }: PageProps<'OngoingOrderPage'>) {
               />
             </>
           )}
-          <ContactButtons onMessage={() => openOrderChat(navigation, order.id, order.customerId, order.driverId)} onCall={call} messageTestID="ongoing-order-message" />
-          <Button mode="contained" onPress={proceed} disabled={step.pending} buttonColor={colorPrimaryDark} style={styles.wide} contentStyle={styles.tall} testID="proceed-button">
+          <ContactButtons
+            onMessage={() => openOrderChat(navigation, order.id, order.customerId, order.driverId)}
+            onCall={call}
+            messageTestID="ongoing-order-message"
+          />
+          <Button
+            mode="contained"
+            onPress={proceed}
+            disabled={step.pending}
+            buttonColor={colorPrimaryDark}
+            style={styles.wide}
+            contentStyle={styles.tall}
+            testID="proceed-button"
+          >
             Proceed to Pickup Point
           </Button>
-          <Button mode="outlined" onPress={cancel} disabled={step.pending} textColor={colorPrimaryDark} style={[styles.wide, styles.outlined]} contentStyle={styles.tall} testID="cancel-order-button">
+          <Button
+            mode="outlined"
+            onPress={cancel}
+            disabled={step.pending}
+            textColor={colorPrimaryDark}
+            style={[styles.wide, styles.outlined]}
+            contentStyle={styles.tall}
+            testID="cancel-order-button"
+          >
             Cancel Order
           </Button>
         </SlidingPanel>
@@ -129,7 +163,13 @@ const styles = StyleSheet.create({
   underline: { textDecorationLine: 'underline' },
   dropoffRow: { height: 35 },
   remarksBox: { height: 70 },
-  label: { alignSelf: 'flex-start', backgroundColor: colorAccent, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  label: {
+    alignSelf: 'flex-start',
+    backgroundColor: colorAccent,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   wide: { alignSelf: 'stretch', borderRadius: 10 },
   tall: { height: 45 },
   outlined: { borderColor: colorPrimaryDark },

@@ -29,7 +29,12 @@ export function PaymentConfirmationPage({ route }: PageProps<'PaymentConfirmatio
   const openChat = () => openOrderChat(navigation, order.id, order.customerId, order.driverId);
   const call = () => callNumber(order.customer.user.mobileNumber);
   const count = order.dropoffLocations.length;
-  const context = { paymentFlag: paymentFlagOf(order.dropoffLocations), dropOffIndex, dropOffCount: count, paymentStatus: 0 };
+  const context = {
+    paymentFlag: paymentFlagOf(order.dropoffLocations),
+    dropOffIndex,
+    dropOffCount: count,
+    paymentStatus: 0,
+  };
 
   if (view === 'payment') {
     const continueAfterPayment = () => {
@@ -47,13 +52,17 @@ export function PaymentConfirmationPage({ route }: PageProps<'PaymentConfirmatio
     );
   }
 
-  const completeDelivery = () => step.run(acceptFlow.deliveryCompleted, { orderId: order.id, customerId: order.customerId, context });
+  const completeDelivery = () =>
+    step.run(acceptFlow.deliveryCompleted, { orderId: order.id, customerId: order.customerId, context });
 
   return (
     <DeliveryView
       order={order}
       map={map}
-      dropOffList={{ style: { height: count === 1 ? 30 : 100, marginTop: count === 1 ? 10 : 5 }, scrollEnabled: count > 3 }}
+      dropOffList={{
+        style: { height: count === 1 ? 30 : 100, marginTop: count === 1 ? 10 : 5 },
+        scrollEnabled: count > 3,
+      }}
       onBack={goHome}
       onMessage={openChat}
       onCall={call}

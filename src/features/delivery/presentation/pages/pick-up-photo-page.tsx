@@ -14,7 +14,10 @@ export function PickUpPhotoPage({ route }: PageProps<'PickUpPhotoPage'>) {
   const { order } = response;
   const navigation = useAppNavigation();
   useRefuseSystemBack();
-  const upload = useCallback((photo: PickedImage) => new DeliveryApiService().uploadArrivedPickupImage(order.id, photo), [order.id]);
+  const upload = useCallback(
+    (photo: PickedImage) => new DeliveryApiService().uploadArrivedPickupImage(order.id, photo),
+    [order.id],
+  );
   const context = useMemo(
     () => ({ paymentFlag, dropOffIndex: 0, dropOffCount: order.dropoffLocations.length, paymentStatus: 0 }),
     [order.dropoffLocations.length, paymentFlag],

@@ -89,7 +89,11 @@ export function ResumeDropOffPage({ route }: PageProps<'ResumeDropOffPage'>) {
       targetLabel="Drop-off point"
       details={<ResumeDropOffDetailsCard order={order} point={dropoff} dropOffIndex={dropOffIndex} />}
       slider={
-        <SlideToConfirm text={resumeDropOffSliderText(dropOffIndex, count)} onConfirm={confirmDropOff} disabled={step.pending} />
+        <SlideToConfirm
+          text={resumeDropOffSliderText(dropOffIndex, count)}
+          onConfirm={confirmDropOff}
+          disabled={step.pending}
+        />
       }
       collectPayment={dropoff.paymentStatus !== 0}
     />

@@ -27,7 +27,8 @@ export function ResumeItemPhotoPage({ route }: PageProps<'ResumeItemPhotoPage'>)
     [firstDropoffId, order.id],
   );
   const afterDone = useCallback(
-    (answer: OrderStatusUpdateResponseModel) => openResumePage(navigation, 'replace', 'ResumePaymentPage', order, answer),
+    (answer: OrderStatusUpdateResponseModel) =>
+      openResumePage(navigation, 'replace', 'ResumePaymentPage', order, answer),
     [navigation, order],
   );
   const photos = useResumePhotoStep({

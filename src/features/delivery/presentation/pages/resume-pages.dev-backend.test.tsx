@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { devBackendPerTest } from '../../../../../dev-backend/test-support';
 import { resetPlatform, setPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
 import { resetUi } from '@/core/ui/render-with-ui';
@@ -12,6 +11,8 @@ import {
   signInSampleDriver,
   type RecordingRealtime,
 } from '@/features/delivery/presentation/testing/resume-harness';
+
+import { devBackendPerTest } from '../../../../../dev-backend/test-support';
 
 // The resume pages against the local back end: the codes it received, the
 // realtime writes in the order they were issued, and the page that follows.
@@ -50,7 +51,8 @@ async function openDropOffs() {
   return navigation;
 }
 
-const slide = () => fireEvent(screen.getByTestId('slide-to-confirm'), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+const slide = () =>
+  fireEvent(screen.getByTestId('slide-to-confirm'), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
 const sliderText = () => screen.getByTestId('slide-to-confirm-text').props.children;
 
 describe('ResumeDropOffPage', () => {
@@ -118,7 +120,11 @@ describe('the rest of the resume flow', () => {
     expect(await screen.findByTestId('resume-pick-up-photo-page')).toBeOnTheScreen();
     expect(posted()).toEqual(['4:200']);
     expect(realtime.writes).toEqual(['orders/211={"status":4}', 'customers/301={"order":"4"}']);
-    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['HomePage', 'ResumePickUpPage', 'ResumePickUpPhotoPage']);
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual([
+      'HomePage',
+      'ResumePickUpPage',
+      'ResumePickUpPhotoPage',
+    ]);
   });
 
   test('item photo page: "9" for the photo, nothing for a re-take, "10" with only the order\'s node, even when the upload fails', async () => {
@@ -134,7 +140,11 @@ describe('the rest of the resume flow', () => {
 
     expect(await screen.findByTestId('payment-view')).toBeOnTheScreen();
     expect(posted()).toEqual(['9:200', '10:200']);
-    expect(realtime.writes).toEqual(['orders/214={"status":9}', 'customers/301={"order":"9"}', 'orders/214={"status":10}']);
+    expect(realtime.writes).toEqual([
+      'orders/214={"status":9}',
+      'customers/301={"order":"9"}',
+      'orders/214={"status":10}',
+    ]);
     // The test's photo file cannot be read here, so its upload fails: told, and no hold on the flow.
     await waitFor(() => expect(snackStore.getState().current?.message).toBe('The item photo could not be uploaded.'));
   });

@@ -1,4 +1,3 @@
-
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { resumeFlow } from '@/features/delivery/domain/delivery-steps';
 import { callNumber } from '@/features/delivery/presentation/hooks/launch-navigation';
@@ -6,7 +5,10 @@ import { useCentredMap } from '@/features/delivery/presentation/hooks/use-map-pa
 import { useRefuseSystemBack } from '@/features/delivery/presentation/hooks/use-refuse-system-back';
 import { openOrderChat } from '@/features/delivery/presentation/open-chat';
 import { useResumeStep } from '@/features/delivery/presentation/resume/use-resume-step';
-import { showDeliveredDialog, showPaymentSettledDialog } from '@/features/delivery/presentation/widgets/delivery-dialogs';
+import {
+  showDeliveredDialog,
+  showPaymentSettledDialog,
+} from '@/features/delivery/presentation/widgets/delivery-dialogs';
 import { paymentNote } from '@/features/delivery/presentation/widgets/detail-cards';
 import { DeliveryView } from '@/features/delivery/presentation/widgets/delivery-view';
 import { PaymentView } from '@/features/delivery/presentation/widgets/payment-view';
@@ -38,7 +40,9 @@ export function ResumePaymentPage({ route }: PageProps<'ResumePaymentPage'>) {
         onMessage={openChat}
         onCall={call}
         onPaymentReceived={() =>
-          showPaymentSettledDialog(() => navigateTo(navigation, 'ResumePaymentPage', { order, response, view: 'delivery' }, { keepStack: true }))
+          showPaymentSettledDialog(() =>
+            navigateTo(navigation, 'ResumePaymentPage', { order, response, view: 'delivery' }, { keepStack: true }),
+          )
         }
       />
     );

@@ -15,9 +15,13 @@ export function ResumePickUpPhotoPage({ route }: PageProps<'ResumePickUpPhotoPag
   const { order, response } = route.params;
   const navigation = useAppNavigation();
   useRefuseSystemBack();
-  const upload = useCallback((photo: PickedImage) => new DeliveryApiService().uploadArrivedPickupImage(order.id, photo), [order.id]);
+  const upload = useCallback(
+    (photo: PickedImage) => new DeliveryApiService().uploadArrivedPickupImage(order.id, photo),
+    [order.id],
+  );
   const afterDone = useCallback(
-    (answer: OrderStatusUpdateResponseModel) => openResumePage(navigation, 'replace', 'ResumeDropOffPage', order, answer),
+    (answer: OrderStatusUpdateResponseModel) =>
+      openResumePage(navigation, 'replace', 'ResumeDropOffPage', order, answer),
     [navigation, order],
   );
   const photos = useResumePhotoStep({

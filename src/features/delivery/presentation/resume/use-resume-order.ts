@@ -5,6 +5,7 @@ import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import type { MyOrderModel } from '@/core/orders/models/my-order-model';
 import type { Position } from '@/core/platform/location';
 import { resumeFlow, resumeStepFor, type ResumeStep } from '@/features/delivery/domain/delivery-steps';
+
 import { openResumePage } from './resume-navigation';
 import { useResumeStep } from './use-resume-step';
 

@@ -7,6 +7,7 @@ import type { PickedImage } from '@/core/platform/image-picker';
 import { showSnackMessage } from '@/core/ui/snack';
 import type { ResumeStep } from '@/features/delivery/domain/delivery-steps';
 import { uploadFailedText, usePhotoCapture } from '@/features/delivery/presentation/hooks/use-photo-step';
+
 import { useResumeStep } from './use-resume-step';
 
 const log = createLogger('ResumePhotoStep');
@@ -28,7 +29,15 @@ export interface ResumePhotoStepOptions {
  * "Re-take" posts nothing, "Done" starts the upload, posts its code and leads
  * on. Posts go for the order of the answer, the mirror to the My Orders order.
  */
-export function useResumePhotoStep({ order, response, firstPhoto, done, upload, afterDone, tag }: ResumePhotoStepOptions) {
+export function useResumePhotoStep({
+  order,
+  response,
+  firstPhoto,
+  done,
+  upload,
+  afterDone,
+  tag,
+}: ResumePhotoStepOptions) {
   const { photo, capturing, capture } = usePhotoCapture();
   const first = useResumeStep(tag);
   const finish = useResumeStep(tag);

@@ -4,7 +4,6 @@ import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { call, json } from '../../../../../dev-backend/test-support';
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
 import { RootProviders } from '@/core/di/root-providers';
@@ -20,6 +19,8 @@ import { ResumeItemPhotoPage } from '@/features/delivery/presentation/pages/resu
 import { ResumePaymentPage } from '@/features/delivery/presentation/pages/resume-payment-page';
 import { ResumePickUpPage } from '@/features/delivery/presentation/pages/resume-pick-up-page';
 import { ResumePickUpPhotoPage } from '@/features/delivery/presentation/pages/resume-pick-up-photo-page';
+
+import { call, json } from '../../../../../dev-backend/test-support';
 
 /** Records the realtime writes and removals in the order they were issued. */
 export class RecordingRealtime extends RealtimeDatabaseClient {
@@ -46,7 +47,12 @@ export function recordRealtime(): RecordingRealtime {
 export async function signInSampleDriver(baseUrl: string): Promise<string> {
   new FlavorConfig(Flavor.DEV, { baseUrl });
   resetUrlCache();
-  const answer = await call(baseUrl, 'POST', '/api/driver/login', json({ account: '09170000001', password: 'rider1234' }));
+  const answer = await call(
+    baseUrl,
+    'POST',
+    '/api/driver/login',
+    json({ account: '09170000001', password: 'rider1234' }),
+  );
   await getPreferences().setString(PreferenceKeys.cachedRider, answer.text);
   await getPreferences().setString(PreferenceKeys.cachedToken, answer.json().token);
   return answer.json().token as string;
@@ -55,7 +61,9 @@ export async function signInSampleDriver(baseUrl: string): Promise<string> {
 /** The order as the Ongoing tab lists it, and the answer to posting `code` for it. */
 export async function resumeArgs(baseUrl: string, token: string, orderId: number, code: string) {
   const headers = { Authorization: `Bearer ${token}` };
-  const list = MyOrdersResponseModel.fromJson((await call(baseUrl, 'GET', '/api/driver/orders/ongoing', { headers })).json());
+  const list = MyOrdersResponseModel.fromJson(
+    (await call(baseUrl, 'GET', '/api/driver/orders/ongoing', { headers })).json(),
+  );
   const order = list.orders.find((o) => o.id === orderId);
   if (!order) throw new Error(`order ${orderId} is not ongoing`);
   const posted = await call(baseUrl, 'POST', `/api/driver/order/update/${orderId}`, {
@@ -73,7 +81,13 @@ function standIn(name: PageName): ComponentType {
   };
 }
 
-const resumePages = { ResumePickUpPage, ResumePickUpPhotoPage, ResumeDropOffPage, ResumeItemPhotoPage, ResumePaymentPage };
+const resumePages = {
+  ResumePickUpPage,
+  ResumePickUpPhotoPage,
+  ResumeDropOffPage,
+  ResumeItemPhotoPage,
+  ResumePaymentPage,
+};
 type ResumePage = keyof typeof resumePages;
 
 /** The root stack with the resume pages for real over a home page stand-in, opened at `page`. */

@@ -14,15 +14,38 @@ type ContactButtonsProps = {
 };
 
 /** "Message" (outlined) and "Call" (filled), spread apart. */
-export function ContactButtons({ onMessage, onCall, messageLabel = 'Message', width, style, messageTestID = 'message-button' }: ContactButtonsProps) {
+export function ContactButtons({
+  onMessage,
+  onCall,
+  messageLabel = 'Message',
+  width,
+  style,
+  messageTestID = 'message-button',
+}: ContactButtonsProps) {
   const { height } = useWindowDimensions();
   const size = { width: width ?? height / 5, height: 45 };
   return (
     <View style={[styles.row, style]}>
-      <Button mode="outlined" icon="chat-outline" onPress={onMessage} style={[styles.button, size]} contentStyle={styles.content} textColor={colorPrimaryDark} testID={messageTestID}>
+      <Button
+        mode="outlined"
+        icon="chat-outline"
+        onPress={onMessage}
+        style={[styles.button, size]}
+        contentStyle={styles.content}
+        textColor={colorPrimaryDark}
+        testID={messageTestID}
+      >
         {messageLabel}
       </Button>
-      <Button mode="contained" icon="phone" onPress={onCall} style={[styles.button, size]} contentStyle={styles.content} buttonColor={colorPrimaryDark} testID="call-button">
+      <Button
+        mode="contained"
+        icon="phone"
+        onPress={onCall}
+        style={[styles.button, size]}
+        contentStyle={styles.content}
+        buttonColor={colorPrimaryDark}
+        testID="call-button"
+      >
         Call
       </Button>
     </View>
@@ -31,6 +54,6 @@ export function ContactButtons({ onMessage, onCall, messageLabel = 'Message', wi
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  button: { borderRadius: 10, justifyContent: "center" },
+  button: { borderRadius: 10, justifyContent: 'center' },
   content: { height: 45 },
 });

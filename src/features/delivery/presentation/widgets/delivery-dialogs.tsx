@@ -6,7 +6,14 @@ import { colorPrimaryDark } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
 import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
 
-type DoneDialogProps = { message: string; button: string; dismissable: boolean; onClose: () => void; onPress: () => void; testID: string };
+type DoneDialogProps = {
+  message: string;
+  button: string;
+  dismissable: boolean;
+  onClose: () => void;
+  onPress: () => void;
+  testID: string;
+};
 
 function DoneDialog({ message, button, dismissable, onClose, onPress, testID }: DoneDialogProps) {
   const { width } = useWindowDimensions();

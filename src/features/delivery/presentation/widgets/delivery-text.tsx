@@ -13,7 +13,15 @@ export type DeliveryTextProps = {
 };
 
 /** The run's body text: Figtree, black by default, cut with an ellipsis where a line count is given. */
-export function DeliveryText({ text, size = 14, weight = '400', color = '#000000', numberOfLines, style, testID }: DeliveryTextProps) {
+export function DeliveryText({
+  text,
+  size = 14,
+  weight = '400',
+  color = '#000000',
+  numberOfLines,
+  style,
+  testID,
+}: DeliveryTextProps) {
   return (
     <Text
       style={[styles.text, { fontFamily: figtreeFamily(weight), fontSize: size, lineHeight: size * 1.3, color }, style]}

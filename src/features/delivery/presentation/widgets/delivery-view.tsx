@@ -5,6 +5,7 @@ import { formatPhp } from '@/core/orders/money';
 import { MapView, type MapViewProps } from '@/core/platform/maps';
 import { colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
+
 import { ContactButtons } from './contact-buttons';
 import { DeliveryText, ProjectGlyph } from './delivery-text';
 import { pickupTimeText } from './detail-cards';
@@ -31,7 +32,16 @@ export type DeliveryViewProps = {
 };
 
 /** "Delivery Confirmation": the map under a fixed panel with the contact details and "Delivery Completed". */
-export function DeliveryView({ order, map, dropOffList, onBack, onMessage, onCall, onDeliveryCompleted, pending }: DeliveryViewProps) {
+export function DeliveryView({
+  order,
+  map,
+  dropOffList,
+  onBack,
+  onMessage,
+  onCall,
+  onDeliveryCompleted,
+  pending,
+}: DeliveryViewProps) {
   const { firstName, lastName } = order.customer.user.userInfo;
   const pickup = order.pickupInfo;
   return (
@@ -58,7 +68,12 @@ export function DeliveryView({ order, map, dropOffList, onBack, onMessage, onCal
             <ProjectGlyph glyph={0xe805} size={20} color={colorPrimaryDark} />
             <DeliveryText text={pickup.adname || pickup.address} weight="500" numberOfLines={1} style={styles.flex} />
           </View>
-          <ScrollView style={dropOffList.style} scrollEnabled={dropOffList.scrollEnabled} nestedScrollEnabled testID="delivery-dropoffs">
+          <ScrollView
+            style={dropOffList.style}
+            scrollEnabled={dropOffList.scrollEnabled}
+            nestedScrollEnabled
+            testID="delivery-dropoffs"
+          >
             {order.dropoffLocations.map((d, i) => (
               <View key={i} style={[styles.row, styles.dropoffRow]}>
                 <ProjectGlyph glyph={0xe806} size={20} color={colorPrimaryDark} />

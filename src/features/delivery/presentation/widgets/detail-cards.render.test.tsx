@@ -30,7 +30,9 @@ describe('the detail cards as drawn', () => {
     ['', false],
     ['Near the fountain', true],
   ])('a landmark of %p adds a line: %p', async (landmark, shown) => {
-    await render(<PickUpDetailsCard order={order} point={point({ landmark, contact: '0918', instruction: 'Ring twice' })} />);
+    await render(
+      <PickUpDetailsCard order={order} point={point({ landmark, contact: '0918', instruction: 'Ring twice' })} />,
+    );
     expect(screen.queryByTestId('card-landmark') !== null).toBe(shown);
     expect(screen.getByTestId('card-name')).toHaveTextContent('BEA FLORES');
     expect(screen.getByTestId('card-remarks')).toHaveTextContent('Ring twice');

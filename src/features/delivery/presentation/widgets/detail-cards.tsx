@@ -4,6 +4,7 @@ import { MaterialIcon } from '@/core/ui/icons/material-icon';
 import { formatPhp } from '@/core/orders/money';
 import { pickupTimeText as clockTimeText } from '@/core/orders/pickup-date-text';
 import { colorAccent, colorPrimaryDark } from '@/core/theme/colors';
+
 import { DeliveryText, ProjectGlyph } from './delivery-text';
 
 /** What the cards read of a pick-up or drop-off point; the three order families share these fields. */
@@ -46,7 +47,13 @@ function Amount({ order }: { order: CardOrder }) {
       <Chip color={colorAccent} padding={2}>
         <ProjectGlyph glyph={0xe802} size={25} color={colorPrimaryDark} />
       </Chip>
-      <DeliveryText text={formatPhp(order.totalAmount)} size={16} weight="500" style={styles.gap} testID="card-amount" />
+      <DeliveryText
+        text={formatPhp(order.totalAmount)}
+        size={16}
+        weight="500"
+        style={styles.gap}
+        testID="card-amount"
+      />
     </View>
   );
 }
@@ -80,9 +87,7 @@ function PointRow({ point, title, glyph }: { point: CardPoint; title: string; gl
         <DeliveryText text={title} testID="card-title" />
         <DeliveryText text={point.adname} weight="700" />
         <DeliveryText text={point.address} />
-        {point.landmark ? (
-          <DeliveryText text={`Landmark: ${point.landmark}`} testID="card-landmark" />
-        ) : null}
+        {point.landmark ? <DeliveryText text={`Landmark: ${point.landmark}`} testID="card-landmark" /> : null}
       </View>
     </View>
   );
@@ -102,7 +107,14 @@ function Remarks({ point }: { point: CardPoint }) {
 type PointCardProps = { order: CardOrder; point: CardPoint; testID?: string };
 
 /** A card's body: the name at the left of the top row, the amount at its right, the point and the remarks. */
-function PointCard({ order, point, left, title, glyph, testID }: PointCardProps & { left: React.ReactNode; title: string; glyph: 0xe805 | 0xe806 }) {
+function PointCard({
+  order,
+  point,
+  left,
+  title,
+  glyph,
+  testID,
+}: PointCardProps & { left: React.ReactNode; title: string; glyph: 0xe805 | 0xe806 }) {
   return (
     <View testID={testID}>
       <View style={styles.spread}>
@@ -116,9 +128,23 @@ function PointCard({ order, point, left, title, glyph, testID }: PointCardProps 
 }
 
 /** The drop-off block of a drop-off page, for the drop-off at `dropOffIndex`. */
-export function DropOffDetailsCard({ order, point, dropOffIndex, testID = 'dropoff-details-card' }: PointCardProps & { dropOffIndex: number }) {
+export function DropOffDetailsCard({
+  order,
+  point,
+  dropOffIndex,
+  testID = 'dropoff-details-card',
+}: PointCardProps & { dropOffIndex: number }) {
   const title = `Dropoff ${dropOffIndex + 1} ${paymentNote(point.paymentStatus)}`;
-  return <PointCard order={order} point={point} left={<NameChip name={shownName(order, point)} />} title={title} glyph={0xe806} testID={testID} />;
+  return (
+    <PointCard
+      order={order}
+      point={point}
+      left={<NameChip name={shownName(order, point)} />}
+      title={title}
+      glyph={0xe806}
+      testID={testID}
+    />
+  );
 }
 
 /** The same block for the resume flow's drop-off page. */
@@ -127,17 +153,41 @@ export const ResumeDropOffDetailsCard = DropOffDetailsCard;
 /** The pick-up block of the pick-up page. */
 export function PickUpDetailsCard({ order, point, testID = 'pickup-details-card' }: PointCardProps) {
   const title = `Pickup ${paymentNote(point.paymentStatus)}`;
-  return <PointCard order={order} point={point} left={<NameChip name={shownName(order, point)} />} title={title} glyph={0xe805} testID={testID} />;
+  return (
+    <PointCard
+      order={order}
+      point={point}
+      left={<NameChip name={shownName(order, point)} />}
+      title={title}
+      glyph={0xe805}
+      testID={testID}
+    />
+  );
 }
 
 /** The pick-up block of the resume flow's pick-up page, with "Sender". */
 export function ResumePickUpDetailsCard({ order, point, testID = 'pickup-details-card' }: PointCardProps) {
   const title = `Pickup ${paymentNote(point.paymentStatus)}`;
-  return <PointCard order={order} point={point} left={<SenderRow name={shownName(order, point)} />} title={title} glyph={0xe805} testID={testID} />;
+  return (
+    <PointCard
+      order={order}
+      point={point}
+      left={<SenderRow name={shownName(order, point)} />}
+      title={title}
+      glyph={0xe805}
+      testID={testID}
+    />
+  );
 }
 
 /** The summary of a delivery order on the ongoing order page: sender, goods, amount, time, pick-up. */
-export function OngoingOrderSummary({ order, point, time, itemType, testID = 'ongoing-order-summary' }: PointCardProps & { time: string; itemType: string }) {
+export function OngoingOrderSummary({
+  order,
+  point,
+  time,
+  itemType,
+  testID = 'ongoing-order-summary',
+}: PointCardProps & { time: string; itemType: string }) {
   return (
     <View testID={testID}>
       <View style={styles.spread}>

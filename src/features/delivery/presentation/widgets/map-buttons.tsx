@@ -8,7 +8,13 @@ type MapButtonsProps = { onOwnPosition: () => void; onTarget: () => void; onNavi
 
 /** The three round map buttons: own position, the target point, the phone's navigation. */
 export function MapButtons({ onOwnPosition, onTarget, onNavigate, targetLabel }: MapButtonsProps) {
-  const button = (icon: MaterialCommunityIconName, label: string, onPress: () => void, bottom: number, testID: string) => (
+  const button = (
+    icon: MaterialCommunityIconName,
+    label: string,
+    onPress: () => void,
+    bottom: number,
+    testID: string,
+  ) => (
     <View style={[styles.slot, { bottom }]}>
       <IconButton
         icon={icon}

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { MapView, type MapViewProps } from '@/core/platform/maps';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppCard } from '@/core/ui/app-card';
+
 import { ContactButtons } from './contact-buttons';
 import { DeliveryText } from './delivery-text';
 import { MapButtons } from './map-buttons';
@@ -33,11 +34,22 @@ export function MapPageFrame(props: MapPageFrameProps) {
       <AppBar title={props.title} onBack={props.onBack} />
       <View style={styles.flex}>
         <MapView {...props.map} style={StyleSheet.absoluteFill} />
-        <ContactButtons onMessage={props.onMessage} onCall={props.onCall} messageLabel={props.messageLabel} width={130} style={styles.contact} />
+        <ContactButtons
+          onMessage={props.onMessage}
+          onCall={props.onCall}
+          messageLabel={props.messageLabel}
+          width={130}
+          style={styles.contact}
+        />
         <AppCard style={styles.details} padding={10}>
           <ScrollView style={styles.detailsBox}>{props.details}</ScrollView>
         </AppCard>
-        <MapButtons onOwnPosition={props.onOwnPosition} onTarget={props.onTarget} onNavigate={props.onNavigate} targetLabel={props.targetLabel} />
+        <MapButtons
+          onOwnPosition={props.onOwnPosition}
+          onTarget={props.onTarget}
+          onNavigate={props.onNavigate}
+          targetLabel={props.targetLabel}
+        />
         <View style={styles.slider}>{props.slider}</View>
         {props.collectPayment ? (
           <AppCard style={styles.collect} padding={8} testID="collect-payment">

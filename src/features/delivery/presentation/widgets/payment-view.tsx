@@ -5,10 +5,11 @@ import { MaterialIcon } from '@/core/ui/icons/material-icon';
 import { formatCentavos, formatPhp } from '@/core/orders/money';
 import { colorAccent, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
+import { longDateText } from '@/core/dates/date-texts';
+
 import { paymentNote } from './detail-cards';
 import { ContactButtons } from './contact-buttons';
 import { DeliveryText, ProjectGlyph } from './delivery-text';
-import { longDateText } from '@/core/dates/date-texts';
 
 /** What the payment view reads of an order; the accept and the resume flows' orders both have it. */
 export interface PaymentOrder {
@@ -31,7 +32,19 @@ export type PaymentViewProps = {
   pickupTitle?: string;
 };
 
-function Place({ glyph, title, adname, address, testID }: { glyph: 0xe805 | 0xe806; title: string; adname: string; address: string; testID?: string }) {
+function Place({
+  glyph,
+  title,
+  adname,
+  address,
+  testID,
+}: {
+  glyph: 0xe805 | 0xe806;
+  title: string;
+  adname: string;
+  address: string;
+  testID?: string;
+}) {
   return (
     <View style={styles.place} testID={testID}>
       <ProjectGlyph glyph={glyph} size={25} color={colorPrimaryDark} />
@@ -44,7 +57,17 @@ function Place({ glyph, title, adname, address, testID }: { glyph: 0xe805 | 0xe8
   );
 }
 
-function AmountRow({ label, amount, testID, glyph }: { label: string; amount: string; testID: string; glyph?: boolean }) {
+function AmountRow({
+  label,
+  amount,
+  testID,
+  glyph,
+}: {
+  label: string;
+  amount: string;
+  testID: string;
+  glyph?: boolean;
+}) {
   return (
     <View style={styles.amountRow}>
       <DeliveryText text={label} size={16} />
@@ -56,7 +79,14 @@ function AmountRow({ label, amount, testID, glyph }: { label: string; amount: st
 }
 
 /** "Payment Confirmation": the order and the cash due, with "Payment Received". */
-export function PaymentView({ order, onBack, onMessage, onCall, onPaymentReceived, pickupTitle = 'Pickup' }: PaymentViewProps) {
+export function PaymentView({
+  order,
+  onBack,
+  onMessage,
+  onCall,
+  onPaymentReceived,
+  pickupTitle = 'Pickup',
+}: PaymentViewProps) {
   const { firstName, lastName } = order.customer.user.userInfo;
   const many = order.dropoffLocations.length >= 5;
   return (
@@ -69,10 +99,22 @@ export function PaymentView({ order, onBack, onMessage, onCall, onPaymentReceive
           <View style={styles.nameChip}>
             <DeliveryText text={`${firstName} ${lastName}`.toUpperCase()} weight="500" color={colorPrimaryDark} />
           </View>
-          <Place glyph={0xe805} title={pickupTitle} adname={order.pickupInfo.adname} address={order.pickupInfo.address} />
+          <Place
+            glyph={0xe805}
+            title={pickupTitle}
+            adname={order.pickupInfo.adname}
+            address={order.pickupInfo.address}
+          />
           <ScrollView style={many ? styles.longList : undefined} scrollEnabled={many} nestedScrollEnabled>
             {order.dropoffLocations.map((d, i) => (
-              <Place key={i} glyph={0xe806} title={`Dropoff ${i + 1} ${paymentNote(d.paymentStatus)}`} adname={d.adname} address={d.address} testID={`payment-dropoff-${i + 1}`} />
+              <Place
+                key={i}
+                glyph={0xe806}
+                title={`Dropoff ${i + 1} ${paymentNote(d.paymentStatus)}`}
+                adname={d.adname}
+                address={d.address}
+                testID={`payment-dropoff-${i + 1}`}
+              />
             ))}
           </ScrollView>
           <View style={styles.amountRow}>
@@ -84,12 +126,30 @@ export function PaymentView({ order, onBack, onMessage, onCall, onPaymentReceive
           </View>
           <View style={styles.top50}>
             <AmountRow label="Total Amount" amount={formatPhp(order.totalAmount)} testID="total-amount" />
-            {order.couponDiscount > 0 ? <AmountRow label="Total Wallet Credits" amount={formatPhp(order.couponDiscount)} testID="wallet-credits" /> : null}
-            <AmountRow label="Total Due in Cash" amount={`PHP ${formatCentavos(order.totalDueCentavos)}`} testID="total-due" glyph />
+            {order.couponDiscount > 0 ? (
+              <AmountRow
+                label="Total Wallet Credits"
+                amount={formatPhp(order.couponDiscount)}
+                testID="wallet-credits"
+              />
+            ) : null}
+            <AmountRow
+              label="Total Due in Cash"
+              amount={`PHP ${formatCentavos(order.totalDueCentavos)}`}
+              testID="total-due"
+              glyph
+            />
           </View>
         </ScrollView>
         <ContactButtons onMessage={onMessage} onCall={onCall} style={styles.contact} />
-        <Button mode="outlined" onPress={onPaymentReceived} textColor={colorPrimaryDark} style={styles.wide} contentStyle={styles.tall} testID="payment-received-button">
+        <Button
+          mode="outlined"
+          onPress={onPaymentReceived}
+          textColor={colorPrimaryDark}
+          style={styles.wide}
+          contentStyle={styles.tall}
+          testID="payment-received-button"
+        >
           Payment Received
         </Button>
       </View>
@@ -105,7 +165,13 @@ const styles = StyleSheet.create({
   gap: { marginLeft: 5 },
   top20: { marginTop: 20 },
   top50: { marginTop: 40 },
-  nameChip: { alignSelf: 'flex-start', backgroundColor: colorAccent, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 4 },
+  nameChip: {
+    alignSelf: 'flex-start',
+    backgroundColor: colorAccent,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   place: { flexDirection: 'row', gap: 10, marginTop: 10 },
   longList: { height: 150 },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import { drag } from '@/features/delivery/presentation/testing/drag';
+
 import { SlideToConfirm, knobOffset, reachedEnd } from './slide-to-confirm';
 
 // A 300-wide track: the knob (56) travels 300 - 56 - 12 = 232.
@@ -10,7 +11,9 @@ const TRAVEL = 232;
 async function renderSlider(props: { disabled?: boolean } = {}) {
   const onConfirm = jest.fn();
   await render(<SlideToConfirm text="Slide right to confirm pickup" onConfirm={onConfirm} {...props} />);
-  await fireEvent(screen.getByTestId('slide-to-confirm'), 'layout', { nativeEvent: { layout: { width: 300, height: 68 } } });
+  await fireEvent(screen.getByTestId('slide-to-confirm'), 'layout', {
+    nativeEvent: { layout: { width: 300, height: 68 } },
+  });
   return { onConfirm, knob: screen.getByTestId('slide-to-confirm-knob', { includeHiddenElements: true }) };
 }
 
@@ -47,13 +50,17 @@ describe('SlideToConfirm', () => {
   test('while a post is pending neither a slide nor the button action confirms', async () => {
     const { onConfirm, knob } = await renderSlider({ disabled: true });
     await drag(knob, 400);
-    await fireEvent(screen.getByTestId('slide-to-confirm'), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    await fireEvent(screen.getByTestId('slide-to-confirm'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
   test('a screen reader confirms through the button action', async () => {
     const { onConfirm } = await renderSlider();
-    await fireEvent(screen.getByTestId('slide-to-confirm'), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    await fireEvent(screen.getByTestId('slide-to-confirm'), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 

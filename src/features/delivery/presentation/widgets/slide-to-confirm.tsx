@@ -12,6 +12,7 @@ import {
 
 import { MaterialIcon } from '@/core/ui/icons/material-icon';
 import { colorAccentLight, colorPrimaryDark } from '@/core/theme/colors';
+
 import { DeliveryText } from './delivery-text';
 
 const HEIGHT = 68;
@@ -71,7 +72,12 @@ class SlideGesture {
  * its start after every confirmation. For screen readers, and in the browser,
  * the control is also one button whose activation confirms.
  */
-export function SlideToConfirm({ text, onConfirm, disabled = false, testID = 'slide-to-confirm' }: SlideToConfirmProps) {
+export function SlideToConfirm({
+  text,
+  onConfirm,
+  disabled = false,
+  testID = 'slide-to-confirm',
+}: SlideToConfirmProps) {
   const [track, setTrack] = useState(0);
   const travel = Math.max(0, track - KNOB - 12);
 

@@ -38,7 +38,10 @@ describe('DeliveryOrderAcceptPage details', () => {
     expect(screen.getByText('Entrance B')).toBeOnTheScreen();
     expect(screen.getByText('Guard house')).toBeOnTheScreen();
     // Landmarks show only where there is one: not for the pick-up, nor for drop-off 2.
-    expect(screen.getAllByTestId('landmark').map((n) => n.props.children[1])).toEqual(['Near the chapel', 'Beside the bakery']);
+    expect(screen.getAllByTestId('landmark').map((n) => n.props.children[1])).toEqual([
+      'Near the chapel',
+      'Beside the bakery',
+    ]);
     expect(textOf('vehicle-type')).toBe('Vehicle Type: Motorcycle ');
     expect(textOf('pickup-date')).toBe('March 2, 2024 - 9:30 AM');
   });

@@ -23,7 +23,6 @@ import { ProjectIcon } from '@/features/home/presentation/widgets/project-icon';
 import { collectPaymentNote } from '@/features/home/presentation/widgets/order-card-parts';
 import { showRemarksDialog } from '@/features/home/presentation/widgets/remarks-dialog';
 
-
 /** A point's name in bold, its address and, when it has one, its landmark. */
 function PlaceLines({ adname, address, landmark }: { adname: string; address: string; landmark: string }) {
   return (
@@ -48,7 +47,10 @@ function PickupEntry({ order }: { order: AvailableOrderModel }) {
 function DropoffEntry({ dropoff, position }: { dropoff: AvailableDropoffLocationModel; position: number }) {
   return (
     <IconRow icon={<ProjectIcon glyph={0xe806} size={detailIconSize} color={colorPrimaryDark} />}>
-      <DetailText text={`Dropoff ${position} ${collectPaymentNote(dropoff.paymentStatus)}`} testID={`dropoff-title-${position}`} />
+      <DetailText
+        text={`Dropoff ${position} ${collectPaymentNote(dropoff.paymentStatus)}`}
+        testID={`dropoff-title-${position}`}
+      />
       <PlaceLines adname={dropoff.adname} address={dropoff.address} landmark={dropoff.landmark} />
     </IconRow>
   );

@@ -14,6 +14,7 @@ import {
   stopHomeWorld,
   type HomeWorld,
 } from '@/features/home/presentation/testing/home-harness';
+
 import { locationDisclosure } from './location-permission-page';
 
 let world: HomeWorld;
@@ -38,7 +39,9 @@ const shownPages = () => tabPages.filter((id) => screen.queryByTestId(id) !== nu
 const selectedTab = () =>
   [0, 1, 2, 3, 4].filter((i) => screen.getByTestId(`home-tab-${i}`).props.accessibilityState?.selected === true);
 const homeLog = () =>
-  (console.debug as jest.Mock).mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('HomePage -> '));
+  (console.debug as jest.Mock).mock.calls
+    .map(([line]) => String(line))
+    .filter((line) => line.startsWith('HomePage -> '));
 
 describe('the tabs', () => {
   test('the bar holds the five tabs in order; the home page opens on "Take Orders"', async () => {
@@ -99,12 +102,15 @@ describe('the location permission check', () => {
     expect(screen.getByText(locationDisclosure)).toBeTruthy();
   });
 
-  test.each<PermissionStatus>(['granted', 'permanentlyDenied', 'restricted', 'limited'])('%s opens nothing', async (status) => {
-    world.platform.location.status = status;
-    const { routeNames } = await renderHome(world);
-    await settle(100);
-    expect(routeNames()).toEqual(['HomePage']);
-  });
+  test.each<PermissionStatus>(['granted', 'permanentlyDenied', 'restricted', 'limited'])(
+    '%s opens nothing',
+    async (status) => {
+      world.platform.location.status = status;
+      const { routeNames } = await renderHome(world);
+      await settle(100);
+      expect(routeNames()).toEqual(['HomePage']);
+    },
+  );
 
   test('a failed status request opens nothing', async () => {
     world.platform.location.statusError = new Error('location services unavailable');

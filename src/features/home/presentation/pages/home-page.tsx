@@ -8,8 +8,12 @@ import { platform } from '@/core/platform';
 import { colorPrimary } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
 import { logDebug } from '@/core/logging/logger';
-import { MaterialCodePointIcon, type MaterialCodePoint } from '@/features/home/presentation/widgets/material-code-point-icon';
+import {
+  MaterialCodePointIcon,
+  type MaterialCodePoint,
+} from '@/features/home/presentation/widgets/material-code-point-icon';
 import { useHomeTabPages, type HomeTabPages } from '@/core/navigation/home-tab-pages';
+
 import { openLocationPermissionPage } from './location-permission-page';
 import { TakeOrdersPage } from './take-orders-page';
 

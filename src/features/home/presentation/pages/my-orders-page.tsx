@@ -5,7 +5,11 @@ import { TabBar, TabView, type SceneRendererProps, type NavigationState } from '
 import { colorPrimary, colorPrimaryDark } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
 import { AppBar } from '@/core/ui/app-bar';
-import { CancelledOrdersTab, CompletedOrdersTab, OngoingOrdersTab } from '@/features/home/presentation/widgets/my-orders-tabs';
+import {
+  CancelledOrdersTab,
+  CompletedOrdersTab,
+  OngoingOrdersTab,
+} from '@/features/home/presentation/widgets/my-orders-tabs';
 
 type TabRoute = { key: 'ongoing' | 'completed' | 'cancelled'; title: string };
 

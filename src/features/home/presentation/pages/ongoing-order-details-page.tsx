@@ -45,7 +45,12 @@ function SenderCard({ order }: { order: MyOrderModel }) {
       </View>
       <View style={[styles.row, styles.spaced]}>
         <DetailText text="Sender :" bold />
-        <DetailText text={order.pickupInfo.name.toUpperCase()} numberOfLines={2} style={styles.value} testID="sender-name" />
+        <DetailText
+          text={order.pickupInfo.name.toUpperCase()}
+          numberOfLines={2}
+          style={styles.value}
+          testID="sender-name"
+        />
       </View>
       <DetailText text="Remarks" bold style={styles.spaced} />
       <View style={styles.remarksBox}>
@@ -91,7 +96,13 @@ export function OngoingOrderDetailsPage({ route }: PageProps<'OngoingOrderDetail
           />
         </AppCard>
         <View style={[styles.row, styles.contacts]}>
-          <Button mode="outlined" icon="message-outline" style={styles.message} onPress={openChat} testID="details-message">
+          <Button
+            mode="outlined"
+            icon="message-outline"
+            style={styles.message}
+            onPress={openChat}
+            testID="details-message"
+          >
             Message
           </Button>
           <View style={styles.flex} />

@@ -15,7 +15,17 @@ import { ProjectIcon, projectGlyphs } from '@/features/home/presentation/widgets
 const amountIcon = <ProjectIcon glyph={projectGlyphs.amount} size={detailIconSize} color={colorPrimaryDark} />;
 const walletIcon = <MaterialCodePointIcon codePoint={0xee33} size={detailIconSize} color={colorPrimaryDark} />;
 
-function AmountRow({ label, icon, value, testID }: { label: string; icon?: React.ReactNode; value: string; testID: string }) {
+function AmountRow({
+  label,
+  icon,
+  value,
+  testID,
+}: {
+  label: string;
+  icon?: React.ReactNode;
+  value: string;
+  testID: string;
+}) {
   return (
     <EndsRow
       style={styles.amountRow}
@@ -31,7 +41,15 @@ function AmountRow({ label, icon, value, testID }: { label: string; icon?: React
 }
 
 /** The body both read-only details pages share, down to the "Total Amount" row. */
-function PastOrderDetails({ order, heading, amountWithIcon }: { order: MyOrderModel; heading: string; amountWithIcon: boolean }) {
+function PastOrderDetails({
+  order,
+  heading,
+  amountWithIcon,
+}: {
+  order: MyOrderModel;
+  heading: string;
+  amountWithIcon: boolean;
+}) {
   return (
     <>
       <DetailText text={heading} bold size={18} testID="details-heading" />
@@ -52,7 +70,12 @@ function PastOrderDetails({ order, heading, amountWithIcon }: { order: MyOrderMo
           </>
         }
       />
-      <AmountRow label="Total Amount" icon={amountWithIcon ? amountIcon : undefined} value={plainAmountText(order.totalAmount)} testID="total-amount" />
+      <AmountRow
+        label="Total Amount"
+        icon={amountWithIcon ? amountIcon : undefined}
+        value={plainAmountText(order.totalAmount)}
+        testID="total-amount"
+      />
     </>
   );
 }
@@ -68,7 +91,12 @@ export function CompletedOrderDetailsPage({ route }: PageProps<'CompletedOrderDe
         <PastOrderDetails order={order} heading="Completed Order" amountWithIcon={false} />
         <AmountRow label="Total Cash" icon={amountIcon} value={plainRealText(order.totalDue)} testID="total-cash" />
         {order.couponDiscount > 0 ? (
-          <AmountRow label="Total Wallet" icon={walletIcon} value={plainRealText(order.couponDiscount)} testID="total-wallet" />
+          <AmountRow
+            label="Total Wallet"
+            icon={walletIcon}
+            value={plainRealText(order.couponDiscount)}
+            testID="total-wallet"
+          />
         ) : null}
       </ScrollView>
     </View>

@@ -20,7 +20,7 @@ function shopOrderJson(over: Record<string, unknown> = {}) {
 const textOf = (testID: string) => screen.getByTestId(testID).props.children;
 
 describe('ShopOrderAcceptPage details', () => {
-  test('card 1 shows the first line\'s shop, the pick-up address and the drop-off addresses only', async () => {
+  test("card 1 shows the first line's shop, the pick-up address and the drop-off addresses only", async () => {
     await renderDetailsPage('ShopOrderAcceptPage', AvailableOrderModel.fromJson(shopOrderJson()));
 
     expect(screen.getByText('Active Order')).toBeOnTheScreen();
@@ -45,7 +45,10 @@ describe('ShopOrderAcceptPage details', () => {
     { dropoffs: 4, box: true },
   ])('$dropoffs drop-offs sit in a scrolling box 120 high: $box', async ({ dropoffs, box }) => {
     const list = Array.from({ length: dropoffs }, (_, i) => dropoffJson({ id: 20 + i, address: `Stop ${i + 1}` }));
-    await renderDetailsPage('ShopOrderAcceptPage', AvailableOrderModel.fromJson(shopOrderJson({ dropoff_locations: list })));
+    await renderDetailsPage(
+      'ShopOrderAcceptPage',
+      AvailableOrderModel.fromJson(shopOrderJson({ dropoff_locations: list })),
+    );
 
     expect(screen.getAllByTestId('dropoff-address')).toHaveLength(dropoffs);
     if (box) expect(StyleSheet.flatten(screen.getByTestId('dropoff-list-box').props.style).height).toBe(120);
@@ -53,7 +56,10 @@ describe('ShopOrderAcceptPage details', () => {
   });
 
   test('the amounts card holds the total only, even with a coupon', async () => {
-    await renderDetailsPage('ShopOrderAcceptPage', AvailableOrderModel.fromJson(shopOrderJson({ coupon_discount: 20 })));
+    await renderDetailsPage(
+      'ShopOrderAcceptPage',
+      AvailableOrderModel.fromJson(shopOrderJson({ coupon_discount: 20 })),
+    );
 
     expect(textOf('total-amount')).toBe('PHP 149.25');
     expect(screen.queryByText('Cash ')).toBeNull();
@@ -71,13 +77,18 @@ describe('ShopOrderAcceptPage details', () => {
     expect(textOf('sender-remarks')).toBe('Fragile');
 
     await userEvent.press(screen.getByTestId('sender-card'));
-    expect(within(screen.getByTestId('remarks-dialog')).getByTestId('remarks-sender').props.children).toBe('liza aquino');
+    expect(within(screen.getByTestId('remarks-dialog')).getByTestId('remarks-sender').props.children).toBe(
+      'liza aquino',
+    );
     await fireEvent.press(screen.getByTestId('remarks-dialog-backdrop'));
     expect(screen.queryByTestId('remarks-dialog')).toBeNull();
   });
 
   test('a tap on card 1 opens the items on top of the details page', async () => {
-    const { routes, navigation } = await renderDetailsPage('ShopOrderAcceptPage', AvailableOrderModel.fromJson(shopOrderJson()));
+    const { routes, navigation } = await renderDetailsPage(
+      'ShopOrderAcceptPage',
+      AvailableOrderModel.fromJson(shopOrderJson()),
+    );
 
     await userEvent.press(screen.getByTestId('shop-order-card'));
 

@@ -60,7 +60,12 @@ export function ShopOrderAcceptPage({ route }: PageProps<'ShopOrderAcceptPage'>)
               {order.dropoffLocations.map((dropoff, i) => (
                 <View key={`${dropoff.id}-${i}`} style={styles.dropoff}>
                   <ProjectIcon glyph={0xe806} size={detailIconSize} color={colorPrimaryDark} />
-                  <DetailText text={dropoff.address} numberOfLines={1} style={styles.dropoffAddress} testID="dropoff-address" />
+                  <DetailText
+                    text={dropoff.address}
+                    numberOfLines={1}
+                    style={styles.dropoffAddress}
+                    testID="dropoff-address"
+                  />
                 </View>
               ))}
             </DropoffList>
@@ -71,7 +76,12 @@ export function ShopOrderAcceptPage({ route }: PageProps<'ShopOrderAcceptPage'>)
           <AppCard style={styles.card} padding={10} onPress={() => showRemarksDialog(order)} testID="sender-card">
             <View style={styles.sender}>
               <DetailText text="Sender :" />
-              <DetailText text={`${firstName} ${lastName}`} numberOfLines={4} style={styles.senderName} testID="sender-name" />
+              <DetailText
+                text={`${firstName} ${lastName}`}
+                numberOfLines={4}
+                style={styles.senderName}
+                testID="sender-name"
+              />
             </View>
             <DetailText text="Remarks :" style={styles.remarksLabel} />
             <View style={styles.remarksBox}>

@@ -24,7 +24,7 @@ function line(id: number, name: string, cost: number) {
 }
 
 describe('ShopOrderItemsPage', () => {
-  test('lists every line with its item\'s own cost, then the order\'s total as sent', async () => {
+  test("lists every line with its item's own cost, then the order's total as sent", async () => {
     const lines = [
       line(1, 'Chicken Adobo', 120),
       line(2, 'Sinigang na Baboy', 150),
@@ -35,7 +35,11 @@ describe('ShopOrderItemsPage', () => {
     const order = AvailableOrderModel.fromJson(availableOrderJson({ item_orders: lines, total_amount: 412.5 }));
     await renderDetailsPage('ShopOrderItemsPage', order);
 
-    const rows = screen.getAllByTestId('item-row').map((row) => within(row).getAllByText(/.+/).map((t) => t.props.children));
+    const rows = screen.getAllByTestId('item-row').map((row) =>
+      within(row)
+        .getAllByText(/.+/)
+        .map((t) => t.props.children),
+    );
     expect(rows).toEqual([
       ['Chicken Adobo', 'PHP 120.00'],
       ['Sinigang na Baboy', 'PHP 150.00'],
@@ -50,7 +54,10 @@ describe('ShopOrderItemsPage', () => {
   });
 
   test('card 1 names the order, its shop and the pick-up address', async () => {
-    await renderDetailsPage('ShopOrderItemsPage', AvailableOrderModel.fromJson(availableOrderJson({ item_orders: [itemOrderJson()] })));
+    await renderDetailsPage(
+      'ShopOrderItemsPage',
+      AvailableOrderModel.fromJson(availableOrderJson({ item_orders: [itemOrderJson()] })),
+    );
 
     expect(screen.getByTestId('order-id').props.children).toBe('501');
     expect(screen.getByTestId('shop-name').props.children).toBe('Aling Nena Bakeshop');

@@ -8,7 +8,12 @@ import { formatPhp } from '@/core/orders/money';
 import { DetailText } from '@/features/home/presentation/widgets/detail-text';
 import { MaterialCodePointIcon } from '@/features/home/presentation/widgets/material-code-point-icon';
 import { shopNameOf } from '@/features/home/presentation/widgets/order-card-parts';
-import { DetailsAppBar, IconRow, OrderIdRow, detailIconSize } from '@/features/home/presentation/widgets/order-details-parts';
+import {
+  DetailsAppBar,
+  IconRow,
+  OrderIdRow,
+  detailIconSize,
+} from '@/features/home/presentation/widgets/order-details-parts';
 
 /**
  * The item lines of a shop order with each item's own cost, and the order's

@@ -14,6 +14,7 @@ import {
   until,
   type HomeWorld,
 } from '@/features/home/presentation/testing/home-harness';
+
 import { TakeOrdersPage } from './take-orders-page';
 
 let world: HomeWorld | undefined;
@@ -41,7 +42,8 @@ async function showTab(routes: Parameters<typeof startHomeWorld>[0], stored?: st
 }
 
 // The native switch of the test renderer does not toggle on a press; its change event does.
-const flip = (value: boolean) => act(async () => screen.getByTestId('duty-switch').props.onChange({ nativeEvent: { value } }));
+const flip = (value: boolean) =>
+  act(async () => screen.getByTestId('duty-switch').props.onChange({ nativeEvent: { value } }));
 
 const dutyLabel = () => screen.getByTestId('duty-label').props.children as string;
 
@@ -70,7 +72,9 @@ describe('the on-duty switch', () => {
     ['yes', 'Off Duty'],
   ])('a stored %j opens the tab %s', async (stored, label) => {
     await showTab({}, stored);
-    await waitFor(() => expect(screen.queryByTestId(label === 'On Duty' ? 'order-card-501' : 'driver-profile-card')).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.queryByTestId(label === 'On Duty' ? 'order-card-501' : 'driver-profile-card')).toBeTruthy(),
+    );
     expect(dutyLabel()).toBe(label);
   });
 

@@ -91,17 +91,17 @@ export function TakeOrdersPage() {
       <AppBar
         title="Available Orders"
         actions={
-        <View style={styles.duty}>
-          <Switch
-            value={dutyFlag}
-            onValueChange={onDutyChanged}
-            trackColor={switchTrack}
-            thumbColor={dutyFlag ? '#FFFFFF' : '#FAFAFA'}
-            {...webThumb}
-            testID="duty-switch"
-          />
-          <DetailText text={dutyFlag ? 'On Duty' : 'Off Duty'} style={styles.dutyLabel} testID="duty-label" />
-        </View>
+          <View style={styles.duty}>
+            <Switch
+              value={dutyFlag}
+              onValueChange={onDutyChanged}
+              trackColor={switchTrack}
+              thumbColor={dutyFlag ? '#FFFFFF' : '#FAFAFA'}
+              {...webThumb}
+              testID="duty-switch"
+            />
+            <DetailText text={dutyFlag ? 'On Duty' : 'Off Duty'} style={styles.dutyLabel} testID="duty-label" />
+          </View>
         }
       />
       <View style={styles.fill}>{dutyFlag ? <AvailableOrdersView onRefresh={refresh} /> : <ProfileView />}</View>

@@ -55,7 +55,8 @@ function quietParamsWarning(): void {
   if (jest.isMockFunction(console.warn)) return; // the test keeps the warnings itself
   const warn = console.warn;
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state')) return;
+    if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state'))
+      return;
     warn(...args);
   });
 }

@@ -12,7 +12,10 @@ import { setIn } from '@/core/orders/models/fixtures/set-in';
 import { renderWithUi } from '@/core/ui/render-with-ui';
 import { MyOrdersPage } from '@/features/home/presentation/pages/my-orders-page';
 import { OngoingOrderDetailsPage } from '@/features/home/presentation/pages/ongoing-order-details-page';
-import { CancelledOrderDetailsPage, CompletedOrderDetailsPage } from '@/features/home/presentation/pages/past-order-details-pages';
+import {
+  CancelledOrderDetailsPage,
+  CompletedOrderDetailsPage,
+} from '@/features/home/presentation/pages/past-order-details-pages';
 
 /** A My Orders order from the shared fixture with the given key paths set ("pickup_info.name", ...). */
 export function myOrder(changes: Record<string, unknown> = {}): MyOrderModel {

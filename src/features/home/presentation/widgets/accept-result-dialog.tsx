@@ -4,6 +4,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { colorPrimaryDark } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
 import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
+
 import { DetailText } from './detail-text';
 import { MaterialCodePointIcon } from './material-code-point-icon';
 
@@ -18,7 +19,11 @@ function AcceptResultDialog({ kind, message, onDone }: AcceptResultDialogProps) 
       {/* Only "Done" leads on: below a failure the progress dialog is still open. */}
       <Dialog visible dismissable={false} dismissableBackButton={false} testID={`accept-${kind}-dialog`}>
         <Dialog.Content style={styles.column}>
-          <MaterialCodePointIcon codePoint={kind === 'success' ? 0xe159 : 0xf5be} size={100} testID={`accept-${kind}-icon`} />
+          <MaterialCodePointIcon
+            codePoint={kind === 'success' ? 0xe159 : 0xf5be}
+            size={100}
+            testID={`accept-${kind}-icon`}
+          />
           <DetailText text={message} size={18} style={styles.message} />
           <Button
             mode="contained"
@@ -42,7 +47,11 @@ function AcceptResultDialog({ kind, message, onDone }: AcceptResultDialogProps) 
  * The answer to an accept: the success icon or the failure icon, the message
  * and "Done", which runs `onDone`. Neither a tap outside nor Back closes it.
  */
-export function showAcceptResultDialog(kind: AcceptResultKind, message: string, onDone: (dialog: OverlayHandle) => void): OverlayHandle {
+export function showAcceptResultDialog(
+  kind: AcceptResultKind,
+  message: string,
+  onDone: (dialog: OverlayHandle) => void,
+): OverlayHandle {
   const handle: OverlayHandle = openOverlay(() => (
     <AcceptResultDialog kind={kind} message={message} onDone={() => onDone(handle)} />
   ));

@@ -6,9 +6,10 @@ import type { Future } from '@/core/hooks/use-future';
 import { colorPrimaryDark } from '@/core/theme/colors';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 import type { AvailableOrdersResponseModel } from '@/core/orders/models/available-orders-response-model';
+import { createLogger } from '@/core/logging/logger';
+
 import { DetailText } from './detail-text';
 import { OrderCard } from './order-card';
-import { createLogger } from '@/core/logging/logger';
 
 const log = createLogger('AvailableOrdersList');
 
@@ -71,9 +72,16 @@ function OrdersFailed({ onRetry }: { onRetry?: () => Promise<void> }) {
     <View style={styles.centre}>
       <DetailText text="Failed to Access Orders" testID="orders-failed" />
       {onRetry ? (
-      <Button mode="elevated" onPress={retry} disabled={retrying} loading={retrying} style={styles.retry} testID="orders-retry">
-        Try Again
-      </Button>
+        <Button
+          mode="elevated"
+          onPress={retry}
+          disabled={retrying}
+          loading={retrying}
+          style={styles.retry}
+          testID="orders-retry"
+        >
+          Try Again
+        </Button>
       ) : null}
     </View>
   );

@@ -2,9 +2,19 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { snackStore } from '@/core/ui/snack';
 import { availableOrderJson, availableOrdersJson, itemOrderJson } from '@/core/orders/models/fixtures/available-orders';
-import { HeldAnswer, answer, paths, renderHome, settle, startHomeWorld, stopHomeWorld, type HomeWorld } from '@/features/home/presentation/testing/home-harness';
-import { AvailableOrdersView, checkFailedText, subscribeFailedText } from './available-orders-view';
+import {
+  HeldAnswer,
+  answer,
+  paths,
+  renderHome,
+  settle,
+  startHomeWorld,
+  stopHomeWorld,
+  type HomeWorld,
+} from '@/features/home/presentation/testing/home-harness';
 import type { Handler } from '@/core/network/testing/http-test-server';
+
+import { AvailableOrdersView, checkFailedText, subscribeFailedText } from './available-orders-view';
 
 const offerText = 'You are not subscribed';
 const balanceText = 'You do not have enough balance to accept orders. Please top up your wallet.';
@@ -13,7 +23,11 @@ const balanceText = 'You do not have enough balance to accept orders. Please top
 const due = '2024-03-02T21:05:00';
 const dueText = 'Subscribed until Mar 2, 2024 9:05 PM';
 
-const subscribed = { status: 1, message: 'subscribed', subscription: { due, booking: { type: 'per_hour', rate: 12.5, duration: 1 } } };
+const subscribed = {
+  status: 1,
+  message: 'subscribed',
+  subscription: { due, booking: { type: 'per_hour', rate: 12.5, duration: 1 } },
+};
 const twoOrders = availableOrdersJson([availableOrderJson({ id: 501 }), availableOrderJson({ id: 502 })]);
 
 let world: HomeWorld | undefined;
@@ -39,7 +53,8 @@ const inTurn = (...handlers: Handler[]): Handler => {
   let calls = 0;
   return (req, res, body) => handlers[Math.min(calls++, handlers.length - 1)](req, res, body);
 };
-const htmlPage: Handler = (_req, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>Maintenance</html>');
+const htmlPage: Handler = (_req, res) =>
+  res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>Maintenance</html>');
 
 async function showView(routes: Parameters<typeof startHomeWorld>[0]) {
   world = await startHomeWorld({ [paths.orders]: answer(200, twoOrders), ...routes });
@@ -53,9 +68,17 @@ const snackText = () => snackStore.getState().current?.message;
 describe('the subscription gate', () => {
   test.each<[string, Handler, 'orders' | 'balance' | 'offer' | 'failed']>([
     ['status 1 with any message', answer(200, { status: 1, message: 'whatever the back end says' }), 'orders'],
-    ['status 1 even with "not enough balance" (status is tested first)', answer(200, { status: 1, message: 'not enough balance' }), 'orders'],
+    [
+      'status 1 even with "not enough balance" (status is tested first)',
+      answer(200, { status: 1, message: 'not enough balance' }),
+      'orders',
+    ],
     ['exactly "not enough balance"', answer(200, { status: 0, message: 'not enough balance' }), 'balance'],
-    ['"not enough balance " with a trailing blank', answer(200, { status: 0, message: 'not enough balance ' }), 'offer'],
+    [
+      '"not enough balance " with a trailing blank',
+      answer(200, { status: 0, message: 'not enough balance ' }),
+      'offer',
+    ],
     ['"Not enough balance" with a capital', answer(200, { status: 0, message: 'Not enough balance' }), 'offer'],
     ['any other status and message', answer(200, { status: 2, message: 'no active subscription' }), 'offer'],
     // A failed check says nothing of the subscription: no offer of a second hour, no list.
@@ -63,7 +86,11 @@ describe('the subscription gate', () => {
     ['an expired token (401)', answer(401, { message: 'Unauthenticated.' }), 'failed'],
     ['an HTML page in place of the answer', htmlPage, 'failed'],
     ['an answer that does not parse (status as text)', answer(200, { status: '1', message: 'subscribed' }), 'failed'],
-    ['an answer whose due time is not a date', answer(200, { status: 1, message: 'ok', subscription: { due: 'in an hour' } }), 'failed'],
+    [
+      'an answer whose due time is not a date',
+      answer(200, { status: 1, message: 'ok', subscription: { due: 'in an hour' } }),
+      'failed',
+    ],
   ])('%s', async (_case, history, expected) => {
     await showView({ [paths.history]: history });
 
@@ -80,7 +107,10 @@ describe('the subscription gate', () => {
 
   test('a failed check offers a retry, which asks again and opens the gate on the answer', async () => {
     const { world } = await showView({
-      [paths.history]: inTurn(answer(500, { message: 'Server Error' }), answer(200, { status: 1, message: 'subscribed' })),
+      [paths.history]: inTurn(
+        answer(500, { message: 'Server Error' }),
+        answer(200, { status: 1, message: 'subscribed' }),
+      ),
     });
     await userEvent.setup().press(await screen.findByTestId('subscription-retry'));
 
@@ -176,7 +206,10 @@ describe('Subscribe Now', () => {
   });
 
   test('an answer of "not enough balance" shows the balance warning', async () => {
-    await showView({ [paths.history]: notSubscribed, [paths.subscribe]: answer(200, { status: 0, message: 'not enough balance' }) });
+    await showView({
+      [paths.history]: notSubscribed,
+      [paths.subscribe]: answer(200, { status: 0, message: 'not enough balance' }),
+    });
     await userEvent.setup().press(await screen.findByTestId('subscribe-now'));
     expect(await screen.findByText(balanceText)).toBeTruthy();
   });
@@ -209,7 +242,10 @@ describe('Subscribe Now', () => {
 
     expect(await screen.findByText('Failed to Access Orders')).toBeTruthy();
     expect(world.requests(paths.orders)).toBe(1);
-    expect(console.error).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ message: 'Failed to load data!' }));
+    expect(console.error).toHaveBeenCalledWith(
+      expect.any(String),
+      expect.objectContaining({ message: 'Failed to load data!' }),
+    );
   });
 });
 
@@ -217,9 +253,15 @@ describe('the order list', () => {
   const open = { [paths.history]: answer(200, { status: 1, message: 'ok' }) };
 
   test('a failed list offers a retry in place, which asks again and shows the orders', async () => {
-    const { world } = await showView({ ...open, [paths.orders]: inTurn(answer(500, { message: 'Server Error' }), answer(200, twoOrders)) });
+    const { world } = await showView({
+      ...open,
+      [paths.orders]: inTurn(answer(500, { message: 'Server Error' }), answer(200, twoOrders)),
+    });
     expect(await screen.findByText('Failed to Access Orders')).toBeTruthy();
-    expect(console.error).toHaveBeenCalledWith('AvailableOrdersList -> Orders not loaded', expect.objectContaining({ message: 'Failed to load data!' }));
+    expect(console.error).toHaveBeenCalledWith(
+      'AvailableOrdersList -> Orders not loaded',
+      expect.objectContaining({ message: 'Failed to load data!' }),
+    );
 
     await userEvent.setup().press(screen.getByTestId('orders-retry'));
 
@@ -243,8 +285,18 @@ describe('the order list', () => {
   });
 
   test.each([
-    ['an order with item lines gets the shop card and opens the shop page', [itemOrderJson()], 'shop-card', 'ShopOrderAcceptPage'],
-    ['an order without item lines gets the delivery card and opens the delivery page', [], 'delivery-card', 'DeliveryOrderAcceptPage'],
+    [
+      'an order with item lines gets the shop card and opens the shop page',
+      [itemOrderJson()],
+      'shop-card',
+      'ShopOrderAcceptPage',
+    ],
+    [
+      'an order without item lines gets the delivery card and opens the delivery page',
+      [],
+      'delivery-card',
+      'DeliveryOrderAcceptPage',
+    ],
   ] as const)('%s', async (_case, itemOrders, card, page) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { routes } = await showView({
@@ -262,6 +314,8 @@ describe('the order list', () => {
     expect(params.order.id).toBe(777);
     expect(params.order.itemOrders).toHaveLength(itemOrders.length);
     // The page is handed the order model itself, dates and all, which the navigator remarks on.
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`Non-serializable values were found in the navigation state`));
+    expect(warn).toHaveBeenCalledWith(
+      expect.stringContaining(`Non-serializable values were found in the navigation state`),
+    );
   });
 });

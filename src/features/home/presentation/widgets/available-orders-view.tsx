@@ -11,10 +11,11 @@ import { checkSubscriptionForGate, subscribeForGate, type SubscriptionResponseMo
 import { DriverApiService } from '@/features/home/data/driver-api-service';
 import { realNumberText } from '@/features/home/presentation/number-text';
 import { subscribedUntilText } from '@/features/home/presentation/subscribed-until-text';
+import { createLogger } from '@/core/logging/logger';
+
 import { AvailableOrdersList } from './available-orders-list';
 import { DetailText } from './detail-text';
 import { MaterialCodePointIcon } from './material-code-point-icon';
-import { createLogger } from '@/core/logging/logger';
 
 export const checkFailedText = 'Could not check your subscription. Please check your connection and try again.';
 export const subscribeFailedText = 'Could not subscribe. Please try again.';
@@ -131,7 +132,12 @@ function CheckFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.centre} testID="subscription-check-failed">
       <DetailText text={checkFailedText} style={styles.centredText} />
-      <RaisedButton onPress={onRetry} style={styles.subscribe} labelStyle={styles.subscribeLabel} testID="subscription-retry">
+      <RaisedButton
+        onPress={onRetry}
+        style={styles.subscribe}
+        labelStyle={styles.subscribeLabel}
+        testID="subscription-retry"
+      >
         Try Again
       </RaisedButton>
     </View>
@@ -153,7 +159,15 @@ function BalanceWarning() {
   );
 }
 
-function SubscribeOffer({ pending, failed, onSubscribe }: { pending: boolean; failed: boolean; onSubscribe: () => void }) {
+function SubscribeOffer({
+  pending,
+  failed,
+  onSubscribe,
+}: {
+  pending: boolean;
+  failed: boolean;
+  onSubscribe: () => void;
+}) {
   return (
     <View style={styles.centre}>
       <DetailText text="You are not subscribed" />
@@ -166,7 +180,9 @@ function SubscribeOffer({ pending, failed, onSubscribe }: { pending: boolean; fa
       >
         Subscribe Now
       </RaisedButton>
-      {failed ? <DetailText text={subscribeFailedText} style={[styles.centredText, styles.failure]} testID="subscribe-failed" /> : null}
+      {failed ? (
+        <DetailText text={subscribeFailedText} style={[styles.centredText, styles.failure]} testID="subscribe-failed" />
+      ) : null}
     </View>
   );
 }

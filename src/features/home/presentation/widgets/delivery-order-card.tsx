@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { colorAccent, colorPrimaryDark } from '@/core/theme/colors';
 import { formatAmount, formatCentavos } from '@/core/orders/money';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
+
 import { DetailText } from './detail-text';
 import { MaterialCodePointIcon } from './material-code-point-icon';
 import { IconRow, LandmarkLine, PickupDateRow, detailIconSize } from './order-details-parts';
@@ -12,7 +13,19 @@ import { ProjectIcon, projectGlyphs } from './project-icon';
 // Badge icons keep the default icon size and colour.
 const badgeIconSize = 24;
 
-function Place({ title, adname, address, landmark, testID }: { title: string; adname: string; address: string; landmark: string; testID: string }) {
+function Place({
+  title,
+  adname,
+  address,
+  landmark,
+  testID,
+}: {
+  title: string;
+  adname: string;
+  address: string;
+  landmark: string;
+  testID: string;
+}) {
   return (
     <View style={styles.place} testID={testID}>
       <DetailText text={title} testID={`${testID}-title`} />

@@ -4,6 +4,7 @@ import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import { colorPrimary } from '@/core/theme/colors';
 import { AppCard } from '@/core/ui/app-card';
 import { VehicleTypeImage } from '@/features/account';
+
 import { DetailText } from './detail-text';
 import { RatingStars } from './rating-stars';
 

@@ -3,6 +3,7 @@ import { screen, within } from '@testing-library/react-native';
 import { dropoffJson } from '@/core/orders/models/fixtures/available-orders';
 import { renderWithUi, resetUi } from '@/core/ui/render-with-ui';
 import { myOrder } from '@/features/home/presentation/testing/my-orders-harness';
+
 import { OngoingOrderCard, PastOrderCard } from './my-order-cards';
 
 afterEach(resetUi);
@@ -34,7 +35,9 @@ describe('the ongoing card', () => {
     ['absent', undefined],
     ['0', 0],
   ])('a coupon that is %s shows no wallet label', async (_name, coupon) => {
-    await renderWithUi(<OngoingOrderCard order={myOrder({ coupon_discount: coupon, total_amount: 99.01 })} onPress={() => {}} />);
+    await renderWithUi(
+      <OngoingOrderCard order={myOrder({ coupon_discount: coupon, total_amount: 99.01 })} onPress={() => {}} />,
+    );
     expect(screen.queryByTestId('card-coupon-label')).toBeNull();
     expect(texts('card-due')).toBe(' PHP 100.00');
   });

@@ -5,6 +5,7 @@ import type { MyOrderModel } from '@/core/orders/models/my-order-model';
 import { colorAccent, colorPrimaryDark } from '@/core/theme/colors';
 import { AppCard } from '@/core/ui/app-card';
 import { pickupDateText } from '@/core/orders/pickup-date-text';
+
 import { DetailText } from './detail-text';
 import { MaterialCodePointIcon } from './material-code-point-icon';
 import { DropoffRows, EndsRow, PickupRow, TitledPickupRow, itemTypeOf } from './my-order-parts';

@@ -6,6 +6,7 @@ import type { MyOrderDropoffLocationModel } from '@/core/orders/models/my-order-
 import type { MyOrderModel } from '@/core/orders/models/my-order-model';
 import type { MyOrderPickupInfoModel } from '@/core/orders/models/my-order-pickup-info-model';
 import { dropoffTitle, pickupTitle } from '@/features/home/presentation/my-order-texts';
+
 import { DetailText } from './detail-text';
 import { IconRow, LandmarkLine, detailIconSize } from './order-details-parts';
 import { ProjectIcon, projectGlyphs } from './project-icon';
@@ -27,7 +28,9 @@ export function PlaceLines({ place, form, testID }: { place: Place; form: PlaceF
   }
   return (
     <>
-      {form === 'full' && place.adname !== '' ? <DetailText text={place.adname} bold testID={testID && `${testID}-adname`} /> : null}
+      {form === 'full' && place.adname !== '' ? (
+        <DetailText text={place.adname} bold testID={testID && `${testID}-adname`} />
+      ) : null}
       <DetailText text={place.address} testID={testID && `${testID}-address`} />
       {place.landmark !== '' ? <LandmarkLine landmark={place.landmark} /> : null}
     </>
@@ -38,7 +41,15 @@ const pickupIcon = <ProjectIcon glyph={projectGlyphs.pickup} size={detailIconSiz
 const dropoffIcon = <ProjectIcon glyph={projectGlyphs.dropoff} size={detailIconSize} color={colorPrimaryDark} />;
 
 /** The pick-up row: its icon, its title (none on the short form) and the lines of the place. */
-export function PickupRow({ pickup, form, title }: { pickup: MyOrderPickupInfoModel; form: PlaceForm; title?: string }) {
+export function PickupRow({
+  pickup,
+  form,
+  title,
+}: {
+  pickup: MyOrderPickupInfoModel;
+  form: PlaceForm;
+  title?: string;
+}) {
   return (
     <IconRow icon={pickupIcon}>
       {title !== undefined ? <DetailText text={title} testID="pickup-title" /> : null}
@@ -48,12 +59,22 @@ export function PickupRow({ pickup, form, title }: { pickup: MyOrderPickupInfoMo
 }
 
 /** One row per drop-off, in list order; a list that takes its full height and never scrolls by itself. */
-export function DropoffRows({ dropoffs, form, titled }: { dropoffs: readonly MyOrderDropoffLocationModel[]; form: PlaceForm; titled: boolean }) {
+export function DropoffRows({
+  dropoffs,
+  form,
+  titled,
+}: {
+  dropoffs: readonly MyOrderDropoffLocationModel[];
+  form: PlaceForm;
+  titled: boolean;
+}) {
   return (
     <View>
       {dropoffs.map((dropoff, i) => (
         <IconRow key={`${dropoff.id}-${i}`} icon={dropoffIcon}>
-          {titled ? <DetailText text={dropoffTitle(i, dropoff.paymentStatus)} testID={`dropoff-title-${i + 1}`} /> : null}
+          {titled ? (
+            <DetailText text={dropoffTitle(i, dropoff.paymentStatus)} testID={`dropoff-title-${i + 1}`} />
+          ) : null}
           <PlaceLines place={dropoff} form={form} testID={`dropoff-${i + 1}`} />
         </IconRow>
       ))}

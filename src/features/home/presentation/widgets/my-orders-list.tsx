@@ -6,6 +6,7 @@ import { useFuture } from '@/core/hooks/use-future';
 import type { MyOrderModel } from '@/core/orders/models/my-order-model';
 import type { MyOrdersResponseModel } from '@/core/orders/models/my-orders-response-model';
 import { visibleOrders } from '@/features/home/presentation/my-order-texts';
+
 import { DetailText } from './detail-text';
 
 export type MyOrdersListProps = {

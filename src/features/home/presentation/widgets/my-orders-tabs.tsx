@@ -8,6 +8,7 @@ import { logDebug } from '@/core/logging/logger';
 import { useResumeOrder } from '@/features/delivery';
 import { DriverApiService } from '@/features/home/data/driver-api-service';
 import { currentOngoingTabPosition, ongoingTabPosition } from '@/features/home/presentation/ongoing-tab-position';
+
 import { OngoingOrderCard, PastOrderCard } from './my-order-cards';
 import { MyOrdersList } from './my-orders-list';
 
@@ -58,7 +59,10 @@ export function CompletedOrdersTab() {
     <MyOrdersList
       fetch={() => new DriverApiService().fetchCompletedOrders()}
       renderCard={(order) => (
-        <PastOrderCard order={order} onPress={() => navigateTo(navigation, 'CompletedOrderDetailsPage', { order }, { keepStack: true })} />
+        <PastOrderCard
+          order={order}
+          onPress={() => navigateTo(navigation, 'CompletedOrderDetailsPage', { order }, { keepStack: true })}
+        />
       )}
       testID="completed-orders"
     />
@@ -72,7 +76,10 @@ export function CancelledOrdersTab() {
     <MyOrdersList
       fetch={() => new DriverApiService().fetchCancelledOrders()}
       renderCard={(order) => (
-        <PastOrderCard order={order} onPress={() => navigateTo(navigation, 'CancelledOrderDetailsPage', { order }, { keepStack: true })} />
+        <PastOrderCard
+          order={order}
+          onPress={() => navigateTo(navigation, 'CancelledOrderDetailsPage', { order }, { keepStack: true })}
+        />
       )}
       testID="cancelled-orders"
     />

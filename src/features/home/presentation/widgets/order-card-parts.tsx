@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colorPrimaryDark } from '@/core/theme/colors';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 import { realNumberText } from '@/features/home/presentation/number-text';
+
 import { DetailText } from './detail-text';
 import { MaterialCodePointIcon } from './material-code-point-icon';
 import { detailIconSize } from './order-details-parts';

@@ -6,6 +6,7 @@ import type { RootStackParamList } from '@/core/navigation/route-params';
 import { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 import { availableOrderJson, dropoffJson, itemOrderJson } from '@/core/orders/models/fixtures/available-orders';
 import { setIn } from '@/core/orders/models/fixtures/set-in';
+
 import { OrderCard } from './order-card';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -47,7 +48,10 @@ describe('the delivery card', () => {
     await showCard(
       availableOrderJson({
         total_mileage: 12,
-        dropoff_locations: [dropoffJson({ payment_status: 2 }), dropoffJson({ id: 12, payment_status: 0, landmark: '', adname: 'Red door' })],
+        dropoff_locations: [
+          dropoffJson({ payment_status: 2 }),
+          dropoffJson({ id: 12, payment_status: 0, landmark: '', adname: 'Red door' }),
+        ],
       }),
     );
 

@@ -10,6 +10,7 @@ import { AppBar } from '@/core/ui/app-bar';
 import { RaisedButton } from '@/core/ui/raised-button';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 import { pickupDateText } from '@/core/orders/pickup-date-text';
+
 import { DetailText } from './detail-text';
 import { MaterialCodePointIcon } from './material-code-point-icon';
 
@@ -20,7 +21,11 @@ export const detailIconSize = 25;
 export function DetailsAppBar({ title }: { title: string }) {
   const navigation = useAppNavigation();
   return (
-    <AppBar title={title} onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} backTestID="details-back" />
+    <AppBar
+      title={title}
+      onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+      backTestID="details-back"
+    />
   );
 }
 
@@ -37,7 +42,15 @@ export function OrderIdRow({ order }: { order: AvailableOrderModel }) {
 }
 
 /** An icon and what it stands for, side by side. */
-export function IconRow({ icon, children, style }: { icon: ReactNode; children: ReactNode; style?: StyleProp<ViewStyle> }) {
+export function IconRow({
+  icon,
+  children,
+  style,
+}: {
+  icon: ReactNode;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <View style={[styles.iconRow, style]}>
       {icon}

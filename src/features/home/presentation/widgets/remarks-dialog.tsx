@@ -3,6 +3,7 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
+
 import { DetailText } from './detail-text';
 
 function RemarksDialog({ order, onDismiss }: { order: AvailableOrderModel; onDismiss: () => void }) {
@@ -19,7 +20,12 @@ function RemarksDialog({ order, onDismiss }: { order: AvailableOrderModel; onDis
         <View style={styles.content}>
           <View style={styles.sender}>
             <DetailText text="Sender :" />
-            <DetailText text={`${firstName} ${lastName}`} numberOfLines={2} style={styles.name} testID="remarks-sender" />
+            <DetailText
+              text={`${firstName} ${lastName}`}
+              numberOfLines={2}
+              style={styles.name}
+              testID="remarks-sender"
+            />
           </View>
           <DetailText text="Remarks :" style={styles.label} />
           <View style={styles.remarks}>

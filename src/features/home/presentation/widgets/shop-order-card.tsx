@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { colorPrimaryDark } from '@/core/theme/colors';
 import { formatPhp } from '@/core/orders/money';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
+
 import { DetailText } from './detail-text';
 import { MaterialCodePointIcon } from './material-code-point-icon';
 import { IconRow, PickupDateRow, detailIconSize } from './order-details-parts';
@@ -32,7 +33,12 @@ export function ShopOrderCard({ order }: { order: AvailableOrderModel }) {
       {order.dropoffLocations.map((dropoff, i) => (
         <View key={`${dropoff.id}-${i}`} style={styles.dropoff}>
           <ProjectIcon glyph={projectGlyphs.dropoff} size={detailIconSize} color={colorPrimaryDark} />
-          <DetailText text={dropoff.address} numberOfLines={1} style={styles.dropoffText} testID={`card-dropoff-${i + 1}`} />
+          <DetailText
+            text={dropoff.address}
+            numberOfLines={1}
+            style={styles.dropoffText}
+            testID={`card-dropoff-${i + 1}`}
+          />
         </View>
       ))}
 

@@ -1,4 +1,5 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+
 import { TopUpLookupModel } from './top-up-lookup-model';
 import { SentTopUpUserModel, TopUpUserModel } from './top-up-user-model';
 

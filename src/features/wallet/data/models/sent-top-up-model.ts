@@ -1,4 +1,5 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+
 import { SentTopUpLookupModel } from './top-up-lookup-model';
 import { SentTopUpUserModel } from './top-up-user-model';
 

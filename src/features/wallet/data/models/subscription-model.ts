@@ -1,4 +1,5 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+
 import { SubscriptionBookingModel } from './subscription-booking-model';
 
 /** The driver's current hourly subscription; `toJson` writes the due time alone. */

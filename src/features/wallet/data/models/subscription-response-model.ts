@@ -1,4 +1,5 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+
 import { SubscriptionModel } from './subscription-model';
 
 /** What the back end says of the driver's hourly subscription; status 1 opens the order board. */

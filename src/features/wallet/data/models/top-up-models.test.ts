@@ -1,19 +1,29 @@
 import { FormatError } from '@/core/data/decode';
-import { cancelledAnswer, pendingAnswer, pendingTopUpJson, sentAnswer } from '@/features/wallet/testing/top-up-fixtures';
+import {
+  cancelledAnswer,
+  pendingAnswer,
+  pendingTopUpJson,
+  sentAnswer,
+} from '@/features/wallet/testing/top-up-fixtures';
+
 import { PendingTopUpsResponseModel, TopUpCancelResponseModel, TopUpSendResponseModel } from './top-up-responses';
 import { WalletBalanceModel } from './wallet-balance-model';
 import { WalletTransactionsResponseModel } from './wallet-transactions-response-model';
 
 describe('the pending top-ups answer', () => {
   test('keeps one record per element of "topup", whatever "topup_count" says', () => {
-    const read = PendingTopUpsResponseModel.fromJson(pendingAnswer([pendingTopUpJson({ id: 1 }), pendingTopUpJson({ id: 2 }), pendingTopUpJson({ id: 3 })], 5));
+    const read = PendingTopUpsResponseModel.fromJson(
+      pendingAnswer([pendingTopUpJson({ id: 1 }), pendingTopUpJson({ id: 2 }), pendingTopUpJson({ id: 3 })], 5),
+    );
     expect(read.topup.map((t) => t.id)).toEqual([1, 2, 3]);
     expect(read.topupCount).toBe(5);
     expect(PendingTopUpsResponseModel.fromJson(pendingAnswer([], null)).topupCount).toBeUndefined();
   });
 
   test('reads the amount into centavos, whole or with centavos', () => {
-    const read = PendingTopUpsResponseModel.fromJson(pendingAnswer([pendingTopUpJson({ amount: 500 }), pendingTopUpJson({ amount: 250.5 })]));
+    const read = PendingTopUpsResponseModel.fromJson(
+      pendingAnswer([pendingTopUpJson({ amount: 500 }), pendingTopUpJson({ amount: 250.5 })]),
+    );
     expect(read.topup.map((t) => t.amountCentavos)).toEqual([50000, 25050]);
   });
 
@@ -21,7 +31,12 @@ describe('the pending top-ups answer', () => {
     ['missing', undefined],
     ['null', null],
   ])('a sender name and number %s read as the empty text, a receiver too', (_case, value) => {
-    const json = pendingTopUpJson({ sender_acc_name: value, sender_acc_no: value, receiver_acc_name: value, ref_no: value });
+    const json = pendingTopUpJson({
+      sender_acc_name: value,
+      sender_acc_no: value,
+      receiver_acc_name: value,
+      ref_no: value,
+    });
     const [record] = PendingTopUpsResponseModel.fromJson(pendingAnswer([json])).topup;
     expect([record.senderAccName, record.senderAccNo, record.receiverAccName, record.refNo]).toEqual(['', '', '', '']);
   });
@@ -41,7 +56,9 @@ describe('the pending top-ups answer', () => {
     ['no wallet-method lookup', { wallet_method: null }],
     ['a receiver name that is a number', { receiver_acc_name: 12 }],
   ])('fails the whole read on %s', (_case, changes) => {
-    expect(() => PendingTopUpsResponseModel.fromJson(pendingAnswer([pendingTopUpJson(), pendingTopUpJson(changes)]))).toThrow(FormatError);
+    expect(() =>
+      PendingTopUpsResponseModel.fromJson(pendingAnswer([pendingTopUpJson(), pendingTopUpJson(changes)])),
+    ).toThrow(FormatError);
   });
 });
 
@@ -66,13 +83,28 @@ describe('the balance and transactions answers', () => {
   test('amounts whole or with a fraction read into centavos', () => {
     const read = WalletBalanceModel.fromJson({ message: 'ok', total: 1500, credits: 1512.5, debits: 12.5 });
     expect([read.totalCentavos, read.creditsCentavos, read.debitsCentavos]).toEqual([150000, 151250, 1250]);
-    expect(() => WalletBalanceModel.fromJson({ message: 'ok', total: '1500', credits: 0, debits: 0 })).toThrow(FormatError);
+    expect(() => WalletBalanceModel.fromJson({ message: 'ok', total: '1500', credits: 0, debits: 0 })).toThrow(
+      FormatError,
+    );
   });
 
   test('a transaction without an order, or with a null one, has none', () => {
-    const tx = (orderId: unknown) => ({ tx_id: 1, tx_type: 'topup', order_id: orderId, tx_date: '2024-03-01T09:30:00', tx_user_id: 41, net_amount: 100 });
-    const read = WalletTransactionsResponseModel.fromJson({ message: 'ok', count: 9, transaction: [tx(undefined), tx(null), tx(101)] });
+    const tx = (orderId: unknown) => ({
+      tx_id: 1,
+      tx_type: 'topup',
+      order_id: orderId,
+      tx_date: '2024-03-01T09:30:00',
+      tx_user_id: 41,
+      net_amount: 100,
+    });
+    const read = WalletTransactionsResponseModel.fromJson({
+      message: 'ok',
+      count: 9,
+      transaction: [tx(undefined), tx(null), tx(101)],
+    });
     expect(read.transaction.map((t) => t.orderId)).toEqual([undefined, undefined, 101]);
-    expect(() => WalletTransactionsResponseModel.fromJson({ message: 'ok', count: 1, transaction: [tx('101')] })).toThrow(FormatError);
+    expect(() =>
+      WalletTransactionsResponseModel.fromJson({ message: 'ok', count: 1, transaction: [tx('101')] }),
+    ).toThrow(FormatError);
   });
 });

@@ -1,4 +1,5 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+
 import { CancelledTopUpModel, PendingTopUpModel } from './pending-top-up-model';
 import { SentTopUpModel } from './sent-top-up-model';
 

@@ -1,4 +1,5 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+
 import { WalletTransactionModel } from './wallet-transaction-model';
 
 /** The transactions answer; the list decides the rows, "count" is only kept. */

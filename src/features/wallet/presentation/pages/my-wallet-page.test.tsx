@@ -15,7 +15,11 @@ const tx = (id: number, type: string, amount: number, orderId?: number | null) =
 });
 
 const balanceOk = answer(200, { message: 'ok', total: 1500, credits: 1600, debits: 100 });
-const transactionsOk = answer(200, { message: 'ok', count: 5, transaction: [tx(1, 'topup', 1600, null), tx(2, 'commission', -100.1 + 0.1, 101)] });
+const transactionsOk = answer(200, {
+  message: 'ok',
+  count: 5,
+  transaction: [tx(1, 'topup', 1600, null), tx(2, 'commission', -100.1 + 0.1, 101)],
+});
 
 async function showWallet(balance: Handler, transactions: Handler) {
   const world = await worlds.start({ [walletPaths.balance]: balance, [walletPaths.transactions]: transactions });
@@ -38,21 +42,48 @@ describe('the wallet page', () => {
   });
 
   test.each<[string, Handler, Handler, string | undefined, string | undefined]>([
-    ['the balance answers 500', answer(500, { message: 'Server Error' }), transactionsOk, 'Exception: Failed to load data!', undefined],
-    ['the balance is unreadable', answer(200, { message: 'ok', total: '1500' }), transactionsOk, 'FormatError: total: expected number, got string', undefined],
-    ['the transactions answer 401', balanceOk, answer(401, { message: 'Unauthenticated.' }), undefined, 'Exception: Failed to load data!'],
-    ['a transaction is unreadable', balanceOk, answer(200, { message: 'ok', count: 1, transaction: [{ tx_id: 1 }] }), undefined, 'FormatError: transaction[0].tx_type: expected text, got undefined'],
-  ])('when %s, that area shows its failure and the other its content', async (_case, balance, transactions, balanceError, transactionsError) => {
-    await showWallet(balance, transactions);
+    [
+      'the balance answers 500',
+      answer(500, { message: 'Server Error' }),
+      transactionsOk,
+      'Exception: Failed to load data!',
+      undefined,
+    ],
+    [
+      'the balance is unreadable',
+      answer(200, { message: 'ok', total: '1500' }),
+      transactionsOk,
+      'FormatError: total: expected number, got string',
+      undefined,
+    ],
+    [
+      'the transactions answer 401',
+      balanceOk,
+      answer(401, { message: 'Unauthenticated.' }),
+      undefined,
+      'Exception: Failed to load data!',
+    ],
+    [
+      'a transaction is unreadable',
+      balanceOk,
+      answer(200, { message: 'ok', count: 1, transaction: [{ tx_id: 1 }] }),
+      undefined,
+      'FormatError: transaction[0].tx_type: expected text, got undefined',
+    ],
+  ])(
+    'when %s, that area shows its failure and the other its content',
+    async (_case, balance, transactions, balanceError, transactionsError) => {
+      await showWallet(balance, transactions);
 
-    if (balanceError) {
-      expect((await screen.findByTestId('balance-error')).props.children).toBe(balanceError);
-      expect(await screen.findAllByTestId(/^transaction-\d+$/)).toHaveLength(2);
-    } else {
-      expect((await screen.findByTestId('transactions-error')).props.children).toBe(transactionsError);
-      expect(await screen.findByText('Balance:  PHP 1500.00')).toBeTruthy();
-    }
-  });
+      if (balanceError) {
+        expect((await screen.findByTestId('balance-error')).props.children).toBe(balanceError);
+        expect(await screen.findAllByTestId(/^transaction-\d+$/)).toHaveLength(2);
+      } else {
+        expect((await screen.findByTestId('transactions-error')).props.children).toBe(transactionsError);
+        expect(await screen.findByText('Balance:  PHP 1500.00')).toBeTruthy();
+      }
+    },
+  );
 
   test('an empty list shows no rows and no text; "Top Up" opens the top-up page over the wallet', async () => {
     const { routeNames } = await showWallet(balanceOk, answer(200, { message: 'ok', count: 0, transaction: [] }));

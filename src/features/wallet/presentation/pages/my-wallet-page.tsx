@@ -19,12 +19,36 @@ function TransactionRow({ transaction }: { transaction: WalletTransactionModel }
   return (
     <View style={styles.row} testID={`transaction-${txId}`}>
       <View style={styles.rowStart}>
-        <AppText text={txType.toUpperCase()} size={15} weight="700" color={colorPrimaryDark} testID="transaction-type" />
-        <AppText text={orderId === undefined ? '' : `Order ID: ${orderId}`} size={13} color={colorPrimaryDark} testID="transaction-order" />
+        <AppText
+          text={txType.toUpperCase()}
+          size={15}
+          weight="700"
+          color={colorPrimaryDark}
+          testID="transaction-type"
+        />
+        <AppText
+          text={orderId === undefined ? '' : `Order ID: ${orderId}`}
+          size={13}
+          color={colorPrimaryDark}
+          testID="transaction-order"
+        />
       </View>
       <View style={styles.rowEnd}>
-        <AppText text={phpText(netAmountCentavos)} size={15} weight="700" color={colorPrimaryDark} textAlign="right" testID="transaction-amount" />
-        <AppText text={walletDateText(txDate)} size={13} color={colorPrimaryDark} textAlign="right" testID="transaction-date" />
+        <AppText
+          text={phpText(netAmountCentavos)}
+          size={15}
+          weight="700"
+          color={colorPrimaryDark}
+          textAlign="right"
+          testID="transaction-amount"
+        />
+        <AppText
+          text={walletDateText(txDate)}
+          size={13}
+          color={colorPrimaryDark}
+          textAlign="right"
+          testID="transaction-date"
+        />
       </View>
     </View>
   );
@@ -50,7 +74,13 @@ export function MyWalletPage() {
             {(value) => (
               <View style={styles.balance}>
                 <Image source={walletPicture} style={styles.picture} resizeMode="contain" />
-                <AppText text={balanceText(value.totalCentavos)} size={16} weight="700" color={colorPrimaryDark} testID="balance-text" />
+                <AppText
+                  text={balanceText(value.totalCentavos)}
+                  size={16}
+                  weight="700"
+                  color={colorPrimaryDark}
+                  testID="balance-text"
+                />
                 <DarkButton
                   label="Top Up"
                   height={45}

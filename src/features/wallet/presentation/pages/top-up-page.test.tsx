@@ -33,7 +33,11 @@ async function showTopUp(routes: { pending?: Handler; profile?: Handler } = {}) 
 
 describe('the pending section', () => {
   test('shows one row per record whatever "topup_count" says, with "Php " amounts and the method', async () => {
-    const records = [pendingTopUpJson({ id: 1, amount: 500 }), pendingTopUpJson({ id: 2, amount: 250.5 }), pendingTopUpJson({ id: 3, wallet_method: { ...(pendingTopUpJson().wallet_method as object), method: null } })];
+    const records = [
+      pendingTopUpJson({ id: 1, amount: 500 }),
+      pendingTopUpJson({ id: 2, amount: 250.5 }),
+      pendingTopUpJson({ id: 3, wallet_method: { ...(pendingTopUpJson().wallet_method as object), method: null } }),
+    ];
     await showTopUp({ pending: answer(200, pendingAnswer(records, 5)) });
 
     const rows = await screen.findAllByTestId(/^pending-top-up-\d+$/);
@@ -48,7 +52,11 @@ describe('the pending section', () => {
 
   test.each<[string, Handler, string]>([
     ['a status other than 200', answer(500, { message: 'Server Error' }), 'Exception: Failed to load data!'],
-    ['a record without its user', answer(200, pendingAnswer([pendingTopUpJson({ user: null })])), 'FormatError: topup[0].user: expected object, got null'],
+    [
+      'a record without its user',
+      answer(200, pendingAnswer([pendingTopUpJson({ user: null })])),
+      'FormatError: topup[0].user: expected object, got null',
+    ],
   ])('shows the failure of %s in its box, with the profile card unaffected', async (_case, pending, text) => {
     await showTopUp({ pending });
     expect((await screen.findByTestId('pending-error')).props.children).toBe(text);
@@ -94,7 +102,9 @@ describe('the way to the wallet methods', () => {
     expect(within(maya).getByText('MAYA')).toBeTruthy();
 
     await fireEvent.press(within(maya).getByText('Request'));
-    await waitFor(() => expect(routeNames()).toEqual(['HomePage', 'TopUpPage', 'WalletMethodsPage', 'TopUpRequestFormPage']));
+    await waitFor(() =>
+      expect(routeNames()).toEqual(['HomePage', 'TopUpPage', 'WalletMethodsPage', 'TopUpRequestFormPage']),
+    );
   });
 
   test('a driver without wallet methods gets a page with only its title bar', async () => {

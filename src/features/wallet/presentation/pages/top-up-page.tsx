@@ -24,14 +24,30 @@ const tag = 'TopUpPage';
 
 function PendingRow({ record }: { record: PendingTopUpModel }) {
   return (
-    <Pressable onPress={() => showTopUpDetailsSheet(record)} accessibilityRole="button" testID={`pending-top-up-${record.id}`}>
+    <Pressable
+      onPress={() => showTopUpDetailsSheet(record)}
+      accessibilityRole="button"
+      testID={`pending-top-up-${record.id}`}
+    >
       <View style={styles.row}>
         <View style={styles.rowStart}>
-          <AppText text={`${record.requestType} #${record.id}`.toUpperCase()} size={16} weight="700" color={colorPrimaryDark} />
+          <AppText
+            text={`${record.requestType} #${record.id}`.toUpperCase()}
+            size={16}
+            weight="700"
+            color={colorPrimaryDark}
+          />
           <AppText text={(record.walletMethod.method ?? 'NULL').toUpperCase()} size={13} color={colorPrimaryDark} />
         </View>
         <View style={styles.rowEnd}>
-          <AppText text={phpText(record.amountCentavos)} size={16} weight="700" color={colorPrimaryDark} textAlign="right" testID="pending-amount" />
+          <AppText
+            text={phpText(record.amountCentavos)}
+            size={16}
+            weight="700"
+            color={colorPrimaryDark}
+            textAlign="right"
+            testID="pending-amount"
+          />
           <AppText text={walletDateText(record.createdAt)} size={13} color={colorPrimaryDark} textAlign="right" />
         </View>
       </View>
@@ -40,7 +56,15 @@ function PendingRow({ record }: { record: PendingTopUpModel }) {
   );
 }
 
-function PendingSection({ pending, expanded, onToggle }: { pending: Future<PendingTopUpsResponseModel>; expanded: boolean; onToggle: () => void }) {
+function PendingSection({
+  pending,
+  expanded,
+  onToggle,
+}: {
+  pending: Future<PendingTopUpsResponseModel>;
+  expanded: boolean;
+  onToggle: () => void;
+}) {
   const { width, height } = useWindowDimensions();
   return (
     <View>
@@ -111,7 +135,9 @@ export function TopUpPage() {
           {profileState.type === 'ProfileLoaded' ? (
             <PrimaryButton
               label="Proceed to Top Up"
-              onPress={() => navigateTo(navigation, 'WalletMethodsPage', { user: profileState.user }, { keepStack: true })}
+              onPress={() =>
+                navigateTo(navigation, 'WalletMethodsPage', { user: profileState.user }, { keepStack: true })
+              }
               testID="proceed-to-top-up"
             />
           ) : profileState.type === 'ProfileLoading' ? (

@@ -71,18 +71,21 @@ describe('the top-up request form', () => {
     ['a photo but no amount', true, '', 'Amount Required'],
     ['a photo and an amount of blanks', true, '   ', 'Amount Required'],
     ['a photo and an amount that is not a number', true, 'abc', amountNotPesosText],
-  ])('with %s, "Send Payment" shows only the first failed check and sends nothing', async (_case, photo, amount, message) => {
-    const { world } = await showForm(answer(200, sentAnswer()));
-    if (photo) await pickPhoto();
-    await fireEvent.changeText(screen.getByTestId('top-up-amount'), amount);
+  ])(
+    'with %s, "Send Payment" shows only the first failed check and sends nothing',
+    async (_case, photo, amount, message) => {
+      const { world } = await showForm(answer(200, sentAnswer()));
+      if (photo) await pickPhoto();
+      await fireEvent.changeText(screen.getByTestId('top-up-amount'), amount);
 
-    await fireEvent.press(screen.getByTestId('send-payment'));
-    await waitFor(() => expect(dialogText()).toBe(message));
-    expect(screen.getAllByTestId('wallet-dialog-message')).toHaveLength(1);
-    await settle(20);
-    expect(world.requests(walletPaths.send)).toHaveLength(0);
-    expect(field('top-up-amount')).toBe(amount);
-  });
+      await fireEvent.press(screen.getByTestId('send-payment'));
+      await waitFor(() => expect(dialogText()).toBe(message));
+      expect(screen.getAllByTestId('wallet-dialog-message')).toHaveLength(1);
+      await settle(20);
+      expect(world.requests(walletPaths.send)).toHaveLength(0);
+      expect(field('top-up-amount')).toBe(amount);
+    },
+  );
 
   test('a double tap sends one request, with the fields in order and the proof as "pop"', async () => {
     const held = new HeldAnswer();
@@ -118,10 +121,22 @@ describe('the top-up request form', () => {
   });
 
   test.each<[string, [number, unknown], string]>([
-    ['a refused proof photo', [422, { message: 'The given data was invalid.', errors: { pop: ['The pop must be an image.'] } }], 'The pop must be an image.'],
-    ['an oversized body', [413, { message: 'Request body larger than 5505024 bytes' }], 'Request body larger than 5505024 bytes'],
+    [
+      'a refused proof photo',
+      [422, { message: 'The given data was invalid.', errors: { pop: ['The pop must be an image.'] } }],
+      'The pop must be an image.',
+    ],
+    [
+      'an oversized body',
+      [413, { message: 'Request body larger than 5505024 bytes' }],
+      'Request body larger than 5505024 bytes',
+    ],
     ['a server error', [500, { message: 'Server Error' }], 'Unknown error occurred, please try again later.'],
-    ['an answer that cannot be read', [200, { message: 'sent' }], 'The answer of the server could not be read. Please look at the pending requests before trying again.'],
+    [
+      'an answer that cannot be read',
+      [200, { message: 'sent' }],
+      'The answer of the server could not be read. Please look at the pending requests before trying again.',
+    ],
   ])('after %s it shows why, keeps the values, and a repeat can succeed', async (_case, failure, text) => {
     const { world, routeNames } = await showForm(answers(failure, [200, sentAnswer()]));
     await pickPhoto();

@@ -23,7 +23,17 @@ import { requestFailureText } from '@/features/wallet/presentation/wallet-texts'
 const tag = 'TopUpRequestFormPage';
 const checkGreen = '#2E7D32';
 
-function FormField({ label, value, onChange, testID }: { label: string; value: string; onChange: (text: string) => void; testID: string }) {
+function FormField({
+  label,
+  value,
+  onChange,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  testID: string;
+}) {
   return (
     <TextInput
       mode="outlined"
@@ -95,12 +105,24 @@ export function TopUpRequestFormPage({ route, navigation }: PageProps<'TopUpRequ
   return (
     <View style={styles.page} testID="top-up-request-form-page">
       <AppBar title="Top up" onBack={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+      <ScrollView
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
         <AppCard radius={10} padding={12} style={styles.card} testID="receiver-card">
           <WalletMethodLogo
             image={account.image}
             size={100}
-            fallback={<AppText text={account.method.toUpperCase()} size={17} weight="700" color={colorPrimaryDark} textAlign="center" />}
+            fallback={
+              <AppText
+                text={account.method.toUpperCase()}
+                size={17}
+                weight="700"
+                color={colorPrimaryDark}
+                textAlign="center"
+              />
+            }
           />
           <AppText text="Account Number" size={15} weight="700" color={colorPrimaryDark} style={styles.label} />
           <AppText text={account.accNo} size={15} color={colorPrimaryDark} testID="receiver-number" />
@@ -109,12 +131,27 @@ export function TopUpRequestFormPage({ route, navigation }: PageProps<'TopUpRequ
         </AppCard>
         <FormField label="Requested Amount" value={amount} onChange={setAmount} testID="top-up-amount" />
         <FormField label="Sender Mobile No." value={senderNo} onChange={setSenderNo} testID="top-up-sender-number" />
-        <FormField label="Sender Account Name" value={senderName} onChange={setSenderName} testID="top-up-sender-name" />
+        <FormField
+          label="Sender Account Name"
+          value={senderName}
+          onChange={setSenderName}
+          testID="top-up-sender-name"
+        />
         <FormField label="Reference Number" value={refNo} onChange={setRefNo} testID="top-up-reference" />
-        <Pressable onPress={() => void pickProofPhoto()} style={styles.photoBox} accessibilityRole="button" testID="proof-photo-box">
+        <Pressable
+          onPress={() => void pickProofPhoto()}
+          style={styles.photoBox}
+          accessibilityRole="button"
+          testID="proof-photo-box"
+        >
           <AppText text="Upload Photo" size={13} color={colorPrimaryDark} />
           {photo === undefined ? (
-            <MaterialCommunityIcon name="camera-outline" size={32} color={colorPrimaryDark} testID="proof-photo-empty" />
+            <MaterialCommunityIcon
+              name="camera-outline"
+              size={32}
+              color={colorPrimaryDark}
+              testID="proof-photo-empty"
+            />
           ) : (
             <MaterialCommunityIcon name="check-circle" size={32} color={checkGreen} testID="proof-photo-picked" />
           )}

@@ -37,7 +37,13 @@ function MethodCard({ user, account }: { user: SignedInUserModel; account: Walle
     <AppCard radius={10} padding={10} style={styles.card} testID={testID}>
       <View style={styles.cardRow}>
         <WalletMethodLogo image={account.image} size={50} />
-        <AppText text={account.method.toUpperCase()} size={16} weight="700" color={colorPrimaryDark} style={styles.cardText} />
+        <AppText
+          text={account.method.toUpperCase()}
+          size={16}
+          weight="700"
+          color={colorPrimaryDark}
+          style={styles.cardText}
+        />
         <DarkButton
           label="Request"
           height={40}

@@ -8,12 +8,26 @@ import { loadingIndicator } from '@/core/ui/loading-indicator';
 import { areaErrorText } from '@/features/wallet/presentation/wallet-texts';
 
 /** One request's area: a spinner, the failure's text, or the content. */
-export function FutureArea<T>({ future, children, testID }: { future: Future<T>; children: (value: T) => ReactNode; testID: string }) {
+export function FutureArea<T>({
+  future,
+  children,
+  testID,
+}: {
+  future: Future<T>;
+  children: (value: T) => ReactNode;
+  testID: string;
+}) {
   if (future.status === 'pending') return loadingIndicator();
   if (future.status === 'failed') {
     return (
       <View style={styles.error}>
-        <AppText text={areaErrorText(future.error)} size={14} color={colorPrimaryDark} textAlign="center" testID={`${testID}-error`} />
+        <AppText
+          text={areaErrorText(future.error)}
+          size={14}
+          color={colorPrimaryDark}
+          textAlign="center"
+          testID={`${testID}-error`}
+        />
       </View>
     );
   }

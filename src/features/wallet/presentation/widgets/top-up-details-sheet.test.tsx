@@ -13,6 +13,7 @@ import {
   walletPaths,
   walletWorldPerTest,
 } from '@/features/wallet/testing/wallet-harness';
+
 import { showTopUpDetailsSheet } from './top-up-details-sheet';
 
 const worlds = walletWorldPerTest();
@@ -70,7 +71,11 @@ describe('the top-up details', () => {
 
   test.each<[string, [number, unknown], string]>([
     ['a refusal', [404, { message: 'No pending top up request with that id.' }], 'Failed to load data!'],
-    ['an unreadable answer', [200, { message: 'cancelled' }], 'The answer of the server could not be read. Please look at the pending requests before trying again.'],
+    [
+      'an unreadable answer',
+      [200, { message: 'cancelled' }],
+      'The answer of the server could not be read. Please look at the pending requests before trying again.',
+    ],
   ])('after %s it says so and the driver may tap again', async (_case, failure, shown) => {
     const world = await showDetails(answers(failure, [200, cancelledAnswer()]));
 

@@ -43,7 +43,11 @@ export function TopUpDetailsPage({ record }: { record: PendingTopUpModel }) {
       <DetailLine label="Top up ID:  " value={String(record.id)} testID="details-id" />
       <DetailLine label="Request Type:  " value={record.requestType.toUpperCase()} testID="details-type" />
       <DetailLine label="Request Amount:  " value={requestAmountText(record.amountCentavos)} testID="details-amount" />
-      <DetailLine label="Wallet Method:  " value={(record.walletMethod.method ?? '').toUpperCase()} testID="details-method" />
+      <DetailLine
+        label="Wallet Method:  "
+        value={(record.walletMethod.method ?? '').toUpperCase()}
+        testID="details-method"
+      />
       <DetailLine label="Sender Acc Name:  " value={jsonText(record.senderAccName)} testID="details-sender-name" />
       <DetailLine label="Sender Acc Number:  " value={jsonText(record.senderAccNo)} testID="details-sender-number" />
       <Divider style={styles.divider} />
@@ -65,7 +69,13 @@ export function TopUpDetailsPage({ record }: { record: PendingTopUpModel }) {
 export function showTopUpDetailsSheet(record: PendingTopUpModel): OverlayHandle {
   return openOverlay((close) => (
     <Portal>
-      <Modal visible onDismiss={close} style={styles.bottom} contentContainerStyle={styles.sheet} testID="top-up-details-sheet">
+      <Modal
+        visible
+        onDismiss={close}
+        style={styles.bottom}
+        contentContainerStyle={styles.sheet}
+        testID="top-up-details-sheet"
+      >
         <TopUpDetailsPage record={record} />
       </Modal>
     </Portal>
