@@ -113,7 +113,7 @@ export { useRefuseSystemBack } from './presentation/hooks/use-refuse-system-back
 export { launchNavigation, navigationLink, callNumber } from './presentation/hooks/launch-navigation';
 export { openOrderChat } from './presentation/open-chat';
 export { dropOffSliderText } from './presentation/drop-off-slider-text';
-export { fetchDrivingRoute, pointOf, mapPoint } from './data/directions-client';
+export { fetchDrivingRoute, pointOf, mapPoint } from './data/directions-api-service';
 export { SlideToConfirm, type SlideToConfirmProps } from './presentation/widgets/slide-to-confirm';
 export { SlidingPanel, type SlidingPanelProps } from './presentation/widgets/sliding-panel';
 export { MapPageFrame, type MapPageFrameProps } from './presentation/widgets/map-page-frame';

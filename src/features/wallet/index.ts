@@ -28,5 +28,5 @@ export {
   fetchSubscriptionHistory,
   subscribeForGate,
   subscribePerHour2,
-} from './data/subscription-api';
+} from './data/subscription-api-service';
 export type { SubscriptionResponseModel } from './data/models/subscription-response-model';

@@ -8,7 +8,7 @@ import type { PushMessage } from '@/core/platform/notifications';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { loadingIndicator } from '@/core/ui/loading-indicator';
 import { SupportTicketLocalDataSourceImpl } from '@/features/conversations/data/datasources/support-ticket-local-data-source';
-import { fetchSupportTickets } from '@/features/conversations/data/conversation-requests';
+import { fetchSupportTickets } from '@/features/conversations/data/datasources/conversation-remote-data-source';
 import { selectCurrentTicket } from '@/features/conversations/domain/select-current-ticket';
 import { supportPushAction } from '@/features/conversations/domain/support-push';
 import { useSupportChat } from '@/features/conversations/presentation/support-chat-notifier';

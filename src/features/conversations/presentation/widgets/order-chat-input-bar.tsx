@@ -4,7 +4,7 @@ import { createLogger } from '@/core/logging/logger';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { RealtimeSyncService } from '@/core/realtime/realtime-sync-service';
 import { OrderChatLocalDataSourceImpl } from '@/features/conversations/data/datasources/order-chat-local-data-source';
-import { fetchMessageTemplates } from '@/features/conversations/data/conversation-requests';
+import { fetchMessageTemplates } from '@/features/conversations/data/datasources/conversation-remote-data-source';
 import { useOrderChatNotifier } from '@/features/conversations/presentation/use-chat-notifiers';
 
 import { ChatInputBar } from './chat-input-bar';

@@ -4,7 +4,7 @@ import { createLogger } from '@/core/logging/logger';
 import { platform } from '@/core/platform';
 import type { LocationAccuracy, Position } from '@/core/platform/location';
 import type { LatLng, MapCamera, MapController, MapMarker, MapPolyline } from '@/core/platform/maps';
-import { fetchDrivingRoute } from '@/features/delivery/data/directions-client';
+import { fetchDrivingRoute } from '@/features/delivery/data/directions-api-service';
 import { writeDriverLocation } from '@/features/delivery/presentation/realtime-mirror';
 
 import { launchNavigation, navigationLink } from './launch-navigation';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { createLogger } from '@/core/logging/logger';
-import { pointOf } from '@/features/delivery/data/directions-client';
+import { pointOf } from '@/features/delivery/data/directions-api-service';
 import { acceptFlow, paymentFlagOf } from '@/features/delivery/domain/delivery-steps';
 import { callNumber } from '@/features/delivery/presentation/hooks/launch-navigation';
 import { useMapPage } from '@/features/delivery/presentation/hooks/use-map-page';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { AppBar } from '@/core/ui/app-bar';
-import { pointOf } from '@/features/delivery/data/directions-client';
+import { pointOf } from '@/features/delivery/data/directions-api-service';
 import { resumeDropOffSlideStep } from '@/features/delivery/domain/delivery-steps';
 import { callNumber } from '@/features/delivery/presentation/hooks/launch-navigation';
 import { useMapPage } from '@/features/delivery/presentation/hooks/use-map-page';

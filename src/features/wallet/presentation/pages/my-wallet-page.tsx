@@ -7,7 +7,7 @@ import { AppBar } from '@/core/ui/app-bar';
 import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
 import type { WalletTransactionModel } from '@/features/wallet/data/models/wallet-transaction-model';
-import { fetchTransactions, fetchWalletBalance } from '@/features/wallet/data/wallet-requests';
+import { fetchTransactions, fetchWalletBalance } from '@/features/wallet/data/wallet-api-service';
 import { DarkButton } from '@/features/wallet/presentation/widgets/dark-button';
 import { FutureArea } from '@/features/wallet/presentation/widgets/future-area';
 import { balanceText, phpText, walletDateText } from '@/features/wallet/presentation/wallet-texts';

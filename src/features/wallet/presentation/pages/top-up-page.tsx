@@ -15,7 +15,7 @@ import { loadingIndicator } from '@/core/ui/loading-indicator';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import type { PendingTopUpModel } from '@/features/wallet/data/models/pending-top-up-model';
 import type { PendingTopUpsResponseModel } from '@/features/wallet/data/models/top-up-responses';
-import { fetchPendingTopUps } from '@/features/wallet/data/wallet-requests';
+import { fetchPendingTopUps } from '@/features/wallet/data/wallet-api-service';
 import { FutureArea } from '@/features/wallet/presentation/widgets/future-area';
 import { showTopUpDetailsSheet } from '@/features/wallet/presentation/widgets/top-up-details-sheet';
 import { phpText, walletDateText } from '@/features/wallet/presentation/wallet-texts';

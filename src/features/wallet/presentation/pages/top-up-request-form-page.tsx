@@ -12,7 +12,7 @@ import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
 import { showPhotoSourceSheet, type PickedPhoto } from '@/core/ui/photo-source-sheet';
 import { formatCentavos } from '@/core/orders/money';
-import { sendTopUpRequest } from '@/features/wallet/data/wallet-requests';
+import { sendTopUpRequest } from '@/features/wallet/data/wallet-api-service';
 import { readTopUpAmount } from '@/features/wallet/domain/top-up-amount';
 import { useSingleFlight } from '@/features/wallet/presentation/use-single-flight';
 import { DarkButton } from '@/features/wallet/presentation/widgets/dark-button';

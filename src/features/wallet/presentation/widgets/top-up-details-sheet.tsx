@@ -7,7 +7,7 @@ import { colorPrimaryDark } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
 import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
 import type { PendingTopUpModel } from '@/features/wallet/data/models/pending-top-up-model';
-import { cancelTopUpRequest } from '@/features/wallet/data/wallet-requests';
+import { cancelTopUpRequest } from '@/features/wallet/data/wallet-api-service';
 import { useSingleFlight } from '@/features/wallet/presentation/use-single-flight';
 import { DarkButton } from '@/features/wallet/presentation/widgets/dark-button';
 import { showWalletDone, showWalletMessage } from '@/features/wallet/presentation/widgets/wallet-dialogs';

@@ -16,7 +16,7 @@ import {
   fetchWalletBalance,
   sendTopUpRequest,
   type TopUpRequest,
-} from './wallet-requests';
+} from './wallet-api-service';
 
 // A 1x1 PNG; in a browser the picker hands over such a data: address.
 const pngUri =

@@ -16,7 +16,7 @@ import {
   fetchSubscriptionHistory,
   subscribeForGate,
   subscribePerHour2,
-} from './subscription-api';
+} from './subscription-api-service';
 
 let server: TestServer;
 let answer: { status: number; body: unknown };

@@ -1,4 +1,4 @@
-import { mapPoint, pointOf } from './directions-client';
+import { mapPoint, pointOf } from './directions-api-service';
 
 describe('map points', () => {
   test.each<[string, string, { latitude: number; longitude: number } | undefined]>([
