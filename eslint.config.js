@@ -26,6 +26,23 @@ const uiInData = { group: ['@/core/ui/**', 'react-native-paper'], message: 'The 
 
 const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
+// Requests go out on clients the data layer is given or makes: a page, widget
+// or notifier never builds one. Only the features' data/ folders (their tests
+// build clients with other settings) and the request layer of the core may.
+const clientConstruction = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['src/features/*/data/**', 'src/core/network/**'],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: 'NewExpression[callee.name=/^(ApiClient|PlainHttpClient)$/]',
+        message: "Take the client from the data layer, or a new one from '@/core/network/http-client-factory'.",
+      },
+    ],
+  },
+};
+
 const featureConfigs = features.flatMap((feature) => {
   const others = deepInto(features.filter((f) => f !== feature));
   const root = `src/features/${feature}`;
@@ -82,6 +99,7 @@ module.exports = defineConfig([
   },
   { files: ['src/core/**/*.{ts,tsx}'], rules: restrict([upward, app, anyFeature]) },
   ...featureConfigs,
+  clientConstruction,
   {
     // Playwright fixtures name their callback `use` and take `{}` when they need no other fixture.
     files: ['e2e/**/*.ts'],

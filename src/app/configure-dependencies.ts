@@ -47,9 +47,8 @@ import { SessionController } from '@/features/account/presentation/controllers/s
 import { SignUpController } from '@/features/account/presentation/controllers/sign-up-controller';
 import { SponsorCodeController } from '@/features/account/presentation/controllers/sponsor-code-controller';
 import { TrainingController } from '@/features/account/presentation/controllers/training-controller';
-import { ApiClient } from '@/core/network/api-client';
+import { httpClientFactory } from '@/core/network/http-client-factory';
 import { NetworkInfoImpl } from '@/core/network/network-info';
-import { PlainHttpClient } from '@/core/network/plain-http-client';
 import { platform } from '@/core/platform';
 import { initPreferences } from '@/core/preferences/app-preferences';
 import { serviceLocator } from '@/core/di/locator';
@@ -80,8 +79,8 @@ export async function configureDependencies(locator: ServiceLocator<Services> = 
   // Shared infrastructure.
   const preferences = await initPreferences();
   locator.registerLazySingleton('PreferencesStore', () => preferences);
-  locator.registerLazySingleton('PlainHttpClient', () => new PlainHttpClient());
-  locator.registerLazySingleton('ApiHttpClient', () => new ApiClient().client);
+  locator.registerLazySingleton('PlainHttpClient', () => httpClientFactory.plain());
+  locator.registerLazySingleton('ApiHttpClient', () => httpClientFactory.api().client);
   locator.registerLazySingleton('ConnectionChecker', () => platform.connectivity);
 
   // Registration.
@@ -115,7 +114,7 @@ export async function configureDependencies(locator: ServiceLocator<Services> = 
   );
   locator.registerLazySingleton(
     'RegistrationRemoteDataSource',
-    () => new RegistrationRemoteDataSourceImpl(get('PlainHttpClient'), get('ApiHttpClient')),
+    () => new RegistrationRemoteDataSourceImpl(get('PlainHttpClient'), get('ApiHttpClient'), httpClientFactory),
   );
   locator.registerLazySingleton(
     'RegistrationLocalDataSource',
@@ -141,12 +140,8 @@ export async function configureDependencies(locator: ServiceLocator<Services> = 
     'ProfileLocalDataSource',
     () => new ProfileLocalDataSourceImpl(get('PreferencesStore')),
   );
-  // The remote sources below make their own clients per request; the shared
-  // plain client is still looked up first, so it exists from then on.
-  locator.registerLazySingleton('ProfileRemoteDataSource', () => {
-    get('PlainHttpClient');
-    return new ProfileRemoteDataSourceImpl();
-  });
+  // This remote source and the four below send each request on a client of its own.
+  locator.registerLazySingleton('ProfileRemoteDataSource', () => new ProfileRemoteDataSourceImpl(httpClientFactory));
 
   // Session check.
   locator.registerFactory(
@@ -163,10 +158,7 @@ export async function configureDependencies(locator: ServiceLocator<Services> = 
     'SessionLocalDataSource',
     () => new SessionLocalDataSourceImpl(get('PreferencesStore')),
   );
-  locator.registerLazySingleton('SessionRemoteDataSource', () => {
-    get('PlainHttpClient');
-    return new SessionRemoteDataSourceImpl();
-  });
+  locator.registerLazySingleton('SessionRemoteDataSource', () => new SessionRemoteDataSourceImpl(httpClientFactory));
 
   // Sponsor code.
   locator.registerFactory('SponsorCodeController', () => new SponsorCodeController(get('UpdateSponsorCodeUseCase')));
@@ -183,10 +175,10 @@ export async function configureDependencies(locator: ServiceLocator<Services> = 
         get('ProfileLocalDataSource'),
       ),
   );
-  locator.registerLazySingleton('SponsorCodeRemoteDataSource', () => {
-    get('PlainHttpClient');
-    return new SponsorCodeRemoteDataSourceImpl();
-  });
+  locator.registerLazySingleton(
+    'SponsorCodeRemoteDataSource',
+    () => new SponsorCodeRemoteDataSourceImpl(httpClientFactory),
+  );
 
   // Service areas.
   locator.registerFactory('ServiceAreaController', () => new ServiceAreaController(get('GetServiceAreasUseCase')));
@@ -195,10 +187,7 @@ export async function configureDependencies(locator: ServiceLocator<Services> = 
     'AreaRepository',
     () => new AreaRepositoryImpl(get('AreaRemoteDataSource'), get('NetworkInfo'), get('AuthLocalDataSource')),
   );
-  locator.registerLazySingleton('AreaRemoteDataSource', () => {
-    get('PlainHttpClient');
-    return new AreaRemoteDataSourceImpl();
-  });
+  locator.registerLazySingleton('AreaRemoteDataSource', () => new AreaRemoteDataSourceImpl(httpClientFactory));
 
   // Training.
   locator.registerFactory(
@@ -217,10 +206,7 @@ export async function configureDependencies(locator: ServiceLocator<Services> = 
     'TrainingRepository',
     () => new TrainingRepositoryImpl(get('AuthLocalDataSource'), get('NetworkInfo'), get('TrainingRemoteDataSource')),
   );
-  locator.registerLazySingleton('TrainingRemoteDataSource', () => {
-    get('PlainHttpClient');
-    return new TrainingRemoteDataSourceImpl();
-  });
+  locator.registerLazySingleton('TrainingRemoteDataSource', () => new TrainingRemoteDataSourceImpl(httpClientFactory));
 
   // Password recovery and change.
   locator.registerFactory(
@@ -257,6 +243,6 @@ export async function configureDependencies(locator: ServiceLocator<Services> = 
   );
   locator.registerLazySingleton(
     'ForgotPasswordRemoteDataSource',
-    () => new ForgotPasswordRemoteDataSourceImpl(get('PlainHttpClient')),
+    () => new ForgotPasswordRemoteDataSourceImpl(get('PlainHttpClient'), httpClientFactory),
   );
 }

@@ -92,3 +92,4 @@ export const accountScreens = {
 };
 
 export { VehicleTypeImage } from './presentation/widgets/vehicle-type-image';
+export { useProfileController } from './presentation/use-profile-controller';

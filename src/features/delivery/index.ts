@@ -1,5 +1,4 @@
-// The delivery run's public surface: its pages, the step table and the pieces
-// the resume pages of My Orders reuse.
+// The delivery run's public surface: its pages, and the hooks My Orders resumes an order with.
 import { DropOffPage } from './presentation/pages/drop-off-page';
 import { DropOffPhotoPage } from './presentation/pages/drop-off-photo-page';
 import { OngoingOrderPage } from './presentation/pages/ongoing-order-page';
@@ -52,85 +51,4 @@ export const deliveryScreens = {
   },
 };
 
-export {
-  acceptFlow,
-  dropOffSlideStep,
-  isLastDropOff,
-  paymentFlagOf,
-  type DeliveryPageArgs,
-  type DeliveryPageName,
-  type DeliveryStep,
-  type LocationStop,
-  type MirrorWrite,
-  type NextPage,
-  type StatusCode,
-  type StepContext,
-} from './domain/delivery-steps';
-export { DeliveryApiService, readDriverId } from './data/delivery-api-service';
-export * from './data/models/photo-upload-response-models';
-export { startMirror, writeDriverLocation, positionText, type MirrorTarget } from './presentation/realtime-mirror';
-export {
-  resumeDropOffSlideStep,
-  resumeFlow,
-  resumeStepFor,
-  type ResumeNextPage,
-  type ResumePageName,
-  type ResumeStep,
-} from './domain/delivery-steps';
-export {
-  useProceedToPickup,
-  useResumeOrder,
-  type ProceedToPickup,
-  type ResumeOrder,
-} from './presentation/resume/use-resume-order';
-
-// The pieces the resume pages of My Orders are built from.
-export {
-  useStatusStep,
-  openNextPage,
-  stepFailureText,
-  type StatusStep,
-  type StepRun,
-} from './presentation/hooks/use-status-step';
-export {
-  useMapPage,
-  useCentredMap,
-  passesAccuracyGate,
-  initialTarget,
-  locationInterval,
-  type AccuracyGate,
-  type LiveLocation,
-  type MapPageOptions,
-} from './presentation/hooks/use-map-page';
-export {
-  usePhotoStep,
-  takeCameraPhoto,
-  itemPhotoQuality,
-  uploadFailedText,
-  type PhotoStepOptions,
-} from './presentation/hooks/use-photo-step';
-export { useRefuseSystemBack } from './presentation/hooks/use-refuse-system-back';
-export { launchNavigation, navigationLink, callNumber } from './presentation/hooks/launch-navigation';
-export { openOrderChat } from './presentation/open-chat';
-export { dropOffSliderText } from './presentation/drop-off-slider-text';
-export { fetchDrivingRoute, pointOf, mapPoint } from './data/directions-api-service';
-export { SlideToConfirm, type SlideToConfirmProps } from './presentation/widgets/slide-to-confirm';
-export { SlidingPanel, type SlidingPanelProps } from './presentation/widgets/sliding-panel';
-export { MapPageFrame, type MapPageFrameProps } from './presentation/widgets/map-page-frame';
-export { PhotoStepView, type PhotoStepViewProps } from './presentation/widgets/photo-step-view';
-export { PaymentView, type PaymentOrder, type PaymentViewProps } from './presentation/widgets/payment-view';
-export { ContactButtons } from './presentation/widgets/contact-buttons';
-export { DeliveryText, ProjectGlyph } from './presentation/widgets/delivery-text';
-export { showDeliveredDialog, showPaymentSettledDialog } from './presentation/widgets/delivery-dialogs';
-export {
-  DropOffDetailsCard,
-  OngoingOrderSummary,
-  PickUpDetailsCard,
-  ResumeDropOffDetailsCard,
-  ResumePickUpDetailsCard,
-  paymentNote,
-  pickupTimeText,
-  shownName,
-  type CardOrder,
-  type CardPoint,
-} from './presentation/widgets/detail-cards';
+export { useProceedToPickup, useResumeOrder } from './presentation/resume/use-resume-order';

@@ -45,5 +45,3 @@ export const homeScreens = {
     return CancelledOrderDetailsPage;
   },
 };
-
-export { acceptGreeting } from './data/accept-greeting';

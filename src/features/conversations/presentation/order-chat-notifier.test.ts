@@ -8,7 +8,6 @@ import { closedPortUrl, startTestServer, type TestServer } from '@/core/network/
 import { FakeConnectionChecker } from '@/core/platform/connectivity/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
-import { acceptGreeting } from '@/features/home';
 
 import { createOrderChatNotifier, type OrderChatNotifier } from './order-chat-notifier';
 
@@ -97,7 +96,7 @@ describe('OrderChatNotifier.send online', () => {
   });
 
   test.each([
-    ['the accept greeting', acceptGreeting],
+    ['back quotes in the place of apostrophes', 'Hello, I`m your mover. I`m on the way to the pick-up point.'],
     ['query characters', 'Fish & chips #2? 50% off + tip=yes'],
     ['emoji and non-Latin text', '🚚 malapit na po ako, salamat 🙏 — ñ'],
     ['surrounding blanks, kept untrimmed', '  gate 2  '],
@@ -108,10 +107,6 @@ describe('OrderChatNotifier.send online', () => {
     expect(receivedTexts).toEqual([text]);
     expect(server.received[0].url.split('?')[0]).toBe('/api/driver/message/send/12');
     expect(state().data?.msgs).toEqual([]);
-  });
-
-  it('greets with back quotes, not apostrophes', () => {
-    expect(acceptGreeting).toBe(['Hello, I', 'm your mover. I', 'm on the way to the pick-up point.'].join('\u0060'));
   });
 
   it('caches the thread it received, written so that it reads back the same', async () => {

@@ -2,7 +2,7 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { Failure } from '@/core/errors/failures';
-import { ApiClient } from '@/core/network/api-client';
+import { httpClientFactory, type HttpClientFactory } from '@/core/network/http-client-factory';
 import type { NetworkInfo } from '@/core/network/network-info';
 import { platform } from '@/core/platform';
 import type { ConnectionChecker } from '@/core/platform/connectivity';
@@ -44,20 +44,20 @@ export type OrderChatNotifier = StoreApi<OrderChatNotifierState>;
 
 /** Where each call takes its parts from; tests replace them. */
 export type OrderChatNotifierDeps = {
-  apiClient?: () => ApiClient;
+  clients?: HttpClientFactory;
   preferences?: () => PreferencesStore;
   connectionChecker?: () => ConnectionChecker;
 };
 
 export function createOrderChatNotifier(deps: OrderChatNotifierDeps = {}): OrderChatNotifier {
-  const apiClient = deps.apiClient ?? (() => new ApiClient());
+  const clients = deps.clients ?? httpClientFactory;
   const preferences = deps.preferences ?? getPreferences;
   const connectionChecker = deps.connectionChecker ?? (() => platform.connectivity);
 
   // The stack is built anew for every call and dropped when it ends; the
   // connection answer it was given tells a sent message from a cached thread.
   const buildUseCase = (networkInfo: NetworkInfo) => {
-    const remote = new OrderChatRemoteDataSourceImpl(apiClient().client);
+    const remote = new OrderChatRemoteDataSourceImpl(clients.api().client);
     const local = new OrderChatLocalDataSourceImpl(preferences());
     const repository = new OrderChatRepositoryImpl(remote, local, networkInfo);
     return new SendChatMessageUseCase(repository);

@@ -4,7 +4,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { Failure } from '@/core/errors/failures';
 import { createLogger } from '@/core/logging/logger';
 import type { NetworkInfo } from '@/core/network/network-info';
-import { PlainHttpClient } from '@/core/network/plain-http-client';
+import { httpClientFactory, type HttpClientFactory } from '@/core/network/http-client-factory';
 import { platform } from '@/core/platform';
 import type { ConnectionChecker } from '@/core/platform/connectivity';
 import { getPreferences, type PreferencesStore } from '@/core/preferences/preferences-store';
@@ -42,19 +42,19 @@ export type SupportChatNotifier = StoreApi<SupportChatNotifierState>;
 
 /** Where each call takes its parts from; tests replace them. */
 export type SupportChatNotifierDeps = {
-  httpClient?: () => PlainHttpClient;
+  clients?: HttpClientFactory;
   preferences?: () => PreferencesStore;
   connectionChecker?: () => ConnectionChecker;
 };
 
 export function createSupportChatNotifier(deps: SupportChatNotifierDeps = {}): SupportChatNotifier {
-  const httpClient = deps.httpClient ?? (() => new PlainHttpClient());
+  const clients = deps.clients ?? httpClientFactory;
   const preferences = deps.preferences ?? getPreferences;
   const connectionChecker = deps.connectionChecker ?? (() => platform.connectivity);
 
   // The stack is built anew for every call and dropped when it ends.
   const buildUseCase = (networkInfo: NetworkInfo) => {
-    const remote = new SupportTicketRemoteDataSourceImpl(httpClient());
+    const remote = new SupportTicketRemoteDataSourceImpl(clients.plain());
     const local = new SupportTicketLocalDataSourceImpl(preferences());
     return new ReplySupportTicketUseCase(new SupportTicketRepositoryImpl(remote, local, networkInfo));
   };

@@ -4,7 +4,8 @@ import { createLogger } from '@/core/logging/logger';
 import { apiPath, apiUrl } from '@/core/network/api-url';
 import { bearerHeader, readCachedToken } from '@/core/network/auth-token';
 import { expectStatus } from '@/core/network/expect-status';
-import { PlainHttpClient, type MultipartFile } from '@/core/network/plain-http-client';
+import { httpClientFactory } from '@/core/network/http-client-factory';
+import type { MultipartFile } from '@/core/network/plain-http-client';
 import type { PickedImage } from '@/core/platform/image-picker';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
@@ -38,7 +39,7 @@ export class DeliveryApiService {
    */
   async updateOrderStatus(code: StatusCode, orderId: number): Promise<OrderStatusUpdateResponseModel> {
     const driverId = await readDriverId();
-    const response = await new PlainHttpClient().send({
+    const response = await httpClientFactory.plain().send({
       method: 'POST',
       url: apiUrl(apiPath('/driver/order/update/', orderId)),
       headers: await driverHeaders(),
@@ -76,7 +77,7 @@ export class DeliveryApiService {
   ): Promise<string> {
     const driverId = await readDriverId();
     const file: MultipartFile = { field: 'image', uri: photo.uri, name: photo.name, type: photo.type };
-    const response = await new PlainHttpClient().send({
+    const response = await httpClientFactory.plain().send({
       method: 'POST',
       url: apiUrl(apiPath(prefix, orderId)),
       headers: await driverHeaders(),

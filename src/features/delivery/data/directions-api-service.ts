@@ -2,7 +2,7 @@ import polyline from '@mapbox/polyline';
 
 import { directionsUrl, mapsApiKey } from '@/core/config/urls';
 import { createLogger } from '@/core/logging/logger';
-import { PlainHttpClient } from '@/core/network/plain-http-client';
+import { httpClientFactory } from '@/core/network/http-client-factory';
 import type { LatLng } from '@/core/platform/maps';
 
 const log = createLogger('DirectionsClient');
@@ -40,7 +40,7 @@ export async function fetchDrivingRoute(origin: LatLng, destination: LatLng): Pr
       key: mapsApiKey(),
     });
     const url = `${directionsUrl()}?${query.toString()}`;
-    const response = await new PlainHttpClient().send({ method: 'GET', url });
+    const response = await httpClientFactory.plain().send({ method: 'GET', url });
     const answer = JSON.parse(response.body) as {
       status?: unknown;
       routes?: { overview_polyline?: { points?: unknown } }[];

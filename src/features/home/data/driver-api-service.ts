@@ -2,7 +2,7 @@ import { parseJson } from '@/core/data/decode';
 import { apiPath, apiUrl } from '@/core/network/api-url';
 import { bearerHeader, readCachedToken } from '@/core/network/auth-token';
 import { expectStatus } from '@/core/network/expect-status';
-import { PlainHttpClient } from '@/core/network/plain-http-client';
+import { httpClientFactory } from '@/core/network/http-client-factory';
 import { AvailableOrdersResponseModel } from '@/core/orders/models/available-orders-response-model';
 import { MyOrdersResponseModel } from '@/core/orders/models/my-orders-response-model';
 import { createLogger, logDebug } from '@/core/logging/logger';
@@ -49,7 +49,7 @@ export class DriverApiService {
    */
   async acceptOrder(orderId: number): Promise<AcceptOrderResult> {
     const headers = await driverJsonHeaders();
-    const response = await new PlainHttpClient().send({
+    const response = await httpClientFactory.plain().send({
       method: 'POST',
       url: apiUrl(apiPath('/driver/order/assign/', orderId)),
       headers,
@@ -63,7 +63,7 @@ export class DriverApiService {
 
   private async fetchList<T>(path: string, fromJson: (json: unknown) => T): Promise<T> {
     const headers = await driverJsonHeaders();
-    const response = await new PlainHttpClient().send({ method: 'GET', url: apiUrl(path), headers });
+    const response = await httpClientFactory.plain().send({ method: 'GET', url: apiUrl(path), headers });
     if (response.status !== 200) {
       log.print(response.status);
       expectStatus(response);

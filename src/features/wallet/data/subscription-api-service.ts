@@ -1,15 +1,15 @@
 import { FormatError, Reader } from '@/core/data/decode';
 import { ServerException } from '@/core/errors/exceptions';
 import { errorsText } from '@/core/errors/errors-text';
-import { ApiClient } from '@/core/network/api-client';
 import { apiUrl } from '@/core/network/api-url';
 import { bearerHeader, readCachedToken } from '@/core/network/auth-token';
+import { httpClientFactory } from '@/core/network/http-client-factory';
 import { logDebug } from '@/core/logging/logger';
 import { SubscriptionResponseModel } from '@/features/wallet/data/models/subscription-response-model';
 
 async function send(method: 'GET' | 'POST', path: string): Promise<SubscriptionResponseModel> {
   const token = await readCachedToken();
-  const response = await new ApiClient().client.request<unknown>({
+  const response = await httpClientFactory.api().client.request<unknown>({
     method,
     url: apiUrl(path),
     headers: bearerHeader(token),

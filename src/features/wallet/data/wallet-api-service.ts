@@ -6,7 +6,8 @@ import type { ApiClient } from '@/core/network/api-client';
 import { apiPath, apiUrl } from '@/core/network/api-url';
 import { bearerHeader, readCachedToken } from '@/core/network/auth-token';
 import { expectStatus } from '@/core/network/expect-status';
-import { appendFile, PlainHttpClient } from '@/core/network/plain-http-client';
+import { httpClientFactory } from '@/core/network/http-client-factory';
+import { appendFile } from '@/core/network/plain-http-client';
 
 import {
   PendingTopUpsResponseModel,
@@ -31,7 +32,7 @@ async function send<T>(
   logBody = false,
 ): Promise<T> {
   const headers = await driverJsonHeaders();
-  const response = await new PlainHttpClient().send({ method, url: apiUrl(path), headers });
+  const response = await httpClientFactory.plain().send({ method, url: apiUrl(path), headers });
   if (logBody) logDebug(response.body, tag);
   if (response.status !== 200) {
     log.print(response.status);

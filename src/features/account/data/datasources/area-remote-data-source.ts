@@ -2,7 +2,7 @@ import { FormatError, parseJson, Reader } from '@/core/data/decode';
 import { ServerException } from '@/core/errors/exceptions';
 import { apiUrl } from '@/core/network/api-url';
 import { bearerHeader } from '@/core/network/auth-token';
-import { PlainHttpClient } from '@/core/network/plain-http-client';
+import type { HttpClientFactory } from '@/core/network/http-client-factory';
 import { readServiceArea, type ServiceAreaModel } from '@/features/account/domain/entities/service-area-model';
 
 export interface AreaRemoteDataSource {
@@ -11,8 +11,10 @@ export interface AreaRemoteDataSource {
 }
 
 export class AreaRemoteDataSourceImpl implements AreaRemoteDataSource {
+  constructor(private readonly clients: HttpClientFactory) {}
+
   async getAreas(token: string): Promise<ServiceAreaModel[]> {
-    const response = await new PlainHttpClient().send({
+    const response = await this.clients.plain().send({
       method: 'GET',
       url: apiUrl('/driver/areas'),
       headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...bearerHeader(token) },

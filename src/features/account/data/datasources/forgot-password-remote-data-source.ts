@@ -2,7 +2,8 @@ import { parseJson, Reader } from '@/core/data/decode';
 import { ServerException } from '@/core/errors/exceptions';
 import { apiUrl } from '@/core/network/api-url';
 import { bearerHeader } from '@/core/network/auth-token';
-import { PlainHttpClient, type PlainResponse } from '@/core/network/plain-http-client';
+import type { HttpClientFactory } from '@/core/network/http-client-factory';
+import type { PlainHttpClient, PlainResponse } from '@/core/network/plain-http-client';
 import { OtpModel } from '@/features/account/data/models/otp-model';
 import type { Otp } from '@/features/account/domain/entities/otp';
 
@@ -30,10 +31,14 @@ function refusal(response: PlainResponse, key: 'errors' | 'message', tag: string
 }
 
 export class ForgotPasswordRemoteDataSourceImpl implements ForgotPasswordRemoteDataSource {
-  constructor(private readonly plainHttpClient: PlainHttpClient) {}
+  /** `clients` makes the client of its own that each multipart form goes out on. */
+  constructor(
+    private readonly plainHttpClient: PlainHttpClient,
+    private readonly clients: HttpClientFactory,
+  ) {}
 
   async findAccount(account: string): Promise<string> {
-    const response = await new PlainHttpClient().send({
+    const response = await this.clients.plain().send({
       method: 'POST',
       url: apiUrl('/driver/find-account'),
       headers: accept,
@@ -44,7 +49,7 @@ export class ForgotPasswordRemoteDataSourceImpl implements ForgotPasswordRemoteD
   }
 
   async requestPasswordOtp(mobileNumber: string): Promise<OtpModel> {
-    const response = await new PlainHttpClient().send({
+    const response = await this.clients.plain().send({
       method: 'POST',
       url: apiUrl('/driver/otp'),
       headers: accept,
@@ -73,7 +78,7 @@ export class ForgotPasswordRemoteDataSourceImpl implements ForgotPasswordRemoteD
     account: string,
     token?: string,
   ): Promise<string> {
-    const response = await new PlainHttpClient().send({
+    const response = await this.clients.plain().send({
       method: 'POST',
       url: apiUrl(signedIn ? '/driver/change-pass-inside' : '/driver/change-pass-outside'),
       headers: signedIn ? { ...accept, ...bearerHeader(token ?? '') } : accept,

@@ -6,7 +6,8 @@ import { apiUrl } from '@/core/network/api-url';
 import { bearerHeader } from '@/core/network/auth-token';
 import { jsonHeaders } from '@/core/network/json-headers';
 import { multipartFileOf } from '@/core/network/multipart-file';
-import { PlainHttpClient, type PlainResponse } from '@/core/network/plain-http-client';
+import type { HttpClientFactory } from '@/core/network/http-client-factory';
+import type { PlainResponse } from '@/core/network/plain-http-client';
 import { logDebug } from '@/core/logging/logger';
 import type { UpdateDocumentsParams } from '@/features/account/domain/usecases/update-documents-use-case';
 import { DriverDocumentsModel } from '@/features/account/data/models/driver-documents-model';
@@ -21,8 +22,10 @@ export interface ProfileRemoteDataSource {
 }
 
 export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
+  constructor(private readonly clients: HttpClientFactory) {}
+
   async getProfile(token: string): Promise<SignedInUserModel> {
-    const response = await new PlainHttpClient().send({
+    const response = await this.clients.plain().send({
       method: 'GET',
       url: apiUrl('/driver/profile'),
       headers: {
@@ -55,7 +58,7 @@ export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
     const headers = jsonHeaders(token);
     // The form writes its own multipart content type with the boundary.
     delete headers['Content-Type'];
-    const response = await new PlainHttpClient().send({
+    const response = await this.clients.plain().send({
       method: 'POST',
       url: apiUrl('/driver/document/update'),
       headers,

@@ -3,7 +3,7 @@ import { UnauthorizedException } from '@/core/errors/exceptions';
 import { createLogger } from '@/core/logging/logger';
 import { apiUrl } from '@/core/network/api-url';
 import { bearerHeader, readCachedToken } from '@/core/network/auth-token';
-import { PlainHttpClient } from '@/core/network/plain-http-client';
+import { httpClientFactory } from '@/core/network/http-client-factory';
 import { DriverProfileResponse } from '@/features/account/data/models/driver-profile-response';
 
 const log = createLogger('fetchDriverProfileForUpdate');
@@ -11,7 +11,7 @@ const log = createLogger('fetchDriverProfileForUpdate');
 /** The signed-in driver's profile for the profile-update form; fails with "Failed to load data!". */
 export async function fetchDriverProfileForUpdate(): Promise<DriverProfileResponse> {
   const token = await readCachedToken();
-  const response = await new PlainHttpClient().send({
+  const response = await httpClientFactory.plain().send({
     method: 'GET',
     url: apiUrl('/driver/profile'),
     headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...bearerHeader(token) },

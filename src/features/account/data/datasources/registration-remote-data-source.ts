@@ -9,10 +9,11 @@ import { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import { apiUrl } from '@/core/network/api-url';
 import { bearerHeader } from '@/core/network/auth-token';
 import { multipartFileOf } from '@/core/network/multipart-file';
+import type { HttpClientFactory } from '@/core/network/http-client-factory';
 import {
   buildMultipartForm,
-  PlainHttpClient,
   type MultipartFile,
+  type PlainHttpClient,
   type PlainResponse,
 } from '@/core/network/plain-http-client';
 import { OtpModel } from '@/features/account/data/models/otp-model';
@@ -75,11 +76,13 @@ export class RegistrationRemoteDataSourceImpl implements RegistrationRemoteDataS
   constructor(
     private readonly plainHttpClient: PlainHttpClient,
     private readonly apiClient: AxiosInstance,
+    /** Makes the client of its own that the code request goes out on. */
+    private readonly clients: HttpClientFactory,
   ) {}
 
   async requestOtp(mobileNumber: string): Promise<OtpModel> {
     // The answer carries the code itself; it is read into the record and never logged.
-    const response = await new PlainHttpClient().send({
+    const response = await this.clients.plain().send({
       method: 'POST',
       url: apiUrl('/driver/otp'),
       headers: { Accept: 'application/json' },

@@ -1,6 +1,6 @@
 import { ServerException, UnauthorizedException } from '@/core/errors/exceptions';
 import { apiUrl } from '@/core/network/api-url';
-import { PlainHttpClient } from '@/core/network/plain-http-client';
+import type { HttpClientFactory } from '@/core/network/http-client-factory';
 import { bearerHeader } from '@/core/network/auth-token';
 
 import { answerMapText, tryParseJson } from './answer-text';
@@ -11,8 +11,10 @@ export interface SessionRemoteDataSource {
 }
 
 export class SessionRemoteDataSourceImpl implements SessionRemoteDataSource {
+  constructor(private readonly clients: HttpClientFactory) {}
+
   async verifyToken(token: string): Promise<boolean> {
-    const response = await new PlainHttpClient().send({
+    const response = await this.clients.plain().send({
       method: 'POST',
       url: apiUrl('/driver/token'),
       headers: {

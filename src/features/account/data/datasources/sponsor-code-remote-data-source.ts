@@ -3,7 +3,7 @@ import { ServerException } from '@/core/errors/exceptions';
 import { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import { apiUrl } from '@/core/network/api-url';
 import { bearerHeader } from '@/core/network/auth-token';
-import { PlainHttpClient } from '@/core/network/plain-http-client';
+import type { HttpClientFactory } from '@/core/network/http-client-factory';
 
 import { answerMapText, itSupportText, tryParseJson } from './answer-text';
 
@@ -13,8 +13,10 @@ export interface SponsorCodeRemoteDataSource {
 }
 
 export class SponsorCodeRemoteDataSourceImpl implements SponsorCodeRemoteDataSource {
+  constructor(private readonly clients: HttpClientFactory) {}
+
   async updateSponsorCode(code: string, token: string): Promise<SignedInUserModel> {
-    const response = await new PlainHttpClient().send({
+    const response = await this.clients.plain().send({
       method: 'POST',
       url: apiUrl('/driver/update/sponsor-code'),
       headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...bearerHeader(token) },

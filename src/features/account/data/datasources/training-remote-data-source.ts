@@ -2,7 +2,8 @@ import { parseJson, Reader } from '@/core/data/decode';
 import { ServerException } from '@/core/errors/exceptions';
 import { apiPath, apiUrl } from '@/core/network/api-url';
 import { bearerHeader } from '@/core/network/auth-token';
-import { PlainHttpClient, type PlainResponse } from '@/core/network/plain-http-client';
+import type { HttpClientFactory } from '@/core/network/http-client-factory';
+import type { PlainResponse } from '@/core/network/plain-http-client';
 import { TrainingVideoModel } from '@/features/account/data/models/training-video-model';
 
 import { answerMapText, itSupportText, tryParseJson } from './answer-text';
@@ -18,8 +19,10 @@ function refusal(response: PlainResponse, tag: string): ServerException {
 }
 
 export class TrainingRemoteDataSourceImpl implements TrainingRemoteDataSource {
+  constructor(private readonly clients: HttpClientFactory) {}
+
   async getTrainingVideos(token: string): Promise<TrainingVideoModel[]> {
-    const response = await new PlainHttpClient().send({
+    const response = await this.clients.plain().send({
       method: 'GET',
       url: apiUrl('/driver/training-videos'),
       headers: { Accept: 'application/json', ...bearerHeader(token) },
@@ -29,7 +32,7 @@ export class TrainingRemoteDataSourceImpl implements TrainingRemoteDataSource {
   }
 
   async updateTrainingStatus(token: string, driverId: number): Promise<string> {
-    const response = await new PlainHttpClient().send({
+    const response = await this.clients.plain().send({
       method: 'POST',
       url: apiUrl(apiPath('/driver/update/training-status', driverId)),
       headers: { Accept: 'application/json', ...bearerHeader(token) },

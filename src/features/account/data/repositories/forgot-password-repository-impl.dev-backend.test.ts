@@ -1,4 +1,5 @@
 import { CacheFailure, ServerFailure } from '@/core/errors/failures';
+import { httpClientFactory } from '@/core/network/http-client-factory';
 import { PlainHttpClient } from '@/core/network/plain-http-client';
 import { startTestServer, sendJson, type TestServer } from '@/core/network/testing/http-test-server';
 import { PreferenceKeys } from '@/core/preferences/keys';
@@ -13,7 +14,7 @@ import { ForgotPasswordRepositoryImpl } from './forgot-password-repository-impl'
 
 function repository(prefs = new MemoryPreferences(), network = online) {
   return new ForgotPasswordRepositoryImpl(
-    new ForgotPasswordRemoteDataSourceImpl(new PlainHttpClient()),
+    new ForgotPasswordRemoteDataSourceImpl(new PlainHttpClient(), httpClientFactory),
     new AuthLocalDataSourceImpl(prefs),
     network,
   );

@@ -1,4 +1,5 @@
 import { failureMessage, ServerFailure, UnauthorizedFailure } from '@/core/errors/failures';
+import { httpClientFactory } from '@/core/network/http-client-factory';
 import { startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { UpdateDocumentsParams } from '@/features/account/domain/usecases/update-documents-use-case';
@@ -12,7 +13,11 @@ import { ProfileRepositoryImpl } from './profile-repository-impl';
 
 function repositoryFor(token: string) {
   const prefs = new MemoryPreferences({ [PreferenceKeys.cachedRider]: JSON.stringify(rider({ token }).toJson()) });
-  return new ProfileRepositoryImpl(new ProfileLocalDataSourceImpl(prefs), new ProfileRemoteDataSourceImpl(), online);
+  return new ProfileRepositoryImpl(
+    new ProfileLocalDataSourceImpl(prefs),
+    new ProfileRemoteDataSourceImpl(httpClientFactory),
+    online,
+  );
 }
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,4 +1,5 @@
 import { CacheFailure, ServerFailure, UnauthorizedFailure, type Failure } from '@/core/errors/failures';
+import { httpClientFactory } from '@/core/network/http-client-factory';
 import { closedPortUrl, sendJson, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { MemoryPreferences, rider, useBackend } from '@/features/account/testing/account-fixtures';
@@ -9,7 +10,10 @@ import { startDevBackend, type DevBackend } from '../../../../../dev-backend/app
 import { SessionRepositoryImpl } from './session-repository-impl';
 
 function repositoryWith(prefs = new MemoryPreferences()) {
-  return new SessionRepositoryImpl(new SessionLocalDataSourceImpl(prefs), new SessionRemoteDataSourceImpl());
+  return new SessionRepositoryImpl(
+    new SessionLocalDataSourceImpl(prefs),
+    new SessionRemoteDataSourceImpl(httpClientFactory),
+  );
 }
 
 afterEach(() => jest.restoreAllMocks());

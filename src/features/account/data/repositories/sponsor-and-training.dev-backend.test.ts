@@ -1,4 +1,5 @@
 import { CacheFailure, ServerFailure } from '@/core/errors/failures';
+import { httpClientFactory } from '@/core/network/http-client-factory';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { AuthLocalDataSourceImpl } from '@/features/account/data/datasources/auth-local-data-source';
 import { ProfileLocalDataSourceImpl } from '@/features/account/data/datasources/profile-local-data-source';
@@ -32,12 +33,16 @@ describe('sponsor code and training against the dev back end', () => {
 
   const sponsor = (prefs: MemoryPreferences, network = online) =>
     new SponsorCodeRepositoryImpl(
-      new SponsorCodeRemoteDataSourceImpl(),
+      new SponsorCodeRemoteDataSourceImpl(httpClientFactory),
       network,
       new ProfileLocalDataSourceImpl(prefs),
     );
   const training = (prefs: MemoryPreferences, network = online) =>
-    new TrainingRepositoryImpl(new AuthLocalDataSourceImpl(prefs), network, new TrainingRemoteDataSourceImpl());
+    new TrainingRepositoryImpl(
+      new AuthLocalDataSourceImpl(prefs),
+      network,
+      new TrainingRemoteDataSourceImpl(httpClientFactory),
+    );
 
   test.each([
     ['a known code', 'HLX-RAMON', (user: unknown) => expect(user).toMatchObject({ id: 1006 })],

@@ -21,6 +21,7 @@ import { accountViewFor } from '@/features/account/presentation/account-view';
 import { SponsorCodePage } from '@/features/account/presentation/pages/sponsor-code-page';
 import { ProfileContent } from '@/features/account/presentation/widgets/profile-content';
 import { showSignOutDialog } from '@/features/account/presentation/widgets/sign-out-dialog';
+import { useProfileController } from '@/features/account/presentation/use-profile-controller';
 
 const tag = 'AccountPage';
 
@@ -95,7 +96,7 @@ function SignOutButton() {
  */
 export function AccountPage() {
   const navigation = useAppNavigation();
-  const profile = useRootController('ProfileController');
+  const profile = useProfileController();
   const login = useRootController('LoginController');
   const state = useControllerState(profile);
   // The number of the last profile loaded while this page is shown; "Setting" passes it on.

@@ -2,13 +2,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { profilePictureBaseUrl } from '@/core/config/urls';
-import { useRootController } from '@/core/di/root-providers';
 import { logDebug } from '@/core/logging/logger';
 import { useControllerListener } from '@/core/state/use-controller';
 import { colorPrimaryDark } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
 import { showPhotoSourceSheet } from '@/core/ui/photo-source-sheet';
 import type { DriverDocuments } from '@/features/account/domain/entities/driver-documents';
+import { useProfileController } from '@/features/account/presentation/use-profile-controller';
 
 export type UploadImageTileProps = {
   /** The stored photo's path under the profile picture address; empty for none. */
@@ -24,7 +24,7 @@ export type UploadImageTileProps = {
 
 /** A square cell with a stored photo or "Upload Image"; a tap picks a photo and sends it as the document. */
 export function UploadImageTile({ imagePath, label, field, enabled, onUploaded, testID }: UploadImageTileProps) {
-  const profile = useRootController('ProfileController');
+  const profile = useProfileController();
 
   useControllerListener(profile, (next) => {
     if (next.type === 'DocumentsUpdated') onUploaded?.(next.documents);

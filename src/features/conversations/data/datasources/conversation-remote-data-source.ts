@@ -1,7 +1,7 @@
 import { parseJson } from '@/core/data/decode';
-import { ApiClient } from '@/core/network/api-client';
 import { apiUrl } from '@/core/network/api-url';
 import { bearerHeader } from '@/core/network/auth-token';
+import { httpClientFactory } from '@/core/network/http-client-factory';
 import { MessageTemplatesResponseModel } from '@/features/conversations/data/models/message-templates-response-model';
 
 // The requests the chat pages make themselves, each through a new ApiClient
@@ -15,28 +15,31 @@ function bodyText(data: unknown): string {
 }
 
 /** The back end's message templates, in its order. */
-export async function fetchMessageTemplates(token: string, client = new ApiClient()): Promise<readonly string[]> {
+export async function fetchMessageTemplates(token: string): Promise<readonly string[]> {
   const url = apiUrl('/driver/message/template/retrieve', { template: '' });
-  const answer = await client.client.post<string>(url, undefined, { headers: bearerHeader(token), ...asText });
+  const answer = await httpClientFactory.api().client.post<string>(url, undefined, {
+    headers: bearerHeader(token),
+    ...asText,
+  });
   return MessageTemplatesResponseModel.fromJson(parseJson(bodyText(answer.data))).templates;
 }
 
 /** The signed-in driver's tickets, as the raw body text (the page picks the current one). */
-export async function fetchSupportTickets(token: string, client = new ApiClient()): Promise<string> {
+export async function fetchSupportTickets(token: string): Promise<string> {
   const url = apiUrl('/management/support_ticket/fetch');
-  const answer = await client.client.get<string>(url, { headers: bearerHeader(token), ...asText });
+  const answer = await httpClientFactory.api().client.get<string>(url, { headers: bearerHeader(token), ...asText });
   return bodyText(answer.data);
 }
 
 export type NewTicket = { subject: string; message: string; name: string; email: string };
 
 /** Raises a ticket with the form's texts as typed; the answer is not read. */
-export async function createSupportTicket(token: string, ticket: NewTicket, client = new ApiClient()): Promise<void> {
+export async function createSupportTicket(token: string, ticket: NewTicket): Promise<void> {
   const url = apiUrl('/management/support_ticket/create', {
     subject: ticket.subject,
     message: ticket.message,
     name: ticket.name,
     email: ticket.email,
   });
-  await client.client.post(url, undefined, { headers: bearerHeader(token), ...asText });
+  await httpClientFactory.api().client.post(url, undefined, { headers: bearerHeader(token), ...asText });
 }

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, Switch, View } from 'react-native';
 
 import { useAppNavigation } from '@/core/navigation/navigation';
-import { useRootController } from '@/core/di/root-providers';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { useControllerState } from '@/core/state/use-controller';
@@ -15,6 +14,7 @@ import { logDebug } from '@/core/logging/logger';
 import { AvailableOrdersView } from '@/features/home/presentation/widgets/available-orders-view';
 import { DetailText } from '@/features/home/presentation/widgets/detail-text';
 import { DriverProfileCard } from '@/features/home/presentation/widgets/driver-profile-card';
+import { useProfileController } from '@/features/account';
 
 const tag = 'TakeOrdersPage';
 
@@ -30,7 +30,7 @@ function storedDuty(text: string | null): boolean | undefined {
 }
 
 function ProfileView() {
-  const profile = useRootController('ProfileController');
+  const profile = useProfileController();
   const state = useControllerState(profile);
   if (state.type === 'ProfileLoaded') {
     return (
@@ -49,7 +49,7 @@ function ProfileView() {
  * the preferences; the back end is not told.
  */
 export function TakeOrdersPage() {
-  const profile = useRootController('ProfileController');
+  const profile = useProfileController();
   const navigation = useAppNavigation();
   const [dutyFlag, setDutyFlag] = useState(false);
   // Counts the tab's own rebuilds (the stored choice read, the switch moved): each asks for the profile again.

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
-import { useRootController } from '@/core/di/root-providers';
 import { useFuture, type Future } from '@/core/hooks/use-future';
 import { logDebug } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
@@ -19,6 +18,7 @@ import { fetchPendingTopUps } from '@/features/wallet/data/wallet-api-service';
 import { FutureArea } from '@/features/wallet/presentation/widgets/future-area';
 import { showTopUpDetailsSheet } from '@/features/wallet/presentation/widgets/top-up-details-sheet';
 import { phpText, walletDateText } from '@/features/wallet/presentation/wallet-texts';
+import { useProfileController } from '@/features/account';
 
 const tag = 'TopUpPage';
 
@@ -106,7 +106,7 @@ function PendingSection({
  */
 export function TopUpPage() {
   const navigation = useAppNavigation();
-  const profile = useRootController('ProfileController');
+  const profile = useProfileController();
   const profileState = useControllerState(profile);
   const pending = useFuture(fetchPendingTopUps);
   const [expanded, setExpanded] = useState(false);

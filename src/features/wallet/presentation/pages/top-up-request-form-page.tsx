@@ -4,7 +4,7 @@ import { TextInput } from 'react-native-paper';
 
 import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { logDebug } from '@/core/logging/logger';
-import { ApiClient } from '@/core/network/api-client';
+import { httpClientFactory } from '@/core/network/http-client-factory';
 import { navigateTo, type PageProps } from '@/core/navigation/navigation';
 import { colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
@@ -57,7 +57,8 @@ function FormField({
 export function TopUpRequestFormPage({ route, navigation }: PageProps<'TopUpRequestFormPage'>) {
   const { user, account } = route.params;
   const { width } = useWindowDimensions();
-  const [client] = useState(() => new ApiClient());
+  // The form's own client, made when it opens; every send from this form goes through it.
+  const [client] = useState(() => httpClientFactory.api());
   const [amount, setAmount] = useState('');
   const [senderNo, setSenderNo] = useState(user.mobileNumber);
   const [senderName, setSenderName] = useState(`${user.userInfo.firstName} ${user.userInfo.lastName}`);
