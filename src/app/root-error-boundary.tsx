@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { createLogger } from '@/core/logging/logger';
-import { colorAccent, colorPrimaryDark } from '@/core/theme/colors';
+import { colorAccent, colorOnSurfaceVariant, colorPrimaryDark, colorSurface } from '@/core/theme/colors';
 
 const log = createLogger('App');
 
@@ -59,9 +59,9 @@ export class RootErrorBoundary extends Component<Props, State> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FAFCFF' },
+  page: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colorSurface },
   title: { fontSize: 22, fontWeight: 'bold', color: colorPrimaryDark, marginBottom: 16 },
-  message: { fontSize: 15, color: '#41474D', marginBottom: 24 },
+  message: { fontSize: 15, color: colorOnSurfaceVariant, marginBottom: 24 },
   button: {
     alignSelf: 'flex-start',
     backgroundColor: colorPrimaryDark,

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorError, colorOnSurfaceVariant, colorPrimaryDark, colorSurface } from '@/core/theme/colors';
 
 /** The text of whatever a failed start-up threw. */
 export function startupErrorText(error: unknown): string {
@@ -32,9 +32,9 @@ export function StartupErrorScreen({ error }: { error: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#FAFCFF' },
+  page: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: colorSurface },
   title: { fontSize: 22, fontWeight: 'bold', color: colorPrimaryDark, marginBottom: 16 },
   details: { flexGrow: 0, maxHeight: 240, marginBottom: 16 },
-  message: { fontSize: 15, color: '#BA1A1A' },
-  hint: { fontSize: 14, color: '#41474D' },
+  message: { fontSize: 15, color: colorError },
+  hint: { fontSize: 14, color: colorOnSurfaceVariant },
 });

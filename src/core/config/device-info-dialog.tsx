@@ -4,6 +4,7 @@ import { Dialog, Portal } from 'react-native-paper';
 import { useFuture } from '@/core/hooks/use-future';
 import { platform } from '@/core/platform';
 import type { DeviceInfo } from '@/core/platform/device-info';
+import { colorBlack, colorOnDark } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
 
 import { enumValueName, FlavorConfig } from './flavor-config';
@@ -58,9 +59,9 @@ export function DeviceInfoDialog({ onDismiss }: DeviceInfoDialogProps) {
 const styles = StyleSheet.create({
   dialog: { overflow: 'hidden' },
   title: { marginTop: 0, padding: 15 },
-  titleText: { color: '#FFFFFF', fontFamily: figtreeFamily('400'), fontSize: 20 },
+  titleText: { color: colorOnDark, fontFamily: figtreeFamily('400'), fontSize: 20 },
   rows: { paddingBottom: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', padding: 5 },
-  label: { fontFamily: figtreeFamily('bold'), fontSize: 14, color: '#000000', marginRight: 4 },
-  value: { fontFamily: figtreeFamily('400'), fontSize: 14, color: '#000000' },
+  label: { fontFamily: figtreeFamily('bold'), fontSize: 14, color: colorBlack, marginRight: 4 },
+  value: { fontFamily: figtreeFamily('400'), fontSize: 14, color: colorBlack },
 });

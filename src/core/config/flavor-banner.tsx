@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View, type GestureResponderEvent, type PointerEvent } from 'react-native';
 
+import { colorOnDark } from '@/core/theme/colors';
 import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
 import { figtreeFamily } from '@/core/theme/fonts';
 
@@ -164,5 +165,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     transform: [{ rotate: '-45deg' }],
   },
-  stripText: { color: '#FFFFFF', fontSize: 10, lineHeight: 14, fontFamily: figtreeFamily('bold'), letterSpacing: 1 },
+  stripText: { color: colorOnDark, fontSize: 10, lineHeight: 14, fontFamily: figtreeFamily('bold'), letterSpacing: 1 },
 });

@@ -1,3 +1,5 @@
+import { greenSwatch } from '@/core/theme/colors';
+
 /** Build flavours. The value is the flavour's name; `flavorText` gives its text form. */
 export enum Flavor {
   DEV = 'DEV',
@@ -25,22 +27,6 @@ export type ColorSwatch = {
   readonly shades: Readonly<Record<50 | 100 | 200 | 300 | 400 | 500 | 600 | 700 | 800 | 900, string>>;
 };
 
-const green: ColorSwatch = {
-  primary: '#4CAF50',
-  shades: {
-    50: '#E8F5E9',
-    100: '#C8E6C9',
-    200: '#A5D6A7',
-    300: '#81C784',
-    400: '#66BB6A',
-    500: '#4CAF50',
-    600: '#43A047',
-    700: '#388E3C',
-    800: '#2E7D32',
-    900: '#1B5E20',
-  },
-};
-
 // None of this build's flavours is a production one.
 const productionFlavors: readonly Flavor[] = [];
 
@@ -49,7 +35,7 @@ let current: FlavorConfig | undefined;
 /** The process-wide flavour configuration; creating one replaces `FlavorConfig.instance`. */
 export class FlavorConfig {
   readonly name: string;
-  readonly color: ColorSwatch = green;
+  readonly color: ColorSwatch = greenSwatch;
 
   constructor(
     readonly flavor: Flavor,

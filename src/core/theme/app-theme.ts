@@ -1,7 +1,15 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 import { DefaultTheme as MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
-import { colorAccent, colorPrimary, colorPrimaryDark } from './colors';
+import {
+  colorAccent,
+  colorError,
+  colorOnDark,
+  colorOnSurfaceVariant,
+  colorPrimary,
+  colorPrimaryDark,
+  colorSurface,
+} from './colors';
 import { figtreeFamily } from './fonts';
 
 /** The light scheme of the app; roles the toolkit lacks (surface tint) feed the derived values below. */
@@ -18,16 +26,16 @@ export const appColorScheme = {
   onTertiary: '#FFFFFF',
   tertiaryContainer: '#73F8E7',
   onTertiaryContainer: '#00201D',
-  error: '#BA1A1A',
+  error: colorError,
   onError: '#FFFFFF',
   errorContainer: '#FFDAD6',
   onErrorContainer: '#410002',
-  background: '#FAFCFF',
+  background: colorSurface,
   onBackground: '#001F2A',
-  surface: '#FAFCFF',
+  surface: colorSurface,
   onSurface: '#001F2A',
   surfaceVariant: '#DDE3EA',
-  onSurfaceVariant: '#41474D',
+  onSurfaceVariant: colorOnSurfaceVariant,
   outline: '#72787E',
   outlineVariant: '#C1C7CE',
   shadow: '#000000',
@@ -124,8 +132,6 @@ export const appTheme: AppTheme = {
   },
 };
 
-const white = '#FFFFFF';
-
 /**
  * App bars: dark blue band, white icons, the headline-small style in white.
  * `navigationHeaderOptions` are the same settings as screen options of a
@@ -133,20 +139,20 @@ const white = '#FFFFFF';
  */
 export const appBarStyle = {
   backgroundColor: colorPrimaryDark,
-  iconColor: white,
+  iconColor: colorOnDark,
   titleStyle: {
     fontFamily: fonts.headlineSmall.fontFamily,
     fontSize: fonts.headlineSmall.fontSize,
     letterSpacing: fonts.headlineSmall.letterSpacing,
-    color: white,
+    color: colorOnDark,
   } satisfies TextStyle,
   navigationHeaderOptions: {
     headerStyle: { backgroundColor: colorPrimaryDark },
-    headerTintColor: white,
+    headerTintColor: colorOnDark,
     headerTitleStyle: {
       fontFamily: fonts.headlineSmall.fontFamily,
       fontSize: fonts.headlineSmall.fontSize,
-      color: white,
+      color: colorOnDark,
     },
   },
 } as const;

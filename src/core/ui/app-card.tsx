@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { colorBlack20, colorWhite } from '@/core/theme/colors';
+
 export type AppCardProps = {
   children: ReactNode;
   radius?: number;
@@ -20,7 +22,7 @@ export function elevationStyle(elevation: number): ViewStyle {
   if (elevation <= 0) return {};
   return Platform.OS === 'android'
     ? { elevation }
-    : { boxShadow: `0px ${elevation / 2}px ${elevation}px rgba(0, 0, 0, 0.2)` };
+    : { boxShadow: `0px ${elevation / 2}px ${elevation}px ${colorBlack20}` };
 }
 
 /** A card without outline; the corners, elevation and padding are the caller's. */
@@ -28,7 +30,7 @@ export function AppCard({
   children,
   radius = 5,
   elevation = 1,
-  color = '#FFFFFF',
+  color = colorWhite,
   padding,
   onPress,
   style,

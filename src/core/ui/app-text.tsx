@@ -1,5 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { colorOffWhite } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
 
 export type AppTextProps = {
@@ -17,7 +18,7 @@ export type AppTextProps = {
 /** The style of an `AppText`, for components that draw their own label (buttons). */
 export function appTextStyle({
   size = 20,
-  color = '#F2F2F2',
+  color = colorOffWhite,
   weight = '400',
   fontStyle = 'normal',
   textAlign,

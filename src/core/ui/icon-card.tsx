@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colorBullet } from '@/core/theme/colors';
 import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 
 import { AppCard } from './app-card';
@@ -18,7 +19,7 @@ export function IconCard({ children, onPress, style, testID }: IconCardProps) {
   return (
     <AppCard radius={5} elevation={1} onPress={onPress} style={[styles.size, style]} testID={testID}>
       <View style={styles.corner}>
-        <MaterialCommunityIcon name="circle-small" size={24} color="#00010D" />
+        <MaterialCommunityIcon name="circle-small" size={24} color={colorBullet} />
       </View>
       <View style={styles.child}>{children}</View>
     </AppCard>

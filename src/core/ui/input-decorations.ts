@@ -2,11 +2,8 @@ import { createElement, type ReactNode } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { colorBlack, colorGrey, colorRed, colorWhite54 } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
-
-const grey = '#9E9E9E';
-const red = '#F44336';
-const translucentWhite = 'rgba(255, 255, 255, 0.541)'; // alpha 0x8A
 
 /**
  * The look of a form field, as props of a react-native-paper `TextInput`; spread
@@ -47,14 +44,14 @@ function base(placeholder: string, radius: number, contentStyle: TextStyle): Inp
   return {
     mode: 'outlined',
     placeholder,
-    placeholderTextColor: grey,
+    placeholderTextColor: colorGrey,
     dense: true,
-    outlineColor: grey,
-    activeOutlineColor: grey,
+    outlineColor: colorGrey,
+    activeOutlineColor: colorGrey,
     outlineStyle: { borderRadius: radius },
     contentStyle,
-    style: { backgroundColor: translucentWhite },
-    theme: { colors: { error: red } },
+    style: { backgroundColor: colorWhite54 },
+    theme: { colors: { error: colorRed } },
   };
 }
 
@@ -65,17 +62,17 @@ function withState(decoration: InputDecoration, borders: Borders, state?: FieldS
 }
 
 const roundedBorders: Borders = {
-  enabled: { borderColor: grey, borderWidth: 1 },
-  focused: { borderColor: grey, borderWidth: 2 },
-  error: { borderColor: red, borderWidth: 1 },
-  focusedError: { borderColor: grey, borderWidth: 2 },
+  enabled: { borderColor: colorGrey, borderWidth: 1 },
+  focused: { borderColor: colorGrey, borderWidth: 2 },
+  error: { borderColor: colorRed, borderWidth: 1 },
+  focusedError: { borderColor: colorGrey, borderWidth: 2 },
 };
 
 const dropdownBorders: Borders = {
-  enabled: { borderColor: grey, borderWidth: 1 },
-  focused: { borderColor: grey, borderWidth: 1 },
-  error: { borderColor: red, borderWidth: 1 },
-  focusedError: { borderColor: grey, borderWidth: 2 },
+  enabled: { borderColor: colorGrey, borderWidth: 1 },
+  focused: { borderColor: colorGrey, borderWidth: 1 },
+  error: { borderColor: colorRed, borderWidth: 1 },
+  focusedError: { borderColor: colorGrey, borderWidth: 2 },
 };
 
 /** A text field: grey hint, dense, padding 10, translucent white fill, corners of `radius` (30). */
@@ -96,6 +93,6 @@ export function dropdownInputDecoration(prefix?: ReactNode, state?: FieldState):
 /** The label style of the forms: Figtree, black, 12. */
 export const labelTextStyle: TextStyle = {
   fontFamily: figtreeFamily('400'),
-  color: '#000000',
+  color: colorBlack,
   fontSize: 12,
 };

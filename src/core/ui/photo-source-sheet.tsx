@@ -5,7 +5,7 @@ import { Modal, Portal } from 'react-native-paper';
 import { MaterialCommunityIcon, type MaterialCommunityIconName } from '@/core/ui/icons/material-community-icon';
 import { platform } from '@/core/platform';
 import { PermissionDeniedError, type ImageSource, type PickedImage } from '@/core/platform/image-picker';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorGrey300, colorPrimaryDark, colorWhite } from '@/core/theme/colors';
 import { logDebug } from '@/core/logging/logger';
 
 import { AppCard } from './app-card';
@@ -139,12 +139,12 @@ export function showPhotoSourceSheet(): Promise<PickedPhoto | undefined> {
 const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colorWhite,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
   column: { padding: 8 },
-  topBox: { backgroundColor: '#E0E0E0', borderRadius: 10, padding: 8, margin: 4 },
+  topBox: { backgroundColor: colorGrey300, borderRadius: 10, padding: 8, margin: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: '50%', aspectRatio: 1 },
   cellCard: { flex: 1, width: 'auto' },

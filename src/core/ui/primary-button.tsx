@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorOffWhite, colorPrimaryDark } from '@/core/theme/colors';
 
 import { appTextStyle } from './app-text';
 
@@ -16,7 +16,7 @@ export type PrimaryButtonProps = {
   testID?: string;
 };
 
-const labelStyle = appTextStyle({ size: 20, weight: '400', color: '#F2F2F2' });
+const labelStyle = appTextStyle({ size: 20, weight: '400', color: colorOffWhite });
 
 /** The full-width raised button of the forms and pages. */
 export function PrimaryButton({

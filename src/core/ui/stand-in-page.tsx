@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/core/navigation/navigation';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
 
 /** A page of a road that is not built yet: its title and a way back. */
@@ -23,7 +23,7 @@ export function StandInPage({ title, testID }: { title: string; testID: string }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   back: { marginTop: 24, padding: 8 },
 });

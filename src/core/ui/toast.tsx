@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
+import { colorOnDark, colorShadow, colorToast, colorToastError } from '@/core/theme/colors';
+
 export type ToastKind = 'info' | 'error';
 export type ShowToast = (text: string, kind: ToastKind) => void;
 
@@ -47,15 +49,15 @@ export function ToastHost() {
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 24, right: 24, bottom: 72, alignItems: 'center' },
   bubble: {
-    backgroundColor: '#323232',
+    backgroundColor: colorToast,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 10,
     elevation: 6,
-    shadowColor: '#000000',
+    shadowColor: colorShadow,
     shadowOpacity: 0.25,
     shadowRadius: 4,
   },
-  error: { backgroundColor: '#8E1B1B' },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  error: { backgroundColor: colorToastError },
+  text: { color: colorOnDark, fontSize: 14, textAlign: 'center' },
 });

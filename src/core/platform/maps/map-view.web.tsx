@@ -2,6 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Polyline as SvgPolyline } from 'react-native-svg';
 
+import { colorMapLabel, colorMapLand, colorWhite, colorWhite80 } from '@/core/theme/colors';
+
 import { hueColor, type LatLng, type MapCamera, type MapController, type MapViewProps } from './map-types';
 
 export type { LatLng, MapCamera, MapController, MapMarker, MapPolyline, MapViewProps } from './map-types';
@@ -67,7 +69,7 @@ export function MapView({ initialCamera, markers = [], polylines = [], onMapRead
               cy={project(m.position).y}
               r={8}
               fill={hueColor(m.hue)}
-              stroke="#FFFFFF"
+              stroke={colorWhite}
               strokeWidth={2}
             />
           ))}
@@ -94,14 +96,14 @@ export function MapView({ initialCamera, markers = [], polylines = [], onMapRead
 }
 
 const styles = StyleSheet.create({
-  map: { flex: 1, backgroundColor: '#E5E3DF', overflow: 'hidden' },
+  map: { flex: 1, backgroundColor: colorMapLand, overflow: 'hidden' },
   legend: {
     position: 'absolute',
     left: 8,
     bottom: 8,
     padding: 4,
-    backgroundColor: 'rgba(255,255,255,0.8)',
+    backgroundColor: colorWhite80,
     borderRadius: 4,
   },
-  line: { color: '#333333', fontSize: 12 },
+  line: { color: colorMapLabel, fontSize: 12 },
 });

@@ -4,6 +4,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colorOnDark, colorPlayerBackground, colorPlayerProgress, colorPlayerTrack } from '@/core/theme/colors';
+
 import type { VideoPlayerProps } from './types';
 
 export type { VideoPlayerProps } from './types';
@@ -52,8 +54,8 @@ export function videoThumbnailUrl(_videoId: string): string | undefined {
 export async function lockPortraitUp(): Promise<void> {}
 
 const styles = StyleSheet.create({
-  player: { backgroundColor: '#111111', justifyContent: 'flex-end', padding: 12 },
-  label: { color: '#FFFFFF', marginBottom: 8 },
-  track: { height: 4, backgroundColor: '#444444' },
-  bar: { height: 4, backgroundColor: '#FF0000' },
+  player: { backgroundColor: colorPlayerBackground, justifyContent: 'flex-end', padding: 12 },
+  label: { color: colorOnDark, marginBottom: 8 },
+  track: { height: 4, backgroundColor: colorPlayerTrack },
+  bar: { height: 4, backgroundColor: colorPlayerProgress },
 });

@@ -14,6 +14,7 @@ export const materialCommunityGlyphs = {
   camera: 0xf0100,
   'camera-outline': 0xf0d5d,
   'card-account-details': 0xf05d2,
+  cellphone: 0xf011c,
   'chat-outline': 0xf0ede,
   'check-circle': 0xf05e0,
   'check-circle-outline': 0xf05e1,

@@ -27,6 +27,7 @@ export const materialGlyphs = {
   'shopping-bag': 0xf1cc,
   star: 0xe838,
   'support-agent': 0xf0e2,
+  'upload-file': 0xe9fc,
   warning: 0xe002,
 } as const;
 

@@ -3,16 +3,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { useRootController } from '@/core/di/root-providers';
 import { logDebug } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorPageBackground, colorPrimaryDark, colorWhite } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { elevationStyle } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
 import { showLoadingDialog } from '@/core/ui/dialogs';
+import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { loadingIndicator } from '@/core/ui/loading-indicator';
 import type { OverlayHandle } from '@/core/ui/overlay-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
@@ -164,11 +164,11 @@ export function AccountPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   menuBackdrop: { flex: 1 },
-  menuCard: { position: 'absolute', top: 8, right: 8, minWidth: 160, borderRadius: 4, backgroundColor: '#FFFFFF' },
+  menuCard: { position: 'absolute', top: 8, right: 8, minWidth: 160, borderRadius: 4, backgroundColor: colorWhite },
   menuItem: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   menuLabel: { marginLeft: 12 },
 });

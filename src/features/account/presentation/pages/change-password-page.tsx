@@ -2,16 +2,24 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
 
-import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { useRootController } from '@/core/di/root-providers';
 import { useOwnController } from '@/core/di/use-own-controller';
 import { logDebug } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type AppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import {
+  colorBlack60,
+  colorGrey,
+  colorGrey600,
+  colorGrey900,
+  colorPageBackground,
+  colorPasswordFieldFill,
+  colorPrimaryDark,
+} from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppText } from '@/core/ui/app-text';
 import { showMessageDialog } from '@/core/ui/dialogs';
+import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { openOverlay } from '@/core/ui/overlay-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { useLoadingDialog } from '@/core/ui/use-loading-dialog';
@@ -56,8 +64,8 @@ function SuccessDialog({ mobileNumber, password, signedIn, navigation, login, cl
         <Dialog.Content style={styles.successRow}>
           <MaterialCommunityIcon name="check" size={24} color={colorPrimaryDark} />
           <View style={styles.successTexts}>
-            <AppText text="Change Password Success" size={20} color="#212121" />
-            <AppText text={mobileNumber} size={12} color="#757575" />
+            <AppText text="Change Password Success" size={20} color={colorGrey900} />
+            <AppText text={mobileNumber} size={12} color={colorGrey600} />
           </View>
         </Dialog.Content>
         <Dialog.Actions>
@@ -72,7 +80,12 @@ function SuccessDialog({ mobileNumber, password, signedIn, navigation, login, cl
           >
             Continue Login
           </Button>
-          <Button onPress={cancel} textColor="#757575" labelStyle={styles.actionLabel} testID="password-changed-cancel">
+          <Button
+            onPress={cancel}
+            textColor={colorGrey600}
+            labelStyle={styles.actionLabel}
+            testID="password-changed-cancel"
+          >
             Cancel
           </Button>
         </Dialog.Actions>
@@ -105,15 +118,15 @@ function PasswordField({
         secureTextEntry={hidden}
         autoCapitalize="none"
         autoComplete="new-password"
-        outlineColor="#9E9E9E"
-        activeOutlineColor="#9E9E9E"
+        outlineColor={colorGrey}
+        activeOutlineColor={colorGrey}
         style={styles.field}
         error={error !== undefined}
-        left={<TextInput.Icon icon="lock" color="#9E9E9E" />}
+        left={<TextInput.Icon icon="lock" color={colorGrey} />}
         right={
           <TextInput.Icon
             icon={hidden ? 'eye-off' : 'eye'}
-            color="rgba(0, 0, 0, 0.6)"
+            color={colorBlack60}
             onPress={() => setHidden((h) => !h)}
             accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
             testID={`${testID}-toggle`}
@@ -233,9 +246,9 @@ export function ChangePasswordPage({ route }: PageProps<'ChangePasswordPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   form: { flexGrow: 1, justifyContent: 'center', padding: 16 },
-  field: { backgroundColor: 'rgba(255, 255, 255, 0.54)' },
+  field: { backgroundColor: colorPasswordFieldFill },
   gap10: { height: 10 },
   successRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   successTexts: { flex: 1 },

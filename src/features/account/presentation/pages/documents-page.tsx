@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { colorPageBackground } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import type { DriverDocuments } from '@/features/account/domain/entities/driver-documents';
 import { PhotoGrid } from '@/features/account/presentation/widgets/photo-grid';
@@ -59,5 +60,5 @@ export function DocumentsPage({ route }: PageProps<'DocumentsPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
 });

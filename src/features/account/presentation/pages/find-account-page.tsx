@@ -6,6 +6,7 @@ import { useOwnController } from '@/core/di/use-own-controller';
 import { logDebug } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
+import { colorGrey600, colorPageBackground } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppText } from '@/core/ui/app-text';
 import { showMessageDialog } from '@/core/ui/dialogs';
@@ -38,7 +39,7 @@ function FindAccountForm({ controller }: { controller: ForgotPasswordController 
       .catch((error: unknown) => logDebug(String(error), 'FindAccountPage'));
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-      <AppText text="Enter mobile number" size={20} color="#757575" />
+      <AppText text="Enter mobile number" size={20} color={colorGrey600} />
       <View style={styles.gap10} />
       <TextInput
         {...roundedInputDecoration('', 5)}
@@ -71,7 +72,7 @@ export function FindAccountPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   form: { flexGrow: 1, justifyContent: 'center', padding: 16 },
   gap10: { height: 10 },
   gap20: { height: 20 },

@@ -8,7 +8,7 @@ import { useOwnController } from '@/core/di/use-own-controller';
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorBlack, colorGrey, colorOffWhite, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
@@ -39,7 +39,6 @@ import {
 } from '@/features/account/presentation/registration/registration-validators';
 
 const log = createLogger('LicencePage');
-const grey = '#9E9E9E';
 
 /** Shown when "Confirm" is pressed before any service area could be chosen. */
 export const noAreaText = "Please choose the city you'll drive in";
@@ -178,12 +177,12 @@ export function LicencePage({ route }: PageProps<'LicencePage'>) {
           testID="licence-expiry"
         />
         <View style={styles.gap} />
-        <AppText text="Supporting Document" size={12} color={grey} />
+        <AppText text="Supporting Document" size={12} color={colorGrey} />
         <View style={styles.gap} />
         <AppCard radius={10} elevation={2} padding={16} onPress={chooseLater('licence')} testID="licence-photo">
           <View style={styles.licenceCard}>
             <SlotIcon chosen={photos.licence !== ''} />
-            <AppText text="Driver License" size={20} color="#000000" />
+            <AppText text="Driver License" size={20} color={colorBlack} />
           </View>
         </AppCard>
         <View style={styles.gap} />
@@ -213,12 +212,12 @@ export function LicencePage({ route }: PageProps<'LicencePage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  page: { flex: 1, backgroundColor: colorOffWhite },
   column: { padding: 16 },
   gap: { height: 10 },
   gap20: { height: 20 },
-  title: { ...labelTextStyle, fontSize: 12, color: grey },
-  example: { ...labelTextStyle, fontSize: 8, color: grey },
+  title: { ...labelTextStyle, fontSize: 12, color: colorGrey },
+  example: { ...labelTextStyle, fontSize: 8, color: colorGrey },
   licenceCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grid: { flexDirection: 'row', gap: 10 },
 });

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useRootController } from '@/core/di/root-providers';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorOffWhite, colorPrimaryDark } from '@/core/theme/colors';
 import { AppCard } from '@/core/ui/app-card';
 import { showProgressDialog } from '@/core/ui/dialogs';
 import type { OverlayHandle } from '@/core/ui/overlay-store';
@@ -96,7 +96,7 @@ export function MobileNumberPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  page: { flex: 1, backgroundColor: colorOffWhite },
   fill: { flex: 1 },
   card: { flex: 1, margin: 16 },
   closeRow: { alignItems: 'flex-end' },

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, Portal, ProgressBar } from 'react-native-paper';
@@ -8,9 +7,10 @@ import { useOwnController } from '@/core/di/use-own-controller';
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorGrey, colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppText } from '@/core/ui/app-text';
+import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { openOverlay } from '@/core/ui/overlay-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackMessage } from '@/core/ui/snack';
@@ -21,7 +21,6 @@ import { CodeBoxes, joinedCode } from '@/features/account/presentation/widgets/c
 import { ResendLink } from '@/features/account/presentation/widgets/resend-link';
 
 const log = createLogger('OtpVerificationPage');
-const grey = '#9E9E9E';
 
 function SelectAccountDialog({
   mobileNumber,
@@ -43,9 +42,9 @@ function SelectAccountDialog({
             style={styles.accountRow}
             testID="select-account-row"
           >
-            <MaterialCommunityIcons name="cellphone" size={24} color={colorPrimaryDark} />
-            <AppText text={mobileNumber} size={12} weight="400" color={grey} style={styles.accountNumber} />
-            <MaterialCommunityIcons name="chevron-right" size={24} color={grey} />
+            <MaterialCommunityIcon name="cellphone" size={24} color={colorPrimaryDark} />
+            <AppText text={mobileNumber} size={12} weight="400" color={colorGrey} style={styles.accountNumber} />
+            <MaterialCommunityIcon name="chevron-right" size={24} color={colorGrey} />
           </Pressable>
         </Dialog.Content>
       </Dialog>
@@ -153,7 +152,7 @@ export function OtpVerificationPage({ route }: PageProps<'OtpVerificationPage'>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   column: { padding: 16 },
   gap100: { height: 100 },
   gap50: { height: 50 },

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorDivider, colorOffWhite, colorPrimaryDark } from '@/core/theme/colors';
 import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
 import { showMessageDialog } from '@/core/ui/dialogs';
@@ -126,7 +126,7 @@ export function PersonalInfoPage({ route }: PageProps<'PersonalInfoPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  page: { flex: 1, backgroundColor: colorOffWhite },
   scroll: { padding: 16 },
   photoRow: { alignItems: 'center', marginVertical: 16 },
   ring: {
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     height: 108,
     borderRadius: 54,
     borderWidth: 4,
-    borderColor: '#BDBDBD',
+    borderColor: colorDivider,
     alignItems: 'center',
     justifyContent: 'center',
   },

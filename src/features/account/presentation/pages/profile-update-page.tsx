@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import type { Json } from '@/core/data/decode';
 import { UnauthorizedException } from '@/core/errors/exceptions';
 import { useFuture } from '@/core/hooks/use-future';
@@ -11,9 +10,10 @@ import { useAppNavigation } from '@/core/navigation/navigation';
 import { keepInDocuments } from '@/core/platform/files';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
-import { colorPrimary, colorPrimaryDark } from '@/core/theme/colors';
+import { colorOnDark, colorPageBackground, colorPrimary, colorPrimaryDark, colorWhite } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppText } from '@/core/ui/app-text';
+import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { loadingIndicator } from '@/core/ui/loading-indicator';
 import { showPhotoSourceSheet } from '@/core/ui/photo-source-sheet';
 import { fetchDriverProfileForUpdate } from '@/features/account/data/datasources/profile-update-remote-data-source';
@@ -68,7 +68,7 @@ function ProfilePicturePicker({ imagePath, onTap }: { imagePath: string; onTap: 
         testID={imagePath.startsWith('assets/') ? 'profile-picture-app' : 'profile-picture-file'}
       />
       <View style={styles.badge} pointerEvents="none">
-        <MaterialCommunityIcon name="camera" size={16} color="#FFFFFF" />
+        <MaterialCommunityIcon name="camera" size={16} color={colorOnDark} />
       </View>
     </Pressable>
   );
@@ -168,7 +168,7 @@ function ProfileForm({ profile, initialHeader }: { profile: DriverProfileRespons
       <Button
         mode="contained"
         buttonColor={colorPrimaryDark}
-        textColor="#FFFFFF"
+        textColor={colorOnDark}
         style={styles.save}
         contentStyle={styles.saveContent}
         onPress={save}
@@ -223,7 +223,7 @@ export function ProfileUpdatePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   form: { paddingHorizontal: 15, paddingBottom: 24 },
   row: { flexDirection: 'row', gap: 10 },
@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: colorPrimary,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: colorWhite,
     alignItems: 'center',
     justifyContent: 'center',
   },

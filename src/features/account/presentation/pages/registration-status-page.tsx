@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, List, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,8 +6,9 @@ import { useRootController } from '@/core/di/root-providers';
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { useControllerListener } from '@/core/state/use-controller';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorGrey, colorPageBackground, colorPrimaryDark, colorShadow, colorWhite } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
+import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { openOverlay } from '@/core/ui/overlay-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import type { LoginState } from '@/features/account/presentation/controllers/login-controller';
@@ -26,7 +26,7 @@ function SignOutMenuPopup({ onLogout, onDismiss }: { onLogout: () => void; onDis
         <View style={styles.popup}>
           <List.Item
             title="Logout"
-            left={() => <MaterialCommunityIcons name="logout" size={24} color="#9E9E9E" style={styles.menuIcon} />}
+            left={() => <MaterialCommunityIcon name="logout" size={24} color={colorGrey} style={styles.menuIcon} />}
             onPress={onLogout}
             style={styles.menuEntry}
             testID="registration-status-logout"
@@ -58,7 +58,7 @@ function SignOutMenu() {
     void handle.closed;
   };
 
-  return <Appbar.Action icon="cog" color="#9E9E9E" onPress={open} testID="registration-status-menu" />;
+  return <Appbar.Action icon="cog" color={colorGrey} onPress={open} testID="registration-status-menu" />;
 }
 
 /** Where a signed-in driver whose application is not yet verified lands. */
@@ -85,7 +85,7 @@ export function RegistrationStatusPage({ route }: PageProps<'RegistrationStatusP
         <AppText
           text="Kindly wait for our team to contact you for further instructions."
           size={16}
-          color="#9E9E9E"
+          color={colorGrey}
           textAlign="center"
         />
         <View style={styles.gap40} />
@@ -102,17 +102,17 @@ export function RegistrationStatusPage({ route }: PageProps<'RegistrationStatusP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   bar: { backgroundColor: 'transparent' },
   popup: {
     position: 'absolute',
     top: 48,
     right: 8,
     minWidth: 160,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colorWhite,
     borderRadius: 4,
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: colorShadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -5,6 +5,7 @@ import { useOwnController } from '@/core/di/use-own-controller';
 import { logDebug } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
+import { colorPageBackground } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { showMessageDialog } from '@/core/ui/dialogs';
 import { PrimaryButton } from '@/core/ui/primary-button';
@@ -100,7 +101,7 @@ export function ResetOtpPage({ route }: PageProps<'ResetOtpPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   form: { flex: 1, padding: 16 },
   digit: { fontSize: 20, paddingVertical: 24 },
   gap20: { height: 20 },

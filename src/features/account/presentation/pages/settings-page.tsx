@@ -1,13 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { useOwnController } from '@/core/di/use-own-controller';
 import { logDebug } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
+import { colorGrey600, colorPageBackground } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppText } from '@/core/ui/app-text';
 import { showMessageDialog } from '@/core/ui/dialogs';
+import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { useLoadingDialog } from '@/core/ui/use-loading-dialog';
 import type { ForgotPasswordController } from '@/features/account/presentation/controllers/forgot-password-controller';
 
@@ -45,8 +46,8 @@ function ChangePasswordRow({
       accessibilityRole="button"
       testID="settings-change-password"
     >
-      <MaterialCommunityIcon name="lock" size={24} color="#757575" />
-      <AppText text="Change Password" size={20} color="#757575" style={styles.title} />
+      <MaterialCommunityIcon name="lock" size={24} color={colorGrey600} />
+      <AppText text="Change Password" size={20} color={colorGrey600} style={styles.title} />
     </Pressable>
   );
 }
@@ -64,7 +65,7 @@ export function SettingsPage({ route }: PageProps<'SettingsPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 16 },
   title: { marginLeft: 24 },
 });

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,9 +7,10 @@ import { useRootController } from '@/core/di/root-providers';
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorGrey, colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
 import { showMessageDialog, showProgressDialog } from '@/core/ui/dialogs';
+import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import type { OverlayHandle } from '@/core/ui/overlay-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import type { SignUpState } from '@/features/account/presentation/controllers/sign-up-controller';
@@ -75,10 +75,10 @@ export function SignUpPage({ route }: PageProps<'SignUpPage'>) {
     <SafeAreaView style={styles.page} testID="sign-up-page">
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.numberRow}>
-          <MaterialCommunityIcons name="cellphone" size={32} color={colorPrimaryDark} />
+          <MaterialCommunityIcon name="cellphone" size={32} color={colorPrimaryDark} />
           <View>
             <AppText text={mobileNumber} size={20} weight="900" color={colorPrimaryDark} testID="sign-up-number" />
-            <AppText text="Mobile Number" size={12} weight="100" color="#9E9E9E" />
+            <AppText text="Mobile Number" size={12} weight="100" color={colorGrey} />
           </View>
         </View>
         <View style={styles.gap} />
@@ -134,7 +134,7 @@ export function SignUpPage({ route }: PageProps<'SignUpPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   column: { padding: 16 },
   numberRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   gap: { height: 10 },

@@ -8,7 +8,14 @@ import { logDebug } from '@/core/logging/logger';
 import { useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { lockPortraitUp, VideoPlayer } from '@/core/platform/video';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import {
+  colorBlack,
+  colorBlack12,
+  colorGrey800,
+  colorOnDark,
+  colorPageBackground,
+  colorPrimaryDark,
+} from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppText } from '@/core/ui/app-text';
 import { openOverlay } from '@/core/ui/overlay-store';
@@ -80,7 +87,7 @@ function PlayerContent({
   return (
     <ScrollView contentContainerStyle={styles.content}>
       <View style={styles.player}>
-        <AppText text={title} size={18} color="#FFFFFF" style={styles.title} />
+        <AppText text={title} size={18} color={colorOnDark} style={styles.title} />
         <VideoPlayer
           videoId={videoId}
           width={width - 16}
@@ -94,7 +101,7 @@ function PlayerContent({
       <View style={[styles.confirm, videoEnded ? null : styles.dimmed]}>
         <PrimaryButton
           label="Confirm"
-          color={videoEnded ? colorPrimaryDark : 'rgba(0, 0, 0, 0.12)'}
+          color={videoEnded ? colorPrimaryDark : colorBlack12}
           onPress={pending ? undefined : confirm}
           testID="training-confirm"
         />
@@ -102,7 +109,7 @@ function PlayerContent({
       <AppText
         text="*After completing the training video, click on confirm to update the status of your application."
         size={14}
-        color="#424242"
+        color={colorGrey800}
         fontStyle="italic"
         style={styles.note}
       />
@@ -125,9 +132,9 @@ export function TrainingVideoPlayerPage({ route }: PageProps<'TrainingVideoPlaye
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   content: { flexGrow: 1, justifyContent: 'center' },
-  player: { margin: 8, backgroundColor: '#000000' },
+  player: { margin: 8, backgroundColor: colorBlack },
   title: { position: 'absolute', top: 8, left: 8, right: 8, zIndex: 1 },
   confirm: { margin: 8 },
   dimmed: { opacity: 0.9 },

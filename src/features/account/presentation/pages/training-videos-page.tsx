@@ -2,14 +2,15 @@ import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { useOwnController } from '@/core/di/use-own-controller';
 import { logDebug } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { videoThumbnailUrl } from '@/core/platform/video';
 import { useControllerState } from '@/core/state/use-controller';
+import { colorGrey200, colorGrey600, colorGrey700, colorGrey900, colorPageBackground } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppText } from '@/core/ui/app-text';
+import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { loadingIndicator } from '@/core/ui/loading-indicator';
 import type { TrainingVideo } from '@/features/account/domain/entities/training-video';
 import { youtubeVideoId } from '@/features/account/domain/youtube-video-id';
@@ -45,7 +46,7 @@ function VideoCell({ video, driverId }: { video: TrainingVideo; driverId: number
       <MaterialCommunityIcon
         name="youtube"
         size={54}
-        color={videoId === undefined ? '#616161' : '#EEEEEE'}
+        color={videoId === undefined ? colorGrey700 : colorGrey200}
         style={styles.icon}
       />
     </Pressable>
@@ -65,7 +66,7 @@ function VideoGrid({ controller, driverId }: { controller: TrainingController; d
   if (state.videos.length === 0) {
     return (
       <View style={styles.centre}>
-        <AppText text="No training videos available" size={16} color="#757575" testID="training-empty" />
+        <AppText text="No training videos available" size={16} color={colorGrey600} testID="training-empty" />
       </View>
     );
   }
@@ -96,12 +97,12 @@ export function TrainingVideosPage({ route }: PageProps<'TrainingVideosPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { padding: 8, gap: 5 },
   gridRow: { gap: 5 },
-  cell: { flex: 1, aspectRatio: 1, backgroundColor: '#212121', alignItems: 'center', justifyContent: 'center' },
+  cell: { flex: 1, aspectRatio: 1, backgroundColor: colorGrey900, alignItems: 'center', justifyContent: 'center' },
   thumbnail: StyleSheet.absoluteFill,
   icon: { position: 'absolute' },
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, type PageProps } from '@/core/navigation/navigation';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorGrey600, colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppText } from '@/core/ui/app-text';
 import { PhotoGrid } from '@/features/account/presentation/widgets/photo-grid';
@@ -27,8 +27,8 @@ export function VehicleDetailsPage({ route }: PageProps<'VehicleDetailsPage'>) {
           <VehicleTypeImage vehicleTypeId={vehicle.vehicleId} style={styles.type} />
           <View style={styles.texts}>
             <AppText text={vehicle.vehicleBrand} size={20} color={colorPrimaryDark} />
-            <AppText text={vehicle.vehicleModel} size={12} color="#757575" />
-            <AppText text={vehicle.licensePlateNumber} size={12} color="#757575" />
+            <AppText text={vehicle.vehicleModel} size={12} color={colorGrey600} />
+            <AppText text={vehicle.licensePlateNumber} size={12} color={colorGrey600} />
           </View>
         </View>
         <PhotoGrid>
@@ -48,7 +48,7 @@ export function VehicleDetailsPage({ route }: PageProps<'VehicleDetailsPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   header: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   type: { width: 64, height: 64, margin: 0 },
   texts: { flex: 1, marginLeft: 8 },

@@ -7,7 +7,7 @@ import { useRootController } from '@/core/di/root-providers';
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorGrey, colorOffWhite, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppText } from '@/core/ui/app-text';
 import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
@@ -128,7 +128,7 @@ export function VehicleDocumentsPage({ route }: PageProps<'VehicleDocumentsPage'
       <View style={styles.submit}>
         <PrimaryButton
           label="Submit"
-          color={complete ? colorPrimaryDark : '#9E9E9E'}
+          color={complete ? colorPrimaryDark : colorGrey}
           onPress={state.type === 'RegistrationLoading' ? undefined : submit}
           testID="vehicle-documents-submit"
         />
@@ -138,7 +138,7 @@ export function VehicleDocumentsPage({ route }: PageProps<'VehicleDocumentsPage'
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  page: { flex: 1, backgroundColor: colorOffWhite },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 5, paddingBottom: 100 },
   cell: { width: '50%', padding: 5 },
   submit: { position: 'absolute', left: 16, right: 16, bottom: 16 },

@@ -6,7 +6,7 @@ import { useOwnController } from '@/core/di/use-own-controller';
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorOffWhite, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppText } from '@/core/ui/app-text';
 import { PrimaryButton } from '@/core/ui/primary-button';
@@ -149,7 +149,7 @@ export function VehicleInfoPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F2F2F2' },
+  page: { flex: 1, backgroundColor: colorOffWhite },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { padding: 16 },
   gap: { height: 10 },

@@ -1,12 +1,12 @@
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorDivider, colorGrey600, colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
+import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { VehicleTypeImage } from '@/features/account/presentation/widgets/vehicle-type-image';
 
@@ -46,9 +46,9 @@ export function VehiclesPage({ route }: PageProps<'VehiclesPage'>) {
                   <VehicleTypeImage vehicleTypeId={item.vehicleId} style={styles.type} />
                   <View style={styles.texts}>
                     <AppText text={item.vehicleBrand} size={20} color={colorPrimaryDark} />
-                    <AppText text={item.vehicleModel} size={12} color="#757575" />
+                    <AppText text={item.vehicleModel} size={12} color={colorGrey600} />
                   </View>
-                  <MaterialCommunityIcon name="chevron-right" size={24} color="#757575" />
+                  <MaterialCommunityIcon name="chevron-right" size={24} color={colorGrey600} />
                 </View>
               </AppCard>
             )}
@@ -60,10 +60,10 @@ export function VehiclesPage({ route }: PageProps<'VehiclesPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginHorizontal: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colorDivider, marginHorizontal: 10 },
   card: { margin: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 4 },
   type: { width: 56, height: 56, margin: 0 },

@@ -1,13 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
 
+import { colorBlack, colorGreen, colorGrey, colorWhite } from '@/core/theme/colors';
+import { MaterialIcon } from '@/core/ui/icons/material-icon';
 import { dropdownInputDecoration, labelTextStyle, roundedInputDecoration } from '@/core/ui/input-decorations';
 import { AppText } from '@/core/ui/app-text';
 import { openOverlay } from '@/core/ui/overlay-store';
-
-const grey = '#9E9E9E';
 
 export type FieldProps = {
   label?: ReactNode;
@@ -77,7 +76,7 @@ function FieldError({ error, testID }: { error?: string; testID: string }) {
 }
 
 export function FieldLabel({ text }: { text: string }) {
-  return <AppText text={text} size={12} color={grey} style={styles.label} />;
+  return <AppText text={text} size={12} color={colorGrey} style={styles.label} />;
 }
 
 /** A read-only field that opens a date picker; the keyboard never shows for it. */
@@ -124,10 +123,10 @@ export function DateField({
 /** The icon of a photo slot: green once its photo is chosen. */
 export function SlotIcon({ chosen }: { chosen: boolean }) {
   return (
-    <MaterialIcons
+    <MaterialIcon
       name="upload-file"
       size={40}
-      color={chosen ? '#4CAF50' : '#000000'}
+      color={chosen ? colorGreen : colorBlack}
       testID={chosen ? 'slot-chosen' : 'slot-empty'}
     />
   );
@@ -154,7 +153,7 @@ export function PhotoTile({
       testID={testID}
     >
       <SlotIcon chosen={chosen} />
-      <AppText text={label} size={14} color="#000000" textAlign="center" />
+      <AppText text={label} size={14} color={colorBlack} textAlign="center" />
     </Pressable>
   );
 }
@@ -233,7 +232,7 @@ export function Dropdown<T>({
           {...dropdownInputDecoration(prefix)}
           value={selected?.label ?? ''}
           placeholder={hint}
-          placeholderTextColor={grey}
+          placeholderTextColor={colorGrey}
           editable={false}
           right={<TextInput.Icon icon="menu-down" />}
           testID={`${testID}-value`}
@@ -253,7 +252,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 12,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colorWhite,
     elevation: 2,
     minHeight: 110,
   },

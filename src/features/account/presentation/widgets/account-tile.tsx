@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialCommunityIcon, type MaterialCommunityIconName } from '@/core/ui/icons/material-community-icon';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorGrey600, colorPrimaryDark } from '@/core/theme/colors';
 import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
+import { MaterialCommunityIcon, type MaterialCommunityIconName } from '@/core/ui/icons/material-community-icon';
 
 export type IconName = MaterialCommunityIconName;
 
@@ -24,7 +24,7 @@ export function AccountTile({ title, leading, subtitle = [], chevron = false, on
     <AppCard radius={10} elevation={1} onPress={onPress} style={styles.card} testID={testID}>
       <View style={styles.row}>
         {typeof leading === 'string' ? (
-          <MaterialCommunityIcon name={leading as IconName} size={24} color="#757575" style={styles.leading} />
+          <MaterialCommunityIcon name={leading as IconName} size={24} color={colorGrey600} style={styles.leading} />
         ) : leading ? (
           <View style={styles.leading}>{leading}</View>
         ) : null}
@@ -35,12 +35,12 @@ export function AccountTile({ title, leading, subtitle = [], chevron = false, on
               key={i}
               text={line}
               size={12}
-              color="#757575"
+              color={colorGrey600}
               testID={testID ? `${testID}-line-${i}` : undefined}
             />
           ))}
         </View>
-        {chevron ? <MaterialCommunityIcon name="chevron-right" size={24} color="#757575" /> : null}
+        {chevron ? <MaterialCommunityIcon name="chevron-right" size={24} color={colorGrey600} /> : null}
       </View>
     </AppCard>
   );

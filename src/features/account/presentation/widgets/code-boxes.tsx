@@ -1,6 +1,7 @@
 import { useRef, type Dispatch, type SetStateAction } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { colorBlack } from '@/core/theme/colors';
 import { AppCard } from '@/core/ui/app-card';
 
 /**
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   box: { flex: 1 },
   // In the style, not as a prop: the browser build honours only the style.
-  digit: { fontWeight: '900', color: '#000000', textAlign: 'center' },
+  digit: { fontWeight: '900', color: colorBlack, textAlign: 'center' },
 });

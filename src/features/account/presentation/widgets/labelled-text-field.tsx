@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { colorBlack, colorGrey } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
 
 export type LabelledTextFieldProps = {
@@ -16,7 +17,7 @@ export function LabelledTextField({ label, initialValue, obscure = false, onChan
   const [text, setText] = useState(initialValue);
   return (
     <View style={styles.column}>
-      <AppText text={label} size={15} weight="700" color="#000000" />
+      <AppText text={label} size={15} weight="700" color={colorBlack} />
       <View style={styles.gap8} />
       <TextInput
         value={text}
@@ -40,9 +41,9 @@ const styles = StyleSheet.create({
   field: {
     height: 50,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: colorGrey,
     borderRadius: 10,
     paddingHorizontal: 20,
-    color: '#000000',
+    color: colorBlack,
   },
 });

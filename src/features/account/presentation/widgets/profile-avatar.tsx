@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { profilePictureBaseUrl } from '@/core/config/urls';
+import { colorGrey300 } from '@/core/theme/colors';
 
 const defaultPicture = require('../../../../../assets/user_picture.png');
 
@@ -31,7 +32,7 @@ const styles = StyleSheet.create({
     width: 110,
     height: 110,
     borderRadius: 55,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: colorGrey300,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import type { SignedInUser } from '@/core/models/signed-in-user-model';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorGrey600, colorGrey900, colorMint, colorPrimaryDark } from '@/core/theme/colors';
 import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
 import { PrimaryButton } from '@/core/ui/primary-button';
@@ -33,7 +33,7 @@ export function ProfileContent({ user, signOut }: ProfileContentProps) {
         <View style={styles.profile}>
           <View style={styles.statusRow}>
             <View style={styles.statusBox}>
-              <AppText text={status} size={8} color="#212121" testID="profile-status" />
+              <AppText text={status} size={8} color={colorGrey900} testID="profile-status" />
             </View>
           </View>
           <View style={styles.gap20} />
@@ -43,13 +43,18 @@ export function ProfileContent({ user, signOut }: ProfileContentProps) {
             text={`${userInfo.firstName}  ${userInfo.middleName} ${userInfo.lastName}`}
             size={18}
             weight="700"
-            color="#212121"
+            color={colorGrey900}
             textAlign="center"
             testID="profile-name"
           />
-          <AppText text={maskedMobileNumber(user.mobileNumber)} size={20} color="#212121" testID="profile-mobile" />
+          <AppText
+            text={maskedMobileNumber(user.mobileNumber)}
+            size={20}
+            color={colorGrey900}
+            testID="profile-mobile"
+          />
           <View style={styles.gap5} />
-          <AppText text={user.email} size={12} color="#212121" testID="profile-email" />
+          <AppText text={user.email} size={12} color={colorGrey900} testID="profile-email" />
           <View style={styles.gap40} />
         </View>
       </AppCard>
@@ -58,7 +63,7 @@ export function ProfileContent({ user, signOut }: ProfileContentProps) {
         <>
           <AppCard radius={10} elevation={1} style={styles.card} testID="profile-verified">
             <View style={styles.verified}>
-              <AppText text="Your account is verified." size={12} color="#212121" />
+              <AppText text="Your account is verified." size={12} color={colorGrey900} />
               <View style={styles.gap10} />
               <PrimaryButton
                 label="Take Orders Now"
@@ -74,7 +79,12 @@ export function ProfileContent({ user, signOut }: ProfileContentProps) {
         title="Vehicle"
         leading={
           <View style={styles.badge}>
-            <AppText text={String(driver.driverVehicles.length)} size={20} color="#757575" testID="vehicle-count" />
+            <AppText
+              text={String(driver.driverVehicles.length)}
+              size={20}
+              color={colorGrey600}
+              testID="vehicle-count"
+            />
           </View>
         }
         chevron
@@ -123,7 +133,7 @@ const styles = StyleSheet.create({
   card: { marginHorizontal: 10 },
   profile: { alignItems: 'center', paddingHorizontal: 16, paddingTop: 8 },
   statusRow: { alignSelf: 'stretch', alignItems: 'flex-end' },
-  statusBox: { backgroundColor: '#C8F7DC', borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
+  statusBox: { backgroundColor: colorMint, borderRadius: 6, paddingHorizontal: 8, paddingVertical: 3 },
   verified: { padding: 16, alignItems: 'center' },
   badge: {
     width: 40,

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
+import { colorOffWhite } from '@/core/theme/colors';
 import { appTextStyle } from '@/core/ui/app-text';
 
-const lightText = appTextStyle({ size: 14, color: '#F2F2F2' });
+const lightText = appTextStyle({ size: 14, color: colorOffWhite });
 
 /** "Don’t have an account yet? Register": opens the mobile-number page of registration. */
 export function RegisterLink() {

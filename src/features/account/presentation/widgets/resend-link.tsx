@@ -1,6 +1,6 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorGrey, colorPrimaryDark } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
 import { countdownText } from '@/features/account/presentation/otp-countdown';
 
@@ -27,7 +27,7 @@ export function ResendLink({
       <AppText
         text={`Resend? ${countdownText(countdown.elapsedSeconds)}`}
         size={12}
-        color={countdown.canResend ? colorPrimaryDark : '#9E9E9E'}
+        color={countdown.canResend ? colorPrimaryDark : colorGrey}
         testID={textTestID}
       />
     </Pressable>

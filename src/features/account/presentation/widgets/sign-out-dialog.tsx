@@ -1,9 +1,9 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorBlack, colorOnDark, colorPrimaryDark } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
+import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
 
 function SignOutDialog({ onClose, onSignOut }: { onClose: () => void; onSignOut: () => void }) {
@@ -14,7 +14,7 @@ function SignOutDialog({ onClose, onSignOut }: { onClose: () => void; onSignOut:
         <Dialog.Content style={styles.content}>
           <MaterialCommunityIcon name="logout" size={100} color={colorPrimaryDark} />
           <View style={styles.gap10} />
-          <AppText text="Are you sure you want to logout?" size={15} color="#000000" textAlign="center" />
+          <AppText text="Are you sure you want to logout?" size={15} color={colorBlack} textAlign="center" />
           <View style={styles.gap20} />
         </Dialog.Content>
         <Dialog.Actions>
@@ -24,7 +24,7 @@ function SignOutDialog({ onClose, onSignOut }: { onClose: () => void; onSignOut:
           <Button
             mode="contained"
             buttonColor={colorPrimaryDark}
-            textColor="#FFFFFF"
+            textColor={colorOnDark}
             style={[styles.logout, { width: width * 0.3 }]}
             contentStyle={styles.logoutContent}
             onPress={onSignOut}

@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { profilePictureBaseUrl } from '@/core/config/urls';
 import { logDebug } from '@/core/logging/logger';
 import { useControllerListener } from '@/core/state/use-controller';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorGrey, colorGrey100, colorPrimaryDark } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
+import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { showPhotoSourceSheet } from '@/core/ui/photo-source-sheet';
 import type { DriverDocuments } from '@/features/account/domain/entities/driver-documents';
 import { useProfileController } from '@/features/account/presentation/use-profile-controller';
@@ -60,8 +60,8 @@ export function UploadImageTile({ imagePath, label, field, enabled, onUploaded, 
         />
       ) : enabled ? (
         <View style={styles.placeholder} testID={testID ? `${testID}-placeholder` : undefined}>
-          <MaterialCommunityIcon name="plus" size={32} color="#9E9E9E" />
-          <AppText text="Upload Image" size={10} color="#9E9E9E" />
+          <MaterialCommunityIcon name="plus" size={32} color={colorGrey} />
+          <AppText text="Upload Image" size={10} color={colorGrey} />
         </View>
       ) : null}
       <View style={styles.label} pointerEvents="none">
@@ -72,7 +72,7 @@ export function UploadImageTile({ imagePath, label, field, enabled, onUploaded, 
 }
 
 const styles = StyleSheet.create({
-  cell: { flex: 1, aspectRatio: 1, backgroundColor: '#F5F5F5', borderRadius: 4, overflow: 'hidden' },
+  cell: { flex: 1, aspectRatio: 1, backgroundColor: colorGrey100, borderRadius: 4, overflow: 'hidden' },
   photo: StyleSheet.absoluteFill,
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { position: 'absolute', left: 8, bottom: 8 },

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { createLogger } from '@/core/logging/logger';
 import type { PageProps } from '@/core/navigation/navigation';
 import { RealtimeSyncService } from '@/core/realtime/realtime-sync-service';
+import { colorPageBackground } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { useOrderChatNotifier } from '@/features/conversations/presentation/use-chat-notifiers';
 import { OrderChatInputBar } from '@/features/conversations/presentation/widgets/order-chat-input-bar';
@@ -54,7 +55,7 @@ export function OrderConversationPage({ route, navigation }: PageProps<'OrderCon
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   body: { flex: 1, justifyContent: 'flex-end' },
   messages: { flex: 1 },
 });

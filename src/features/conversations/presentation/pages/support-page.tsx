@@ -6,6 +6,7 @@ import { createLogger } from '@/core/logging/logger';
 import { platform } from '@/core/platform';
 import type { PushMessage } from '@/core/platform/notifications';
 import { getPreferences } from '@/core/preferences/preferences-store';
+import { colorPageBackground } from '@/core/theme/colors';
 import { loadingIndicator } from '@/core/ui/loading-indicator';
 import { SupportTicketLocalDataSourceImpl } from '@/features/conversations/data/datasources/support-ticket-local-data-source';
 import { fetchSupportTickets } from '@/features/conversations/data/datasources/conversation-remote-data-source';
@@ -100,7 +101,7 @@ export function SupportPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   thread: { flex: 1, justifyContent: 'flex-end' },
   messages: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 
+import { colorBlack, colorGrey200, colorPaleBlue } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
 
 export type ChatBubble = {
@@ -10,7 +11,7 @@ export type ChatBubble = {
   left: boolean;
 };
 
-export const bubbleColors = { left: '#EEEEEE', right: '#BBDEFB' } as const;
+export const bubbleColors = { left: colorGrey200, right: colorPaleBlue } as const;
 
 /**
  * A chat thread built from the bottom up: entry 0 stands lowest. The list is
@@ -56,5 +57,5 @@ const styles = StyleSheet.create({
   bubble: { marginVertical: 10, borderRadius: 20, padding: 16 },
   left: { marginLeft: 14, marginRight: 100, backgroundColor: bubbleColors.left },
   right: { marginLeft: 100, marginRight: 14, backgroundColor: bubbleColors.right },
-  text: { fontFamily: figtreeFamily('400'), fontSize: 15, color: '#000000' },
+  text: { fontFamily: figtreeFamily('400'), fontSize: 15, color: colorBlack },
 });

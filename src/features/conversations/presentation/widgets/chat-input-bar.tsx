@@ -1,9 +1,10 @@
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import { MaterialIcon } from '@/core/ui/icons/material-icon';
+import { colorBlack, colorGrey, colorLightBlue, colorOnDark, colorWhite } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
+import { MaterialIcon } from '@/core/ui/icons/material-icon';
 
-export const chatButtonColor = '#03A9F4';
+export const chatButtonColor = colorLightBlue;
 
 type ChatInputBarProps = {
   text: string;
@@ -29,7 +30,7 @@ export function ChatInputBar({ text, onChangeText, onSend, sending, onPickTempla
             style={[styles.button, styles.round]}
             testID="chat-template-button"
           >
-            <MaterialIcon name="add" size={20} color="#FFFFFF" />
+            <MaterialIcon name="add" size={20} color={colorOnDark} />
           </Pressable>
           <View style={styles.gap} />
         </>
@@ -38,7 +39,7 @@ export function ChatInputBar({ text, onChangeText, onSend, sending, onPickTempla
         value={text}
         onChangeText={onChangeText}
         placeholder="Write messagetext..."
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={colorGrey}
         multiline
         numberOfLines={1}
         style={[styles.field, noFocusRing]}
@@ -54,7 +55,7 @@ export function ChatInputBar({ text, onChangeText, onSend, sending, onPickTempla
         style={[styles.button, styles.square, sending ? styles.waiting : null]}
         testID="chat-send-button"
       >
-        <MaterialIcon name="send" size={20} color="#FFFFFF" />
+        <MaterialIcon name="send" size={20} color={colorOnDark} />
       </Pressable>
     </View>
   );
@@ -69,7 +70,7 @@ const lineHeight = 20;
 const styles = StyleSheet.create({
   bar: {
     height: 60,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colorWhite,
     paddingHorizontal: 10,
     paddingVertical: 1,
     flexDirection: 'row',
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     fontFamily: figtreeFamily('400'),
     fontSize: 15,
     lineHeight,
-    color: '#000000',
+    color: colorBlack,
     borderWidth: 0,
     padding: 0,
   },

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { createLogger } from '@/core/logging/logger';
+import { colorBlack } from '@/core/theme/colors';
 import { showToast } from '@/core/ui/toast';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
@@ -65,7 +66,7 @@ export function SupportTicketForm({ email, name, ticketId }: SupportTicketFormPr
       placeholder={label}
       value={value}
       onChangeText={onChange}
-      outlineColor="#000000"
+      outlineColor={colorBlack}
       outlineStyle={styles.outline}
       multiline={lines > 1}
       numberOfLines={lines}

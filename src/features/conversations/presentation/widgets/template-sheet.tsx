@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { PanResponder, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
-import { MaterialIcon } from '@/core/ui/icons/material-icon';
+import { colorBlack, colorGrey, colorWhite } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
 import { AppCard } from '@/core/ui/app-card';
+import { MaterialIcon } from '@/core/ui/icons/material-icon';
 import { openOverlay } from '@/core/ui/overlay-store';
 
 /** Share of the window's height the panel opens at, and its limits while dragged. */
@@ -67,7 +68,7 @@ export function TemplateSheet({ templates, onClose }: TemplateSheetProps) {
         testID="template-sheet"
       >
         <View {...drag.responder.panHandlers} style={styles.handle} testID="template-sheet-handle">
-          <MaterialIcon name="remove" size={30} color="#9E9E9E" />
+          <MaterialIcon name="remove" size={30} color={colorGrey} />
         </View>
         <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
           {templates.map((text, index) => (
@@ -107,10 +108,10 @@ export function showTemplateSheet(templates: readonly string[]): Promise<string 
 
 const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end', margin: 0 },
-  panel: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 25, borderTopRightRadius: 25, overflow: 'hidden' },
+  panel: { backgroundColor: colorWhite, borderTopLeftRadius: 25, borderTopRightRadius: 25, overflow: 'hidden' },
   handle: { alignItems: 'center', paddingVertical: 4 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 8, paddingBottom: 8 },
   card: { marginVertical: 4, width: 'auto' },
-  text: { fontFamily: figtreeFamily('400'), fontSize: 15, color: '#000000' },
+  text: { fontFamily: figtreeFamily('400'), fontSize: 15, color: colorBlack },
 });

@@ -4,6 +4,7 @@ import { createLogger } from '@/core/logging/logger';
 import { platform } from '@/core/platform';
 import type { LocationAccuracy, Position } from '@/core/platform/location';
 import type { LatLng, MapCamera, MapController, MapMarker, MapPolyline } from '@/core/platform/maps';
+import { colorRed } from '@/core/theme/colors';
 import { fetchDrivingRoute } from '@/features/delivery/data/directions-api-service';
 import { writeDriverLocation } from '@/features/delivery/presentation/realtime-mirror';
 
@@ -21,7 +22,7 @@ export function passesAccuracyGate(accuracy: number, gate: AccuracyGate): boolea
   return gate === 'under25' ? accuracy < 25 : accuracy <= 25;
 }
 
-export const routeColor = '#F44336';
+export const routeColor = colorRed;
 
 export interface LiveLocation {
   orderId: number;

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { colorPageBackground } from '@/core/theme/colors';
 import { pointOf } from '@/features/delivery/data/directions-api-service';
 import { dropOffSlideStep, paymentFlagOf } from '@/features/delivery/domain/delivery-steps';
 import { callNumber } from '@/features/delivery/presentation/hooks/launch-navigation';
@@ -40,7 +41,7 @@ export function DropOffPage({ route }: PageProps<'DropOffPage'>) {
   // An answer without this drop-off (an empty list) has nothing to drive to.
   if (!dropoff) {
     return (
-      <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="drop-off-page">
+      <View style={{ flex: 1, backgroundColor: colorPageBackground }} testID="drop-off-page">
         <AppBar title="Customer Drop Off" onBack={goHome} />
         <DeliveryText
           text={`This order has no drop-off ${dropOffIndex + 1}.`}

@@ -6,7 +6,7 @@ import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 import { formatPhp } from '@/core/orders/money';
 import { MapView } from '@/core/platform/maps';
-import { colorAccent, colorPrimaryDark } from '@/core/theme/colors';
+import { colorAccent, colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { acceptFlow, paymentFlagOf } from '@/features/delivery/domain/delivery-steps';
 import { callNumber } from '@/features/delivery/presentation/hooks/launch-navigation';
@@ -154,7 +154,7 @@ export function OngoingOrderPage({ route }: PageProps<'OngoingOrderPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   flex: { flex: 1 },
   gap: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 5 },

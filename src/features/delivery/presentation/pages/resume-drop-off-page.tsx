@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { colorPageBackground } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { pointOf } from '@/features/delivery/data/directions-api-service';
 import { resumeDropOffSlideStep } from '@/features/delivery/domain/delivery-steps';
@@ -50,7 +51,7 @@ export function ResumeDropOffPage({ route }: PageProps<'ResumeDropOffPage'>) {
 
   if (!dropoff) {
     return (
-      <View style={{ flex: 1, backgroundColor: '#FFFFFF' }} testID="resume-drop-off-page">
+      <View style={{ flex: 1, backgroundColor: colorPageBackground }} testID="resume-drop-off-page">
         <AppBar title="Customer Drop Off" onBack={goHome} />
         <DeliveryText text="This order has no drop-off." size={16} style={{ margin: 20 }} testID="no-dropoff" />
       </View>

@@ -1,9 +1,9 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { MaterialIcon } from '@/core/ui/icons/material-icon';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorBlack, colorOnDark, colorPrimaryDark } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
+import { MaterialIcon } from '@/core/ui/icons/material-icon';
 import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
 
 type DoneDialogProps = {
@@ -22,11 +22,11 @@ function DoneDialog({ message, button, dismissable, onClose, onPress, testID }: 
       <Dialog visible dismissable={dismissable} dismissableBackButton={dismissable} onDismiss={onClose} testID={testID}>
         <Dialog.Content style={styles.column}>
           <MaterialIcon name="check-circle" size={100} color={colorPrimaryDark} />
-          <AppText text={message} size={18} color="#000000" textAlign="center" style={styles.message} />
+          <AppText text={message} size={18} color={colorBlack} textAlign="center" style={styles.message} />
           <Button
             mode="contained"
             buttonColor={colorPrimaryDark}
-            textColor="#FFFFFF"
+            textColor={colorOnDark}
             style={[styles.button, { width: width * 0.3 }]}
             contentStyle={styles.buttonContent}
             onPress={onPress}

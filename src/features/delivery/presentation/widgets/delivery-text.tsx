@@ -1,5 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { colorBlack } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
 
 export type DeliveryTextProps = {
@@ -17,7 +18,7 @@ export function DeliveryText({
   text,
   size = 14,
   weight = '400',
-  color = '#000000',
+  color = colorBlack,
   numberOfLines,
   style,
   testID,

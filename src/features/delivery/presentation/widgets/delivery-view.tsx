@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { formatPhp } from '@/core/orders/money';
 import { MapView, type MapViewProps } from '@/core/platform/maps';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorPageBackground, colorPrimaryDark, colorWhite } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 
 import { ContactButtons } from './contact-buttons';
@@ -100,14 +100,14 @@ export function DeliveryView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   flex: { flex: 1 },
   panel: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colorWhite,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     paddingHorizontal: 20,

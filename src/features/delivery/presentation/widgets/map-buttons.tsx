@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorPrimaryDark, colorWhite } from '@/core/theme/colors';
 import type { MaterialCommunityIconName } from '@/core/ui/icons/material-community-icon';
 
 type MapButtonsProps = { onOwnPosition: () => void; onTarget: () => void; onNavigate: () => void; targetLabel: string };
@@ -19,7 +19,7 @@ export function MapButtons({ onOwnPosition, onTarget, onNavigate, targetLabel }:
       <IconButton
         icon={icon}
         mode="contained"
-        containerColor="#FFFFFF"
+        containerColor={colorWhite}
         iconColor={colorPrimaryDark}
         size={26}
         onPress={onPress}

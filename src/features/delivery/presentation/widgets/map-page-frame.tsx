@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MapView, type MapViewProps } from '@/core/platform/maps';
+import { colorPageBackground, colorWhite85 } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppCard } from '@/core/ui/app-card';
 
@@ -62,9 +63,9 @@ export function MapPageFrame(props: MapPageFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   flex: { flex: 1 },
-  contact: { height: 60, backgroundColor: 'rgba(255,255,255,0.85)' },
+  contact: { height: 60, backgroundColor: colorWhite85 },
   details: { position: 'absolute', top: 55, left: 10, right: 10 },
   detailsBox: { maxHeight: 200 },
   slider: { position: 'absolute', bottom: 100, left: 10, right: 10 },

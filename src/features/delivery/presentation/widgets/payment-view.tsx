@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { MaterialIcon } from '@/core/ui/icons/material-icon';
 import { formatCentavos, formatPhp } from '@/core/orders/money';
-import { colorAccent, colorPrimaryDark } from '@/core/theme/colors';
+import { colorAccent, colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { longDateText } from '@/core/dates/date-texts';
 
@@ -158,7 +158,7 @@ export function PaymentView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   body: { flex: 1, margin: 20 },
   column: { gap: 10, paddingBottom: 50 },
   flex: { flex: 1 },

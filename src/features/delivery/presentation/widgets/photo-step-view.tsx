@@ -2,7 +2,7 @@ import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { PickedImage } from '@/core/platform/image-picker';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorPageBackground, colorPhotoBox, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 
 import { DeliveryText } from './delivery-text';
@@ -90,7 +90,7 @@ export function PhotoStepView({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   body: { flex: 1, margin: 15, gap: 15, paddingBottom: 30 },
   heading: { marginTop: 20, textAlign: 'center' },
   photoBox: {
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 10,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: colorPhotoBox,
   },
   photo: { flex: 1 },
   button: { alignSelf: 'stretch', marginHorizontal: 5, borderRadius: 10 },

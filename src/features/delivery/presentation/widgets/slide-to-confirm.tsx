@@ -10,8 +10,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { colorAccentLight, colorOnDark, colorPrimaryDark } from '@/core/theme/colors';
 import { MaterialIcon } from '@/core/ui/icons/material-icon';
-import { colorAccentLight, colorPrimaryDark } from '@/core/theme/colors';
 
 import { DeliveryText } from './delivery-text';
 
@@ -126,7 +126,7 @@ export function SlideToConfirm({
         testID={`${testID}-knob`}
         {...gesture.responder.panHandlers}
       >
-        <MaterialIcon name="arrow-forward" size={35} color="#FFFFFF" />
+        <MaterialIcon name="arrow-forward" size={35} color={colorOnDark} />
       </Animated.View>
     </View>
   );

@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { colorShadow, colorSheetHandle, colorWhite } from '@/core/theme/colors';
+
 export type SlidingPanelProps = {
   /** Height when closed. */
   closedHeight: number;
@@ -94,15 +96,15 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colorWhite,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     elevation: 8,
-    shadowColor: '#000000',
+    shadowColor: colorShadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
   },
   handleArea: { alignItems: 'center', paddingVertical: 8 },
-  handle: { width: 40, height: 5, borderRadius: 3, backgroundColor: '#C4C4C4' },
+  handle: { width: 40, height: 5, borderRadius: 3, backgroundColor: colorSheetHandle },
   content: { paddingHorizontal: 16, paddingBottom: 20, gap: 10 },
 });

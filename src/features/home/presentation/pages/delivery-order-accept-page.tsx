@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '@/core/navigation/navigation';
-import { colorAccent, colorPrimaryDark } from '@/core/theme/colors';
+import { colorAccent, colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { AppCard } from '@/core/ui/app-card';
 import { formatAmount, formatCentavos, formatPhp } from '@/core/orders/money';
 import type { AvailableDropoffLocationModel } from '@/core/orders/models/available-dropoff-location-model';
@@ -126,7 +126,7 @@ export function DeliveryOrderAcceptPage({ route }: PageProps<'DeliveryOrderAccep
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   body: { flex: 1, margin: 10 },
   flex: { flex: 1 },
   cards: { gap: 10 },

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppNavigation } from '@/core/navigation/navigation';
 import { FlavorBanner } from '@/core/config/flavor-banner';
 import { platform } from '@/core/platform';
-import { colorPrimary } from '@/core/theme/colors';
+import { colorGrey300, colorGrey600, colorPageBackground, colorPrimary, colorWhite } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
 import { logDebug } from '@/core/logging/logger';
 import {
@@ -29,7 +29,7 @@ function homeTabs(pages: HomeTabPages): readonly Tab[] {
   ];
 }
 
-const unselectedColor = '#757575';
+const unselectedColor = colorGrey600;
 
 function BottomBar({
   tabs,
@@ -110,13 +110,13 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   body: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colorWhite,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: colorGrey300,
   },
   // Each item is as wide as its label and the spare width is shared, so the bold selected label is never cut.
   item: { flexGrow: 1, flexBasis: 'auto', alignItems: 'center', paddingTop: 6, paddingBottom: 6, paddingHorizontal: 2 },

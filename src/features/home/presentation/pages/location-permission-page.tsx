@@ -7,6 +7,7 @@ import type { AppNavigation } from '@/core/navigation/navigation';
 import { useAppNavigation } from '@/core/navigation/navigation';
 import { platform } from '@/core/platform';
 import type { PermissionStatus } from '@/core/platform/location';
+import { colorGrey, colorPageBackground } from '@/core/theme/colors';
 import { AppCard } from '@/core/ui/app-card';
 import { logDebug } from '@/core/logging/logger';
 import { PrimaryButton } from '@/core/ui/primary-button';
@@ -73,7 +74,7 @@ export function LocationPermissionPage() {
         <View style={styles.column}>
           <DetailText text="Location" size={20} bold />
           <View style={styles.space10} />
-          <DetailText text={locationDisclosure} color="#9E9E9E" />
+          <DetailText text={locationDisclosure} color={colorGrey} />
           <View style={styles.space25} />
           <PrimaryButton label="Request" onPress={requestPermission} testID="location-request" />
         </View>
@@ -83,7 +84,7 @@ export function LocationPermissionPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   card: { flex: 1 },
   column: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
   space10: { height: 10 },

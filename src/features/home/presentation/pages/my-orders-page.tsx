@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
-import { colorPrimary, colorPrimaryDark } from '@/core/theme/colors';
+import { colorPageBackground, colorPrimary, colorPrimaryDark, colorWhite } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
 import { AppBar } from '@/core/ui/app-bar';
 import {
@@ -63,8 +63,8 @@ export function MyOrdersPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  tabBar: { backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
+  tabBar: { backgroundColor: colorWhite },
   indicator: { backgroundColor: colorPrimary },
   tabLabel: { fontFamily: figtreeFamily('500'), textTransform: 'none' },
 });

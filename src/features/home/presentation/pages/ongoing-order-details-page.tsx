@@ -6,7 +6,7 @@ import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/
 import { formatPhp } from '@/core/orders/money';
 import type { MyOrderModel } from '@/core/orders/models/my-order-model';
 import { platform } from '@/core/platform';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppCard } from '@/core/ui/app-card';
 import { useProceedToPickup } from '@/features/delivery';
@@ -127,7 +127,7 @@ export function OngoingOrderDetailsPage({ route }: PageProps<'OngoingOrderDetail
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   body: { padding: 8, paddingBottom: 24 },
   card: { margin: 8 },
   first: { marginTop: 0 },

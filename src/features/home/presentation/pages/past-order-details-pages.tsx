@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import type { MyOrderModel } from '@/core/orders/models/my-order-model';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
 import { AppBar } from '@/core/ui/app-bar';
 import { pickupDayText, plainAmountText, plainRealText } from '@/features/home/presentation/my-order-texts';
@@ -118,7 +118,7 @@ export function CancelledOrderDetailsPage({ route }: PageProps<'CancelledOrderDe
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   body: { padding: 16 },
   orderId: { marginTop: 6 },
   gap: { marginLeft: 5 },

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { AppCard } from '@/core/ui/app-card';
 import { formatPhp } from '@/core/orders/money';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
@@ -105,7 +105,7 @@ export function ShopOrderAcceptPage({ route }: PageProps<'ShopOrderAcceptPage'>)
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   body: { flex: 1, margin: 10 },
   flex: { flex: 1 },
   cards: { gap: 10 },

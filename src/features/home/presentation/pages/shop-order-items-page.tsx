@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageProps } from '@/core/navigation/navigation';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorGrey, colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { AppCard } from '@/core/ui/app-card';
 import { formatPhp } from '@/core/orders/money';
 import { DetailText } from '@/features/home/presentation/widgets/detail-text';
@@ -60,14 +60,14 @@ export function ShopOrderItemsPage({ route }: PageProps<'ShopOrderItemsPage'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   body: { flex: 1, margin: 5 },
   card: { margin: 8 },
   pickup: { marginLeft: 30, marginRight: 30, marginTop: 4 },
   item: { height: 30, flexDirection: 'row', alignItems: 'center' },
   itemName: { flex: 1, marginRight: 8 },
   dividerSpace: { height: 20, justifyContent: 'center' },
-  divider: { height: 1, backgroundColor: '#9E9E9E' },
+  divider: { height: 1, backgroundColor: colorGrey },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
 });

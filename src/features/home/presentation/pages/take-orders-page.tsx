@@ -7,7 +7,7 @@ import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { useControllerState } from '@/core/state/use-controller';
 import { appBarStyle } from '@/core/theme/app-theme';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorGrey, colorGrey50, colorPageBackground, colorPrimaryDark, colorWhite } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { loadingIndicator } from '@/core/ui/loading-indicator';
 import { logDebug } from '@/core/logging/logger';
@@ -18,9 +18,9 @@ import { useProfileController } from '@/features/account';
 
 const tag = 'TakeOrdersPage';
 
-const switchTrack = { false: '#9E9E9E', true: colorPrimaryDark };
+const switchTrack = { false: colorGrey, true: colorPrimaryDark };
 // The browser's switch takes the "on" thumb colour by a prop of its own.
-const webThumb = Platform.OS === 'web' ? ({ activeThumbColor: '#FFFFFF' } as object) : {};
+const webThumb = Platform.OS === 'web' ? ({ activeThumbColor: colorWhite } as object) : {};
 
 /** The stored on-duty choice: "true" or "false"; anything else counts as never chosen. */
 function storedDuty(text: string | null): boolean | undefined {
@@ -96,7 +96,7 @@ export function TakeOrdersPage() {
               value={dutyFlag}
               onValueChange={onDutyChanged}
               trackColor={switchTrack}
-              thumbColor={dutyFlag ? '#FFFFFF' : '#FAFAFA'}
+              thumbColor={dutyFlag ? colorWhite : colorGrey50}
               {...webThumb}
               testID="duty-switch"
             />
@@ -110,7 +110,7 @@ export function TakeOrdersPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   duty: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   dutyLabel: { marginLeft: 4, color: appBarStyle.iconColor },
   fill: { flex: 1 },

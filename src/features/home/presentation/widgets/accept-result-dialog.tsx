@@ -1,7 +1,7 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorOnDark, colorPrimaryDark } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
 import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
 
@@ -28,7 +28,7 @@ function AcceptResultDialog({ kind, message, onDone }: AcceptResultDialogProps) 
           <Button
             mode="contained"
             buttonColor={colorPrimaryDark}
-            textColor="#FFFFFF"
+            textColor={colorOnDark}
             style={[styles.done, { width: width * 0.3 }]}
             contentStyle={styles.doneContent}
             labelStyle={styles.doneLabel}

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useFuture } from '@/core/hooks/use-future';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorError, colorGrey, colorPrimaryDark, colorRed, colorWhite } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
 import { elevationStyle } from '@/core/ui/app-card';
 import { RaisedButton } from '@/core/ui/raised-button';
@@ -149,7 +149,7 @@ function BalanceWarning() {
   return (
     <View style={styles.centre}>
       <View style={[styles.balanceCard, { width: width * 0.7 }]} testID="balance-warning">
-        <MaterialCodePointIcon codePoint={0xe6cb} size={24} color="#F44336" />
+        <MaterialCodePointIcon codePoint={0xe6cb} size={24} color={colorRed} />
         <DetailText
           text="You do not have enough balance to accept orders. Please top up your wallet."
           style={styles.balanceText}
@@ -196,13 +196,13 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colorPrimaryDark,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colorWhite,
     ...elevationStyle(4),
-    shadowColor: '#9E9E9E',
+    shadowColor: colorGrey,
   },
   balanceText: { marginTop: 8, textAlign: 'center' },
   centredText: { textAlign: 'center' },
-  failure: { marginTop: 12, color: '#BA1A1A' },
+  failure: { marginTop: 12, color: colorError },
   subscribe: { marginTop: 12 },
   subscribeLabel: { fontFamily: figtreeFamily('500') },
 });

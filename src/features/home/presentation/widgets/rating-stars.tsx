@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import { colorAmber, colorGrey300 } from '@/core/theme/colors';
+
 import { MaterialCodePointIcon } from './material-code-point-icon';
 
-const amber = '#FFC107';
 // The stars above the rating, drawn faint.
-const unrated = '#E0E0E0';
+const unrated = colorGrey300;
 const starCount = 5;
 
 /** Five stars, as many of them amber as the rating (0 to 5); not touchable. */
@@ -17,7 +18,7 @@ export function RatingStars({ rating, size = 20 }: { rating: number; size?: numb
           key={i}
           codePoint={0xe5f9}
           size={size}
-          color={i < filled ? amber : unrated}
+          color={i < filled ? colorAmber : unrated}
           testID={i < filled ? 'rating-star-filled' : 'rating-star-empty'}
         />
       ))}

@@ -2,7 +2,7 @@ import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-na
 
 import { useFuture } from '@/core/hooks/use-future';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
@@ -113,7 +113,7 @@ export function MyWalletPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   body: { flex: 1, margin: 10 },
   balance: { alignItems: 'center', gap: 8 },
   picture: { width: '100%', height: 180 },

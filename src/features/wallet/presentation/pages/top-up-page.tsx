@@ -6,7 +6,7 @@ import { useFuture, type Future } from '@/core/hooks/use-future';
 import { logDebug } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerState } from '@/core/state/use-controller';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
@@ -152,7 +152,7 @@ export function TopUpPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   body: { flex: 1, margin: 10 },
   gap10: { height: 10 },
   gap50: { height: 50 },

@@ -6,7 +6,7 @@ import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { logDebug } from '@/core/logging/logger';
 import { httpClientFactory } from '@/core/network/http-client-factory';
 import { navigateTo, type PageProps } from '@/core/navigation/navigation';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorDarkGreen, colorPageBackground, colorPrimaryDark, colorWhite } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
@@ -21,7 +21,6 @@ import { WalletMethodLogo } from '@/features/wallet/presentation/widgets/wallet-
 import { requestFailureText } from '@/features/wallet/presentation/wallet-texts';
 
 const tag = 'TopUpRequestFormPage';
-const checkGreen = '#2E7D32';
 
 function FormField({
   label,
@@ -154,7 +153,7 @@ export function TopUpRequestFormPage({ route, navigation }: PageProps<'TopUpRequ
               testID="proof-photo-empty"
             />
           ) : (
-            <MaterialCommunityIcon name="check-circle" size={32} color={checkGreen} testID="proof-photo-picked" />
+            <MaterialCommunityIcon name="check-circle" size={32} color={colorDarkGreen} testID="proof-photo-picked" />
           )}
           <AppText text="Proof of Payment" size={13} color={colorPrimaryDark} />
         </Pressable>
@@ -175,11 +174,11 @@ export function TopUpRequestFormPage({ route, navigation }: PageProps<'TopUpRequ
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colorPageBackground },
   body: { padding: 20, gap: 12 },
   card: { alignItems: 'center', alignSelf: 'stretch' },
   label: { marginTop: 6 },
-  field: { height: 50, backgroundColor: '#FFFFFF' },
+  field: { height: 50, backgroundColor: colorWhite },
   outline: { borderWidth: 2, borderRadius: 10 },
   photoBox: {
     width: 150,

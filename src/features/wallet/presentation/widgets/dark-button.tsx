@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorOnDark, colorPrimaryDark } from '@/core/theme/colors';
 
 type Props = {
   label: string;
@@ -21,7 +21,7 @@ export function DarkButton({ label, onPress, height, radius = 10, disabled, busy
     <Button
       mode="contained"
       buttonColor={colorPrimaryDark}
-      textColor="#FFFFFF"
+      textColor={colorOnDark}
       style={[{ borderRadius: radius }, style]}
       contentStyle={{ height }}
       disabled={disabled}

@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Divider, Modal, Portal } from 'react-native-paper';
 
 import { logDebug } from '@/core/logging/logger';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { colorPrimaryDark, colorWhite } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
 import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
 import type { PendingTopUpModel } from '@/features/wallet/data/models/pending-top-up-model';
@@ -84,7 +84,7 @@ export function showTopUpDetailsSheet(record: PendingTopUpModel): OverlayHandle 
 
 const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end', margin: 0 },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  sheet: { backgroundColor: colorWhite, borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   box: { minHeight: 250, margin: 10, paddingBottom: 10, gap: 2 },
   gap: { height: 10 },
   divider: { marginVertical: 8 },
