@@ -24,24 +24,54 @@ const deepInto = (others) => ({
 const layer = (feature, names, message) => ({ group: names.map((n) => `@/features/${feature}/${n}/**`), message });
 const uiInData = { group: ['@/core/ui/**', 'react-native-paper'], message: 'The data layer never imports UI.' };
 
-const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+// Icons come from the trimmed sets of src/core/ui/icons: a whole set of the
+// library brings its full glyph map (up to 180 KB) into the bundle.
+const iconSets = 'Draw icons with the trimmed sets of "@/core/ui/icons", not a whole set of the library.';
+const wholeIconSets = { group: ['@expo/vector-icons', '@expo/vector-icons/**'], message: iconSets };
+
+const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns: [...patterns, wholeIconSets] }] });
+
+// Colours are named in src/core/theme/colors.ts. A string that is a hex colour,
+// or that holds an rgb()/rgba()/hsl()/hsla() colour (a shadow, say), counts; so
+// does a hex colour in a template string. Tests keep the literal values they pin.
+const colourMessage = 'Name this colour in src/core/theme/colors.ts and import it from there.';
+const hex = '#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})';
+const colourFunction = '\\b(?:rgba?|hsla?)\\(';
+const colourLiterals = [
+  { selector: `Literal[value=/^${hex}$/]`, message: colourMessage },
+  { selector: `Literal[value=/${colourFunction}/]`, message: colourMessage },
+  { selector: `TemplateElement[value.raw=/(?:^|[\\s,(])${hex}\\b|${colourFunction}/]`, message: colourMessage },
+];
+const colourChecks = { ignores: ['src/core/theme/**', ...tests], selectors: colourLiterals };
 
 // Requests go out on clients the data layer is given or makes: a page, widget
 // or notifier never builds one. Only the features' data/ folders (their tests
 // build clients with other settings) and the request layer of the core may.
 const clientConstruction = {
-  files: ['src/**/*.{ts,tsx}'],
   ignores: ['src/features/*/data/**', 'src/core/network/**'],
-  rules: {
-    'no-restricted-syntax': [
-      'error',
-      {
-        selector: 'NewExpression[callee.name=/^(ApiClient|PlainHttpClient)$/]',
-        message: "Take the client from the data layer, or a new one from '@/core/network/http-client-factory'.",
-      },
-    ],
-  },
+  selectors: [
+    {
+      selector: 'NewExpression[callee.name=/^(ApiClient|PlainHttpClient)$/]',
+      message: "Take the client from the data layer, or a new one from '@/core/network/http-client-factory'.",
+    },
+  ],
 };
+
+// ESLint keeps one setting of a rule for a file, the last block's that matches
+// it, so the no-restricted-syntax checks above, each with files of its own to
+// leave out, become one block per combination, fewest checks first: a file
+// ends on the block of every check that does not leave it out.
+function syntaxChecks(checks) {
+  const combinations = checks.reduce((sets, check) => [...sets, ...sets.map((set) => [...set, check])], [[]]);
+  return combinations
+    .filter((set) => set.length > 0)
+    .sort((a, b) => a.length - b.length)
+    .map((set) => ({
+      files: ['src/**/*.{ts,tsx}'],
+      ignores: set.flatMap((check) => check.ignores),
+      rules: { 'no-restricted-syntax': ['error', ...set.flatMap((check) => check.selectors)] },
+    }));
+}
 
 const featureConfigs = features.flatMap((feature) => {
   const others = deepInto(features.filter((f) => f !== feature));
@@ -98,8 +128,12 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
   { files: ['src/core/**/*.{ts,tsx}'], rules: restrict([upward, app, anyFeature]) },
+  {
+    files: ['src/core/ui/icons/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [upward, app, anyFeature] }] },
+  },
   ...featureConfigs,
-  clientConstruction,
+  ...syntaxChecks([clientConstruction, colourChecks]),
   {
     // Playwright fixtures name their callback `use` and take `{}` when they need no other fixture.
     files: ['e2e/**/*.ts'],
