@@ -6,16 +6,8 @@ const Plan = defineModel('Plan', {
   rate: field.real('rate'),
 });
 
-// A class-style model nested inside a declared one: its own Reader reports paths relative to itself.
-class Legacy {
-  constructor(readonly code: string) {}
-  static fromJson(json: unknown): Legacy {
-    return new Legacy(Reader.of(json).text('code'));
-  }
-  toJson() {
-    return { code: this.code };
-  }
-}
+// Nested as an optional object: absent when missing or null.
+const Badge = defineModel('Badge', { code: field.text('code') });
 
 const Account = defineModel(
   'Account',
@@ -28,7 +20,7 @@ const Account = defineModel(
     born: field.date('born').orNow(),
     plan: field.obj('plan', Plan),
     plans: field.list('plans', Plan),
-    legacy: field.obj('legacy', Legacy).optional(),
+    badge: field.obj('badge', Badge).optional(),
     tags: field.anyList('tags'),
     amount: field.real('amount'),
   },
@@ -55,7 +47,7 @@ function accountJson(over: Record<string, unknown> = {}): Record<string, unknown
       { name: 'a', rate: 1 },
       { name: 'b', rate: 2 },
     ],
-    legacy: { code: 'L1' },
+    badge: { code: 'L1' },
     tags: [1, 'two', null],
     amount: 10,
     ...over,
@@ -83,7 +75,7 @@ describe('what a missing, null or ill-kinded value gives', () => {
     ['note', undefined, (a: Account) => a.note, undefined],
     ['extra', undefined, (a: Account) => a.extra, null],
     ['extra', 5, (a: Account) => a.extra, 5],
-    ['legacy', null, (a: Account) => a.legacy, undefined],
+    ['badge', null, (a: Account) => a.badge, undefined],
     ['amount', 10.0, (a: Account) => a.amount, 10],
   ])('%s = %p holds %p', (key, value, get, expected) => {
     expect(get(read({ [key]: value }))).toEqual(expected);
@@ -116,7 +108,7 @@ describe('what a missing, null or ill-kinded value gives', () => {
       ],
       'plans[1].name',
     ],
-    ['legacy', { code: 4 }, 'legacy.code'],
+    ['badge', { code: 4 }, 'badge.code'],
     ['tags', 'one', 'tags'],
   ])('%s = %p fails the whole record at %s', (key, value, path) => {
     expect(failurePath(() => read({ [key]: value }))).toBe(path);
@@ -129,6 +121,18 @@ describe('what a missing, null or ill-kinded value gives', () => {
     expect(failurePath(() => Account.fromJson(null, 'user'))).toBe('user');
     const parent = Reader.of({ accounts: [accountJson(), accountJson({ plans: [{ name: 'a' }] })] });
     expect(failurePath(() => parent.list('accounts', Account.read))).toBe('accounts[1].plans[0].rate');
+  });
+
+  it('nests only declared models', () => {
+    class Handmade {
+      static fromJson(): Handmade {
+        return new Handmade();
+      }
+      toJson() {
+        return {};
+      }
+    }
+    expect(() => field.obj('handmade', Handmade as never)).toThrow(TypeError);
   });
 
   it('lets an error that is not a FormatError through unchanged', () => {
@@ -156,7 +160,7 @@ describe('toJson', () => {
       'born',
       'plan',
       'plans',
-      'legacy',
+      'badge',
     ]);
     expect(json).toMatchObject({
       doubled_amount: 20,
@@ -167,14 +171,14 @@ describe('toJson', () => {
         { name: 'a', rate: 1 },
         { name: 'b', rate: 2 },
       ],
-      legacy: { code: 'L1' },
+      badge: { code: 'L1' },
     });
   });
 
   it('writes absent optional fields as null and defaults as their value, and reads back to an equal record', () => {
-    const sparse = read({ note: undefined, legacy: undefined, nick: null, extra: undefined });
+    const sparse = read({ note: undefined, badge: undefined, nick: null, extra: undefined });
     const json = sparse.toJson();
-    expect(json).toMatchObject({ note: null, legacy: null, nick: 'anon', extra: null });
+    expect(json).toMatchObject({ note: null, badge: null, nick: 'anon', extra: null });
     const again = Account.fromJson(JSON.parse(JSON.stringify({ ...json, tags: [] })));
     expect(again.equals(sparse)).toBe(true);
   });

@@ -30,15 +30,12 @@
  * `methods` adds methods and getters to every instance.
  * A family that differs only in its missing-value policy declares its fields
  * once and derives the variant with `{ ...fields, key: other }`.
- *
- * Nested models may be declared models or class-style ones (a static
- * `fromJson` and an instance `toJson`); the errors of both carry full paths.
  */
 import { Equatable } from '@/core/equality/equatable';
-import { formatIsoDate, formatIsoDateTime, localNow, parseIsoDateTime } from '@/core/orders/models/iso-date-time';
-import { toCentavos } from '@/core/orders/money';
 
+import { toCentavos } from './centavos';
 import { asInt, asReal, asText, FormatError, Reader, type Json, type JsonObject } from './decode';
+import { formatIsoDate, formatIsoDateTime, localNow, parseIsoDateTime } from './iso-date-time';
 
 type Policy = 'required' | 'default' | 'optional' | 'null' | 'now';
 
@@ -99,8 +96,8 @@ export class Field<T, Optional extends boolean = false> {
   }
 }
 
-/** A model class as a field may nest it: read with `fromJson`, written with `toJson`. */
-export type Nested<M> = { fromJson(json: unknown): M; prototype: { toJson(): unknown } };
+/** A declared model as a field may nest it. */
+export type Nested<M> = { fromJson(json: unknown, path?: string): M; readonly fields: FieldSpec; prototype: ModelBase };
 
 const dateTimeText = 'ISO 8601 date-time text';
 
@@ -141,8 +138,9 @@ function listOf<T>(readItem: (value: unknown) => T): (value: unknown, path: stri
 const decoderOf = Symbol('decoder');
 
 function nestedReader<M>(model: Nested<M>): (value: unknown) => M {
-  const own = (model as { [decoderOf]?: (value: unknown) => M })[decoderOf];
-  return own ?? ((value) => model.fromJson(value));
+  const decode = (model as { [decoderOf]?: (value: unknown) => M })[decoderOf];
+  if (decode === undefined) throw new TypeError('A nested model must be declared with defineModel');
+  return decode;
 }
 
 /** The field kinds. Integers accept a fraction-free real (50.0); reals any finite number. */
@@ -242,8 +240,6 @@ export interface ModelClass<
   fromJson(json: unknown, path?: string): ModelInstance<S, C> & M;
   /** Reads the object under a `Reader`, as `Reader.obj` and `Reader.list` pass it. */
   read(r: Reader): ModelInstance<S, C> & M;
-  /** The same as `read`. */
-  fromReader(r: Reader): ModelInstance<S, C> & M;
   /** The instance's `toJson`, for passing as a function. */
   toJson(model: ModelInstance<S, C>): JsonObject;
   readonly fields: S;
@@ -340,9 +336,6 @@ export function defineModel<
       }
     },
     read(r: Reader): unknown {
-      return statics.fromJson(r.value, r.path);
-    },
-    fromReader(r: Reader): unknown {
       return statics.fromJson(r.value, r.path);
     },
     toJson: (model: ModelBase) => model.toJson(),

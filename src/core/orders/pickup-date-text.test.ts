@@ -1,4 +1,4 @@
-import { parseIsoDateTime } from '@/core/orders/models/iso-date-time';
+import { parseIsoDateTime } from '@/core/data/iso-date-time';
 
 import { pickupDateText } from './pickup-date-text';
 

@@ -1,5 +1,5 @@
 import { clockTimeText, longDateText } from '@/core/dates/date-texts';
-import { wallClock } from '@/core/orders/models/iso-date-time';
+import { wallClock } from '@/core/data/iso-date-time';
 
 // Hours and minutes as the back end writes the pick-up time ("09:30", at times
 // with seconds). The hour is taken on the 24-hour clock, so "13:45" reads as

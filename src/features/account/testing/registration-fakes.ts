@@ -29,7 +29,7 @@ type Call = { op: keyof RegistrationRepository; params: unknown };
 export class FakeRegistration implements RegistrationRepository {
   readonly calls: Call[] = [];
   nextOtpId = 2;
-  verifyAnswer: Result<OtpModel, Failure> = ok(new OtpModel(1, '09171234567', 482913));
+  verifyAnswer: Result<OtpModel, Failure> = ok(new OtpModel({ id: 1, mobileNumber: '09171234567', otp: '482913' }));
   stepAnswer: Result<SignedInUserModel, Failure> = ok(SignedInUserModel.fromJson(signedInRecord().user));
   vehicleTypes: VehicleTypeOptionModel[] = [];
 
@@ -39,7 +39,7 @@ export class FakeRegistration implements RegistrationRepository {
 
   async requestOtp(mobileNumber: string): Promise<Result<OtpModel, Failure>> {
     this.record('requestOtp', mobileNumber);
-    return ok(new OtpModel(this.nextOtpId++, mobileNumber, 654321));
+    return ok(new OtpModel({ id: this.nextOtpId++, mobileNumber, otp: '654321' }));
   }
   async verifyOtp(params: unknown): Promise<Result<OtpModel, Failure>> {
     this.record('verifyOtp', params);

@@ -1,4 +1,4 @@
-import { toCentavos } from '@/core/orders/money';
+import { toCentavos } from '@/core/data/centavos';
 
 import { balanceText, phpText, requestAmountText, walletDateText } from './wallet-texts';
 

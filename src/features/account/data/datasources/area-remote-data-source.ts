@@ -1,9 +1,9 @@
-import { FormatError, parseJson, Reader } from '@/core/data/decode';
+import { FormatError, parseJson } from '@/core/data/decode';
 import { ServerException } from '@/core/errors/exceptions';
 import { apiUrl } from '@/core/network/api-url';
 import { bearerHeader } from '@/core/network/auth-token';
 import type { HttpClientFactory } from '@/core/network/http-client-factory';
-import { readServiceArea, type ServiceAreaModel } from '@/features/account/domain/entities/service-area-model';
+import { ServiceAreaModel } from '@/features/account/data/models/service-area-model';
 
 export interface AreaRemoteDataSource {
   /** The service areas in the answer's order; throws ServerException with the reason phrase. */
@@ -22,6 +22,6 @@ export class AreaRemoteDataSourceImpl implements AreaRemoteDataSource {
     if (response.status !== 200) throw new ServerException(response.reason);
     const list = parseJson(response.body);
     if (!Array.isArray(list)) throw new FormatError('', 'array', list);
-    return list.map((item, i) => readServiceArea(Reader.of(item, `[${i}]`)));
+    return list.map((item, i) => ServiceAreaModel.fromJson(item, `[${i}]`));
   }
 }

@@ -37,7 +37,7 @@ export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
     // The status decides first: an error answer may be an HTML page or empty.
     refuseUnlessOk(response, 'message', 'getProfile');
     const r = Reader.of(parseJson(response.body));
-    const user = r.obj('user', SignedInUserModel.fromReader);
+    const user = r.obj('user', SignedInUserModel.read);
     // "payment" is a text that itself holds the JSON list of wallet-method accounts.
     const paymentText = asText(r.raw('payment'), 'payment');
     const listJson = parseJson(paymentText, 'payment');

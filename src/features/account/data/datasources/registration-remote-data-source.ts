@@ -17,16 +17,13 @@ import {
   type PlainResponse,
 } from '@/core/network/plain-http-client';
 import { OtpModel } from '@/features/account/data/models/otp-model';
+import { VehicleTypeOptionModel } from '@/features/account/data/models/vehicle-type-option-model';
 import type {
   AddVehicleParams,
   RegisterParams,
   UpdateProfileParams,
   VerifyOtpParams,
 } from '@/features/account/domain/entities/registration-params';
-import {
-  readVehicleTypeOption,
-  type VehicleTypeOptionModel,
-} from '@/features/account/domain/entities/vehicle-type-option-model';
 
 import { itSupportText, tryParseJson } from './answer-text';
 
@@ -130,7 +127,7 @@ export class RegistrationRemoteDataSourceImpl implements RegistrationRemoteDataS
       headers: jsonHeaders,
     });
     if (response.status !== 200) throw messageOf(answerOf(response));
-    return Reader.of(parseJson(response.body)).list('vehicle', readVehicleTypeOption);
+    return Reader.of(parseJson(response.body)).list('vehicle', VehicleTypeOptionModel.read);
   }
 
   async updateProfile(p: UpdateProfileParams, token: string): Promise<SignedInUserModel> {
@@ -202,6 +199,6 @@ export class RegistrationRemoteDataSourceImpl implements RegistrationRemoteDataS
       if (tag === 'updateProfile' && typeof field(answer, 'message') === 'string') throw messageOf(answer);
       throw errorsOf(answer);
     }
-    return Reader.of(response.data).obj('user', SignedInUserModel.fromReader);
+    return Reader.of(response.data).obj('user', SignedInUserModel.read);
   }
 }

@@ -23,7 +23,7 @@ export class SponsorCodeRemoteDataSourceImpl implements SponsorCodeRemoteDataSou
       multipart: { fields: { sponsor_code: code }, files: [] },
     });
     if (response.status === 200) {
-      return Reader.of(parseJson(response.body)).obj('user', SignedInUserModel.fromReader);
+      return Reader.of(parseJson(response.body)).obj('user', SignedInUserModel.read);
     }
     const answer = tryParseJson(response.body);
     const text = answerMapText(answer, response.status === 404 ? 'message' : 'errors', 'updateSponsorCode');

@@ -1,22 +1,9 @@
-import { Reader } from '@/core/data/decode';
-import { DriverDocuments } from '@/features/account/domain/entities/driver-documents';
+import { defineModel, field, type ModelOf } from '@/core/data/model';
 
-export class DriverDocumentsModel extends DriverDocuments {
-  /** Reads the three document paths of a driver record; each may be absent. */
-  static fromJson(json: unknown, path = ''): DriverDocumentsModel {
-    const r = Reader.of(json, path);
-    return new DriverDocumentsModel(
-      r.optText('driver_license_image'),
-      r.optText('nbi_clearance'),
-      r.optText('vax_certificate'),
-    );
-  }
-
-  toJson(): Record<string, string | null> {
-    return {
-      driver_license_image: this.driverLicenseImage ?? null,
-      nbi_clearance: this.nbiClearance ?? null,
-      vax_certificate: this.vaxCertificate ?? null,
-    };
-  }
-}
+/** The three document paths of a driver record, as a `DriverDocuments`; each may be absent. */
+export const DriverDocumentsModel = defineModel('DriverDocumentsModel', {
+  driverLicenseImage: field.text('driver_license_image').optional(),
+  nbiClearance: field.text('nbi_clearance').optional(),
+  vaxCertificate: field.text('vax_certificate').optional(),
+});
+export type DriverDocumentsModel = ModelOf<typeof DriverDocumentsModel>;

@@ -120,7 +120,7 @@ describe('password requests as sent', () => {
     const result = await repository().verifyPasswordOtp({ id: 7, mobileNumber: '09170000001', otp: '012345' });
 
     expect(JSON.parse(server.received[0].body)).toEqual({ mobile_number: '09170000001', id: 7, otp: '012345' });
-    expect(result._unsafeUnwrap()).toEqual(new OtpModel(7, '09170000001', '012345'));
+    expect(result._unsafeUnwrap()).toEqual(new OtpModel({ id: 7, mobileNumber: '09170000001', otp: '012345' }));
   });
 
   it('takes a code request answered 200 instead of 201 as a failure', async () => {

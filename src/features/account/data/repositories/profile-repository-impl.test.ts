@@ -130,7 +130,9 @@ describe('ProfileRepositoryImpl against a server of the test', () => {
       new UpdateDocumentsParams('file:///cache/photo 1.jpg', 'nbi_clearance'),
     );
 
-    expect(result._unsafeUnwrap()).toEqual(new DriverDocumentsModel('l.jpg', 'n.jpg', 'v.jpg'));
+    expect(result._unsafeUnwrap()).toEqual(
+      new DriverDocumentsModel({ driverLicenseImage: 'l.jpg', nbiClearance: 'n.jpg', vaxCertificate: 'v.jpg' }),
+    );
     const request = server.received[0];
     expect(request.method).toBe('POST');
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
@@ -143,7 +145,7 @@ describe('ProfileRepositoryImpl against a server of the test', () => {
 
     const result = await repositoryFor('4|abc').updateDocuments(new UpdateDocumentsParams('', 'nbi_clearance'));
 
-    expect(result._unsafeUnwrap()).toEqual(new DriverDocumentsModel('l.jpg', undefined, undefined));
+    expect(result._unsafeUnwrap()).toEqual(new DriverDocumentsModel({ driverLicenseImage: 'l.jpg' }));
     expect(server.received[0].body).not.toMatch(/name=/);
   });
 

@@ -84,7 +84,7 @@ describe('the code request and its verification', () => {
     const sent = (await repo.requestOtp('09171234567'))._unsafeUnwrap();
     const verified = (await repo.verifyOtp({ ...verifyParams, otp: '482913' }))._unsafeUnwrap();
 
-    expect(sent).toEqual(new OtpModel(7, '09171234567', 482913));
+    expect(sent).toEqual(new OtpModel({ id: 7, mobileNumber: '09171234567', otp: '482913' }));
     expect(verified.equals(sent)).toBe(true);
     const [request, verification] = server.received;
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);

@@ -1,16 +1,9 @@
-import { Equatable } from '@/core/equality/equatable';
-
-/** The driver's document photos, as paths under the driver storage folder. */
-export class DriverDocuments extends Equatable {
-  constructor(
-    readonly driverLicenseImage?: string,
-    readonly nbiClearance?: string,
-    readonly vaxCertificate?: string,
-  ) {
-    super();
-  }
-
-  get equalityFields(): readonly unknown[] {
-    return [this.driverLicenseImage, this.nbiClearance, this.vaxCertificate];
-  }
+/**
+ * The driver's document photos, as paths under the driver storage folder.
+ * Compared by value over the three, in this order.
+ */
+export interface DriverDocuments {
+  readonly driverLicenseImage?: string;
+  readonly nbiClearance?: string;
+  readonly vaxCertificate?: string;
 }

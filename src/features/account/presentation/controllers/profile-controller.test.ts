@@ -30,7 +30,7 @@ class FakeProfileRemote implements ProfileRemoteDataSource {
   }
 }
 
-const documents = new DriverDocumentsModel('licenses/17-new.jpg', undefined, 'vax/17.jpg');
+const documents = new DriverDocumentsModel({ driverLicenseImage: 'licenses/17-new.jpg', vaxCertificate: 'vax/17.jpg' });
 const storedToken: ProfileLocalDataSource = { getToken: async () => '9|token' };
 
 function setUp(network: NetworkInfo = online, local: ProfileLocalDataSource = storedToken) {

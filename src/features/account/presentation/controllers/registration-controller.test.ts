@@ -94,13 +94,13 @@ describe('RegistrationController', () => {
     await flush();
     expect(useCases.requestOtp.calls).toEqual(['09171234567', '09171234567']);
 
-    useCases.requestOtp.answer(1, ok(new OtpModel(2, '09171234567', 222222)));
-    useCases.requestOtp.answer(0, ok(new OtpModel(1, '09171234567', 111111)));
+    useCases.requestOtp.answer(1, ok(new OtpModel({ id: 2, mobileNumber: '09171234567', otp: '222222' })));
+    useCases.requestOtp.answer(0, ok(new OtpModel({ id: 1, mobileNumber: '09171234567', otp: '111111' })));
     await flush();
     expect(states).toEqual([
       { type: 'OtpRequesting' },
-      { type: 'OtpSent', otpRecord: new OtpModel(2, '09171234567', 222222) },
-      { type: 'OtpSent', otpRecord: new OtpModel(1, '09171234567', 111111) },
+      { type: 'OtpSent', otpRecord: new OtpModel({ id: 2, mobileNumber: '09171234567', otp: '222222' }) },
+      { type: 'OtpSent', otpRecord: new OtpModel({ id: 1, mobileNumber: '09171234567', otp: '111111' }) },
     ]);
   });
 

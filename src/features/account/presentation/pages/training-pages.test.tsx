@@ -91,7 +91,10 @@ describe('the training list', () => {
   });
 
   test('one cell per video; a path without a video id cannot be opened', async () => {
-    videos = ok([new TrainingVideoModel(1, 'M7lc1UVf-VE'), new TrainingVideoModel(2, 'https://youtu.be/short')]);
+    videos = ok([
+      new TrainingVideoModel({ id: 1, path: 'M7lc1UVf-VE' }),
+      new TrainingVideoModel({ id: 2, path: 'https://youtu.be/short' }),
+    ]);
     await open('TrainingVideosPage', { driverId: 501 });
     expect(await screen.findByTestId('training-video-1')).toBeTruthy();
     expect(screen.getByLabelText('Video unavailable')).toBeTruthy();

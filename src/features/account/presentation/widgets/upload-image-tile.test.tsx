@@ -4,7 +4,7 @@ import { ok } from 'neverthrow';
 import { resetPlatform, setPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
 import { resetUi } from '@/core/ui/render-with-ui';
-import { DriverDocuments } from '@/features/account/domain/entities/driver-documents';
+import { DriverDocumentsModel } from '@/features/account/data/models/driver-documents-model';
 import { renderAccountPage, userWith, type AccountWorld } from '@/features/account/testing/render-account-page';
 
 let world: AccountWorld;
@@ -17,7 +17,12 @@ beforeEach(() => {
   world = {
     profileAnswer: ok(userWith()),
     uploads: [],
-    uploadAnswer: ok(new DriverDocuments('driver_documents/new_licence.jpg', undefined, 'driver_documents/vax.jpg')),
+    uploadAnswer: ok(
+      new DriverDocumentsModel({
+        driverLicenseImage: 'driver_documents/new_licence.jpg',
+        vaxCertificate: 'driver_documents/vax.jpg',
+      }),
+    ),
     logouts: 0,
   };
 });
