@@ -7,25 +7,16 @@ import { AvailableItemOrderModel } from './available-item-order-model';
 import { AvailablePickupInfoModel } from './available-pickup-info-model';
 import { AvailableVehicleTypeModel } from './available-vehicle-type-model';
 import { OrderLookupModel } from './order-lookup-model';
+import { orderHeadFields } from './order-head-fields';
+
+const { totalDue, ...head } = orderHeadFields;
 
 export const availableOrderFields = {
-  id: field.int('id'),
+  ...head,
   driverId: field.any('driver_id').or(''),
   completedDatetime: field.any('completed_datetime').or(''),
   cancelledDatetime: field.any('cancelled_datetime').or(''),
-  orderStatusId: field.int('order_status_id'),
-  totalMileage: field.real('total_mileage'),
   instruction: field.any('instruction').or(''),
-  paymentMethodId: field.int('payment_method_id'),
-  totalAmount: field.real('total_amount'),
-  totalPaid: field.real('total_paid'),
-  holiday: field.int('holiday'),
-  highDemand: field.int('high_demand'),
-  createdAt: field.dateTime('created_at'),
-  updatedAt: field.dateTime('updated_at'),
-  areaId: field.int('area_id'),
-  customerId: field.int('customer_id'),
-  vehicleId: field.int('vehicle_id'),
   orderStatus: field.obj('order_status', OrderLookupModel),
   vehicle: field.obj('vehicle', AvailableVehicleTypeModel),
   area: field.obj('area', OrderLookupModel),

@@ -6,6 +6,9 @@ import { MyOrderDropoffLocationModel } from './my-order-dropoff-location-model';
 import { MyOrderItemOrderModel } from './my-order-item-order-model';
 import { MyOrderLookupModel } from './my-order-lookup-model';
 import { MyOrderPickupInfoModel } from './my-order-pickup-info-model';
+import { orderHeadFields } from './order-head-fields';
+
+const { cancelledDatetime, totalDue, ...head } = orderHeadFields;
 
 /**
  * One of the driver's own orders: ongoing, completed or cancelled. The available
@@ -15,22 +18,8 @@ import { MyOrderPickupInfoModel } from './my-order-pickup-info-model';
 export const MyOrderModel = defineModel(
   'MyOrderModel',
   {
-    id: f.id,
-    driverId: field.int('driver_id'),
-    completedDatetime: f.completedDatetime.orNull(),
-    orderStatusId: f.orderStatusId,
-    totalMileage: f.totalMileage,
+    ...head,
     instruction: f.instruction,
-    paymentMethodId: f.paymentMethodId,
-    totalAmount: f.totalAmount,
-    totalPaid: f.totalPaid,
-    holiday: f.holiday,
-    highDemand: f.highDemand,
-    createdAt: f.createdAt,
-    updatedAt: f.updatedAt,
-    areaId: f.areaId,
-    customerId: f.customerId,
-    vehicleId: f.vehicleId,
     orderStatus: field.obj('order_status', MyOrderLookupModel),
     area: field.obj('area', MyOrderLookupModel),
     pickupInfo: field.obj('pickup_info', MyOrderPickupInfoModel),

@@ -9,6 +9,7 @@ import { AvailableShopInfoModel } from './available-shop-info-model';
 import { MyOrderCustomerModel } from './my-order-customer-model';
 import { MyOrderCustomerUserModel } from './my-order-customer-user-model';
 import { MyOrderUserInfoModel } from './my-order-user-info-model';
+import { orderHeadFields } from './order-head-fields';
 
 // The answer to a status update: the order as the back end now holds it. The
 // family has the shapes of the available-order models, with its own rules on
@@ -88,27 +89,16 @@ export const UpdatedDropoffLocationModel = defineModel('UpdatedDropoffLocationMo
 });
 export type UpdatedDropoffLocationModel = ModelOf<typeof UpdatedDropoffLocationModel>;
 
+const { cancelledDatetime, totalDue, ...head } = orderHeadFields;
+
 /** The order after its new status; "total_due" is worked out, never read from the answer. */
 export const UpdatedOrderModel = defineModel(
   'UpdatedOrderModel',
   {
-    id: field.int('id'),
+    ...head,
     driverId: field.int('driver_id').orNull(),
-    completedDatetime: field.any('completed_datetime').orNull(),
     /** The status code as text ("4"): this answer never sends a number here. */
     orderStatusId: field.text('order_status_id'),
-    totalMileage: field.real('total_mileage'),
-    instruction: field.any('instruction').orNull(),
-    paymentMethodId: field.int('payment_method_id'),
-    totalAmount: field.real('total_amount'),
-    totalPaid: field.real('total_paid'),
-    holiday: field.int('holiday'),
-    highDemand: field.int('high_demand'),
-    createdAt: field.dateTime('created_at'),
-    updatedAt: field.dateTime('updated_at'),
-    areaId: field.int('area_id'),
-    customerId: field.int('customer_id'),
-    vehicleId: field.int('vehicle_id'),
     orderStatus: field.obj('order_status', UpdatedOrderLookupModel),
     paymentMethod: field.obj('payment_method', UpdatedOrderLookupModel),
     area: field.obj('area', UpdatedOrderLookupModel),

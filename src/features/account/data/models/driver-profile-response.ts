@@ -1,8 +1,7 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
 
 // The profile answer as the profile-update page reads it. "any" fields are
-// kept as the back end sent them (null when absent), under their JSON names;
-// dates are ISO 8601.
+// kept as the back end sent them (null when absent); dates are ISO 8601.
 
 const any = (key: string) => field.any(key).orNull();
 
@@ -17,17 +16,17 @@ export type ProfileVerificationStatus = ModelOf<typeof ProfileVerificationStatus
 export const ProfileUserInfo = defineModel('ProfileUserInfo', {
   id: field.int('id'),
   userId: field.int('user_id'),
-  first_name: any('first_name'),
-  last_name: any('last_name'),
-  date_of_birth: any('date_of_birth'),
-  profile_picture: any('profile_picture'),
+  firstName: any('first_name'),
+  lastName: any('last_name'),
+  dateOfBirth: any('date_of_birth'),
+  profilePicture: any('profile_picture'),
   createdAt: field.dateTime('created_at'),
   updatedAt: field.dateTime('updated_at'),
-  middle_name: any('middle_name'),
+  middleName: any('middle_name'),
   country: any('country'),
   province: any('province'),
-  city_municipality: any('city_municipality'),
-  postal_code: any('postal_code'),
+  cityMunicipality: any('city_municipality'),
+  postalCode: any('postal_code'),
   barangay: any('barangay'),
   address: any('address'),
 });
@@ -37,19 +36,19 @@ export const ProfileDriver = defineModel('ProfileDriver', {
   id: field.int('id'),
   userId: field.int('user_id'),
   city: any('city'),
-  driving_license_number: any('driving_license_number'),
-  driving_license_expiry: any('driving_license_expiry'),
-  driver_license_image: any('driver_license_image'),
-  driver_rating: any('driver_rating'),
-  nbi_clearance: any('nbi_clearance'),
+  drivingLicenseNumber: any('driving_license_number'),
+  drivingLicenseExpiry: any('driving_license_expiry'),
+  driverLicenseImage: any('driver_license_image'),
+  driverRating: any('driver_rating'),
+  nbiClearance: any('nbi_clearance'),
   status: field.int('status'),
   /** "0" when the back end sends none. */
   numberOfFans: field.any('number_of_fans').or('0'),
-  vax_certificate: any('vax_certificate'),
+  vaxCertificate: any('vax_certificate'),
   createdAt: field.dateTime('created_at'),
   updatedAt: field.dateTime('updated_at'),
   verificationStatusId: field.int('verification_status_id'),
-  operator_id: any('operator_id'),
+  operatorId: any('operator_id'),
   verificationStatus: field.obj('verification_status', ProfileVerificationStatus),
   /** Taken as they come. */
   driverVehicles: field.anyList('driver_vehicles'),

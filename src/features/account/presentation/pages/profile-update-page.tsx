@@ -108,13 +108,13 @@ function ProfileForm({ profile, initialHeader }: { profile: DriverProfileRespons
       <View style={styles.row}>
         <LabelledTextField
           label="Full Name"
-          initialValue={asFieldText(info.first_name)}
+          initialValue={asFieldText(info.firstName)}
           onChanged={setName}
           testID="profile-first-name"
         />
         <LabelledTextField
           label="Last Name"
-          initialValue={asFieldText(info.last_name)}
+          initialValue={asFieldText(info.lastName)}
           onChanged={setName}
           testID="profile-last-name"
         />
@@ -144,7 +144,7 @@ function ProfileForm({ profile, initialHeader }: { profile: DriverProfileRespons
       <View style={styles.gap10} />
       <LabelledTextField
         label="Driving License Number"
-        initialValue={asFieldText(driver.driving_license_number)}
+        initialValue={asFieldText(driver.drivingLicenseNumber)}
         onChanged={setName}
         testID="profile-licence"
       />

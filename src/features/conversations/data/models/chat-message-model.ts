@@ -12,7 +12,7 @@ export const ChatMessageModel = defineModel('ChatMessageModel', {
   /** "customer" for the customer's messages; any other value is the driver's. */
   type: field.text('type'),
   /** As the back end formats it; not parsed. */
-  created_at: field.text('created_at'),
-  updated_at: field.text('updated_at'),
+  createdAt: field.text('created_at'),
+  updatedAt: field.text('updated_at'),
 });
 export type ChatMessageModel = ModelOf<typeof ChatMessageModel>;

@@ -4,7 +4,7 @@ import { defineModel, field, type ModelOf } from '@/core/data/model';
 export const SupportMessageModel = defineModel('SupportMessageModel', {
   id: field.int('id'),
   name: field.text('name'),
-  created_at: field.text('created_at'),
+  createdAt: field.text('created_at'),
   message: field.text('message'),
   bgcolor: field.text('bgcolor'),
   userid: field.int('userid'),

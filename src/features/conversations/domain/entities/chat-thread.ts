@@ -9,8 +9,8 @@ export interface ChatMessage {
   readonly message: string;
   /** "customer" for the customer's messages; any other value is the driver's. */
   readonly type: string;
-  readonly created_at: string;
-  readonly updated_at: string;
+  readonly createdAt: string;
+  readonly updatedAt: string;
 }
 
 /** An order's chat thread as the back end answers every send. */

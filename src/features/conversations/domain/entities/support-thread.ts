@@ -3,7 +3,7 @@ export interface SupportMessage {
   readonly id: number;
   /** The writer's name as the back end gives it. */
   readonly name: string;
-  readonly created_at: string;
+  readonly createdAt: string;
   /** The text shown in the bubble. */
   readonly message: string;
   /** "greyiest" for the support side's messages (left, grey); any other value is the driver's. */

@@ -2,6 +2,7 @@ import { defineModel, field, type ModelOf } from '@/core/data/model';
 import { MyOrderCustomerModel } from '@/core/orders/models/my-order-customer-model';
 import { MyOrderCustomerUserModel } from '@/core/orders/models/my-order-customer-user-model';
 import { MyOrderUserInfoModel } from '@/core/orders/models/my-order-user-info-model';
+import { orderHeadFields } from '@/core/orders/models/order-head-fields';
 import {
   lookupStatus,
   UpdatedDropoffLocationModel,
@@ -103,32 +104,14 @@ export const ArrivedPickupDropoffLocationModel = defineModel('ArrivedPickupDropo
 });
 export type ArrivedPickupDropoffLocationModel = ModelOf<typeof ArrivedPickupDropoffLocationModel>;
 
-// The keys both upload answers share at the head of their order, in reading order.
-const orderHead = {
-  id: field.int('id'),
-  driverId: field.int('driver_id'),
-  completedDatetime: field.any('completed_datetime').orNull(),
-  orderStatusId: field.int('order_status_id'),
-  totalMileage: field.real('total_mileage'),
-  instruction: field.any('instruction').orNull(),
-  paymentMethodId: field.int('payment_method_id'),
-  totalAmount: field.real('total_amount'),
-  totalPaid: field.real('total_paid'),
-  totalDue: field.real('total_due'),
-  holiday: field.int('holiday'),
-  highDemand: field.int('high_demand'),
-  createdAt: field.dateTime('created_at'),
-  updatedAt: field.dateTime('updated_at'),
-  areaId: field.int('area_id'),
-  customerId: field.int('customer_id'),
-  vehicleId: field.int('vehicle_id'),
-};
+// Both upload answers read "total_due" as sent; only the pick-up photo's has "cancelled_datetime", after "vehicle_id".
+const { cancelledDatetime, ...orderHead } = orderHeadFields;
 
 export const ArrivedPickupOrderModel = defineModel('ArrivedPickupOrderModel', {
   ...orderHead,
   totalPaid: field.int('total_paid'),
   totalDue: field.int('total_due'),
-  cancelledDatetime: field.any('cancelled_datetime').orNull(),
+  cancelledDatetime,
   orderStatus: field.obj('order_status', ArrivedPickupLookupModel),
   paymentMethod: field.obj('payment_method', ArrivedPickupLookupModel),
   area: field.obj('area', ArrivedPickupLookupModel),

@@ -1,22 +1,17 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
+import { MyOrderCustomerUserModel } from '@/core/orders/models/my-order-customer-user-model';
+import { MyOrderUserInfoModel } from '@/core/orders/models/my-order-user-info-model';
 
+// The same user and user-info records as an order's customer, with the names, the
+// birth date as a date-time, the picture and the middle name required; "country"
+// to "address" are held as sent.
 const userInfoFields = {
-  id: field.int('id'),
-  userId: field.int('user_id'),
+  ...MyOrderUserInfoModel.fields,
   firstName: field.text('first_name'),
   lastName: field.text('last_name'),
   dateOfBirth: field.dateTime('date_of_birth'),
   profilePicture: field.text('profile_picture'),
-  createdAt: field.dateTime('created_at'),
-  updatedAt: field.dateTime('updated_at'),
   middleName: field.text('middle_name'),
-  /** "country" to "address" are held as sent. */
-  country: field.any('country').orNull(),
-  province: field.any('province').orNull(),
-  cityMunicipality: field.any('city_municipality').orNull(),
-  postalCode: field.any('postal_code').orNull(),
-  barangay: field.any('barangay').orNull(),
-  address: field.any('address').orNull(),
 };
 
 /** The requesting user's personal data on a pending top-up record. */
@@ -31,12 +26,7 @@ export const SentTopUpUserInfoModel = defineModel('SentTopUpUserInfoModel', {
 export type SentTopUpUserInfoModel = ModelOf<typeof SentTopUpUserInfoModel>;
 
 const userFields = {
-  id: field.int('id'),
-  email: field.text('email'),
-  mobileNumber: field.text('mobile_number'),
-  emailVerifiedAt: field.any('email_verified_at').orNull(),
-  createdAt: field.dateTime('created_at'),
-  updatedAt: field.dateTime('updated_at'),
+  ...MyOrderCustomerUserModel.fields,
   userInfo: field.obj('user_info', TopUpUserInfoModel),
 };
 
