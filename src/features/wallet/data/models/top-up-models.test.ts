@@ -1,4 +1,5 @@
 import { FormatError } from '@/core/data/decode';
+import { setIn } from '@/core/orders/models/fixtures/set-in';
 import {
   cancelledAnswer,
   pendingAnswer,
@@ -59,6 +60,47 @@ describe('the pending top-ups answer', () => {
     expect(() =>
       PendingTopUpsResponseModel.fromJson(pendingAnswer([pendingTopUpJson(), pendingTopUpJson(changes)])),
     ).toThrow(FormatError);
+  });
+});
+
+describe('the requesting user of a top-up record', () => {
+  const pendingUser = (key: string, value: unknown) => {
+    const json = pendingTopUpJson();
+    setIn(json, key, value);
+    return PendingTopUpsResponseModel.fromJson(pendingAnswer([json])).topup[0].user;
+  };
+
+  test.each<[string, unknown, string]>([
+    ['user.user_info.first_name', null, 'topup[0].user.user_info.first_name'],
+    ['user.user_info.middle_name', undefined, 'topup[0].user.user_info.middle_name'],
+    ['user.user_info.profile_picture', 7, 'topup[0].user.user_info.profile_picture'],
+    ['user.user_info.date_of_birth', 'May 14', 'topup[0].user.user_info.date_of_birth'],
+    ['user.mobile_number', undefined, 'topup[0].user.mobile_number'],
+    ['user.updated_at', null, 'topup[0].user.updated_at'],
+  ])('%s = %p fails the read at %s', (key, value, path) => {
+    let error: unknown;
+    try {
+      pendingUser(key, value);
+    } catch (caught) {
+      error = caught;
+    }
+    expect(error).toBeInstanceOf(FormatError);
+    expect((error as FormatError).path).toBe(path);
+  });
+
+  test.each<[string, unknown, (user: ReturnType<typeof pendingUser>) => unknown, unknown]>([
+    ['user.email_verified_at', undefined, (u) => u.emailVerifiedAt, null],
+    ['user.user_info.province', 'Cebu', (u) => u.userInfo.province, 'Cebu'],
+    ['user.user_info.postal_code', undefined, (u) => u.userInfo.postalCode, null],
+  ])('%s = %p is held as given, null when missing', (key, value, read, expected) => {
+    expect(read(pendingUser(key, value))).toEqual(expected);
+  });
+
+  it('writes the birth date back as a date-time, and a sent record\'s user info with "fb_link" last', () => {
+    const [record] = PendingTopUpsResponseModel.fromJson(pendingAnswer([pendingTopUpJson()])).topup;
+    expect(record.user.userInfo.toJson().date_of_birth).toBe('1990-05-14T00:00:00.000');
+    const sentInfo = TopUpSendResponseModel.fromJson(sentAnswer()).topup.user.userInfo.toJson();
+    expect(Object.keys(sentInfo).slice(-2)).toEqual(['address', 'fb_link']);
   });
 });
 

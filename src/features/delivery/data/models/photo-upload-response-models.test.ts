@@ -1,0 +1,137 @@
+import { FormatError } from '@/core/data/decode';
+import { setIn } from '@/core/orders/models/fixtures/set-in';
+
+import { seedOrders } from '../../../../../dev-backend/seed-orders';
+import { ArrivedPickupImageResponseModel, ItemImageResponseModel } from './photo-upload-response-models';
+
+type Json = Record<string, unknown>;
+
+const stamp = '2025-06-14T01:20:00.000Z';
+const paymentMethod = {
+  id: 1,
+  description: 'Cash',
+  created_at: stamp,
+  updated_at: stamp,
+  status: 'active',
+  method: 'Cash',
+};
+const image = (id: number, dropoffId: number | null) => ({
+  id,
+  order_id: 106,
+  image_path: `order_images/106/${id}.jpg`,
+  created_at: stamp,
+  updated_at: stamp,
+  dropoff_location_id: dropoffId,
+});
+
+/** The seeded order 106 as both uploads answer it, accepted by driver 501. */
+function uploadOrder(images: Json[]): Json {
+  const seeded = seedOrders(new Date('2025-06-14T02:00:00Z')).find((o) => o.id === 106);
+  if (!seeded) throw new Error('no seed 106');
+  return {
+    ...structuredClone(seeded),
+    driver_id: 501,
+    total_paid: 0,
+    total_due: 280,
+    payment_method: paymentMethod,
+    pickup_item_images: images,
+  };
+}
+
+function arrivedAnswer(): Json {
+  const order = uploadOrder([image(1, null)]);
+  const dropoffs = (order.dropoff_locations as Json[]).map((d) => ({ ...d, pickup_item_image: null }));
+  return {
+    message: 'Arrived pick-up image saved',
+    order: { ...order, dropoff_locations: dropoffs, arrived_pick_up_item_image: image(1, null) },
+  };
+}
+
+const itemAnswer = (): Json => ({ message: 'Item image saved', order: uploadOrder([image(2, 1062)]) });
+
+const models = {
+  arrived: (json: Json) => ArrivedPickupImageResponseModel.fromJson(json),
+  item: (json: Json) => ItemImageResponseModel.fromJson(json),
+};
+const answers = { arrived: arrivedAnswer, item: itemAnswer };
+
+function failure(run: () => unknown): Pick<FormatError, 'path' | 'expected'> {
+  try {
+    run();
+  } catch (error) {
+    expect(error).toBeInstanceOf(FormatError);
+    const { path, expected } = error as FormatError;
+    return { path, expected };
+  }
+  throw new Error('expected a FormatError');
+}
+
+describe('the photo uploads answers', () => {
+  test.each<['arrived' | 'item', string, unknown, string, string]>([
+    ['arrived', 'order.driver_id', null, 'order.driver_id', 'integer'],
+    ['item', 'order.driver_id', undefined, 'order.driver_id', 'integer'],
+    ['arrived', 'order.order_status_id', '4', 'order.order_status_id', 'integer'],
+    ['arrived', 'order.total_due', 280.5, 'order.total_due', 'integer'],
+    ['arrived', 'order.total_paid', 0.5, 'order.total_paid', 'integer'],
+    ['item', 'order.total_due', undefined, 'order.total_due', 'number'],
+    ['item', 'order.created_at', 'yesterday', 'order.created_at', 'ISO 8601 date-time text'],
+    ['arrived', 'order.arrived_pick_up_item_image', null, 'order.arrived_pick_up_item_image', 'object'],
+    ['arrived', 'order.pickup_item_images.0.image_path', 7, 'order.pickup_item_images[0].image_path', 'text'],
+    ['item', 'order.dropoff_locations.1.name', null, 'order.dropoff_locations[1].name', 'text'],
+    ['item', 'order.customer.user.user_info.first_name', null, 'order.customer.user.user_info.first_name', 'text'],
+  ])('%s: %s = %p fails at %s', (kind, key, value, path, expected) => {
+    expect(failure(() => models[kind](setIn(answers[kind](), key, value)))).toEqual({ path, expected });
+  });
+
+  type Order = { totalDue: number; cancelledDatetime?: unknown; instruction: unknown; completedDatetime: unknown };
+  test.each<['arrived' | 'item', string, unknown, unknown, (order: Order) => unknown]>([
+    ['item', 'order.total_due', 280.5, 280.5, (o) => o.totalDue],
+    ['arrived', 'order.total_due', 280.0, 280, (o) => o.totalDue],
+    ['arrived', 'order.cancelled_datetime', undefined, null, (o) => o.cancelledDatetime],
+    ['arrived', 'order.cancelled_datetime', { any: 'value' }, { any: 'value' }, (o) => o.cancelledDatetime],
+    ['item', 'order.instruction', undefined, null, (o) => o.instruction],
+    ['item', 'order.completed_datetime', 5, 5, (o) => o.completedDatetime],
+  ])('%s: %s = %p reads as %p', (kind, key, value, expected, read) => {
+    expect(read(models[kind](setIn(answers[kind](), key, value)).order)).toEqual(expected);
+  });
+
+  it("reads a pick-up drop-off's missing photo as null", () => {
+    const json = setIn(arrivedAnswer(), 'order.dropoff_locations.0.pickup_item_image', undefined);
+    expect(models.arrived(json).order.dropoffLocations[0].pickupItemImage).toBeNull();
+  });
+
+  it('writes the pick-up order with "total_due" read as sent and "cancelled_datetime" after "vehicle_id"', () => {
+    const json = models.arrived(arrivedAnswer()).toJson();
+    const keys = Object.keys(json.order as Json);
+    expect(keys.slice(0, 18)).toEqual([
+      'id',
+      'driver_id',
+      'completed_datetime',
+      'order_status_id',
+      'total_mileage',
+      'instruction',
+      'payment_method_id',
+      'total_amount',
+      'total_paid',
+      'total_due',
+      'holiday',
+      'high_demand',
+      'created_at',
+      'updated_at',
+      'area_id',
+      'customer_id',
+      'vehicle_id',
+      'cancelled_datetime',
+    ]);
+    expect((json.order as Json).total_due).toBe(280);
+    expect(models.arrived(JSON.parse(JSON.stringify(json))).equals(models.arrived(arrivedAnswer()))).toBe(true);
+  });
+
+  it('writes the drop-off photo order without "cancelled_datetime", and reads its own JSON back equal', () => {
+    const read = models.item(itemAnswer());
+    const json = read.toJson();
+    expect(Object.keys(json.order as Json)).not.toContain('cancelled_datetime');
+    expect((json.order as Json).pickup_item_images).toEqual([image(2, 1062)]);
+    expect(models.item(JSON.parse(JSON.stringify(json))).equals(read)).toBe(true);
+  });
+});
