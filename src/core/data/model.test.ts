@@ -124,15 +124,9 @@ describe('what a missing, null or ill-kinded value gives', () => {
   });
 
   it('nests only declared models', () => {
-    class Handmade {
-      static fromJson(): Handmade {
-        return new Handmade();
-      }
-      toJson() {
-        return {};
-      }
-    }
-    expect(() => field.obj('handmade', Handmade as never)).toThrow(TypeError);
+    const handmade = { fromJson: () => ({}), fields: {}, prototype: Plan.prototype };
+    expect(() => field.obj('handmade', handmade)).toThrow(TypeError);
+    expect(() => field.list('handmade', handmade)).toThrow(TypeError);
   });
 
   it('lets an error that is not a FormatError through unchanged', () => {
