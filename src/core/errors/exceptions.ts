@@ -38,8 +38,10 @@ export class UnauthorizedException extends AppException {
 }
 
 export class NoInternetException extends AppException {
+  static readonly text = 'No internet connection found, please try again.';
+
   constructor() {
-    super('No internet connection found, please try again.');
+    super(NoInternetException.text);
   }
 }
 
@@ -50,7 +52,9 @@ export class UnexpectedErrorException extends AppException {
 }
 
 export class InvalidDataFormatException extends AppException {
+  static readonly text = 'Invalid data format. Please try again.';
+
   constructor() {
-    super('Invalid data format. Please try again.');
+    super(InvalidDataFormatException.text);
   }
 }

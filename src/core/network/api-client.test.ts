@@ -154,9 +154,10 @@ describe('ApiErrorInterceptor over a real server', () => {
   it.each([
     ['drops the connection', async () => `${server.url}/drop`],
     ['refuses the connection', closedPortUrl],
-  ])('raises DeadlineExceededException when the server %s', async (_name, url) => {
+  ])('raises NoInternetConnectionException, not a time-out, when the server %s', async (_name, url) => {
     const error = await failure(client().get(await url()));
-    expect(error).toBeInstanceOf(DeadlineExceededException);
+    expect(error).toBeInstanceOf(NoInternetConnectionException);
+    expect(error).not.toBeInstanceOf(DeadlineExceededException);
     expect((error as AxiosError).response).toBeUndefined();
   });
 
@@ -216,6 +217,17 @@ describe('requestErrorKind', () => {
     expect(requestErrorKind(answered)).toBe('badResponse');
     expect(requestErrorKind(new Error('plain'))).toBe('unknown');
     expect(requestErrorKind('text')).toBe('unknown');
+  });
+
+  it.each<[string, new () => Error]>([
+    ['ECONNABORTED', DeadlineExceededException],
+    ['ETIMEDOUT', DeadlineExceededException],
+    ['ERR_NETWORK', NoInternetConnectionException],
+    ['ECONNREFUSED', NoInternetConnectionException],
+    ['ECONNRESET', NoInternetConnectionException],
+  ])('has the interceptor raise for %s without an answer %p', async (code, kind) => {
+    const raised: unknown = await new ApiErrorInterceptor().onError(withCode(code)).catch((e: unknown) => e);
+    expect((raised as Error).constructor).toBe(kind);
   });
 
   it('lets a refused certificate through the interceptor unchanged; raises on unknown and foreign failures', async () => {

@@ -26,7 +26,9 @@ export class ApiErrorInterceptor {
   /**
    * Always rejects: either with a new exception built from the request's
    * options alone, or with the client's own error (401, 403, other statuses,
-   * cancelled, refused certificate) so callers can read its answer.
+   * cancelled, refused certificate) so callers can read its answer. A refused
+   * or dropped connection is no connection, not a time-out: only a time limit
+   * that ran out reads "timed out".
    */
   onError = (error: unknown): Promise<never> => {
     // Anything else failing inside the request (an unparsable URL, a body that
@@ -34,10 +36,9 @@ export class ApiErrorInterceptor {
     const config = isAxiosError(error) ? error.config : undefined;
     switch (requestErrorKind(error)) {
       case 'connectionTimeout':
-      case 'sendTimeout':
       case 'receiveTimeout':
-      case 'connectionError':
         return Promise.reject(new DeadlineExceededException(config));
+      case 'connectionError':
       case 'unknown':
         return Promise.reject(new NoInternetConnectionException(config));
       case 'cancelled':

@@ -4,8 +4,8 @@ import { AxiosError, isAxiosError, type InternalAxiosRequestConfig } from 'axios
  * The kinds a failed request of the HTTP client falls into. axios reports
  * failures by `code`; `requestErrorKind` sorts them:
  * - ECONNABORTED: axios's own time limit on the whole exchange ran out (and the
- *   XHR adapter's abort) -> receiveTimeout. axios has one time limit, so no
- *   failure is ever reported as sendTimeout.
+ *   XHR adapter's abort) -> receiveTimeout. axios has one time limit, covering
+ *   connect, send and receive, so there is no kind for a send that ran out.
  * - ETIMEDOUT: the operating system gave up connecting -> connectionTimeout.
  * - ERR_NETWORK (XHR/fetch adapters; also how React Native reports a refused
  *   TLS handshake), ECONNREFUSED, ECONNRESET, EPIPE -> connectionError.
@@ -17,7 +17,6 @@ import { AxiosError, isAxiosError, type InternalAxiosRequestConfig } from 'axios
  */
 export type RequestErrorKind =
   | 'connectionTimeout'
-  | 'sendTimeout'
   | 'receiveTimeout'
   | 'badCertificate'
   | 'badResponse'
@@ -103,7 +102,9 @@ export class NoInternetConnectionException extends HttpException {
 }
 
 export class DeadlineExceededException extends HttpException {
+  static readonly text = 'The connection has timed out, please try again.';
+
   constructor(config?: InternalAxiosRequestConfig) {
-    super('The connection has timed out, please try again.', config);
+    super(DeadlineExceededException.text, config);
   }
 }

@@ -1,5 +1,6 @@
 import { AppError, mapError } from '@/core/errors/app-error';
 import { NoInternetException, ServerException } from '@/core/errors/exceptions';
+import { DeadlineExceededException } from '@/core/network/http-exceptions';
 import { closedPortUrl, sendJson, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 
 import { expectStatus } from './expect-status';
@@ -117,7 +118,7 @@ describe('PlainHttpClient time limit', () => {
   });
 
   it.each(['/silent', '/stalled-body'])(
-    'ends a request to %s that is not answered in full in time as a transport error, which maps to NoInternetException',
+    'ends a request to %s that is not answered in full in time as a time-out, which maps to DeadlineExceededException',
     async (path) => {
       const started = Date.now();
       const error = await new PlainHttpClient(300).send({ method: 'GET', url: `${server.url}${path}` }).then(
@@ -129,7 +130,7 @@ describe('PlainHttpClient time limit', () => {
       expect(error).toMatchObject({ code: 'ETIMEDOUT', message: 'No answer within 0 s' });
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       try {
-        expect(mapError(new AppError(error, ''))).toBeInstanceOf(NoInternetException);
+        expect(mapError(new AppError(error, ''))).toBeInstanceOf(DeadlineExceededException);
         expect(log).toHaveBeenCalledWith('\nPlainRequestTimeoutError: No answer within 0 s');
       } finally {
         log.mockRestore();

@@ -103,9 +103,8 @@ async function bodyOf(request: PlainRequest, headers: Record<string, string>): P
 export const PLAIN_REQUEST_TIMEOUT_MS = 30_000;
 
 /**
- * A plain request that ran out of time: a transport failure like a dropped
- * connection (its code is the socket's time-out code), so callers and
- * `mapError` treat it as they treat no connection.
+ * A plain request that ran out of time. Its code is the socket's time-out
+ * code, so `transportFailureOf` reads it as a time-out like any other.
  */
 export class PlainRequestTimeoutError extends Error {
   readonly code = 'ETIMEDOUT';

@@ -1,9 +1,9 @@
 import { isAxiosError } from 'axios';
 
-import { FormatError } from '@/core/data/decode';
 import type { Json } from '@/core/data/decode';
 import { AppError, mapError } from '@/core/errors/app-error';
 import { ServerException } from '@/core/errors/exceptions';
+import { transportFailureOf, transportFailureText } from '@/core/network/transport-failure';
 import { formatCentavos } from '@/core/orders/money';
 import { longDateText } from '@/core/dates/date-texts';
 
@@ -29,9 +29,10 @@ export function jsonText(value: Json | undefined): string {
 /** What a wallet area shows when its request failed. */
 export function areaErrorText(error: unknown): string {
   if (error instanceof ServerException) return `Exception: ${error.message}`;
-  return String(error);
+  return transportFailureText(error) ?? String(error);
 }
 
+// A send or cancel whose answer could not be read may have been recorded all the same.
 export const unreadableAnswerText =
   'The answer of the server could not be read. Please look at the pending requests before trying again.';
 
@@ -54,7 +55,7 @@ function refusalText(body: unknown): string | undefined {
 
 /** What the driver is told when a send or a cancel fails. */
 export function requestFailureText(error: unknown): string {
-  if (error instanceof FormatError) return unreadableAnswerText;
+  if (transportFailureOf(error) === 'unreadableAnswer') return unreadableAnswerText;
   if (error instanceof ServerException) return stripBrackets(error.message);
   if (isAxiosError(error) && error.response) {
     return refusalText(error.response.data) ?? `The request was refused (${error.response.status}). Please try again.`;

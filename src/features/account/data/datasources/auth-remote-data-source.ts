@@ -3,8 +3,8 @@ import { isAxiosError, type AxiosInstance } from 'axios';
 import { ServerException } from '@/core/errors/exceptions';
 import { LoginResponseModel } from '@/core/models/login-response-model';
 import { apiUrl } from '@/core/network/api-url';
-import { DeadlineExceededException, NoInternetConnectionException } from '@/core/network/http-exceptions';
 import { bearerHeader } from '@/core/network/auth-token';
+import { transportFailureText } from '@/core/network/transport-failure';
 import { logDebug } from '@/core/logging/logger';
 
 import { answerMapText, itSupportText } from './answer-text';
@@ -50,24 +50,23 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
       const message: unknown = (response.data as { message?: unknown } | null)?.message;
       return typeof message === 'string' ? message : '';
     } catch (error) {
-      throw new ServerException(error instanceof Error ? error.message : String(error));
+      throw new ServerException(
+        transportFailureText(error) ?? (error instanceof Error ? error.message : String(error)),
+      );
     }
   }
 }
 
 /**
  * The text of a refused request: the values of the answer's "errors" map when
- * the back end answered; the client's own connection text when no answer came
- * (a refused connection or a time-out: "The connection has timed out, please
- * try again."; no network: "No internet connection detected, please try
- * again."), since the driver can mend that and IT support cannot; else the IT
- * support text (the statuses the client replaces by its own errors,
- * unreadable answers).
+ * the back end answered; the app's words for what went wrong on the way (no
+ * connection, a time-out, an answer that could not be read), which tell the
+ * driver more than IT support could; else the IT support text (the statuses
+ * the client replaces by its own errors).
  */
 function refusal(error: unknown, tag: string): ServerException {
-  if (error instanceof DeadlineExceededException || error instanceof NoInternetConnectionException) {
-    return new ServerException(error.message);
-  }
+  const transport = transportFailureText(error);
+  if (transport !== undefined) return new ServerException(transport);
   if (isAxiosError(error) && error.response) {
     const text =
       answerMapText(error.response.data, 'errors', tag) ?? answerMapText(error.response.data, 'message', tag);

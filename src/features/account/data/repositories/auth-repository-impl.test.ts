@@ -200,7 +200,8 @@ describe('AuthRepositoryImpl against a server of the test', () => {
   it.each([
     ['an HTML 500 page', 500, '<html>Server Error</html>', 'Something went wrong. Please contact IT Support.'],
     ['a 404 the client replaces', 404, '{"errors":{"x":["gone"]}}', 'Something went wrong. Please contact IT Support.'],
-    ['a 200 that is not a sign-in record', 200, '{"message":"ok"}', 'Something went wrong. Please contact IT Support.'],
+    ['a 200 that is not a sign-in record', 200, '{"message":"ok"}', 'Invalid data format. Please try again.'],
+    ['a 200 cut off inside its JSON', 200, '{"message":"ok","tok', 'Invalid data format. Please try again.'],
     [
       'a 422 with two texts',
       422,
@@ -259,20 +260,35 @@ describe('AuthRepositoryImpl against a server of the test', () => {
   });
 
   it.each([
-    ['nothing listens', () => closedPortUrl(), undefined, 'The connection has timed out, please try again.'],
+    ['nothing listens', () => closedPortUrl(), undefined, 'No internet connection found, please try again.'],
     ['the server never answers', async () => silent.url, 300, 'The connection has timed out, please try again.'],
     [
       'the address cannot be used at all',
       async () => 'http://127.0.0.1:99999',
       undefined,
-      'No internet connection detected, please try again.',
+      'No internet connection found, please try again.',
     ],
-  ])('when %s, shows the connection text instead of the IT support text', async (_name, base, timeoutMs, shown) => {
+  ])('when %s, says so instead of giving the IT support text', async (_name, base, timeoutMs, shown) => {
     useBackend(await base());
     try {
       const prefs = new MemoryPreferences();
       const result = await repositoryFor(prefs, pushToken('push-B'), online, timeoutMs).login('09170000009', 'pw');
       expect(failureMessage(result._unsafeUnwrapErr())).toBe(shown);
+      expect(prefs.values.size).toBe(0);
+    } finally {
+      useBackend(server.url);
+    }
+  });
+
+  it('signs out with the words for a refused connection, not a time-out; the keys are gone anyway', async () => {
+    useBackend(await closedPortUrl());
+    try {
+      const prefs = new MemoryPreferences({
+        [PreferenceKeys.cachedRider]: JSON.stringify(rider({ token: '8|old' }).toJson()),
+        [PreferenceKeys.cachedToken]: '8|old',
+      });
+      const result = await repositoryFor(prefs, pushToken(undefined)).logout();
+      expect(failureMessage(result._unsafeUnwrapErr())).toBe('No internet connection found, please try again.');
       expect(prefs.values.size).toBe(0);
     } finally {
       useBackend(server.url);

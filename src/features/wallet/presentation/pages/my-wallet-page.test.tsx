@@ -53,7 +53,7 @@ describe('the wallet page', () => {
       'the balance is unreadable',
       answer(200, { message: 'ok', total: '1500' }),
       transactionsOk,
-      'FormatError: total: expected number, got string',
+      'Invalid data format. Please try again.',
       undefined,
     ],
     [
@@ -64,11 +64,18 @@ describe('the wallet page', () => {
       'Exception: Failed to load data!',
     ],
     [
+      'the transactions request loses its connection',
+      balanceOk,
+      (req) => req.socket.destroy(),
+      undefined,
+      'No internet connection found, please try again.',
+    ],
+    [
       'a transaction is unreadable',
       balanceOk,
       answer(200, { message: 'ok', count: 1, transaction: [{ tx_id: 1 }] }),
       undefined,
-      'FormatError: transaction[0].tx_type: expected text, got undefined',
+      'Invalid data format. Please try again.',
     ],
   ])(
     'when %s, that area shows its failure and the other its content',

@@ -55,7 +55,7 @@ describe('the pending section', () => {
     [
       'a record without its user',
       answer(200, pendingAnswer([pendingTopUpJson({ user: null })])),
-      'FormatError: topup[0].user: expected object, got null',
+      'Invalid data format. Please try again.',
     ],
   ])('shows the failure of %s in its box, with the profile card unaffected', async (_case, pending, text) => {
     await showTopUp({ pending });

@@ -69,15 +69,27 @@ describe('the top-up details', () => {
     expect(screen.getByTestId('cancel-top-up')).toBeDisabled();
   });
 
-  test.each<[string, [number, unknown], string]>([
-    ['a refusal', [404, { message: 'No pending top up request with that id.' }], 'Failed to load data!'],
+  // The first cancel gets no answer at all; the repeat is answered.
+  const droppedOnce = (): Handler => {
+    const answered = answer(200, cancelledAnswer());
+    let calls = 0;
+    return (req, res, body) => (calls++ === 0 ? req.socket.destroy() : answered(req, res, body));
+  };
+
+  test.each<[string, () => Handler, string]>([
+    [
+      'a refusal',
+      () => answers([404, { message: 'No pending top up request with that id.' }], [200, cancelledAnswer()]),
+      'Failed to load data!',
+    ],
     [
       'an unreadable answer',
-      [200, { message: 'cancelled' }],
+      () => answers([200, { message: 'cancelled' }], [200, cancelledAnswer()]),
       'The answer of the server could not be read. Please look at the pending requests before trying again.',
     ],
-  ])('after %s it says so and the driver may tap again', async (_case, failure, shown) => {
-    const world = await showDetails(answers(failure, [200, cancelledAnswer()]));
+    ['a lost connection', droppedOnce, 'No internet connection found, please try again.'],
+  ])('after %s it says so and the driver may tap again', async (_case, cancel, shown) => {
+    const world = await showDetails(cancel());
 
     await fireEvent.press(screen.getByTestId('cancel-top-up'));
     await waitFor(() => expect(dialogText()).toBe(shown));
