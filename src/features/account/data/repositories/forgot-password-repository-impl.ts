@@ -4,6 +4,7 @@ import { CacheException, ServerException } from '@/core/errors/exceptions';
 import { CacheFailure, ServerFailure, type Failure } from '@/core/errors/failures';
 import { createLogger, logDebug } from '@/core/logging/logger';
 import type { NetworkInfo } from '@/core/network/network-info';
+import { transportFailureText } from '@/core/network/transport-failure';
 import { itSupportText } from '@/features/account/data/datasources/answer-text';
 import type { AuthLocalDataSource } from '@/features/account/data/datasources/auth-local-data-source';
 import type { ForgotPasswordRemoteDataSource } from '@/features/account/data/datasources/forgot-password-remote-data-source';
@@ -53,7 +54,7 @@ export class ForgotPasswordRepositoryImpl implements ForgotPasswordRepository {
       if (error instanceof CacheException) return err(new CacheFailure());
       // A failed connection or an unreadable answer must still end the request with a text.
       log.warn(`password request failed: ${error instanceof Error ? error.name : typeof error}`);
-      return err(new ServerFailure(itSupportText));
+      return err(new ServerFailure(transportFailureText(error) ?? itSupportText));
     }
   }
 }

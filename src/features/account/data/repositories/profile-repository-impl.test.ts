@@ -1,6 +1,6 @@
 import { failureMessage, ServerFailure, UnauthorizedFailure } from '@/core/errors/failures';
 import { httpClientFactory } from '@/core/network/http-client-factory';
-import { startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
+import { closedPortUrl, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { UpdateDocumentsParams } from '@/features/account/domain/usecases/update-documents-use-case';
 import { MemoryPreferences, online, rider, riderJson, useBackend } from '@/features/account/testing/account-fixtures';
@@ -105,9 +105,9 @@ describe('ProfileRepositoryImpl against a server of the test', () => {
     [
       'a 200 whose "payment" is no text',
       { status: 200, body: profileAnswer([]) },
-      'Something went wrong. Please contact IT Support.',
+      'Invalid data format. Please try again.',
     ],
-    ['a 200 that is not JSON', { status: 200, body: 'OK' }, 'Something went wrong. Please contact IT Support.'],
+    ['a 200 that is not JSON', { status: 200, body: 'OK' }, 'Invalid data format. Please try again.'],
   ])('answers %s with a ServerFailure', async (_name, given, shown) => {
     answer = given;
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -116,6 +116,17 @@ describe('ProfileRepositoryImpl against a server of the test', () => {
 
     expect(failure).toBeInstanceOf(ServerFailure);
     expect(failureMessage(failure)).toBe(shown);
+  });
+
+  it('answers a refused connection with the words for no connection', async () => {
+    useBackend(await closedPortUrl());
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const failure = (await repositoryFor('4|abc').getProfile())._unsafeUnwrapErr();
+      expect(failureMessage(failure)).toBe('No internet connection found, please try again.');
+    } finally {
+      useBackend(server.url);
+    }
   });
 
   const uploaded = (driver: Record<string, unknown>) => JSON.stringify({ message: 'ok', user: { driver } });

@@ -11,6 +11,7 @@ import type { ProfileLocalDataSource } from '@/features/account/data/datasources
 import type { ProfileRemoteDataSource } from '@/features/account/data/datasources/profile-remote-data-source';
 import type { DriverDocumentsModel } from '@/features/account/data/models/driver-documents-model';
 import { createLogger } from '@/core/logging/logger';
+import { transportFailureText } from '@/core/network/transport-failure';
 
 const log = createLogger('ProfileRepository');
 
@@ -39,7 +40,7 @@ export class ProfileRepositoryImpl implements ProfileRepository {
       if (error instanceof CacheException) return err(new CacheFailure());
       // Transport failures and answers that do not read as a profile still end the request.
       log.warn(`Profile request failed: ${error instanceof Error ? error.name : typeof error}`);
-      return err(new ServerFailure(itSupportText));
+      return err(new ServerFailure(transportFailureText(error) ?? itSupportText));
     }
   }
 }

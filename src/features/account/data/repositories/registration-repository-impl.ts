@@ -6,6 +6,7 @@ import { createLogger } from '@/core/logging/logger';
 import type { LoginResponseModel } from '@/core/models/login-response-model';
 import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import type { NetworkInfo } from '@/core/network/network-info';
+import { transportFailureText } from '@/core/network/transport-failure';
 import type { OtpModel } from '@/features/account/data/models/otp-model';
 import type {
   AddVehicleParams,
@@ -20,16 +21,16 @@ import type { RegistrationRemoteDataSource } from '@/features/account/data/datas
 
 const log = createLogger('RegistrationRepository');
 
-/** Shown when a step fails without a text of the back end (no answer, an unreadable one, no stored token). */
+/** Shown when a step fails without a text of the back end or a transport failure to name (a request the client answered without a body, no stored token). */
 export const unexpectedStepText = 'An error has occured. Please contact support.';
 
-/** Every failure as a value: the server's text, the account-found check, or the unexpected-error text. */
+/** Every failure as a value: the server's text, the account-found check, the words for a transport failure, or the unexpected-error text. */
 function failureOf(error: unknown): Failure {
   if (error instanceof AccountFoundException) return new AccountFoundFailure();
   if (error instanceof ServerException) return new ServerFailure(error.message);
   if (error instanceof CacheException) return new CacheFailure();
   log.warn(`step failed: ${error instanceof Error ? error.name : typeof error}`);
-  return new ServerFailure(unexpectedStepText);
+  return new ServerFailure(transportFailureText(error) ?? unexpectedStepText);
 }
 
 export class RegistrationRepositoryImpl implements RegistrationRepository {

@@ -5,6 +5,7 @@ import { CacheFailure, ServerFailure, type Failure } from '@/core/errors/failure
 import { createLogger } from '@/core/logging/logger';
 import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import type { NetworkInfo } from '@/core/network/network-info';
+import { transportFailureText } from '@/core/network/transport-failure';
 import { itSupportText } from '@/features/account/data/datasources/answer-text';
 import type { ProfileLocalDataSource } from '@/features/account/data/datasources/profile-local-data-source';
 import type { SponsorCodeRemoteDataSource } from '@/features/account/data/datasources/sponsor-code-remote-data-source';
@@ -29,7 +30,7 @@ export class SponsorCodeRepositoryImpl implements SponsorCodeRepository {
       if (error instanceof CacheException) return err(new CacheFailure());
       // A failed connection or an unreadable answer still ends the request with a text.
       log.warn(`sponsor code request failed: ${error instanceof Error ? error.name : typeof error}`);
-      return err(new ServerFailure(itSupportText));
+      return err(new ServerFailure(transportFailureText(error) ?? itSupportText));
     }
   }
 }

@@ -4,6 +4,7 @@ import { CacheException, ServerException } from '@/core/errors/exceptions';
 import { CacheFailure, ServerFailure, type Failure } from '@/core/errors/failures';
 import { createLogger } from '@/core/logging/logger';
 import type { NetworkInfo } from '@/core/network/network-info';
+import { transportFailureText } from '@/core/network/transport-failure';
 import { itSupportText } from '@/features/account/data/datasources/answer-text';
 import type { AuthLocalDataSource } from '@/features/account/data/datasources/auth-local-data-source';
 import type { TrainingRemoteDataSource } from '@/features/account/data/datasources/training-remote-data-source';
@@ -35,7 +36,7 @@ export class TrainingRepositoryImpl implements TrainingRepository {
       if (error instanceof ServerException) return err(new ServerFailure(error.message));
       if (error instanceof CacheException) return err(new CacheFailure());
       log.warn(`training request failed: ${error instanceof Error ? error.name : typeof error}`);
-      return err(new ServerFailure(itSupportText));
+      return err(new ServerFailure(transportFailureText(error) ?? itSupportText));
     }
   }
 }
