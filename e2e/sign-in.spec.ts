@@ -35,6 +35,15 @@ test.describe('sign-in', () => {
     await expect(page).toHaveURL(/\/riderlogin$/);
   });
 
+  test('a refused connection reads as no connection, not as a time-out', async ({ page, backend }) => {
+    void backend;
+    await page.route('**/driver/login', (route) => route.abort('connectionrefused'));
+    await signIn(page, accounts.verified);
+
+    await expect(page.getByTestId('snack-bar')).toContainText('No internet connection found, please try again.');
+    await expect(page).toHaveURL(/\/riderlogin$/);
+  });
+
   test('a driver not yet verified lands on the registration-status page', async ({ page, backend }) => {
     void backend;
     await signIn(page, accounts.unverified);

@@ -48,6 +48,27 @@ const recorded = (backend: Backend) =>
   backend.get('/__dev/topups') as Promise<{ status: string; amountCentavos: number }[]>;
 
 test.describe('the wallet', () => {
+  test("an area whose request finds no connection, or gets an answer it cannot read, says so in the app's words", async ({
+    page,
+    backend,
+  }) => {
+    void backend;
+    await signIn(page, seedAccounts.verified);
+    await page.route('**/driver/wallet-balance', (route) => route.abort('connectionrefused'));
+    await page.route('**/driver/transaction', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: '<html>Bad gateway</html>',
+      }),
+    );
+    await openWallet(page);
+
+    await expect(page.getByTestId('balance-error')).toHaveText('No internet connection found, please try again.');
+    await expect(page.getByTestId('transactions-error')).toHaveText('Invalid data format. Please try again.');
+  });
+
   test('shows the seeded balance; a top-up of 250.50 is sent, listed as pending, and cancelled', async ({
     page,
     backend,
