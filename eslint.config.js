@@ -10,10 +10,11 @@ const prettierRecommended = require('eslint-plugin-prettier/recommended');
 const features = ['home', 'delivery', 'account', 'wallet', 'conversations'];
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
 
-// Tests may still reach the local back end and the build settings outside src/.
+// Outside src/, the local back end and the images have aliases of their own
+// ("@dev-backend/", "@assets/"); only the build settings' test reads app.config.
 const upward = {
-  regex: '^\\.\\./(?!(\\.\\./)*(dev-backend/|app\\.config$))',
-  message: 'Import from outside this folder through "@/".',
+  regex: '^\\.\\./(?!(\\.\\./)*app\\.config$)',
+  message: 'Import from outside this folder through "@/" (or "@dev-backend/", "@assets/").',
 };
 const app = { group: ['@/app', '@/app/**'], message: 'Only index.ts imports the composition root.' };
 const anyFeature = { group: ['@/features/**'], message: 'Core is the lowest layer: it never imports a feature.' };
@@ -102,13 +103,14 @@ const featureConfigs = features.flatMap((feature) => {
   ];
 });
 
-// External packages, then the app's own "@/" modules, then relative ones; a blank line between groups.
+// External packages, then the app's own aliased modules ("@/", "@dev-backend/", "@assets/"), then relative ones;
+// a blank line between groups.
 const importOrder = {
   'import/order': [
     'error',
     {
       groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
-      pathGroups: [{ pattern: '@/**', group: 'internal' }],
+      pathGroups: ['@/**', '@dev-backend/**', '@assets/**'].map((pattern) => ({ pattern, group: 'internal' })),
       pathGroupsExcludedImportTypes: ['builtin'],
       'newlines-between': 'always',
     },
@@ -120,6 +122,16 @@ module.exports = defineConfig([
   prettierRecommended,
   { files: ['**/*.{js,cjs,mjs,ts,tsx}'], rules: importOrder },
   { files: ['src/**/*.{ts,tsx}'], rules: restrict([upward]) },
+  {
+    // An image or font is required by its "@assets/" name: the import rules above do not read require().
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "CallExpression[callee.name='require'] > Literal[value=/^\\.\\.\\//]", message: upward.message },
+      ],
+    },
+  },
   {
     // A declared model is a class value and its instance type under one name
     // (`export const XModel = defineModel(...)`, `export type XModel = ModelOf<typeof XModel>`);

@@ -6,6 +6,8 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest/after-env.js'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@assets/(.*)$': '<rootDir>/assets/$1',
+    '^@dev-backend/(.*)$': '<rootDir>/dev-backend/$1',
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],

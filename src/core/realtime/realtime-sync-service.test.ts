@@ -1,7 +1,8 @@
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { getDatabase, goOffline, type Database } from 'firebase/database';
 
-import { startRealtimeServer, type RealtimeServer } from '../../../dev-backend/realtime-server';
+import { startRealtimeServer, type RealtimeServer } from '@dev-backend/realtime-server';
+
 import { RealtimeDatabaseClient } from './realtime-database-client';
 import { RealtimeSyncService } from './realtime-sync-service';
 

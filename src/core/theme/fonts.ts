@@ -21,7 +21,7 @@ export const laterFonts = {
   Figtree_400Regular_Italic,
   Figtree_500Medium,
   Figtree_900Black,
-  ProjectIcons: require('../../../assets/fonts/ProjectIcons.ttf'), // the order cards' own glyphs
+  ProjectIcons: require('@assets/fonts/ProjectIcons.ttf'), // the order cards' own glyphs
 } as const;
 
 /**

@@ -1,6 +1,6 @@
 import { FormatError } from '@/core/data/decode';
+import { seedOrders } from '@dev-backend/seed-orders';
 
-import { seedOrders } from '../../../../dev-backend/seed-orders';
 import { OrderStatusUpdateResponseModel } from './order-status-update-response-model';
 
 type Json = Record<string, unknown>;

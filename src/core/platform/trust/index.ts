@@ -12,7 +12,7 @@ const PEM_HEADER = '-----BEGIN CERTIFICATE-----';
  */
 export async function trustRootCertificate(): Promise<void> {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- Metro's way to name a bundled asset
-  const [asset] = await Asset.loadAsync(require('../../../../assets/ca/isrgrootx1.pem'));
+  const [asset] = await Asset.loadAsync(require('@assets/ca/isrgrootx1.pem'));
   if (!asset?.localUri) throw new Error('The root certificate assets/ca/isrgrootx1.pem is not bundled.');
   const pem = await new File(asset.localUri).text();
   if (!pem.includes(PEM_HEADER)) throw new Error('assets/ca/isrgrootx1.pem is not a PEM certificate.');

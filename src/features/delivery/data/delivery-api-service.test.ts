@@ -4,8 +4,8 @@ import { resetUrlCache } from '@/core/config/urls';
 import { startTestServer, sendJson, type TestServer } from '@/core/network/testing/http-test-server';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
+import { seedOrders } from '@dev-backend/seed-orders';
 
-import { seedOrders } from '../../../../dev-backend/seed-orders';
 import { DeliveryApiService } from './delivery-api-service';
 
 const photo = { uri: 'file:///tmp/item.jpg', name: 'item.jpg', type: 'image/jpeg' };

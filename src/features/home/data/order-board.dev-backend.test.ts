@@ -5,10 +5,10 @@ import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { createOrderChatNotifier } from '@/features/conversations';
 import { checkSubscriptionForGate, subscribeForGate } from '@/features/wallet';
+import { call, json } from '@dev-backend/test-support';
+import { SEED_PASSWORD } from '@dev-backend/seed-drivers';
+import { startDevBackend, type DevBackend } from '@dev-backend/app';
 
-import { call, json } from '../../../../dev-backend/test-support';
-import { SEED_PASSWORD } from '../../../../dev-backend/seed-drivers';
-import { startDevBackend, type DevBackend } from '../../../../dev-backend/app';
 import { acceptGreeting } from './accept-greeting';
 import { DriverApiService } from './driver-api-service';
 

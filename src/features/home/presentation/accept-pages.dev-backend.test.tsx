@@ -14,9 +14,8 @@ import {
   renderDetailsPage,
   type DetailsPage,
 } from '@/features/home/presentation/testing/accept-pages-harness';
-
-import { bearer, call, devBackendPerTest, json } from '../../../../dev-backend/test-support';
-import { startRealtimeServer, type RealtimeServer } from '../../../../dev-backend/realtime-server';
+import { bearer, call, devBackendPerTest, json } from '@dev-backend/test-support';
+import { startRealtimeServer, type RealtimeServer } from '@dev-backend/realtime-server';
 
 // The accept road against the local back end and the realtime database peer:
 // the driver's own token, the back end's own answers and the nodes as written.

@@ -12,9 +12,8 @@ import {
   type RecordingRealtimeClient,
 } from '@/features/home/presentation/testing/accept-pages-harness';
 import { renderMyOrders, stackOf } from '@/features/home/presentation/testing/my-orders-harness';
-
-import { orderStatus } from '../../../../dev-backend/seed-orders';
-import { call, devBackendPerTest, json } from '../../../../dev-backend/test-support';
+import { orderStatus } from '@dev-backend/seed-orders';
+import { call, devBackendPerTest, json } from '@dev-backend/test-support';
 
 // My Orders against the local back end: its live lists, and the resume of an
 // ongoing order by its status with the codes the back end received and the

@@ -6,9 +6,9 @@ import { ServerException } from '@/core/errors/exceptions';
 import { ApiClient } from '@/core/network/api-client';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
+import { signIn } from '@dev-backend/test-support';
+import { startDevBackend, type DevBackend } from '@dev-backend/app';
 
-import { signIn } from '../../../../dev-backend/test-support';
-import { startDevBackend, type DevBackend } from '../../../../dev-backend/app';
 import {
   cancelTopUpRequest,
   fetchPendingTopUps,

@@ -14,8 +14,8 @@ import {
 } from '@/features/account/testing/account-fixtures';
 import { AuthLocalDataSourceImpl } from '@/features/account/data/datasources/auth-local-data-source';
 import { AuthRemoteDataSourceImpl } from '@/features/account/data/datasources/auth-remote-data-source';
+import { startDevBackend, type DevBackend } from '@dev-backend/app';
 
-import { startDevBackend, type DevBackend } from '../../../../../dev-backend/app';
 import { AuthRepositoryImpl, type PushTokenSource } from './auth-repository-impl';
 
 const verified = { account: '09170000001', password: 'rider1234' };

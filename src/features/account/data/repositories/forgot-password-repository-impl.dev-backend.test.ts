@@ -7,9 +7,9 @@ import { ForgotPasswordRemoteDataSourceImpl } from '@/features/account/data/data
 import { AuthLocalDataSourceImpl } from '@/features/account/data/datasources/auth-local-data-source';
 import { OtpModel } from '@/features/account/data/models/otp-model';
 import { MemoryPreferences, offline, online, rider, useBackend } from '@/features/account/testing/account-fixtures';
+import { call, json } from '@dev-backend/test-support';
+import { startDevBackend, type DevBackend } from '@dev-backend/app';
 
-import { call, json } from '../../../../../dev-backend/test-support';
-import { startDevBackend, type DevBackend } from '../../../../../dev-backend/app';
 import { ForgotPasswordRepositoryImpl } from './forgot-password-repository-impl';
 
 function repository(prefs = new MemoryPreferences(), network = online) {

@@ -7,8 +7,8 @@ import { MemoryPreferences, online, rider, riderJson, useBackend } from '@/featu
 import { ProfileLocalDataSourceImpl } from '@/features/account/data/datasources/profile-local-data-source';
 import { ProfileRemoteDataSourceImpl } from '@/features/account/data/datasources/profile-remote-data-source';
 import { DriverDocumentsModel } from '@/features/account/data/models/driver-documents-model';
+import { startDevBackend, type DevBackend } from '@dev-backend/app';
 
-import { startDevBackend, type DevBackend } from '../../../../../dev-backend/app';
 import { ProfileRepositoryImpl } from './profile-repository-impl';
 
 function repositoryFor(token: string) {

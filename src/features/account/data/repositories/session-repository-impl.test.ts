@@ -5,8 +5,8 @@ import { PreferenceKeys } from '@/core/preferences/keys';
 import { MemoryPreferences, rider, useBackend } from '@/features/account/testing/account-fixtures';
 import { SessionLocalDataSourceImpl } from '@/features/account/data/datasources/session-local-data-source';
 import { SessionRemoteDataSourceImpl } from '@/features/account/data/datasources/session-remote-data-source';
+import { startDevBackend, type DevBackend } from '@dev-backend/app';
 
-import { startDevBackend, type DevBackend } from '../../../../../dev-backend/app';
 import { SessionRepositoryImpl } from './session-repository-impl';
 
 function repositoryWith(prefs = new MemoryPreferences()) {

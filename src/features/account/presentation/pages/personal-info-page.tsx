@@ -16,7 +16,7 @@ import { DateField, RegistrationField } from '@/features/account/presentation/re
 import { validateRequired } from '@/features/account/presentation/registration/registration-validators';
 
 const log = createLogger('PersonalInfoPage');
-const defaultPicture = require('../../../../../assets/user_picture.png');
+const defaultPicture = require('@assets/user_picture.png');
 
 type Errors = Partial<Record<'firstName' | 'middleName' | 'lastName' | 'birthDate', string>>;
 

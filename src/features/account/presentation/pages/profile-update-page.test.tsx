@@ -12,8 +12,8 @@ import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { renderWithUi, resetUi } from '@/core/ui/render-with-ui';
 import { useBackend as pointAppAt } from '@/features/account/testing/account-fixtures';
+import { seedDrivers } from '@dev-backend/seed-drivers';
 
-import { seedDrivers } from '../../../../../dev-backend/seed-drivers';
 import { ProfileUpdatePage } from './profile-update-page';
 
 jest.mock('@/core/platform/files', () => ({

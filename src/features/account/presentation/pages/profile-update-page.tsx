@@ -22,7 +22,7 @@ import { ProfileHeaderData } from '@/features/account/data/models/profile-header
 import { LabelledTextField } from '@/features/account/presentation/widgets/labelled-text-field';
 
 const tag = 'ProfileUpdatePage';
-const appPicture = require('../../../../../assets/user_picture.png');
+const appPicture = require('@assets/user_picture.png');
 
 /** A value the back end sent as it was, as field text. */
 function asFieldText(value: Json | undefined): string {

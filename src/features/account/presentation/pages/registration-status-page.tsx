@@ -16,7 +16,7 @@ import { showSignOutDialog } from '@/features/account/presentation/widgets/sign-
 
 const log = createLogger('RegistrationStatusPage');
 
-const picture = require('../../../../../assets/image/r_3.png');
+const picture = require('@assets/image/r_3.png');
 
 /** The cog menu's popup with its one entry; it stays open beneath the sign-out dialog. */
 function SignOutMenuPopup({ onLogout, onDismiss }: { onLogout: () => void; onDismiss: () => void }) {

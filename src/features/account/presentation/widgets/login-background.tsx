@@ -2,7 +2,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { colorPrimary } from '@/core/theme/colors';
 
-const background = require('../../../../../assets/image/log_in_bckgrnd.png');
+const background = require('@assets/image/log_in_bckgrnd.png');
 
 /** The sign-in page's backdrop: the theme's primary colour under the background image at 0.2 opacity. */
 export function LoginBackground() {

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-const logo = require('../../../../../assets/image/logo_long.png');
+const logo = require('@assets/image/logo_long.png');
 
 /** The app's logo band: a third of the screen high, the wide logo 200 across in its middle. */
 export function LogoHeader() {

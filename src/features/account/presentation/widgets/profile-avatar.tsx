@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { profilePictureBaseUrl } from '@/core/config/urls';
 import { colorGrey300 } from '@/core/theme/colors';
 
-const defaultPicture = require('../../../../../assets/user_picture.png');
+const defaultPicture = require('@assets/user_picture.png');
 
 /** The driver's round photo; the app's picture when there is none, an empty circle when it fails to load. */
 export function ProfileAvatar({ path }: { path: string }) {

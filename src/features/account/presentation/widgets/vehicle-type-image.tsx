@@ -4,12 +4,12 @@ import { AppCard } from '@/core/ui/app-card';
 
 // The bundler needs each asset named in full, so the pictures are listed, not built from the id.
 const pictures: Record<number, ImageSourcePropType> = {
-  1: require('../../../../../assets/image/vehicle_type_1.png'),
-  2: require('../../../../../assets/image/vehicle_type_2.png'),
-  3: require('../../../../../assets/image/vehicle_type_3.png'),
-  4: require('../../../../../assets/image/vehicle_type_4.png'),
-  5: require('../../../../../assets/image/vehicle_type_5.png'),
-  6: require('../../../../../assets/image/vehicle_type_6.png'),
+  1: require('@assets/image/vehicle_type_1.png'),
+  2: require('@assets/image/vehicle_type_2.png'),
+  3: require('@assets/image/vehicle_type_3.png'),
+  4: require('@assets/image/vehicle_type_4.png'),
+  5: require('@assets/image/vehicle_type_5.png'),
+  6: require('@assets/image/vehicle_type_6.png'),
 };
 
 export type VehicleTypeImageProps = {

@@ -8,8 +8,8 @@ import { getPreferences } from '@/core/preferences/preferences-store';
 import { RealtimeDatabaseClient, type NodeMap } from '@/core/realtime/realtime-database-client';
 import { clearSnacks, snackStore } from '@/core/ui/snack';
 import { acceptFlow, type StepContext } from '@/features/delivery/domain/delivery-steps';
+import { seedOrders } from '@dev-backend/seed-orders';
 
-import { seedOrders } from '../../../../../dev-backend/seed-orders';
 import { useStatusStep } from './use-status-step';
 
 const mockDispatch = jest.fn();

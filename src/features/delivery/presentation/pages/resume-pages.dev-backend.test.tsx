@@ -11,8 +11,7 @@ import {
   signInSampleDriver,
   type RecordingRealtime,
 } from '@/features/delivery/presentation/testing/resume-harness';
-
-import { devBackendPerTest } from '../../../../../dev-backend/test-support';
+import { devBackendPerTest } from '@dev-backend/test-support';
 
 // The resume pages against the local back end: the codes it received, the
 // realtime writes in the order they were issued, and the page that follows.

@@ -19,8 +19,7 @@ import { ResumeItemPhotoPage } from '@/features/delivery/presentation/pages/resu
 import { ResumePaymentPage } from '@/features/delivery/presentation/pages/resume-payment-page';
 import { ResumePickUpPage } from '@/features/delivery/presentation/pages/resume-pick-up-page';
 import { ResumePickUpPhotoPage } from '@/features/delivery/presentation/pages/resume-pick-up-photo-page';
-
-import { call, json } from '../../../../../dev-backend/test-support';
+import { call, json } from '@dev-backend/test-support';
 
 /** Records the realtime writes and removals in the order they were issued. */
 export class RecordingRealtime extends RealtimeDatabaseClient {

@@ -12,7 +12,7 @@ import { DarkButton } from '@/features/wallet/presentation/widgets/dark-button';
 import { FutureArea } from '@/features/wallet/presentation/widgets/future-area';
 import { balanceText, phpText, walletDateText } from '@/features/wallet/presentation/wallet-texts';
 
-const walletPicture = require('../../../../../assets/image/wallet_page.png');
+const walletPicture = require('@assets/image/wallet_page.png');
 
 function TransactionRow({ transaction }: { transaction: WalletTransactionModel }) {
   const { txId, txType, orderId, netAmountCentavos, txDate } = transaction;
