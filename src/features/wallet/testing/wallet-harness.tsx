@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -14,7 +13,8 @@ import { ServiceLocator } from '@/core/di/service-locator';
 import type { Services } from '@/core/di/services';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
 import type { PageName, RootStackParamList } from '@/core/navigation/route-params';
-import { sendJson, startTestServer, type Handler, type TestServer } from '@/core/network/testing/http-test-server';
+import { answer } from '@/core/network/testing/held-answer';
+import { startTestServer, type Handler, type TestServer } from '@/core/network/testing/http-test-server';
 import { resetPlatform, setPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';
@@ -33,37 +33,6 @@ export const walletPaths = {
   cancel: (id: number) => `/api/driver/topup/cancel-request/${id}`,
   profile: '/api/driver/profile',
 } as const;
-
-/** Answers the test releases when it chooses, to look at the page meanwhile. */
-export class HeldAnswer {
-  private waiting: ServerResponse[] = [];
-
-  readonly handler: Handler = (_req: IncomingMessage, res: ServerResponse) => {
-    this.waiting.push(res);
-  };
-
-  get count(): number {
-    return this.waiting.length;
-  }
-
-  release(status: number, body: unknown): void {
-    for (const res of this.waiting.splice(0)) sendJson(res, status, body);
-  }
-}
-
-export const answer =
-  (status: number, body: unknown): Handler =>
-  (_req, res) =>
-    sendJson(res, status, body);
-
-/** Answers in turn, the last one repeating. */
-export function answers(...list: [number, unknown][]): Handler {
-  let index = 0;
-  return (_req, res) => {
-    const [status, body] = list[Math.min(index++, list.length - 1)];
-    sendJson(res, status, body);
-  };
-}
 
 /** The profile answer for the fixture driver, whose wallet-method accounts `payment` replaces. */
 export function profileAnswer(payment?: unknown[]): Handler {

@@ -4,8 +4,8 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import type { PermissionStatus } from '@/core/platform/location';
 import { availableOrdersJson } from '@/core/orders/models/fixtures/available-orders';
+import { answer } from '@/core/network/testing/held-answer';
 import {
-  answer,
   paths,
   profileAnswer,
   renderHome,

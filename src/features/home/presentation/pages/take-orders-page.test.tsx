@@ -2,9 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { availableOrdersJson } from '@/core/orders/models/fixtures/available-orders';
+import { HeldAnswer, answer } from '@/core/network/testing/held-answer';
 import {
-  HeldAnswer,
-  answer,
   paths,
   profileAnswer,
   renderHome,

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -14,7 +13,8 @@ import { configureDependencies } from '@/app/configure-dependencies';
 import { ServiceLocator } from '@/core/di/service-locator';
 import type { Services } from '@/core/di/services';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
-import { startTestServer, sendJson, type Handler, type TestServer } from '@/core/network/testing/http-test-server';
+import { answer } from '@/core/network/testing/held-answer';
+import { startTestServer, type Handler, type TestServer } from '@/core/network/testing/http-test-server';
 import { resetPlatform, setPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';
@@ -31,28 +31,6 @@ export const paths = {
   orders: '/api/driver/orders/available',
   profile: '/api/driver/profile',
 } as const;
-
-/** An answer the test sends when it chooses (to see what the page shows meanwhile). */
-export class HeldAnswer {
-  private waiting: ServerResponse[] = [];
-
-  readonly handler: Handler = (_req: IncomingMessage, res: ServerResponse) => {
-    this.waiting.push(res);
-  };
-
-  get count(): number {
-    return this.waiting.length;
-  }
-
-  release(status: number, body: unknown): void {
-    for (const res of this.waiting.splice(0)) sendJson(res, status, body);
-  }
-}
-
-export const answer =
-  (status: number, body: unknown): Handler =>
-  (_req, res) =>
-    sendJson(res, status, body);
 
 /** The profile answer of the back end for a signed-in record changed by `change`. */
 export function profileAnswer(change: (user: ReturnType<typeof signedInRecord>['user']) => void = () => {}): Handler {

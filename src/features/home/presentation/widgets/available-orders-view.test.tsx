@@ -2,9 +2,8 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { snackStore } from '@/core/ui/snack';
 import { availableOrderJson, availableOrdersJson, itemOrderJson } from '@/core/orders/models/fixtures/available-orders';
+import { HeldAnswer, answer } from '@/core/network/testing/held-answer';
 import {
-  HeldAnswer,
-  answer,
   paths,
   renderHome,
   settle,

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { answer, renderWallet, walletPaths, walletWorldPerTest } from '@/features/wallet/testing/wallet-harness';
+import { answer } from '@/core/network/testing/held-answer';
+import { renderWallet, walletPaths, walletWorldPerTest } from '@/features/wallet/testing/wallet-harness';
 import type { Handler } from '@/core/network/testing/http-test-server';
 
 const worlds = walletWorldPerTest();

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { Handler } from '@/core/network/testing/http-test-server';
 import { pendingAnswer, pendingTopUpJson } from '@/features/wallet/testing/top-up-fixtures';
+import { answer } from '@/core/network/testing/held-answer';
 import {
-  answer,
   profileAnswer,
   renderWallet,
   settle,

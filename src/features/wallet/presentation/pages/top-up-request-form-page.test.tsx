@@ -5,10 +5,8 @@ import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
 import { WalletMethodAccountModel } from '@/core/models/wallet-method-account-model';
 import type { Handler } from '@/core/network/testing/http-test-server';
 import { pendingAnswer, sentAnswer } from '@/features/wallet/testing/top-up-fixtures';
+import { answer, answers, HeldAnswer } from '@/core/network/testing/held-answer';
 import {
-  answer,
-  answers,
-  HeldAnswer,
   profileAnswer,
   renderWallet,
   settle,

@@ -4,15 +4,8 @@ import type { Handler } from '@/core/network/testing/http-test-server';
 import { PendingTopUpModel } from '@/features/wallet/data/models/pending-top-up-model';
 import { Reader } from '@/core/data/decode';
 import { cancelledAnswer, pendingTopUpJson } from '@/features/wallet/testing/top-up-fixtures';
-import {
-  answer,
-  answers,
-  HeldAnswer,
-  renderWallet,
-  settle,
-  walletPaths,
-  walletWorldPerTest,
-} from '@/features/wallet/testing/wallet-harness';
+import { answer, answers, HeldAnswer } from '@/core/network/testing/held-answer';
+import { renderWallet, settle, walletPaths, walletWorldPerTest } from '@/features/wallet/testing/wallet-harness';
 
 import { showTopUpDetailsSheet } from './top-up-details-sheet';
 
