@@ -25,17 +25,13 @@ import { PrimaryButton } from '@/core/ui/primary-button';
 import { useLoadingDialog } from '@/core/ui/use-loading-dialog';
 import type { ForgotPasswordController } from '@/features/account/presentation/controllers/forgot-password-controller';
 import type { LoginController } from '@/features/account/presentation/controllers/login-controller';
+import {
+  validatePasswordConfirmation,
+  validateRequired,
+} from '@/features/account/presentation/registration/registration-validators';
 import { stripBrackets } from '@/features/account/presentation/strip-brackets';
 
 const tag = 'ChangePasswordPage';
-const requiredText = 'Please enter some text';
-
-/** The confirmation field's check: empty, then different from the password (letter case counts). */
-export function confirmationError(password: string, confirmation: string): string | undefined {
-  if (confirmation === '') return requiredText;
-  if (confirmation !== password) return 'Password not match';
-  return undefined;
-}
 
 type SuccessProps = {
   mobileNumber: string;
@@ -182,11 +178,12 @@ function ChangePasswordForm({
     }
   });
 
-  const passwordError = checked && password === '' ? requiredText : undefined;
-  const confirmError = checked ? confirmationError(password, confirmation) : undefined;
+  const passwordError = checked ? validateRequired(password) : undefined;
+  const confirmError = checked ? validatePasswordConfirmation(confirmation, password) : undefined;
   const submit = () => {
     setChecked(true);
-    if (password === '' || confirmationError(password, confirmation) !== undefined) return;
+    if (validateRequired(password) !== undefined || validatePasswordConfirmation(confirmation, password) !== undefined)
+      return;
     sent.current = password;
     controller
       .add({

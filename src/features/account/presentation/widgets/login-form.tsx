@@ -6,6 +6,7 @@ import { MaterialCommunityIcon, type MaterialCommunityIconName } from '@/core/ui
 import { colorPrimaryDark } from '@/core/theme/colors';
 import { roundedInputDecoration } from '@/core/ui/input-decorations';
 import { PrimaryButton } from '@/core/ui/primary-button';
+import { validateRequired } from '@/features/account/presentation/registration/registration-validators';
 
 export type LoginFormProps = {
   /** Values to fill the fields with; both given signs in at once. */
@@ -15,8 +16,6 @@ export type LoginFormProps = {
   pending: boolean;
   onLogin: (account: string, password: string) => void;
 };
-
-const requiredText = 'Please enter some text';
 
 function icon(name: MaterialCommunityIconName) {
   return function FieldIcon({ size, color }: { size: number; color: string }) {
@@ -47,12 +46,12 @@ export function LoginForm({ account, password, pending, onLogin }: LoginFormProp
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [account, password]);
 
-  const accountError = showErrors && accountText === '';
-  const passwordError = showErrors && passwordText === '';
+  const accountError = showErrors ? validateRequired(accountText) : undefined;
+  const passwordError = showErrors ? validateRequired(passwordText) : undefined;
 
   const submit = () => {
     setShowErrors(true);
-    if (accountText === '' || passwordText === '') return;
+    if (validateRequired(accountText) !== undefined || validateRequired(passwordText) !== undefined) return;
     onLogin(accountText, passwordText);
   };
 
@@ -65,12 +64,12 @@ export function LoginForm({ account, password, pending, onLogin }: LoginFormProp
         keyboardType="phone-pad"
         autoComplete="tel"
         left={<TextInput.Icon icon={icon('phone')} />}
-        error={accountError}
+        error={accountError !== undefined}
         testID="login-account"
       />
-      {accountError ? (
+      {accountError !== undefined ? (
         <HelperText type="error" testID="login-account-error">
-          {requiredText}
+          {accountError}
         </HelperText>
       ) : null}
       <View style={styles.gap10} />
@@ -90,12 +89,12 @@ export function LoginForm({ account, password, pending, onLogin }: LoginFormProp
             testID="login-password-toggle"
           />
         }
-        error={passwordError}
+        error={passwordError !== undefined}
         testID="login-password"
       />
-      {passwordError ? (
+      {passwordError !== undefined ? (
         <HelperText type="error" testID="login-password-error">
-          {requiredText}
+          {passwordError}
         </HelperText>
       ) : null}
       <View style={styles.gap150} />
