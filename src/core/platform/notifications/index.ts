@@ -2,16 +2,7 @@ import type * as ExpoNotifications from 'expo-notifications';
 
 import type { NotificationChannel, NotificationService, PushMessage } from './types';
 
-export type {
-  AndroidNotificationPart,
-  LocalNotification,
-  NotificationChannel,
-  NotificationPermissionRequest,
-  NotificationService,
-  PushMessage,
-  PushNotificationPart,
-  Unsubscribe,
-} from './types';
+export type * from './types';
 
 type Expo = typeof ExpoNotifications;
 

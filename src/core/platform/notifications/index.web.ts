@@ -3,16 +3,7 @@ import { buildSettings } from '@/core/config/build-settings';
 import type { EventStream } from './dev-push-stream';
 import type { NotificationService } from './types';
 
-export type {
-  AndroidNotificationPart,
-  LocalNotification,
-  NotificationChannel,
-  NotificationPermissionRequest,
-  NotificationService,
-  PushMessage,
-  PushNotificationPart,
-  Unsubscribe,
-} from './types';
+export type * from './types';
 
 // Browsers get no cloud messages in this app: a quiet stand-in that answers
 // "no token" and never emits.
