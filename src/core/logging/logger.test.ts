@@ -1,6 +1,6 @@
-import { createLogger, logDebug } from './logger';
+import { createLogger } from './logger';
 
-describe('logDebug', () => {
+describe('a debug line', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test.each([
@@ -9,7 +9,7 @@ describe('logDebug', () => {
     [new Error('boom'), 'Error: boom'],
   ])('writes the tag, " -> " and %p', (message, text) => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
-    logDebug(message, 'ProceedToPickup');
+    createLogger('ProceedToPickup').debug(message);
     expect(debug).toHaveBeenCalledWith(`ProceedToPickup -> ${text}`);
   });
 });

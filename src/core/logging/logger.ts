@@ -24,18 +24,14 @@ export interface Logger {
 
 export function createLogger(tag: string): Logger {
   return {
-    debug: (message) => logDebug(message, tag),
+    debug: (message) => {
+      if (__DEV__) console.debug(line(message, tag));
+    },
     print: (message) => console.log(message),
     warn: (message) => console.warn(line(message, tag)),
     error: (message, cause) =>
       cause === undefined ? console.error(line(message, tag)) : console.error(line(message, tag), cause),
   };
-}
-
-/** One development-only debug line: the tag, " -> ", the message. */
-export function logDebug(message: unknown, tag: string): void {
-  if (!__DEV__) return;
-  console.debug(line(message, tag));
 }
 
 // An empty tag writes the message alone, for the lines whose words are fixed.

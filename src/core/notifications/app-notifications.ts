@@ -2,14 +2,14 @@ import { platform, type Platform } from '@/core/platform';
 import type { NotificationChannel, NotificationService, PushMessage, Unsubscribe } from '@/core/platform/notifications';
 import { redactedMessageJson } from '@/core/logging/redact';
 import type { ShowToast } from '@/core/ui/toast';
-import { createLogger, logDebug } from '@/core/logging/logger';
+import { createLogger } from '@/core/logging/logger';
 
 import { checkConnectionSpeed, SpeedMeter } from './speed-check';
 import { configureBackgroundFetch } from './background-fetch';
 
 const log = createLogger('AppNotifications');
 
-const TAG = 'AppState';
+const appStateLog = createLogger('AppState');
 
 export const DEFAULT_NOTIFICATION_ICON = '@mipmap/ic_launcher';
 
@@ -45,8 +45,8 @@ export async function showForegroundNotification(
   notifications: NotificationService = platform.notifications,
 ): Promise<void> {
   const type = message.data?.type;
-  if (type !== undefined) logDebug(type, TAG);
-  logDebug(`event ${type !== 'event'}`, TAG);
+  if (type !== undefined) appStateLog.debug(type);
+  appStateLog.debug(`event ${type !== 'event'}`);
   // The console gets the message's shape only; its texts stay in the payload.
   log.print(`mesgs01 => ${redactedMessageJson(message)}`);
 

@@ -6,7 +6,7 @@ import { MaterialCommunityIcon, type MaterialCommunityIconName } from '@/core/ui
 import { platform } from '@/core/platform';
 import { PermissionDeniedError, type ImageSource, type PickedImage } from '@/core/platform/image-picker';
 import { colorGrey300, colorPrimaryDark, colorWhite } from '@/core/theme/colors';
-import { logDebug } from '@/core/logging/logger';
+import { createLogger } from '@/core/logging/logger';
 
 import { AppCard } from './app-card';
 import { AppText } from './app-text';
@@ -14,6 +14,8 @@ import { showMessageDialog } from './dialogs';
 import { IconCard } from './icon-card';
 import { labelTextStyle } from './input-decorations';
 import { openOverlay } from './overlay-store';
+
+const log = createLogger('PhotoSourceSheet');
 
 /** The file of a taken or chosen photo. */
 export type PickedPhoto = PickedImage;
@@ -55,7 +57,7 @@ export function PhotoSourceSheet({ onClose }: PhotoSourceSheetProps) {
       onClose(photo);
     } catch (error) {
       // The sheet stays open so the driver can try the other source.
-      logDebug(error, 'PhotoSourceSheet');
+      log.debug(error);
       showMessageDialog(
         error instanceof PermissionDeniedError
           ? permissionText[source]

@@ -5,7 +5,7 @@ import { expectStatus } from '@/core/network/expect-status';
 import { httpClientFactory } from '@/core/network/http-client-factory';
 import { AvailableOrdersResponseModel } from '@/core/orders/models/available-orders-response-model';
 import { MyOrdersResponseModel } from '@/core/orders/models/my-orders-response-model';
-import { createLogger, logDebug } from '@/core/logging/logger';
+import { createLogger } from '@/core/logging/logger';
 
 import { AcceptOrderResult } from './accept-order-result';
 
@@ -54,8 +54,8 @@ export class DriverApiService {
       url: apiUrl(apiPath('/driver/order/assign/', orderId)),
       headers,
     });
-    logDebug(String(response.status), 'DriverApiService');
-    logDebug(response.body, 'DriverApiService');
+    log.debug(String(response.status));
+    log.debug(response.body);
     return response.status === 200
       ? new AcceptOrderResult('Order Accepted', '200')
       : new AcceptOrderResult('Status is not 200', String(response.status));

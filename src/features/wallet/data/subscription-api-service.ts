@@ -4,8 +4,10 @@ import { errorsText } from '@/core/errors/errors-text';
 import { apiUrl } from '@/core/network/api-url';
 import { bearerHeader, readCachedToken } from '@/core/network/auth-token';
 import { httpClientFactory } from '@/core/network/http-client-factory';
-import { logDebug } from '@/core/logging/logger';
+import { createLogger } from '@/core/logging/logger';
 import { SubscriptionResponseModel } from '@/features/wallet/data/models/subscription-response-model';
+
+const log = createLogger('Subscription');
 
 async function send(method: 'GET' | 'POST', path: string): Promise<SubscriptionResponseModel> {
   const token = await readCachedToken();
@@ -39,7 +41,7 @@ export function fetchSubscriptionHistory(): Promise<SubscriptionResponseModel> {
 // Only the error's own text is logged: an axios error also carries the request
 // headers, and with them the bearer token.
 function logFailure(error: unknown): void {
-  logDebug(String(error), 'Subscription');
+  log.debug(String(error));
 }
 
 /**

@@ -1,7 +1,7 @@
 import { FormatError, parseJson, Reader } from '@/core/data/decode';
 import { errorsText } from '@/core/errors/errors-text';
 import { ServerException } from '@/core/errors/exceptions';
-import { createLogger, logDebug } from '@/core/logging/logger';
+import { createLogger } from '@/core/logging/logger';
 import type { ApiClient } from '@/core/network/api-client';
 import { apiPath, apiUrl } from '@/core/network/api-url';
 import { bearerHeader, readCachedToken } from '@/core/network/auth-token';
@@ -33,7 +33,7 @@ async function send<T>(
 ): Promise<T> {
   const headers = await driverJsonHeaders();
   const response = await httpClientFactory.plain().send({ method, url: apiUrl(path), headers });
-  if (logBody) logDebug(response.body, tag);
+  if (logBody) log.debug(response.body);
   if (response.status !== 200) {
     log.print(response.status);
     expectStatus(response);

@@ -1,6 +1,6 @@
 import { parseJson } from '@/core/data/decode';
 import { errorsText } from '@/core/errors/errors-text';
-import { logDebug } from '@/core/logging/logger';
+import { createLogger } from '@/core/logging/logger';
 
 /** Shown when a request fails without a readable answer from the back end. */
 export const itSupportText = 'Something went wrong. Please contact IT Support.';
@@ -16,7 +16,8 @@ export function answerMapText(answer: unknown, key: 'errors' | 'message', tag: s
   const field = (answer as Record<string, unknown>)[key];
   if (typeof field === 'string' && field !== '') return field;
   if (field === null || typeof field !== 'object' || Array.isArray(field)) return undefined;
-  for (const value of Object.values(field)) logDebug(value, tag);
+  const log = createLogger(tag);
+  for (const value of Object.values(field)) log.debug(value);
   return errorsText(field);
 }
 

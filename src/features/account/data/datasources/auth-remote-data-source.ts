@@ -5,9 +5,11 @@ import { LoginResponseModel } from '@/core/models/login-response-model';
 import { apiUrl } from '@/core/network/api-url';
 import { bearerHeader } from '@/core/network/auth-token';
 import { transportFailureText } from '@/core/network/transport-failure';
-import { logDebug } from '@/core/logging/logger';
+import { createLogger } from '@/core/logging/logger';
 
 import { answerMapText, itSupportText } from './answer-text';
+
+const log = createLogger('postDeviceToken');
 
 export interface AuthRemoteDataSource {
   /** The sign-in answer; throws ServerException with the text to show. */
@@ -38,7 +40,7 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
         { device_token: pushToken },
         { headers: bearerHeader(token) },
       );
-      logDebug(`subscribeNotif API: ${redact(response.data, pushToken)}`, 'postDeviceToken');
+      log.debug(`subscribeNotif API: ${redact(response.data, pushToken)}`);
     } catch (error) {
       throw refusal(error, 'postDeviceToken');
     }

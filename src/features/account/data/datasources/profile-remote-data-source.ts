@@ -8,11 +8,13 @@ import { jsonHeaders } from '@/core/network/json-headers';
 import { multipartFileOf } from '@/core/network/multipart-file';
 import type { HttpClientFactory } from '@/core/network/http-client-factory';
 import type { PlainResponse } from '@/core/network/plain-http-client';
-import { logDebug } from '@/core/logging/logger';
+import { createLogger } from '@/core/logging/logger';
 import type { UpdateDocumentsParams } from '@/features/account/domain/usecases/update-documents-use-case';
 import { DriverDocumentsModel } from '@/features/account/data/models/driver-documents-model';
 
 import { answerMapText, itSupportText, tryParseJson } from './answer-text';
+
+const log = createLogger('getProfile');
 
 export interface ProfileRemoteDataSource {
   /** Throws ServerException or UnauthorizedException. */
@@ -43,7 +45,7 @@ export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
     const listJson = parseJson(paymentText, 'payment');
     if (!Array.isArray(listJson)) throw new FormatError('payment', 'JSON list', listJson);
     const payment = listJson.map((item, i) => WalletMethodAccountModel.fromJson(item, `payment[${i}]`));
-    logDebug(JSON.stringify(payment.map((p) => p.toJson())), 'getProfile');
+    log.debug(JSON.stringify(payment.map((p) => p.toJson())));
     return new SignedInUserModel({
       id: user.id,
       email: user.email,

@@ -9,9 +9,10 @@ import type { AuthRepository } from '@/features/account/domain/repositories/auth
 import { itSupportText } from '@/features/account/data/datasources/answer-text';
 import type { AuthLocalDataSource } from '@/features/account/data/datasources/auth-local-data-source';
 import type { AuthRemoteDataSource } from '@/features/account/data/datasources/auth-remote-data-source';
-import { createLogger, logDebug } from '@/core/logging/logger';
+import { createLogger } from '@/core/logging/logger';
 
 const log = createLogger('AuthRepository');
+const loginLog = createLogger('login');
 
 /** Where the device's push token comes from; absent when the device has none. */
 export type PushTokenSource = { getToken(): Promise<string | null | undefined> };
@@ -33,7 +34,7 @@ export class AuthRepositoryImpl implements AuthRepository {
       response = await this.remote.login(account, password);
     } catch (error) {
       const text = error instanceof ServerException ? error.message : itSupportText;
-      logDebug(text, 'login');
+      loginLog.debug(text);
       return err(new ServerFailure(text));
     }
     await this.registerPushToken(response.token);
@@ -68,10 +69,10 @@ export class AuthRepositoryImpl implements AuthRepository {
   private async registerPushToken(signInToken: string): Promise<void> {
     try {
       const pushToken = await this.pushTokens.getToken();
-      logDebug(`fcm token: ${pushToken ? 'received' : 'none'}`, 'login');
+      loginLog.debug(`fcm token: ${pushToken ? 'received' : 'none'}`);
       if (pushToken) await this.remote.postDeviceToken(pushToken, signInToken);
     } catch (error) {
-      logDebug(`device token not registered: ${error instanceof Error ? error.message : typeof error}`, 'login');
+      loginLog.debug(`device token not registered: ${error instanceof Error ? error.message : typeof error}`);
     }
   }
 }

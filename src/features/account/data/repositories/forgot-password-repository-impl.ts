@@ -2,7 +2,7 @@ import { err, ok, type Result } from 'neverthrow';
 
 import { CacheException, ServerException } from '@/core/errors/exceptions';
 import { CacheFailure, ServerFailure, type Failure } from '@/core/errors/failures';
-import { createLogger, logDebug } from '@/core/logging/logger';
+import { createLogger } from '@/core/logging/logger';
 import type { NetworkInfo } from '@/core/network/network-info';
 import { transportFailureText } from '@/core/network/transport-failure';
 import { itSupportText } from '@/features/account/data/datasources/answer-text';
@@ -39,7 +39,7 @@ export class ForgotPasswordRepositoryImpl implements ForgotPasswordRepository {
     account: string,
   ): Promise<Result<string, Failure>> {
     return this.guarded(async () => {
-      logDebug(String(signedIn), 'ForgotPasswordRepositoryImpl');
+      log.debug(String(signedIn));
       const token = signedIn ? await this.authLocal.getToken() : undefined;
       return this.remote.changePassword(password, passwordConfirmation, signedIn, account, token);
     });

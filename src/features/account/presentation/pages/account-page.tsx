@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRootController } from '@/core/di/root-providers';
-import { logDebug } from '@/core/logging/logger';
+import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
 import { colorPageBackground, colorPrimaryDark, colorWhite } from '@/core/theme/colors';
@@ -23,7 +23,7 @@ import { ProfileContent } from '@/features/account/presentation/widgets/profile-
 import { showSignOutDialog } from '@/features/account/presentation/widgets/sign-out-dialog';
 import { useProfileController } from '@/features/account/presentation/use-profile-controller';
 
-const tag = 'AccountPage';
+const log = createLogger('AccountPage');
 
 /** How long "Redirecting ..." shows before the personal data page opens. */
 export const redirectDelayMs = 3000;
@@ -85,7 +85,7 @@ function SignOutButton() {
   const state = useControllerState(login);
   if (state.type === 'LogoutLoading')
     return <PrimaryButton label="Logging out" onPress={() => {}} testID="account-logging-out" />;
-  const signOut = () => login.add({ type: 'LogoutRequested' }).catch((error: unknown) => logDebug(String(error), tag));
+  const signOut = () => login.add({ type: 'LogoutRequested' }).catch((error: unknown) => log.debug(String(error)));
   return <PrimaryButton label="Logout" onPress={() => showSignOutDialog(signOut)} testID="account-logout" />;
 }
 
@@ -107,7 +107,7 @@ export function AccountPage() {
 
   useFocusEffect(
     useCallback(() => {
-      profile.add({ type: 'ProfileRequested' }).catch((error: unknown) => logDebug(String(error), tag));
+      profile.add({ type: 'ProfileRequested' }).catch((error: unknown) => log.debug(String(error)));
     }, [profile]),
   );
 
@@ -115,7 +115,7 @@ export function AccountPage() {
     if (next.type === 'ProfileLoaded') setMobileNumber(next.user.mobileNumber);
     if (next.type !== 'ProfileUnauthorized') return;
     // The back end no longer knows this session: sign out here too.
-    login.add({ type: 'LogoutRequested' }).catch((error: unknown) => logDebug(String(error), tag));
+    login.add({ type: 'LogoutRequested' }).catch((error: unknown) => log.debug(String(error)));
   });
 
   useControllerListener(login, (next, previous) => {

@@ -4,7 +4,7 @@ import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-pape
 
 import { useRootController } from '@/core/di/root-providers';
 import { useOwnController } from '@/core/di/use-own-controller';
-import { logDebug } from '@/core/logging/logger';
+import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type AppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
 import {
@@ -31,7 +31,7 @@ import {
 } from '@/features/account/presentation/registration/registration-validators';
 import { stripBrackets } from '@/features/account/presentation/strip-brackets';
 
-const tag = 'ChangePasswordPage';
+const log = createLogger('ChangePasswordPage');
 
 type SuccessProps = {
   mobileNumber: string;
@@ -52,7 +52,7 @@ function SuccessDialog({ mobileNumber, password, signedIn, navigation, login, cl
       stop();
       navigateTo(navigation, 'SplashPage');
     });
-    login.add({ type: 'LogoutRequested' }).catch((error: unknown) => logDebug(String(error), tag));
+    login.add({ type: 'LogoutRequested' }).catch((error: unknown) => log.debug(String(error)));
   };
   return (
     <Portal>
@@ -193,7 +193,7 @@ function ChangePasswordForm({
         signedIn,
         account: mobileNumber,
       })
-      .catch((error: unknown) => logDebug(String(error), tag));
+      .catch((error: unknown) => log.debug(String(error)));
   };
 
   return (
@@ -227,7 +227,7 @@ function ChangePasswordForm({
 export function ChangePasswordPage({ route }: PageProps<'ChangePasswordPage'>) {
   const navigation = useAppNavigation();
   const controller = useOwnController('ForgotPasswordController');
-  logDebug(String(route.params.signedIn), tag);
+  log.debug(String(route.params.signedIn));
   return (
     <View style={styles.page} testID="change-password-page">
       <AppBar title="" onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useOwnController } from '@/core/di/use-own-controller';
-import { logDebug } from '@/core/logging/logger';
+import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
 import { colorGrey600, colorPageBackground } from '@/core/theme/colors';
@@ -15,6 +15,8 @@ import { PrimaryButton } from '@/core/ui/primary-button';
 import { useLoadingDialog } from '@/core/ui/use-loading-dialog';
 import type { ForgotPasswordController } from '@/features/account/presentation/controllers/forgot-password-controller';
 import { stripBrackets } from '@/features/account/presentation/strip-brackets';
+
+const log = createLogger('FindAccountPage');
 
 function FindAccountForm({ controller }: { controller: ForgotPasswordController }) {
   const navigation = useAppNavigation();
@@ -34,9 +36,7 @@ function FindAccountForm({ controller }: { controller: ForgotPasswordController 
   });
 
   const submit = () =>
-    controller
-      .add({ type: 'FindAccountRequested', account })
-      .catch((error: unknown) => logDebug(String(error), 'FindAccountPage'));
+    controller.add({ type: 'FindAccountRequested', account }).catch((error: unknown) => log.debug(String(error)));
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <AppText text="Enter mobile number" size={20} color={colorGrey600} />

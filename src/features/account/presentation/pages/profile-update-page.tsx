@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import type { Json } from '@/core/data/decode';
 import { UnauthorizedException } from '@/core/errors/exceptions';
 import { useFuture } from '@/core/hooks/use-future';
-import { logDebug } from '@/core/logging/logger';
+import { createLogger } from '@/core/logging/logger';
 import { useAppNavigation } from '@/core/navigation/navigation';
 import { keepInDocuments } from '@/core/platform/files';
 import { PreferenceKeys } from '@/core/preferences/keys';
@@ -21,7 +21,7 @@ import type { DriverProfileResponse } from '@/features/account/data/models/drive
 import { ProfileHeaderData } from '@/features/account/data/models/profile-header-data';
 import { LabelledTextField } from '@/features/account/presentation/widgets/labelled-text-field';
 
-const tag = 'ProfileUpdatePage';
+const log = createLogger('ProfileUpdatePage');
 const appPicture = require('@assets/user_picture.png');
 
 /** A value the back end sent as it was, as field text. */
@@ -92,9 +92,9 @@ function ProfileForm({ profile, initialHeader }: { profile: DriverProfileRespons
   const save = () => {
     getPreferences()
       .setString(PreferenceKeys.user, JSON.stringify(header.toJson()))
-      .catch((error: unknown) => logDebug(String(error), tag));
+      .catch((error: unknown) => log.debug(String(error)));
     if (navigation.canGoBack()) navigation.goBack();
-    logDebug(`${header.userName} ${header.number} ${header.email}`, tag);
+    log.debug(`${header.userName} ${header.number} ${header.email}`);
   };
 
   return (
@@ -102,7 +102,7 @@ function ProfileForm({ profile, initialHeader }: { profile: DriverProfileRespons
       <ProfilePicturePicker
         imagePath={header.defaultImage}
         onTap={() => {
-          pickPicture().catch((error: unknown) => logDebug(String(error), tag));
+          pickPicture().catch((error: unknown) => log.debug(String(error)));
         }}
       />
       <View style={styles.row}>
@@ -190,7 +190,7 @@ export function ProfileUpdatePage() {
     let live = true;
     readStoredHeader()
       .then((stored) => live && setHeader(stored))
-      .catch((error: unknown) => logDebug(String(error), tag));
+      .catch((error: unknown) => log.debug(String(error)));
     return () => {
       live = false;
     };

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useOwnController } from '@/core/di/use-own-controller';
-import { logDebug } from '@/core/logging/logger';
+import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
 import { colorPageBackground } from '@/core/theme/colors';
@@ -18,7 +18,7 @@ import { stripBrackets } from '@/features/account/presentation/strip-brackets';
 import { CodeBoxes, joinedCode } from '@/features/account/presentation/widgets/code-boxes';
 import { ResendLink } from '@/features/account/presentation/widgets/resend-link';
 
-const tag = 'ResetOtpPage';
+const log = createLogger('ResetOtpPage');
 
 function CodeForm({
   otp,
@@ -61,13 +61,13 @@ function CodeForm({
     if (code === undefined) return;
     controller
       .add({ type: 'PasswordOtpSubmitted', otp: { id: currentOtpId, mobileNumber: otp.mobileNumber, otp: code } })
-      .catch((error: unknown) => logDebug(String(error), tag));
+      .catch((error: unknown) => log.debug(String(error)));
   };
   const askAgain = () => {
     countdown.restart();
     resend
       .add({ type: 'OtpRequested', mobileNumber: otp.mobileNumber })
-      .catch((error: unknown) => logDebug(String(error), tag));
+      .catch((error: unknown) => log.debug(String(error)));
   };
 
   return (

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useOwnController } from '@/core/di/use-own-controller';
-import { logDebug } from '@/core/logging/logger';
+import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
 import { colorGrey600, colorPageBackground } from '@/core/theme/colors';
@@ -11,6 +11,8 @@ import { showMessageDialog } from '@/core/ui/dialogs';
 import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { useLoadingDialog } from '@/core/ui/use-loading-dialog';
 import type { ForgotPasswordController } from '@/features/account/presentation/controllers/forgot-password-controller';
+
+const log = createLogger('SettingsPage');
 
 function ChangePasswordRow({
   controller,
@@ -36,9 +38,7 @@ function ChangePasswordRow({
   });
 
   const request = () =>
-    controller
-      .add({ type: 'PasswordOtpRequested', mobileNumber })
-      .catch((error: unknown) => logDebug(String(error), 'SettingsPage'));
+    controller.add({ type: 'PasswordOtpRequested', mobileNumber }).catch((error: unknown) => log.debug(String(error)));
   return (
     <Pressable
       style={styles.row}

@@ -4,7 +4,7 @@ import { TextInput } from 'react-native-paper';
 
 import { buildSettings } from '@/core/config/build-settings';
 import { useRootController } from '@/core/di/root-providers';
-import { logDebug } from '@/core/logging/logger';
+import { createLogger } from '@/core/logging/logger';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
 import { AppCard } from '@/core/ui/app-card';
 import { showMessageDialog } from '@/core/ui/dialogs';
@@ -15,7 +15,7 @@ import type { SignedInUser } from '@/core/models/signed-in-user-model';
 import { useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { PersonalInfoPage } from '@/features/account/presentation/pages/personal-info-page';
 
-const tag = 'SponsorCodePage';
+const log = createLogger('SponsorCodePage');
 
 /** What follows an accepted sponsor code: the personal data step, filled in from the accepted record. */
 function PersonalInfoStep({ user }: { user: SignedInUser }) {
@@ -57,7 +57,7 @@ export function SponsorCodePage() {
   if (state.type === 'SponsorCodeAccepted') return <PersonalInfoStep user={state.user} />;
 
   const submit = () =>
-    controller.add({ type: 'SponsorCodeSubmitted', code }).catch((error: unknown) => logDebug(String(error), tag));
+    controller.add({ type: 'SponsorCodeSubmitted', code }).catch((error: unknown) => log.debug(String(error)));
   return (
     <View style={styles.centre} testID="sponsor-code-page">
       <AppCard radius={10} elevation={3} padding={16} style={styles.card}>

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { Dialog, Portal } from 'react-native-paper';
 
 import { useOwnController } from '@/core/di/use-own-controller';
-import { logDebug } from '@/core/logging/logger';
+import { createLogger } from '@/core/logging/logger';
 import { useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { lockPortraitUp, VideoPlayer } from '@/core/platform/video';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
@@ -23,7 +23,7 @@ import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackMessage } from '@/core/ui/snack';
 import type { TrainingController } from '@/features/account/presentation/controllers/training-controller';
 
-const tag = 'TrainingVideoPlayerPage';
+const log = createLogger('TrainingVideoPlayerPage');
 export const notFinishedText = 'Video must be completed to confirm training status.';
 
 function UpdatedDialog({ message, onOk, close }: { message: string; onOk: () => void; close: () => void }) {
@@ -73,14 +73,14 @@ function PlayerContent({
   const ended = () => {
     // Back to portrait before "Confirm" turns active, when the video ended sideways.
     const turn = width > height ? lockPortraitUp() : Promise.resolve();
-    turn.catch((error: unknown) => logDebug(String(error), tag)).finally(() => setVideoEnded(true));
+    turn.catch((error: unknown) => log.debug(String(error))).finally(() => setVideoEnded(true));
   };
 
   const confirm = () => {
     if (!videoEnded) return showSnackMessage(notFinishedText, 10_000);
     controller
       .add({ type: 'TrainingStatusUpdateRequested', driverId })
-      .catch((error: unknown) => logDebug(String(error), tag));
+      .catch((error: unknown) => log.debug(String(error)));
   };
 
   const pending = state.type === 'TrainingLoading';

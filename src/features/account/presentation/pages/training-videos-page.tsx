@@ -3,7 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useOwnController } from '@/core/di/use-own-controller';
-import { logDebug } from '@/core/logging/logger';
+import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { videoThumbnailUrl } from '@/core/platform/video';
 import { useControllerState } from '@/core/state/use-controller';
@@ -15,6 +15,8 @@ import { loadingIndicator } from '@/core/ui/loading-indicator';
 import type { TrainingVideo } from '@/features/account/domain/entities/training-video';
 import { youtubeVideoId } from '@/features/account/domain/youtube-video-id';
 import type { TrainingController } from '@/features/account/presentation/controllers/training-controller';
+
+const log = createLogger('TrainingVideosPage');
 
 function VideoCell({ video, driverId }: { video: TrainingVideo; driverId: number }) {
   const navigation = useAppNavigation();
@@ -56,9 +58,7 @@ function VideoCell({ video, driverId }: { video: TrainingVideo; driverId: number
 function VideoGrid({ controller, driverId }: { controller: TrainingController; driverId: number }) {
   const state = useControllerState(controller);
   useEffect(() => {
-    controller
-      .add({ type: 'TrainingVideosRequested' })
-      .catch((error: unknown) => logDebug(String(error), 'TrainingVideosPage'));
+    controller.add({ type: 'TrainingVideosRequested' }).catch((error: unknown) => log.debug(String(error)));
   }, [controller]);
 
   if (state.type === 'TrainingLoading') return loadingIndicator();

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { profilePictureBaseUrl } from '@/core/config/urls';
-import { logDebug } from '@/core/logging/logger';
+import { createLogger } from '@/core/logging/logger';
 import { useControllerListener } from '@/core/state/use-controller';
 import { colorGrey, colorGrey100, colorPrimaryDark } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
@@ -9,6 +9,8 @@ import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { showPhotoSourceSheet } from '@/core/ui/photo-source-sheet';
 import type { DriverDocuments } from '@/features/account/domain/entities/driver-documents';
 import { useProfileController } from '@/features/account/presentation/use-profile-controller';
+
+const log = createLogger('UploadImageTile');
 
 export type UploadImageTileProps = {
   /** The stored photo's path under the profile picture address; empty for none. */
@@ -36,7 +38,7 @@ export function UploadImageTile({ imagePath, label, field, enabled, onUploaded, 
     await profile.add({ type: 'DocumentUploadRequested', path: photo.uri, field });
   };
   const start = () => {
-    upload().catch((error: unknown) => logDebug(String(error), 'UploadImageTile'));
+    upload().catch((error: unknown) => log.debug(String(error)));
   };
 
   const hasPhoto = imagePath !== '';

@@ -7,7 +7,7 @@ import { FlavorBanner } from '@/core/config/flavor-banner';
 import { platform } from '@/core/platform';
 import { colorGrey300, colorGrey600, colorPageBackground, colorPrimary, colorWhite } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
-import { logDebug } from '@/core/logging/logger';
+import { createLogger } from '@/core/logging/logger';
 import {
   MaterialCodePointIcon,
   type MaterialCodePoint,
@@ -16,6 +16,8 @@ import { useHomeTabPages, type HomeTabPages } from '@/core/navigation/home-tab-p
 
 import { openLocationPermissionPage } from './location-permission-page';
 import { TakeOrdersPage } from './take-orders-page';
+
+const log = createLogger('HomePage');
 
 type Tab = { icon: MaterialCodePoint; label: string; page: ComponentType };
 
@@ -86,9 +88,9 @@ export function HomePage() {
         // Not over another page the driver has opened meanwhile.
         if (!live || status !== 'denied' || !navigation.isFocused()) return;
         const result = await openLocationPermissionPage(navigation);
-        logDebug(`${result ?? 'null'} handler`, 'HomePage');
+        log.debug(`${result ?? 'null'} handler`);
       })
-      .catch((error: unknown) => logDebug(String(error), 'HomePage'));
+      .catch((error: unknown) => log.debug(String(error)));
     return () => {
       live = false;
     };

@@ -9,9 +9,11 @@ import { platform } from '@/core/platform';
 import type { PermissionStatus } from '@/core/platform/location';
 import { colorGrey, colorPageBackground } from '@/core/theme/colors';
 import { AppCard } from '@/core/ui/app-card';
-import { logDebug } from '@/core/logging/logger';
+import { createLogger } from '@/core/logging/logger';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { DetailText } from '@/features/home/presentation/widgets/detail-text';
+
+const log = createLogger('LocationPermissionPage');
 
 export const locationDisclosure =
   'Haulix collects location data to provide you delivery routes and allow customers to track the location of their orders even when the app is closed or not in use. In order to use this app, please grant the necessary permissions.';
@@ -56,7 +58,7 @@ export function LocationPermissionPage() {
     platform.location
       .requestPermission()
       .catch((error: unknown): PermissionStatus => {
-        logDebug(String(error), 'LocationPermissionPage');
+        log.debug(String(error));
         return 'denied';
       })
       .then((status) => {
@@ -65,7 +67,7 @@ export function LocationPermissionPage() {
         if (outcome !== undefined) outcome.status = status;
         if (navigation.canGoBack()) navigation.goBack();
       })
-      .catch((error: unknown) => logDebug(String(error), 'LocationPermissionPage'));
+      .catch((error: unknown) => log.debug(String(error)));
   };
 
   return (

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { logDebug } from '@/core/logging/logger';
+import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { formatPhp } from '@/core/orders/money';
 import type { MyOrderModel } from '@/core/orders/models/my-order-model';
@@ -17,7 +17,7 @@ import { MaterialCodePointIcon } from '@/features/home/presentation/widgets/mate
 import { DropoffRows, EndsRow, TitledPickupRow, itemTypeOf } from '@/features/home/presentation/widgets/my-order-parts';
 import { IconRow, detailIconSize } from '@/features/home/presentation/widgets/order-details-parts';
 
-const tag = 'OngoingOrderDetailsPage';
+const log = createLogger('OngoingOrderDetailsPage');
 
 function PlacesCard({ order }: { order: MyOrderModel }) {
   return (
@@ -79,7 +79,7 @@ export function OngoingOrderDetailsPage({ route }: PageProps<'OngoingOrderDetail
       { keepStack: true },
     );
   const callCustomer = () => {
-    platform.launcher.call(order.customer.user.mobileNumber).catch((error: unknown) => logDebug(String(error), tag));
+    platform.launcher.call(order.customer.user.mobileNumber).catch((error: unknown) => log.debug(String(error)));
   };
 
   return (

@@ -10,13 +10,13 @@ import { appBarStyle } from '@/core/theme/app-theme';
 import { colorGrey, colorGrey50, colorPageBackground, colorPrimaryDark, colorWhite } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { loadingIndicator } from '@/core/ui/loading-indicator';
-import { logDebug } from '@/core/logging/logger';
+import { createLogger } from '@/core/logging/logger';
 import { AvailableOrdersView } from '@/features/home/presentation/widgets/available-orders-view';
 import { DetailText } from '@/features/home/presentation/widgets/detail-text';
 import { DriverProfileCard } from '@/features/home/presentation/widgets/driver-profile-card';
 import { useProfileController } from '@/features/account';
 
-const tag = 'TakeOrdersPage';
+const log = createLogger('TakeOrdersPage');
 
 const switchTrack = { false: colorGrey, true: colorPrimaryDark };
 // The browser's switch takes the "on" thumb colour by a prop of its own.
@@ -56,7 +56,7 @@ export function TakeOrdersPage() {
   const [rebuilds, setRebuilds] = useState(0);
 
   useEffect(() => {
-    profile.add({ type: 'ProfileRequested' }).catch((error: unknown) => logDebug(String(error), tag));
+    profile.add({ type: 'ProfileRequested' }).catch((error: unknown) => log.debug(String(error)));
   }, [profile, rebuilds]);
 
   useEffect(() => {
@@ -69,7 +69,7 @@ export function TakeOrdersPage() {
         if (stored !== undefined) setDutyFlag(stored);
         setRebuilds((n) => n + 1);
       })
-      .catch((error: unknown) => logDebug(String(error), tag));
+      .catch((error: unknown) => log.debug(String(error)));
     return () => {
       live = false;
     };
@@ -80,7 +80,7 @@ export function TakeOrdersPage() {
     setRebuilds((n) => n + 1);
     getPreferences()
       .setString(PreferenceKeys.dutySwitch, String(value))
-      .catch((error: unknown) => logDebug(String(error), tag));
+      .catch((error: unknown) => log.debug(String(error)));
   }, []);
 
   // A pull on the order list opens a fresh home page in place of this one.

@@ -4,7 +4,7 @@ import { ProgressBar } from 'react-native-paper';
 
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import { platform } from '@/core/platform';
-import { logDebug } from '@/core/logging/logger';
+import { createLogger } from '@/core/logging/logger';
 import { useResumeOrder } from '@/features/delivery';
 import { DriverApiService } from '@/features/home/data/driver-api-service';
 import { currentOngoingTabPosition, ongoingTabPosition } from '@/features/home/presentation/ongoing-tab-position';
@@ -12,7 +12,7 @@ import { currentOngoingTabPosition, ongoingTabPosition } from '@/features/home/p
 import { OngoingOrderCard, PastOrderCard } from './my-order-cards';
 import { MyOrdersList } from './my-orders-list';
 
-const tag = 'OngoingOrdersTab';
+const log = createLogger('OngoingOrdersTab');
 
 /**
  * The driver's accepted orders. A tap on a card takes the order up again at
@@ -30,7 +30,7 @@ export function OngoingOrdersTab() {
       .then((position) => {
         if (live) ongoingTabPosition.setState({ position });
       })
-      .catch((error: unknown) => logDebug(`No position: ${String(error)}`, tag));
+      .catch((error: unknown) => log.debug(`No position: ${String(error)}`));
     return () => {
       live = false;
     };

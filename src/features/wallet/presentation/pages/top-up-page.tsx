@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'reac
 import { Button, Divider } from 'react-native-paper';
 
 import { useFuture, type Future } from '@/core/hooks/use-future';
-import { logDebug } from '@/core/logging/logger';
+import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerState } from '@/core/state/use-controller';
 import { colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
@@ -20,7 +20,7 @@ import { showTopUpDetailsSheet } from '@/features/wallet/presentation/widgets/to
 import { phpText, walletDateText } from '@/features/wallet/presentation/wallet-texts';
 import { useProfileController } from '@/features/account';
 
-const tag = 'TopUpPage';
+const log = createLogger('TopUpPage');
 
 function PendingRow({ record }: { record: PendingTopUpModel }) {
   return (
@@ -113,7 +113,7 @@ export function TopUpPage() {
 
   // Each build of the page asks for the profile again (the controller drops repeats).
   useEffect(() => {
-    profile.add({ type: 'ProfileRequested' }).catch((error: unknown) => logDebug(String(error), tag));
+    profile.add({ type: 'ProfileRequested' }).catch((error: unknown) => log.debug(String(error)));
   }, [profile, expanded]);
 
   useEffect(

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import { TextInput } from 'react-native-paper';
 
 import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
-import { logDebug } from '@/core/logging/logger';
+import { createLogger } from '@/core/logging/logger';
 import { httpClientFactory } from '@/core/network/http-client-factory';
 import { navigateTo, type PageProps } from '@/core/navigation/navigation';
 import { colorDarkGreen, colorPageBackground, colorPrimaryDark, colorWhite } from '@/core/theme/colors';
@@ -20,7 +20,7 @@ import { showWalletDone, showWalletMessage } from '@/features/wallet/presentatio
 import { WalletMethodLogo } from '@/features/wallet/presentation/widgets/wallet-method-logo';
 import { requestFailureText } from '@/features/wallet/presentation/wallet-texts';
 
-const tag = 'TopUpRequestFormPage';
+const log = createLogger('TopUpRequestFormPage');
 
 function FormField({
   label,
@@ -97,7 +97,7 @@ export function TopUpRequestFormPage({ route, navigation }: PageProps<'TopUpRequ
         if (flight.isLive()) setSent(true);
         showWalletDone('Request Sent', () => navigateTo(navigation, 'TopUpPage', undefined, { keepStack: true }));
       } catch (error) {
-        logDebug(String(error), tag);
+        log.debug(String(error));
         showWalletMessage(requestFailureText(error));
       }
     });

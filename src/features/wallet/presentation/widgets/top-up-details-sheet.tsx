@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Divider, Modal, Portal } from 'react-native-paper';
 
-import { logDebug } from '@/core/logging/logger';
+import { createLogger } from '@/core/logging/logger';
 import { colorPrimaryDark, colorWhite } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
 import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
@@ -12,6 +12,8 @@ import { useSingleFlight } from '@/features/wallet/presentation/use-single-fligh
 import { DarkButton } from '@/features/wallet/presentation/widgets/dark-button';
 import { showWalletDone, showWalletMessage } from '@/features/wallet/presentation/widgets/wallet-dialogs';
 import { jsonText, requestAmountText, requestFailureText } from '@/features/wallet/presentation/wallet-texts';
+
+const log = createLogger('TopUpDetailsPage');
 
 function DetailLine({ label, value, testID }: { label: string; value: string; testID: string }) {
   return <AppText text={`${label}${value}`} size={16} color={colorPrimaryDark} testID={testID} />;
@@ -31,7 +33,7 @@ export function TopUpDetailsPage({ record }: { record: PendingTopUpModel }) {
           if (flight.isLive()) setCancelled(true);
         });
       } catch (error) {
-        logDebug(String(error), 'TopUpDetailsPage');
+        log.debug(String(error));
         showWalletMessage(requestFailureText(error));
       }
     });
