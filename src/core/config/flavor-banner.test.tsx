@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { resetPlatform, setPlatform } from '@/core/platform';
 import { FakeDeviceInfoService } from '@/core/platform/device-info/fake';
-import { renderWithUi, resetUi } from '@/core/ui/render-with-ui';
+import { renderWithUi, resetUi } from '@/core/testing/render-with-ui';
 
 import { FlavorBanner } from './flavor-banner';
 import { Flavor, FlavorConfig } from './flavor-config';

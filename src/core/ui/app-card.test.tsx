@@ -1,9 +1,10 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { renderWithUi } from '@/core/testing/render-with-ui';
+
 import { AppCard } from './app-card';
 import { IconCard } from './icon-card';
-import { renderWithUi } from './render-with-ui';
 
 describe('AppCard and IconCard', () => {
   it('run their tap action; a card without one is no button', async () => {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { renderWithUi, resetUi } from '@/core/testing/render-with-ui';
+
 import { showLoadingDialog, showMessageDialog, showProgressDialog } from './dialogs';
-import { renderWithUi, resetUi } from './render-with-ui';
 
 afterEach(resetUi);
 

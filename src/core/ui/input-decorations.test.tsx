@@ -2,8 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { renderWithUi } from '@/core/testing/render-with-ui';
+
 import { dropdownInputDecoration, roundedInputDecoration, type FieldState } from './input-decorations';
-import { renderWithUi } from './render-with-ui';
 
 const outline = () => StyleSheet.flatten(screen.getByTestId('text-input-outline').props.style);
 

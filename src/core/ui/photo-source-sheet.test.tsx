@@ -2,9 +2,9 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 
 import { resetPlatform, setPlatform } from '@/core/platform';
 import { FakeImagePicker } from '@/core/platform/image-picker/fake';
+import { renderWithUi, resetUi } from '@/core/testing/render-with-ui';
 
 import { showPhotoSourceSheet } from './photo-source-sheet';
-import { renderWithUi, resetUi } from './render-with-ui';
 
 let picker: FakeImagePicker;
 

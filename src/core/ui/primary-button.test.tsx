@@ -1,8 +1,9 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { renderWithUi } from '@/core/testing/render-with-ui';
+
 import { PrimaryButton } from './primary-button';
-import { renderWithUi } from './render-with-ui';
 
 // The colour paper paints the button's surface with.
 function surfaceColour(testID: string) {

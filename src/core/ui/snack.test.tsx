@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithUi, resetUi } from './render-with-ui';
+import { renderWithUi, resetUi } from '@/core/testing/render-with-ui';
+
 import { showSnackMessage, snackStore } from './snack';
 
 beforeEach(() => jest.useFakeTimers());

@@ -51,4 +51,4 @@ export const deliveryScreens = {
   },
 };
 
-export { useProceedToPickup, useResumeOrder } from './presentation/resume/use-resume-order';
+export { useProceedToPickup, useResumeOrder } from './presentation/hooks/use-resume-order';

@@ -11,7 +11,7 @@ import type { Failure } from '@/core/errors/failures';
 import { signedInRecord, type SignedInRecordJson } from '@/core/models/fixtures/signed-in-record';
 import { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import type { PageName, RootStackParamList } from '@/core/navigation/route-params';
-import { renderWithUi } from '@/core/ui/render-with-ui';
+import { renderWithUi } from '@/core/testing/render-with-ui';
 import type { DriverDocuments } from '@/features/account/domain/entities/driver-documents';
 import type { UpdateDocumentsParams } from '@/features/account/domain/entities/update-documents-params';
 import type { AuthRepository } from '@/features/account/domain/repositories/auth-repository';

@@ -3,9 +3,12 @@ import { act, render } from '@testing-library/react-native';
 import { RootProviders } from '@/core/di/root-providers';
 import { ServiceLocator } from '@/core/di/service-locator';
 import type { Services } from '@/core/di/services';
+import {
+  useOrderChatNotifier,
+  useSupportChatNotifier,
+} from '@/features/conversations/presentation/hooks/use-chat-notifiers';
 
 import { ChatSessionReset } from './chat-session-reset';
-import { useOrderChatNotifier, useSupportChatNotifier } from './use-chat-notifiers';
 
 type Listener = (state: { type: string }, previous: { type: string }) => void;
 

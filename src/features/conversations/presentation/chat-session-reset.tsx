@@ -1,7 +1,9 @@
 import { useRootController } from '@/core/di/root-providers';
 import { useControllerListener } from '@/core/state/use-controller';
-
-import { useOrderChatNotifier, useSupportChatNotifier } from './use-chat-notifiers';
+import {
+  useOrderChatNotifier,
+  useSupportChatNotifier,
+} from '@/features/conversations/presentation/hooks/use-chat-notifiers';
 
 /**
  * Empties the app-wide chat threads as soon as the driver signs out, so the

@@ -14,7 +14,7 @@ import { getPreferences } from '@/core/preferences/preferences-store';
 import { RealtimeDatabaseClient, type NodeMap, type ValueStream } from '@/core/realtime/realtime-database-client';
 import { resetPlatform, setPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
-import { renderWithUi, resetUi } from '@/core/ui/render-with-ui';
+import { renderWithUi, resetUi } from '@/core/testing/render-with-ui';
 
 /** Points every request of the app at `baseUrl`. */
 export function pointAt(baseUrl: string): void {

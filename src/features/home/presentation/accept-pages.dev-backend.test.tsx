@@ -7,13 +7,9 @@ import { FakeConnectionChecker } from '@/core/platform/connectivity/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { RealtimeDatabaseClient } from '@/core/realtime/realtime-database-client';
-import { resetUi } from '@/core/ui/render-with-ui';
+import { resetUi } from '@/core/testing/render-with-ui';
 import { AvailableOrdersResponseModel } from '@/core/orders/models/available-orders-response-model';
-import {
-  pointAt,
-  renderDetailsPage,
-  type DetailsPage,
-} from '@/features/home/presentation/testing/accept-pages-harness';
+import { pointAt, renderDetailsPage, type DetailsPage } from '@/features/home/testing/accept-pages-harness';
 import { bearer, call, devBackendPerTest, json } from '@dev-backend/test-support';
 import { startRealtimeServer, type RealtimeServer } from '@dev-backend/realtime-server';
 

@@ -4,14 +4,14 @@ import { resetPlatform, setPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
-import { resetUi } from '@/core/ui/render-with-ui';
+import { resetUi } from '@/core/testing/render-with-ui';
 import { snackStore } from '@/core/ui/snack';
 import {
   pointAt,
   recordRealtimeWrites,
   type RecordingRealtimeClient,
-} from '@/features/home/presentation/testing/accept-pages-harness';
-import { renderMyOrders, stackOf } from '@/features/home/presentation/testing/my-orders-harness';
+} from '@/features/home/testing/accept-pages-harness';
+import { renderMyOrders, stackOf } from '@/features/home/testing/my-orders-harness';
 import { orderStatus } from '@dev-backend/seed-orders';
 import { call, devBackendPerTest, json } from '@dev-backend/test-support';
 

@@ -19,7 +19,7 @@ import { resetPlatform, setPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
-import { renderWithUi, resetUi } from '@/core/ui/render-with-ui';
+import { renderWithUi, resetUi } from '@/core/testing/render-with-ui';
 import { MyWalletPage } from '@/features/wallet/presentation/pages/my-wallet-page';
 import { TopUpPage } from '@/features/wallet/presentation/pages/top-up-page';
 import { TopUpRequestFormPage } from '@/features/wallet/presentation/pages/top-up-request-form-page';

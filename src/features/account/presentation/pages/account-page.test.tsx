@@ -3,7 +3,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { err, ok } from 'neverthrow';
 
 import { UnauthorizedFailure } from '@/core/errors/failures';
-import { resetUi } from '@/core/ui/render-with-ui';
+import { resetUi } from '@/core/testing/render-with-ui';
 import { accountViewFor } from '@/features/account/presentation/account-view';
 import { maskedMobileNumber } from '@/features/account/presentation/masked-mobile-number';
 import { renderAccountPage, userWith, type AccountWorld } from '@/features/account/testing/render-account-page';

@@ -10,7 +10,7 @@ import { resetPlatform, setPlatform } from '@/core/platform';
 import { createFakePlatform } from '@/core/platform/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
-import { renderWithUi, resetUi } from '@/core/ui/render-with-ui';
+import { renderWithUi, resetUi } from '@/core/testing/render-with-ui';
 import { useBackend as pointAppAt } from '@/features/account/testing/account-fixtures';
 import { seedDrivers } from '@dev-backend/seed-drivers';
 

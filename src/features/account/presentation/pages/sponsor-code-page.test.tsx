@@ -9,7 +9,7 @@ import type { Services } from '@/core/di/services';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import type { SignedInUser } from '@/core/models/signed-in-user-model';
 import type { RootStackParamList } from '@/core/navigation/route-params';
-import { renderWithUi, resetUi } from '@/core/ui/render-with-ui';
+import { renderWithUi, resetUi } from '@/core/testing/render-with-ui';
 import type { SponsorCodeRepository } from '@/features/account/domain/repositories/sponsor-code-repository';
 import { UpdateSponsorCodeUseCase } from '@/features/account/domain/usecases/update-sponsor-code-use-case';
 import { SponsorCodeController } from '@/features/account/presentation/controllers/sponsor-code-controller';

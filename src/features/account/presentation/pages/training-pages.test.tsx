@@ -6,7 +6,7 @@ import { err, ok, type Result } from 'neverthrow';
 import { serviceLocator } from '@/core/di/locator';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
 import type { RootStackParamList } from '@/core/navigation/route-params';
-import { renderWithUi, resetUi } from '@/core/ui/render-with-ui';
+import { renderWithUi, resetUi } from '@/core/testing/render-with-ui';
 import { TrainingVideoModel } from '@/features/account/data/models/training-video-model';
 import type { TrainingRepository } from '@/features/account/domain/repositories/training-repository';
 import { GetTrainingVideosUseCase } from '@/features/account/domain/usecases/get-training-videos-use-case';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { TextInput } from 'react-native';
 
-import { renderWithUi } from '@/core/ui/render-with-ui';
+import { renderWithUi } from '@/core/testing/render-with-ui';
 
 import { CodeBoxes } from './code-boxes';
 

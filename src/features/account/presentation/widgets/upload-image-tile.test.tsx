@@ -3,7 +3,7 @@ import { ok } from 'neverthrow';
 
 import { resetPlatform, setPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
-import { resetUi } from '@/core/ui/render-with-ui';
+import { resetUi } from '@/core/testing/render-with-ui';
 import { DriverDocumentsModel } from '@/features/account/data/models/driver-documents-model';
 import { renderAccountPage, userWith, type AccountWorld } from '@/features/account/testing/render-account-page';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { resetUi } from '@/core/ui/render-with-ui';
+import { resetUi } from '@/core/testing/render-with-ui';
 import { chatPageSuite, renderPage, settle } from '@/features/conversations/testing/conversations-harness';
 
 import { OrderConversationPage } from './order-conversation-page';

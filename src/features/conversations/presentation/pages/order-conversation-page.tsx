@@ -7,7 +7,7 @@ import type { PageProps } from '@/core/navigation/navigation';
 import { RealtimeSyncService } from '@/core/realtime/realtime-sync-service';
 import { colorPageBackground } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
-import { useOrderChatNotifier } from '@/features/conversations/presentation/use-chat-notifiers';
+import { useOrderChatNotifier } from '@/features/conversations/presentation/hooks/use-chat-notifiers';
 import { OrderChatInputBar } from '@/features/conversations/presentation/widgets/order-chat-input-bar';
 import { OrderChatMessageList } from '@/features/conversations/presentation/widgets/order-chat-message-list';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
-import { renderWithUi } from '@/core/ui/render-with-ui';
+import { renderWithUi } from '@/core/testing/render-with-ui';
 import { RootProviders } from '@/core/di/root-providers';
 import { chatPageSuite, settle } from '@/features/conversations/testing/conversations-harness';
 

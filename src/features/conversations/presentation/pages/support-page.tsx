@@ -13,7 +13,7 @@ import { fetchSupportTickets } from '@/features/conversations/data/datasources/c
 import { selectCurrentTicket } from '@/features/conversations/domain/select-current-ticket';
 import { supportPushAction } from '@/features/conversations/domain/support-push';
 import { useSupportChat } from '@/features/conversations/presentation/support-chat-notifier';
-import { useSupportChatNotifier } from '@/features/conversations/presentation/use-chat-notifiers';
+import { useSupportChatNotifier } from '@/features/conversations/presentation/hooks/use-chat-notifiers';
 import { ErrorData } from '@/features/conversations/presentation/widgets/error-data';
 import { SupportChatInputBar } from '@/features/conversations/presentation/widgets/support-chat-input-bar';
 import { SupportMessageList } from '@/features/conversations/presentation/widgets/support-message-list';

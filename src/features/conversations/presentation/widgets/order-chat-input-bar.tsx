@@ -5,11 +5,11 @@ import { getPreferences } from '@/core/preferences/preferences-store';
 import { RealtimeSyncService } from '@/core/realtime/realtime-sync-service';
 import { OrderChatLocalDataSourceImpl } from '@/features/conversations/data/datasources/order-chat-local-data-source';
 import { fetchMessageTemplates } from '@/features/conversations/data/datasources/conversation-remote-data-source';
-import { useOrderChatNotifier } from '@/features/conversations/presentation/use-chat-notifiers';
+import { useOrderChatNotifier } from '@/features/conversations/presentation/hooks/use-chat-notifiers';
+import { useChatField } from '@/features/conversations/presentation/hooks/use-chat-field';
 
 import { ChatInputBar } from './chat-input-bar';
 import { showTemplateSheet } from './template-sheet';
-import { useChatField } from './use-chat-field';
 
 const log = createLogger('OrderChatInputBar');
 

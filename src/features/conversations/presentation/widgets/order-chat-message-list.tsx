@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { loadingIndicator } from '@/core/ui/loading-indicator';
 import { useOrderChat } from '@/features/conversations/presentation/order-chat-notifier';
-import { useOrderChatNotifier } from '@/features/conversations/presentation/use-chat-notifiers';
+import { useOrderChatNotifier } from '@/features/conversations/presentation/hooks/use-chat-notifiers';
 
 import { ChatBubbleList, type ChatBubble } from './chat-bubble-list';
 import { ErrorData } from './error-data';

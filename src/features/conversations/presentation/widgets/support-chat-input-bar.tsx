@@ -1,9 +1,9 @@
 import { createLogger } from '@/core/logging/logger';
 import { RealtimeSyncService } from '@/core/realtime/realtime-sync-service';
-import { useSupportChatNotifier } from '@/features/conversations/presentation/use-chat-notifiers';
+import { useSupportChatNotifier } from '@/features/conversations/presentation/hooks/use-chat-notifiers';
+import { useChatField } from '@/features/conversations/presentation/hooks/use-chat-field';
 
 import { ChatInputBar } from './chat-input-bar';
-import { useChatField } from './use-chat-field';
 
 const log = createLogger('SupportChatInputBar');
 

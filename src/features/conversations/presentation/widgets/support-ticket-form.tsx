@@ -9,7 +9,7 @@ import { getPreferences } from '@/core/preferences/preferences-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { SupportTicketLocalDataSourceImpl } from '@/features/conversations/data/datasources/support-ticket-local-data-source';
 import { createSupportTicket } from '@/features/conversations/data/datasources/conversation-remote-data-source';
-import { useSupportChatNotifier } from '@/features/conversations/presentation/use-chat-notifiers';
+import { useSupportChatNotifier } from '@/features/conversations/presentation/hooks/use-chat-notifiers';
 
 const log = createLogger('SupportTicketForm');
 

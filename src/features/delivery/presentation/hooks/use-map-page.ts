@@ -7,8 +7,7 @@ import type { LatLng, MapCamera, MapController, MapMarker, MapPolyline } from '@
 import { colorRed } from '@/core/theme/colors';
 import { fetchDrivingRoute } from '@/features/delivery/data/directions-api-service';
 import { writeDriverLocation } from '@/features/delivery/presentation/realtime-mirror';
-
-import { launchNavigation, navigationLink } from './launch-navigation';
+import { launchNavigation, navigationLink } from '@/features/delivery/presentation/launch-navigation';
 
 /** Where every map of the run starts before it knows the driver's position. */
 export const initialTarget: LatLng = { latitude: 10.3157, longitude: 123.8854 };

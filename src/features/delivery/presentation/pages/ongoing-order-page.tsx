@@ -9,7 +9,7 @@ import { MapView } from '@/core/platform/maps';
 import { colorAccent, colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { acceptFlow, paymentFlagOf } from '@/features/delivery/domain/delivery-steps';
-import { callNumber } from '@/features/delivery/presentation/hooks/launch-navigation';
+import { callNumber } from '@/features/delivery/presentation/launch-navigation';
 import { useMapPage } from '@/features/delivery/presentation/hooks/use-map-page';
 import { useRefuseSystemBack } from '@/features/delivery/presentation/hooks/use-refuse-system-back';
 import { useStatusStep } from '@/features/delivery/presentation/hooks/use-status-step';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { acceptFlow, paymentFlagOf } from '@/features/delivery/domain/delivery-steps';
-import { callNumber } from '@/features/delivery/presentation/hooks/launch-navigation';
+import { callNumber } from '@/features/delivery/presentation/launch-navigation';
 import { useCentredMap } from '@/features/delivery/presentation/hooks/use-map-page';
 import { useRefuseSystemBack } from '@/features/delivery/presentation/hooks/use-refuse-system-back';
 import { openNextPage, useStatusStep } from '@/features/delivery/presentation/hooks/use-status-step';

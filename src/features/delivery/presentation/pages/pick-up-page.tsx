@@ -4,7 +4,7 @@ import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/
 import { createLogger } from '@/core/logging/logger';
 import { pointOf } from '@/features/delivery/data/directions-api-service';
 import { acceptFlow, paymentFlagOf } from '@/features/delivery/domain/delivery-steps';
-import { callNumber } from '@/features/delivery/presentation/hooks/launch-navigation';
+import { callNumber } from '@/features/delivery/presentation/launch-navigation';
 import { useMapPage } from '@/features/delivery/presentation/hooks/use-map-page';
 import { useRefuseSystemBack } from '@/features/delivery/presentation/hooks/use-refuse-system-back';
 import { useStatusStep } from '@/features/delivery/presentation/hooks/use-status-step';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { resetPlatform, setPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
-import { resetUi } from '@/core/ui/render-with-ui';
+import { resetUi } from '@/core/testing/render-with-ui';
 import { snackStore } from '@/core/ui/snack';
 import {
   recordRealtime,
@@ -10,7 +10,7 @@ import {
   resumeArgs,
   signInSampleDriver,
   type RecordingRealtime,
-} from '@/features/delivery/presentation/testing/resume-harness';
+} from '@/features/delivery/testing/resume-harness';
 import { devBackendPerTest } from '@dev-backend/test-support';
 
 // The resume pages against the local back end: the codes it received, the

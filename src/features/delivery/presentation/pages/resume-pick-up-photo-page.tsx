@@ -6,8 +6,8 @@ import type { PickedImage } from '@/core/platform/image-picker';
 import { DeliveryApiService } from '@/features/delivery/data/delivery-api-service';
 import { resumeFlow } from '@/features/delivery/domain/delivery-steps';
 import { useRefuseSystemBack } from '@/features/delivery/presentation/hooks/use-refuse-system-back';
-import { openResumePage } from '@/features/delivery/presentation/resume/resume-navigation';
-import { useResumePhotoStep } from '@/features/delivery/presentation/resume/use-resume-photo-step';
+import { openResumePage } from '@/features/delivery/presentation/resume-navigation';
+import { useResumePhotoStep } from '@/features/delivery/presentation/hooks/use-resume-photo-step';
 import { PhotoStepView } from '@/features/delivery/presentation/widgets/photo-step-view';
 
 /** The items photographed at the pick-up point of a resumed order: the first photo posts "5", "Done" uploads it and posts "6". */

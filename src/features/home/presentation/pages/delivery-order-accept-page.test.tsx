@@ -1,11 +1,11 @@
 import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { resetUi } from '@/core/ui/render-with-ui';
+import { resetUi } from '@/core/testing/render-with-ui';
 import { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 import { availableOrderJson, dropoffJson } from '@/core/orders/models/fixtures/available-orders';
 import { setIn } from '@/core/orders/models/fixtures/set-in';
-import { renderDetailsPage } from '@/features/home/presentation/testing/accept-pages-harness';
+import { renderDetailsPage } from '@/features/home/testing/accept-pages-harness';
 
 afterEach(() => {
   resetUi();

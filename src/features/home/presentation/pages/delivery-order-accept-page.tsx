@@ -6,7 +6,7 @@ import { AppCard } from '@/core/ui/app-card';
 import { formatAmount, formatCentavos, formatPhp } from '@/core/orders/money';
 import type { AvailableDropoffLocationModel } from '@/core/orders/models/available-dropoff-location-model';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
-import { useAcceptOrder } from '@/features/home/presentation/use-accept-order';
+import { useAcceptOrder } from '@/features/home/presentation/hooks/use-accept-order';
 import { DetailText } from '@/features/home/presentation/widgets/detail-text';
 import {
   AcceptOrderButton,

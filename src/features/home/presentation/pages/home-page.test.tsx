@@ -13,7 +13,7 @@ import {
   startHomeWorld,
   stopHomeWorld,
   type HomeWorld,
-} from '@/features/home/presentation/testing/home-harness';
+} from '@/features/home/testing/home-harness';
 
 import { locationDisclosure } from './location-permission-page';
 

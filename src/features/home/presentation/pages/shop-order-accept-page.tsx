@@ -5,7 +5,7 @@ import { colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { AppCard } from '@/core/ui/app-card';
 import { formatPhp } from '@/core/orders/money';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
-import { useAcceptOrder } from '@/features/home/presentation/use-accept-order';
+import { useAcceptOrder } from '@/features/home/presentation/hooks/use-accept-order';
 import { DetailText } from '@/features/home/presentation/widgets/detail-text';
 import { MaterialCodePointIcon } from '@/features/home/presentation/widgets/material-code-point-icon';
 import {

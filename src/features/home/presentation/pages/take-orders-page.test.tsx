@@ -12,7 +12,7 @@ import {
   stopHomeWorld,
   until,
   type HomeWorld,
-} from '@/features/home/presentation/testing/home-harness';
+} from '@/features/home/testing/home-harness';
 
 import { TakeOrdersPage } from './take-orders-page';
 

@@ -4,8 +4,8 @@ import type { TestInstance as ReactTestInstance } from 'test-renderer';
 
 import { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 import { availableOrderJson } from '@/core/orders/models/fixtures/available-orders';
-import { resetUi } from '@/core/ui/render-with-ui';
-import { renderDetailsPage } from '@/features/home/presentation/testing/accept-pages-harness';
+import { resetUi } from '@/core/testing/render-with-ui';
+import { renderDetailsPage } from '@/features/home/testing/accept-pages-harness';
 
 afterEach(() => resetUi());
 

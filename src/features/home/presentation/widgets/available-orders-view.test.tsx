@@ -10,7 +10,7 @@ import {
   startHomeWorld,
   stopHomeWorld,
   type HomeWorld,
-} from '@/features/home/presentation/testing/home-harness';
+} from '@/features/home/testing/home-harness';
 import type { Handler } from '@/core/network/testing/http-test-server';
 
 import { AvailableOrdersView, checkFailedText, subscribeFailedText } from './available-orders-view';

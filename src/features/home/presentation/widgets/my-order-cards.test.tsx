@@ -1,8 +1,8 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { dropoffJson } from '@/core/orders/models/fixtures/available-orders';
-import { renderWithUi, resetUi } from '@/core/ui/render-with-ui';
-import { myOrder } from '@/features/home/presentation/testing/my-orders-harness';
+import { renderWithUi, resetUi } from '@/core/testing/render-with-ui';
+import { myOrder } from '@/features/home/testing/my-orders-harness';
 
 import { OngoingOrderCard, PastOrderCard } from './my-order-cards';
 

@@ -14,7 +14,7 @@ import { showPhotoSourceSheet, type PickedPhoto } from '@/core/ui/photo-source-s
 import { formatCentavos } from '@/core/orders/money';
 import { sendTopUpRequest } from '@/features/wallet/data/wallet-api-service';
 import { readTopUpAmount } from '@/features/wallet/domain/top-up-amount';
-import { useSingleFlight } from '@/features/wallet/presentation/use-single-flight';
+import { useSingleFlight } from '@/features/wallet/presentation/hooks/use-single-flight';
 import { DarkButton } from '@/features/wallet/presentation/widgets/dark-button';
 import { showWalletDone, showWalletMessage } from '@/features/wallet/presentation/widgets/wallet-dialogs';
 import { WalletMethodLogo } from '@/features/wallet/presentation/widgets/wallet-method-logo';

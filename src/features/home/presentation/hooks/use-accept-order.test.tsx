@@ -8,7 +8,7 @@ import { FakeConnectionChecker } from '@/core/platform/connectivity/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { overlayStore } from '@/core/ui/overlay-store';
-import { resetUi } from '@/core/ui/render-with-ui';
+import { resetUi } from '@/core/testing/render-with-ui';
 import { snackStore } from '@/core/ui/snack';
 import { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 import { availableOrderJson, itemOrderJson } from '@/core/orders/models/fixtures/available-orders';
@@ -18,7 +18,7 @@ import {
   renderDetailsPage,
   type DetailsPage,
   type RecordingRealtimeClient,
-} from '@/features/home/presentation/testing/accept-pages-harness';
+} from '@/features/home/testing/accept-pages-harness';
 
 // Written out here, not imported: the customer app shows exactly this text.
 const greeting = 'Hello, I`m your mover. I`m on the way to the pick-up point.';

@@ -13,7 +13,7 @@ import { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-statu
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { RealtimeDatabaseClient, type NodeMap } from '@/core/realtime/realtime-database-client';
-import { renderWithUi } from '@/core/ui/render-with-ui';
+import { renderWithUi } from '@/core/testing/render-with-ui';
 import { ResumeDropOffPage } from '@/features/delivery/presentation/pages/resume-drop-off-page';
 import { ResumeItemPhotoPage } from '@/features/delivery/presentation/pages/resume-item-photo-page';
 import { ResumePaymentPage } from '@/features/delivery/presentation/pages/resume-payment-page';

@@ -3,10 +3,9 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { appTheme } from '@/core/theme/app-theme';
-
-import { closeAllOverlays } from './overlay-store';
-import { clearSnacks } from './snack';
-import { UiHost } from './ui-host';
+import { closeAllOverlays } from '@/core/ui/overlay-store';
+import { clearSnacks } from '@/core/ui/snack';
+import { UiHost } from '@/core/ui/ui-host';
 
 /** Test helper: renders `element` the way App does, under the theme with the `UiHost`. */
 export async function renderWithUi(element: ReactElement = <></>) {

@@ -19,7 +19,7 @@ import { resetPlatform, setPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
-import { renderWithUi, resetUi } from '@/core/ui/render-with-ui';
+import { renderWithUi, resetUi } from '@/core/testing/render-with-ui';
 import { HomeTabPagesProvider, type HomeTabPages } from '@/core/navigation/home-tab-pages';
 import { HomePage } from '@/features/home/presentation/pages/home-page';
 import { LocationPermissionPage } from '@/features/home/presentation/pages/location-permission-page';

@@ -9,7 +9,7 @@ import type { PageName, RootStackParamList } from '@/core/navigation/route-param
 import { MyOrderModel } from '@/core/orders/models/my-order-model';
 import { myOrderJson } from '@/core/orders/models/fixtures/available-orders';
 import { setIn } from '@/core/orders/models/fixtures/set-in';
-import { renderWithUi } from '@/core/ui/render-with-ui';
+import { renderWithUi } from '@/core/testing/render-with-ui';
 import { MyOrdersPage } from '@/features/home/presentation/pages/my-orders-page';
 import { OngoingOrderDetailsPage } from '@/features/home/presentation/pages/ongoing-order-details-page';
 import {

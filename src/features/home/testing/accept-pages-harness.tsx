@@ -7,7 +7,7 @@ import type { RootStackParamList } from '@/core/navigation/route-params';
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
 import { RealtimeDatabaseClient, type NodeMap } from '@/core/realtime/realtime-database-client';
-import { renderWithUi } from '@/core/ui/render-with-ui';
+import { renderWithUi } from '@/core/testing/render-with-ui';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 import { DeliveryOrderAcceptPage } from '@/features/home/presentation/pages/delivery-order-accept-page';
 import { ShopOrderAcceptPage } from '@/features/home/presentation/pages/shop-order-accept-page';

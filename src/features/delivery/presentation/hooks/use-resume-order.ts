@@ -5,8 +5,8 @@ import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import type { MyOrderModel } from '@/core/orders/models/my-order-model';
 import type { Position } from '@/core/platform/location';
 import { resumeFlow, resumeStepFor, type ResumeStep } from '@/features/delivery/domain/delivery-steps';
+import { openResumePage } from '@/features/delivery/presentation/resume-navigation';
 
-import { openResumePage } from './resume-navigation';
 import { useResumeStep } from './use-resume-step';
 
 const log = createLogger('OngoingOrdersTab');
