@@ -15,7 +15,7 @@ import { openOverlay } from '@/core/ui/overlay-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackMessage } from '@/core/ui/snack';
 import type { RegistrationState } from '@/features/account/presentation/controllers/registration-controller';
-import { useOtpCountdown } from '@/features/account/presentation/otp-countdown';
+import { useOtpCountdown } from '@/features/account/presentation/hooks/use-otp-countdown';
 import { maskMobileNumber } from '@/features/account/presentation/registration/code-text';
 import { CodeBoxes, joinedCode } from '@/features/account/presentation/widgets/code-boxes';
 import { ResendLink } from '@/features/account/presentation/widgets/resend-link';

@@ -13,7 +13,7 @@ import { useLoadingDialog } from '@/core/ui/use-loading-dialog';
 import type { Otp } from '@/features/account/domain/entities/otp';
 import type { ForgotPasswordController } from '@/features/account/presentation/controllers/forgot-password-controller';
 import type { RegistrationController } from '@/features/account/presentation/controllers/registration-controller';
-import { useOtpCountdown } from '@/features/account/presentation/otp-countdown';
+import { useOtpCountdown } from '@/features/account/presentation/hooks/use-otp-countdown';
 import { stripBrackets } from '@/features/account/presentation/strip-brackets';
 import { CodeBoxes, joinedCode } from '@/features/account/presentation/widgets/code-boxes';
 import { ResendLink } from '@/features/account/presentation/widgets/resend-link';

@@ -1,4 +1,4 @@
-import { countdownText } from '@/features/account/presentation/otp-countdown';
+import { countdownText } from '@/features/account/presentation/hooks/use-otp-countdown';
 import { joinedCode as joinCode } from '@/features/account/presentation/widgets/code-boxes';
 
 import { maskMobileNumber } from './code-text';

@@ -2,7 +2,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colorGrey, colorPrimaryDark } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
-import { countdownText } from '@/features/account/presentation/otp-countdown';
+import { countdownText } from '@/features/account/presentation/hooks/use-otp-countdown';
 
 /** "Resend? mm: ss" under the code boxes, grey and inactive until the countdown has run out. */
 export function ResendLink({

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { joinedCode } from '@/features/account/presentation/widgets/code-boxes';
 
-import { countdownText, otpCountdownSeconds, useOtpCountdown } from './otp-countdown';
+import { countdownText, otpCountdownSeconds, useOtpCountdown } from './use-otp-countdown';
 
 /** Tickers the hook started and has not stopped. */
 function runningTickers(): () => number {
