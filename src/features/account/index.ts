@@ -92,4 +92,4 @@ export const accountScreens = {
 };
 
 export { VehicleTypeImage } from './presentation/widgets/vehicle-type-image';
-export { useProfileController } from './presentation/use-profile-controller';
+export { useProfileController } from './presentation/hooks/use-profile-controller';

@@ -21,7 +21,7 @@ import { accountViewFor } from '@/features/account/presentation/account-view';
 import { SponsorCodePage } from '@/features/account/presentation/pages/sponsor-code-page';
 import { ProfileContent } from '@/features/account/presentation/widgets/profile-content';
 import { showSignOutDialog } from '@/features/account/presentation/widgets/sign-out-dialog';
-import { useProfileController } from '@/features/account/presentation/use-profile-controller';
+import { useProfileController } from '@/features/account/presentation/hooks/use-profile-controller';
 
 const log = createLogger('AccountPage');
 

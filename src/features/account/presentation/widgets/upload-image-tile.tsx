@@ -8,7 +8,7 @@ import { AppText } from '@/core/ui/app-text';
 import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { showPhotoSourceSheet } from '@/core/ui/photo-source-sheet';
 import type { DriverDocuments } from '@/features/account/domain/entities/driver-documents';
-import { useProfileController } from '@/features/account/presentation/use-profile-controller';
+import { useProfileController } from '@/features/account/presentation/hooks/use-profile-controller';
 
 const log = createLogger('UploadImageTile');
 

@@ -1,6 +1,5 @@
 import { useRootController } from '@/core/di/root-providers';
-
-import type { ProfileController } from './controllers/profile-controller';
+import type { ProfileController } from '@/features/account/presentation/controllers/profile-controller';
 
 /** The app-wide profile of the signed-in driver, the same controller for every page. */
 export function useProfileController(): ProfileController {
