@@ -45,6 +45,14 @@ const colourLiterals = [
 ];
 const colourChecks = { ignores: ['src/core/theme/**', ...tests], selectors: colourLiterals };
 
+// An image or font is required by its "@assets/" name: the import rules above do not read require().
+const climbingRequires = {
+  ignores: [],
+  selectors: [
+    { selector: "CallExpression[callee.name='require'] > Literal[value=/^\\.\\.\\//]", message: upward.message },
+  ],
+};
+
 // Requests go out on clients the data layer is given or makes: a page, widget
 // or notifier never builds one. Only the features' data/ folders (their tests
 // build clients with other settings) and the request layer of the core may.
@@ -123,16 +131,6 @@ module.exports = defineConfig([
   { files: ['**/*.{js,cjs,mjs,ts,tsx}'], rules: importOrder },
   { files: ['src/**/*.{ts,tsx}'], rules: restrict([upward]) },
   {
-    // An image or font is required by its "@assets/" name: the import rules above do not read require().
-    files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        { selector: "CallExpression[callee.name='require'] > Literal[value=/^\\.\\.\\//]", message: upward.message },
-      ],
-    },
-  },
-  {
     // A declared model is a class value and its instance type under one name
     // (`export const XModel = defineModel(...)`, `export type XModel = ModelOf<typeof XModel>`);
     // TypeScript itself rejects a real redeclaration.
@@ -145,7 +143,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [upward, app, anyFeature] }] },
   },
   ...featureConfigs,
-  ...syntaxChecks([clientConstruction, colourChecks]),
+  ...syntaxChecks([clientConstruction, colourChecks, climbingRequires]),
   {
     // Playwright fixtures name their callback `use` and take `{}` when they need no other fixture.
     files: ['e2e/**/*.ts'],
