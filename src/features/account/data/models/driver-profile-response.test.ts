@@ -1,7 +1,7 @@
 import { FormatError } from '@/core/data/decode';
 import { setIn } from '@/core/orders/models/fixtures/set-in';
+import { seedDrivers } from '@dev-backend/seed-drivers';
 
-import { seedDrivers } from '../../../../../dev-backend/seed-drivers';
 import { DriverProfileResponse } from './driver-profile-response';
 
 type Json = Record<string, unknown>;

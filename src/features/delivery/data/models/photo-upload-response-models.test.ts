@@ -1,7 +1,7 @@
 import { FormatError } from '@/core/data/decode';
 import { setIn } from '@/core/orders/models/fixtures/set-in';
+import { seedOrders } from '@dev-backend/seed-orders';
 
-import { seedOrders } from '../../../../../dev-backend/seed-orders';
 import { ArrivedPickupImageResponseModel, ItemImageResponseModel } from './photo-upload-response-models';
 
 type Json = Record<string, unknown>;
