@@ -16,7 +16,7 @@ import { OrderStatusUpdateResponseModel } from '../src/core/orders/models/order-
 import { PreferenceKeys } from '../src/core/preferences/keys';
 import { getPreferences } from '../src/core/preferences/preferences-store';
 import { acceptFlow } from '../src/features/delivery/domain/delivery-steps';
-import { DropOffPhotoPage } from '../src/features/delivery/presentation/pages/drop-off-photo-page';
+import { PhotoStepPage } from '../src/features/delivery/presentation/pages/photo-step-page';
 import { useStatusStep } from '../src/features/delivery/presentation/hooks/use-status-step';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -80,7 +80,7 @@ async function tapToNextPage(): Promise<number> {
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
         <Stack.Screen name="DropOffPage" component={SlideOnly} />
-        <Stack.Screen name="DropOffPhotoPage" component={DropOffPhotoPage} />
+        <Stack.Screen name="DropOffPhotoPage" component={PhotoStepPage} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

@@ -1,15 +1,12 @@
 // The delivery run's public surface: its pages, and the hooks My Orders resumes an order with.
 import { DropOffPage } from './presentation/pages/drop-off-page';
-import { DropOffPhotoPage } from './presentation/pages/drop-off-photo-page';
 import { OngoingOrderPage } from './presentation/pages/ongoing-order-page';
 import { PaymentConfirmationPage } from './presentation/pages/payment-confirmation-page';
 import { PickUpPage } from './presentation/pages/pick-up-page';
-import { PickUpPhotoPage } from './presentation/pages/pick-up-photo-page';
+import { PhotoStepPage } from './presentation/pages/photo-step-page';
 import { ResumeDropOffPage } from './presentation/pages/resume-drop-off-page';
-import { ResumeItemPhotoPage } from './presentation/pages/resume-item-photo-page';
 import { ResumePaymentPage } from './presentation/pages/resume-payment-page';
 import { ResumePickUpPage } from './presentation/pages/resume-pick-up-page';
-import { ResumePickUpPhotoPage } from './presentation/pages/resume-pick-up-photo-page';
 
 /**
  * The delivery-run pages of the root navigator, by screen name. Each is a getter, so a page's module
@@ -23,13 +20,13 @@ export const deliveryScreens = {
     return PickUpPage;
   },
   get PickUpPhotoPage() {
-    return PickUpPhotoPage;
+    return PhotoStepPage;
   },
   get DropOffPage() {
     return DropOffPage;
   },
   get DropOffPhotoPage() {
-    return DropOffPhotoPage;
+    return PhotoStepPage;
   },
   get PaymentConfirmationPage() {
     return PaymentConfirmationPage;
@@ -38,13 +35,13 @@ export const deliveryScreens = {
     return ResumePickUpPage;
   },
   get ResumePickUpPhotoPage() {
-    return ResumePickUpPhotoPage;
+    return PhotoStepPage;
   },
   get ResumeDropOffPage() {
     return ResumeDropOffPage;
   },
   get ResumeItemPhotoPage() {
-    return ResumeItemPhotoPage;
+    return PhotoStepPage;
   },
   get ResumePaymentPage() {
     return ResumePaymentPage;

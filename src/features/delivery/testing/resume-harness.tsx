@@ -15,10 +15,9 @@ import { getPreferences } from '@/core/preferences/preferences-store';
 import { RealtimeDatabaseClient, type NodeMap } from '@/core/realtime/realtime-database-client';
 import { renderWithUi } from '@/core/testing/render-with-ui';
 import { ResumeDropOffPage } from '@/features/delivery/presentation/pages/resume-drop-off-page';
-import { ResumeItemPhotoPage } from '@/features/delivery/presentation/pages/resume-item-photo-page';
+import { PhotoStepPage } from '@/features/delivery/presentation/pages/photo-step-page';
 import { ResumePaymentPage } from '@/features/delivery/presentation/pages/resume-payment-page';
 import { ResumePickUpPage } from '@/features/delivery/presentation/pages/resume-pick-up-page';
-import { ResumePickUpPhotoPage } from '@/features/delivery/presentation/pages/resume-pick-up-photo-page';
 import { call, json } from '@dev-backend/test-support';
 
 /** Records the realtime writes and removals in the order they were issued. */
@@ -82,9 +81,9 @@ function standIn(name: PageName): ComponentType {
 
 const resumePages = {
   ResumePickUpPage,
-  ResumePickUpPhotoPage,
+  ResumePickUpPhotoPage: PhotoStepPage,
   ResumeDropOffPage,
-  ResumeItemPhotoPage,
+  ResumeItemPhotoPage: PhotoStepPage,
   ResumePaymentPage,
 };
 type ResumePage = keyof typeof resumePages;

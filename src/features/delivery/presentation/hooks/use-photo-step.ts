@@ -1,12 +1,13 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 
+import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
 import { platform } from '@/core/platform';
 import { PermissionDeniedError, type PickedImage } from '@/core/platform/image-picker';
 import { showSnackMessage } from '@/core/ui/snack';
-import type { DeliveryStep, StepContext } from '@/features/delivery/domain/delivery-steps';
+import type { StatusCode } from '@/features/delivery/domain/delivery-steps';
 
-import { useStatusStep } from './use-status-step';
+import { sendStepPost, type StepPostHandlers } from './use-status-step';
 
 const log = createLogger('PhotoStep');
 
@@ -25,69 +26,57 @@ export async function takeCameraPhoto(): Promise<PickedImage | undefined> {
   }
 }
 
-/** The page's photo and the camera that takes it, one capture at a time; a cancelled camera keeps the photo there was. */
-export function usePhotoCapture() {
-  const [photo, setPhoto] = useState<PickedImage | undefined>(undefined);
-  const [capturing, setCapturing] = useState(false);
-  const busy = useRef(false);
-
-  const capture = useCallback(async (): Promise<PickedImage | undefined> => {
-    if (busy.current) return undefined;
-    busy.current = true;
-    setCapturing(true);
-    try {
-      const taken = await takeCameraPhoto();
-      if (taken) setPhoto(taken);
-      return taken;
-    } finally {
-      busy.current = false;
-      setCapturing(false);
-    }
-  }, []);
-
-  return { photo, capturing, capture };
-}
+/** One post of a photo page as its flow makes it: the code, the order it is posted for and what its acceptance leads to. */
+export type PhotoStepPost = { code: StatusCode; postFor: number; handlers: StepPostHandlers };
 
 export interface PhotoStepOptions {
+  /** The order the photo is filed under; a failed upload names it. */
   orderId: number;
-  customerId: number;
-  context: StepContext;
-  firstPhoto: DeliveryStep;
-  done: DeliveryStep;
   /** The page's upload of the photo at "Done". */
   upload: (photo: PickedImage) => Promise<unknown>;
+  /** The first photo's post; the page stays. */
+  firstPhoto: PhotoStepPost;
+  /** The post of "Done", which leads on. */
+  done: PhotoStepPost;
 }
 
 /**
- * "Take Photo" (the first photo posts its code), "Re-take" (posts nothing) and
- * "Done" (starts the upload, posts its code and leads on). A failed upload is
- * told, never hidden, and does not hold the flow back.
+ * The photo steps of both flows: "Take Photo" (the first photo posts its
+ * code), "Re-take" (posts nothing) and "Done" (starts the upload, posts its
+ * code and leads on). One capture at a time, and a cancelled camera keeps the
+ * photo there was. A failed upload is told, never hidden, and does not hold the flow back.
  */
-export function usePhotoStep({ orderId, customerId, context, firstPhoto, done, upload }: PhotoStepOptions) {
-  const { photo, capturing, capture } = usePhotoCapture();
-  const first = useStatusStep();
-  const finish = useStatusStep();
+export function usePhotoStep({ orderId, upload, firstPhoto, done }: PhotoStepOptions) {
+  const [photo, setPhoto] = useState<PickedImage | undefined>(undefined);
+  const camera = useSingleFlight();
+  const first = useSingleFlight();
+  const finish = useSingleFlight();
 
-  const takeFirstPhoto = useCallback(() => {
-    capture()
-      .then((taken) => {
-        if (taken) first.run(firstPhoto, { orderId, customerId, context });
-      })
-      .catch((e: unknown) => log.warn(`first photo: ${String(e)}`));
-  }, [capture, context, customerId, first, firstPhoto, orderId]);
-
-  const retakePhoto = useCallback(() => {
-    capture().catch((e: unknown) => log.warn(`re-take: ${String(e)}`));
-  }, [capture]);
-
-  const submitPhoto = useCallback(() => {
-    if (!photo || finish.pending) return;
-    upload(photo).catch((error: unknown) => {
-      log.warn(`upload for order ${orderId} failed: ${error instanceof Error ? error.message : typeof error}`);
-      showSnackMessage(uploadFailedText);
+  const capture = (taken?: () => void) =>
+    camera.run(async () => {
+      const picked = await takeCameraPhoto();
+      if (picked === undefined) return;
+      setPhoto(picked);
+      taken?.();
     });
-    finish.run(done, { orderId, customerId, context });
-  }, [context, customerId, done, finish, orderId, photo, upload]);
 
-  return { photo, capturing, donePending: finish.pending, takeFirstPhoto, retakePhoto, submitPhoto };
+  const takeFirstPhoto = () =>
+    capture(() =>
+      first.run(() => sendStepPost(firstPhoto.code, firstPhoto.postFor, firstPhoto.handlers, first.isLive)),
+    );
+
+  const retakePhoto = () => capture();
+
+  const submitPhoto = () => {
+    if (!photo) return;
+    finish.run(() => {
+      upload(photo).catch((error: unknown) => {
+        log.warn(`upload for order ${orderId} failed: ${error instanceof Error ? error.message : typeof error}`);
+        showSnackMessage(uploadFailedText);
+      });
+      return sendStepPost(done.code, done.postFor, done.handlers, finish.isLive);
+    });
+  };
+
+  return { photo, busy: camera.pending || finish.pending, takeFirstPhoto, retakePhoto, submitPhoto };
 }

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { createLogger } from '@/core/logging/logger';
 import type { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-status-update-response-model';
 import type { ResumeStep } from '@/features/delivery/domain/delivery-steps';
-import { useStepPost } from '@/features/delivery/presentation/hooks/use-status-step';
+import { useStepPost, type StepPostHandlers } from '@/features/delivery/presentation/hooks/use-status-step';
 import { startMirror, type MirrorTarget } from '@/features/delivery/presentation/realtime-mirror';
 
 const log = createLogger('ResumeStep');
@@ -20,9 +20,27 @@ export type ResumeStepArgs = {
 export type ResumeStepRunner = {
   /** A post of this page is under way; its control is off meanwhile. */
   pending: boolean;
-  /** Posts the step's code unless a post is pending; false when it did not start. */
-  run: (step: ResumeStep, args: ResumeStepArgs) => boolean;
+  /** Posts the step's code unless a post is pending. */
+  run: (step: ResumeStep, args: ResumeStepArgs) => void;
 };
+
+/**
+ * What a step of the resume flow does once the back end has accepted it: its
+ * realtime writes in the table's order, then (while the page is shown) the continuation.
+ */
+export function resumeStepHandlers(tag: string, step: ResumeStep, { mirror, then }: ResumeStepArgs): StepPostHandlers {
+  return {
+    accepted: (response) => {
+      log.debug(`${tag}: ${response.message}`);
+      startMirror(step.writes, mirror(), step.logTag ?? tag);
+    },
+    then: (response) => {
+      then(response);
+      // A page that stays (or moves on to its next drop-off) takes the next step.
+      return step.next.how !== 'stay' && step.next.how !== 'nextDropOff';
+    },
+  };
+}
 
 /**
  * Runs the posting steps of a page of the resume flow one at a time: the post,
@@ -33,19 +51,9 @@ export type ResumeStepRunner = {
 export function useResumeStep(tag: string): ResumeStepRunner {
   const { pending, post } = useStepPost();
   const run = useCallback(
-    (step: ResumeStep, { postFor, mirror, then }: ResumeStepArgs) => {
-      if (step.code === undefined) return false;
-      return post(step.code, postFor, {
-        accepted: (response) => {
-          log.debug(`${tag}: ${response.message}`);
-          startMirror(step.writes, mirror(), step.logTag ?? tag);
-        },
-        then: (response) => {
-          then(response);
-          // A page that stays (or moves on to its next drop-off) takes the next step.
-          return step.next.how !== 'stay' && step.next.how !== 'nextDropOff';
-        },
-      });
+    (step: ResumeStep, args: ResumeStepArgs) => {
+      if (step.code === undefined) return;
+      post(step.code, args.postFor, resumeStepHandlers(tag, step, args));
     },
     [post, tag],
   );

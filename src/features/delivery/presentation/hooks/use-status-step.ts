@@ -1,8 +1,9 @@
 import { StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { AppError, mapError } from '@/core/errors/app-error';
 import { ServerException } from '@/core/errors/exceptions';
+import { useSingleFlight, type FlightEnd } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type AppNavigation } from '@/core/navigation/navigation';
 import type { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-status-update-response-model';
@@ -72,8 +73,36 @@ export interface StepPostHandlers {
 
 export interface StepPost {
   pending: boolean;
-  /** Posts `code` for `orderId` unless a post of this page is pending; false when it did not start. */
-  post(code: StatusCode, orderId: number, handlers: StepPostHandlers): boolean;
+  /** Posts `code` for `orderId` unless a post of this page is pending. */
+  post(code: StatusCode, orderId: number, handlers: StepPostHandlers): void;
+}
+
+/**
+ * Posts `code` for `orderId` and runs `handlers` once the back end has
+ * answered 200; a failed post is told in a snack bar while the page is shown.
+ * Ends with `'hold'` when the page is leaving, so no second post or page can follow.
+ */
+export function sendStepPost(
+  code: StatusCode,
+  orderId: number,
+  { accepted, then }: StepPostHandlers,
+  shown: () => boolean,
+): Promise<FlightEnd> {
+  return new DeliveryApiService()
+    .updateOrderStatus(code, orderId)
+    .then(
+      (answer): FlightEnd => {
+        accepted(answer);
+        // The back end holds the new status whatever the page does; only a page still shown opens the next.
+        if (!shown()) return;
+        return then(answer) ? 'hold' : undefined;
+      },
+      (error: unknown) => {
+        log.warn(`status ${code} for order ${orderId} failed: ${error instanceof Error ? error.name : typeof error}`);
+        if (shown()) showSnackMessage(stepFailureText(error));
+      },
+    )
+    .catch((e: unknown) => log.error(`status ${code} for order ${orderId}: ${String(e)}`));
 }
 
 /**
@@ -82,47 +111,33 @@ export interface StepPost {
  * nothing else, and the driver may try again.
  */
 export function useStepPost(): StepPost {
-  const [pending, setPending] = useState(false);
-  const busy = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const post = useCallback((code: StatusCode, orderId: number, { accepted, then }: StepPostHandlers) => {
-    if (busy.current) return false;
-    busy.current = true;
-    setPending(true);
-    let leaving = false;
-    new DeliveryApiService()
-      .updateOrderStatus(code, orderId)
-      .then(
-        (answer) => {
-          accepted(answer);
-          // The back end holds the new status whatever the page does; only a page still shown opens the next.
-          if (!mounted.current) return;
-          leaving = then(answer);
-        },
-        (error: unknown) => {
-          log.warn(`status ${code} for order ${orderId} failed: ${error instanceof Error ? error.name : typeof error}`);
-          if (mounted.current) showSnackMessage(stepFailureText(error));
-        },
-      )
-      .catch((e: unknown) => log.error(`status ${code} for order ${orderId}: ${String(e)}`))
-      .finally(() => {
-        // A page on its way out keeps its controls off, so no second post or page can follow.
-        if (leaving) return;
-        busy.current = false;
-        if (mounted.current) setPending(false);
-      });
-    return true;
-  }, []);
-
+  const { pending, run, isLive } = useSingleFlight();
+  const post = useCallback(
+    (code: StatusCode, orderId: number, handlers: StepPostHandlers) => {
+      run(() => sendStepPost(code, orderId, handlers, isLive));
+    },
+    [isLive, run],
+  );
   return { pending, post };
+}
+
+/** What a step of the accept flow does once the back end has accepted it: its mirror, then its next page. */
+export function acceptStepHandlers(
+  navigation: AppNavigation,
+  step: DeliveryStep,
+  { orderId, customerId, context, position, onAccepted }: StepRun,
+): StepPostHandlers {
+  return {
+    accepted: (answer) => {
+      onAccepted?.(answer);
+      startMirror(step.writes, { orderId, customerId, position: position?.() }, step.logTag ?? step.id);
+    },
+    then: (answer) => {
+      const next = step.next(context);
+      openNextPage(navigation, next, answer);
+      return next.how !== 'stay';
+    },
+  };
 }
 
 /**
@@ -135,19 +150,9 @@ export function useStatusStep(): StatusStep {
   const { pending, post } = useStepPost();
 
   const run = useCallback(
-    (step: DeliveryStep, { orderId, customerId, context, position, onAccepted }: StepRun) => {
+    (step: DeliveryStep, stepRun: StepRun) => {
       if (step.code === undefined) return;
-      post(step.code, orderId, {
-        accepted: (answer) => {
-          onAccepted?.(answer);
-          startMirror(step.writes, { orderId, customerId, position: position?.() }, step.logTag ?? step.id);
-        },
-        then: (answer) => {
-          const next = step.next(context);
-          openNextPage(navigation, next, answer);
-          return next.how !== 'stay';
-        },
-      });
+      post(step.code, stepRun.orderId, acceptStepHandlers(navigation, step, stepRun));
     },
     [navigation, post],
   );

@@ -14,7 +14,7 @@ import { showPhotoSourceSheet, type PickedPhoto } from '@/core/ui/photo-source-s
 import { formatCentavos } from '@/core/orders/money';
 import { sendTopUpRequest } from '@/features/wallet/data/wallet-api-service';
 import { readTopUpAmount } from '@/features/wallet/domain/top-up-amount';
-import { useSingleFlight } from '@/features/wallet/presentation/hooks/use-single-flight';
+import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { DarkButton } from '@/features/wallet/presentation/widgets/dark-button';
 import { showWalletDone, showWalletMessage } from '@/features/wallet/presentation/widgets/wallet-dialogs';
 import { WalletMethodLogo } from '@/features/wallet/presentation/widgets/wallet-method-logo';
@@ -164,7 +164,7 @@ export function TopUpRequestFormPage({ route, navigation }: PageProps<'TopUpRequ
             style={{ width: width * 0.4 }}
             disabled={flight.pending || sent}
             busy={flight.pending}
-            onPress={() => void submit()}
+            onPress={submit}
             testID="send-payment"
           />
         </View>

@@ -8,7 +8,7 @@ import { AppText } from '@/core/ui/app-text';
 import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
 import type { PendingTopUpModel } from '@/features/wallet/data/models/pending-top-up-model';
 import { cancelTopUpRequest } from '@/features/wallet/data/wallet-api-service';
-import { useSingleFlight } from '@/features/wallet/presentation/hooks/use-single-flight';
+import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { DarkButton } from '@/features/wallet/presentation/widgets/dark-button';
 import { showWalletDone, showWalletMessage } from '@/features/wallet/presentation/widgets/wallet-dialogs';
 import { jsonText, requestAmountText, requestFailureText } from '@/features/wallet/presentation/wallet-texts';
@@ -60,7 +60,7 @@ export function TopUpDetailsPage({ record }: { record: PendingTopUpModel }) {
         style={[styles.button, { width: width - 20 }]}
         disabled={cancelled || flight.pending}
         busy={flight.pending}
-        onPress={() => void cancel()}
+        onPress={cancel}
         testID="cancel-top-up"
       />
     </View>

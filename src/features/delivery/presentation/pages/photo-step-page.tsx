@@ -1,0 +1,158 @@
+import { navigateTo, useAppNavigation, type AppNavigation, type PageProps } from '@/core/navigation/navigation';
+import type { MyOrderModel } from '@/core/orders/models/my-order-model';
+import type { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-status-update-response-model';
+import { DeliveryApiService } from '@/features/delivery/data/delivery-api-service';
+import {
+  acceptFlow,
+  paymentFlagOf,
+  resumeFlow,
+  type DeliveryStep,
+  type ResumeStep,
+  type StatusCode,
+} from '@/features/delivery/domain/delivery-steps';
+import {
+  usePhotoStep,
+  type PhotoStepOptions,
+  type PhotoStepPost,
+} from '@/features/delivery/presentation/hooks/use-photo-step';
+import { useRefuseSystemBack } from '@/features/delivery/presentation/hooks/use-refuse-system-back';
+import { acceptStepHandlers, type StepRun } from '@/features/delivery/presentation/hooks/use-status-step';
+import { openResumePage } from '@/features/delivery/presentation/resume-navigation';
+import { resumeStepHandlers } from '@/features/delivery/presentation/hooks/use-resume-step';
+import { PhotoStepView } from '@/features/delivery/presentation/widgets/photo-step-view';
+
+/** The photo pages of the accept and the resume flow, which this one page serves. */
+export type PhotoPageName = 'PickUpPhotoPage' | 'DropOffPhotoPage' | 'ResumePickUpPhotoPage' | 'ResumeItemPhotoPage';
+
+type PhotoRoute = { [P in PhotoPageName]: Pick<PageProps<P>['route'], 'name' | 'params'> }[PhotoPageName];
+
+/** What sets a photo page apart: its look, where the photo is filed and the two codes it posts. */
+type PhotoPage = PhotoStepOptions & { testID: string; title: string };
+
+type PostingStep<S> = S & { code: StatusCode };
+
+/** A step of the accept flow: posted for the answer's order, its next page from the step table. */
+function acceptPost(navigation: AppNavigation, step: PostingStep<DeliveryStep>, run: StepRun): PhotoStepPost {
+  return { code: step.code, postFor: run.orderId, handlers: acceptStepHandlers(navigation, step, run) };
+}
+
+/** A step of the resume flow: posted for the answer's order, mirrored for the My Orders order. */
+function resumePost(
+  page: PhotoPageName,
+  step: PostingStep<ResumeStep>,
+  order: MyOrderModel,
+  response: OrderStatusUpdateResponseModel,
+  then: (answer: OrderStatusUpdateResponseModel) => void = () => undefined,
+): PhotoStepPost {
+  const args = {
+    postFor: response.order.id,
+    mirror: () => ({ orderId: order.id, customerId: order.customerId }),
+    then,
+  };
+  return { code: step.code, postFor: args.postFor, handlers: resumeStepHandlers(page, step, args) };
+}
+
+const noDropOff = (message: string) => Promise.reject(new Error(message));
+
+function photoPageOf(route: PhotoRoute, navigation: AppNavigation): PhotoPage {
+  switch (route.name) {
+    // The items photographed at the pick-up point: the first photo posts "5", "Done" uploads it and posts "6".
+    case 'PickUpPhotoPage': {
+      const { response, paymentFlag } = route.params;
+      const { order } = response;
+      const run = {
+        orderId: order.id,
+        customerId: order.customerId,
+        context: { paymentFlag, dropOffIndex: 0, dropOffCount: order.dropoffLocations.length, paymentStatus: 0 },
+      };
+      return {
+        testID: 'pick-up-photo-page',
+        title: 'Pickup Item Image',
+        orderId: order.id,
+        upload: (photo) => new DeliveryApiService().uploadArrivedPickupImage(order.id, photo),
+        firstPhoto: acceptPost(navigation, acceptFlow.firstPickUpPhoto, run),
+        done: acceptPost(navigation, acceptFlow.pickUpPhotosDone, run),
+      };
+    }
+    // The items handed over at one drop-off: the first photo posts "9", "Done" uploads it and posts "10".
+    case 'DropOffPhotoPage': {
+      const { response, dropOffIndex, paymentStatus } = route.params;
+      const { order } = response;
+      const dropoffId = order.dropoffLocations[dropOffIndex]?.id;
+      const run = {
+        orderId: order.id,
+        customerId: order.customerId,
+        context: {
+          paymentFlag: paymentFlagOf(order.dropoffLocations),
+          dropOffIndex,
+          dropOffCount: order.dropoffLocations.length,
+          paymentStatus,
+        },
+      };
+      return {
+        testID: 'drop-off-photo-page',
+        title: 'Item Image',
+        orderId: order.id,
+        upload: (photo) =>
+          dropoffId === undefined
+            ? noDropOff(`order ${order.id} has no drop-off ${dropOffIndex}`)
+            : new DeliveryApiService().uploadItemImage(order.id, dropoffId, photo),
+        firstPhoto: acceptPost(navigation, acceptFlow.firstDropOffPhoto, run),
+        done: acceptPost(navigation, acceptFlow.dropOffPhotosDone, run),
+      };
+    }
+    // The items photographed at the pick-up point of a resumed order: "5" for the first photo, "Done" posts "6".
+    case 'ResumePickUpPhotoPage': {
+      const { order, response } = route.params;
+      return {
+        testID: 'resume-pick-up-photo-page',
+        title: 'Pickup Item Image',
+        orderId: order.id,
+        upload: (photo) => new DeliveryApiService().uploadArrivedPickupImage(order.id, photo),
+        firstPhoto: resumePost(route.name, resumeFlow.firstPickUpPhoto, order, response),
+        done: resumePost(route.name, resumeFlow.pickUpPhotosDone, order, response, (answer) =>
+          openResumePage(navigation, 'replace', 'ResumeDropOffPage', order, answer),
+        ),
+      };
+    }
+    // The one item photo of a resumed order, after the last drop-off: "9" for the first photo; "Done"
+    // uploads it for the first drop-off and posts "10".
+    case 'ResumeItemPhotoPage': {
+      const { order, response } = route.params;
+      const firstDropoffId = order.dropoffLocations[0]?.id;
+      return {
+        testID: 'resume-item-photo-page',
+        title: 'Item Details',
+        orderId: order.id,
+        upload: (photo) =>
+          firstDropoffId === undefined
+            ? noDropOff(`Order ${order.id} has no drop-off to file the photo under.`)
+            : new DeliveryApiService().uploadItemImage(order.id, firstDropoffId, photo),
+        firstPhoto: resumePost(route.name, resumeFlow.firstItemPhoto, order, response),
+        done: resumePost(route.name, resumeFlow.itemPhotosDone, order, response, (answer) =>
+          openResumePage(navigation, 'replace', 'ResumePaymentPage', order, answer),
+        ),
+      };
+    }
+  }
+}
+
+/** A photo page of either flow: "Take Photo", "Re-take" and "Done"; Back goes home, the system Back is refused. */
+export function PhotoStepPage({ route }: { route: PhotoRoute }) {
+  const navigation = useAppNavigation();
+  useRefuseSystemBack();
+  const { testID, title, ...options } = photoPageOf(route, navigation);
+  const photos = usePhotoStep(options);
+  return (
+    <PhotoStepView
+      testID={testID}
+      title={title}
+      onBack={() => navigateTo(navigation, 'HomePage')}
+      photo={photos.photo}
+      busy={photos.busy}
+      onTakePhoto={photos.takeFirstPhoto}
+      onRetake={photos.retakePhoto}
+      onDone={photos.submitPhoto}
+    />
+  );
+}
