@@ -4,6 +4,7 @@ import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRootController } from '@/core/di/root-providers';
+import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
 import { colorOffWhite, colorPrimaryDark } from '@/core/theme/colors';
@@ -27,6 +28,7 @@ export function MobileNumberPage() {
   const [number, setNumber] = useState('');
   const [error, setError] = useState<string>();
   const progress = useRef<OverlayHandle | undefined>(undefined);
+  const flight = useSingleFlight();
 
   const closeProgress = () => {
     progress.current?.close();
@@ -53,12 +55,13 @@ export function MobileNumberPage() {
     }
   });
 
-  const proceed = () => {
-    const message = validateMobileNumber(number);
-    setError(message);
-    if (message !== undefined) return;
-    registration.add({ type: 'OtpRequested', mobileNumber: number }).catch((e: unknown) => log.error(e));
-  };
+  const proceed = () =>
+    flight.run(() => {
+      const message = validateMobileNumber(number);
+      setError(message);
+      if (message !== undefined) return;
+      return registration.add({ type: 'OtpRequested', mobileNumber: number }).catch((e: unknown) => log.error(e));
+    });
 
   return (
     <SafeAreaView style={styles.page} testID="mobile-number-page">

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, Portal, ProgressBar } from 'react-native-paper';
 
 import { useRootController } from '@/core/di/root-providers';
+import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { useOwnController } from '@/core/di/use-own-controller';
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
@@ -63,6 +64,7 @@ export function OtpVerificationPage({ route }: PageProps<'OtpVerificationPage'>)
   const [currentOtpId, setCurrentOtpId] = useState(otpId);
   const [accountFound, setAccountFound] = useState(false);
   const countdown = useOtpCountdown();
+  const flight = useSingleFlight();
 
   useControllerListener(registration, (next: RegistrationState) => {
     if (next.type === 'RegistrationFailure') {
@@ -96,16 +98,17 @@ export function OtpVerificationPage({ route }: PageProps<'OtpVerificationPage'>)
     }
   });
 
-  const confirm = () => {
-    const code = joinedCode(digits);
-    if (code === undefined) {
-      showSnackMessage('Please enter the whole code');
-      return;
-    }
-    registration
-      .add({ type: 'OtpSubmitted', mobileNumber, id: currentOtpId, otp: code })
-      .catch((e: unknown) => log.error(e));
-  };
+  const confirm = () =>
+    flight.run(() => {
+      const code = joinedCode(digits);
+      if (code === undefined) {
+        showSnackMessage('Please enter the whole code');
+        return;
+      }
+      return registration
+        .add({ type: 'OtpSubmitted', mobileNumber, id: currentOtpId, otp: code })
+        .catch((e: unknown) => log.error(e));
+    });
 
   const resend = () => {
     countdown.restart();

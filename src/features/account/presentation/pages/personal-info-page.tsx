@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { colorDivider, colorOffWhite, colorPrimaryDark } from '@/core/theme/colors';
@@ -30,6 +31,7 @@ export function PersonalInfoPage({ route }: PageProps<'PersonalInfoPage'>) {
   const [birthDate, setBirthDate] = useState(given?.birthDate ?? '');
   const [photoPath, setPhotoPath] = useState('');
   const [errors, setErrors] = useState<Errors>({});
+  const flight = useSingleFlight();
 
   const choosePhoto = async () => {
     const photo = await showPhotoSourceSheet();
@@ -118,7 +120,7 @@ export function PersonalInfoPage({ route }: PageProps<'PersonalInfoPage'>) {
             testID="personal-info-birth-date"
           />
           <View style={styles.gap20} />
-          <PrimaryButton label="Confirm" onPress={confirm} testID="personal-info-confirm" />
+          <PrimaryButton label="Confirm" onPress={() => flight.run(confirm)} testID="personal-info-confirm" />
         </AppCard>
       </ScrollView>
     </SafeAreaView>

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { buildSettings } from '@/core/config/build-settings';
 import { useRootController } from '@/core/di/root-providers';
+import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
@@ -39,6 +40,7 @@ export function SignUpPage({ route }: PageProps<'SignUpPage'>) {
   const [confirmationHidden, setConfirmationHidden] = useState(true);
   const [errors, setErrors] = useState<Errors>({});
   const progress = useRef<OverlayHandle | undefined>(undefined);
+  const flight = useSingleFlight();
 
   const closeProgress = () => {
     progress.current?.close();
@@ -57,19 +59,27 @@ export function SignUpPage({ route }: PageProps<'SignUpPage'>) {
     }
   });
 
-  const submit = () => {
-    const found: Errors = {
-      email: validateEmail(email),
-      sponsorCode: validateRequired(sponsorCode),
-      password: validateRequired(password),
-      confirmation: validatePasswordConfirmation(confirmation, password),
-    };
-    setErrors(found);
-    if (Object.values(found).some((e) => e !== undefined)) return;
-    signUp
-      .add({ type: 'SignUpSubmitted', mobileNumber, email, sponsorCode, password, passwordConfirmation: confirmation })
-      .catch((e: unknown) => log.error(e));
-  };
+  const submit = () =>
+    flight.run(() => {
+      const found: Errors = {
+        email: validateEmail(email),
+        sponsorCode: validateRequired(sponsorCode),
+        password: validateRequired(password),
+        confirmation: validatePasswordConfirmation(confirmation, password),
+      };
+      setErrors(found);
+      if (Object.values(found).some((e) => e !== undefined)) return;
+      return signUp
+        .add({
+          type: 'SignUpSubmitted',
+          mobileNumber,
+          email,
+          sponsorCode,
+          password,
+          passwordConfirmation: confirmation,
+        })
+        .catch((e: unknown) => log.error(e));
+    });
 
   return (
     <SafeAreaView style={styles.page} testID="sign-up-page">

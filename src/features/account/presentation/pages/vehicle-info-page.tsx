@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { useOwnController } from '@/core/di/use-own-controller';
+import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
@@ -42,6 +43,7 @@ function VehicleForm({ controller }: { controller: RegistrationController }) {
   const [year, setYear] = useState('');
   const [plateNumber, setPlateNumber] = useState('');
   const [errors, setErrors] = useState<Errors>({});
+  const flight = useSingleFlight();
 
   useControllerListener(controller, (next: RegistrationState) => {
     if (next.type !== 'VehicleTypesLoaded') return;
@@ -128,7 +130,7 @@ function VehicleForm({ controller }: { controller: RegistrationController }) {
         testID="vehicle-type"
       />
       <View style={styles.gap20} />
-      <PrimaryButton label="Confirm" onPress={confirm} testID="vehicle-info-confirm" />
+      <PrimaryButton label="Confirm" onPress={() => flight.run(confirm)} testID="vehicle-info-confirm" />
     </ScrollView>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
 import { colorBlack } from '@/core/theme/colors';
 import { showToast } from '@/core/ui/toast';
@@ -28,7 +29,7 @@ export function SupportTicketForm({ email, name, ticketId }: SupportTicketFormPr
   const [emailText, setEmailText] = useState(email);
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
-  const [submitting, setSubmitting] = useState(false);
+  const { pending: submitting, run } = useSingleFlight();
 
   // The driver's name and e-mail arrive with the ticket list, after the form is first drawn.
   const [given, setGiven] = useState({ name, email });
@@ -52,11 +53,10 @@ export function SupportTicketForm({ email, name, ticketId }: SupportTicketFormPr
   };
 
   const submit = () => {
-    showToast(submittingToast, 'info');
-    setSubmitting(true);
-    createTicket()
-      .catch((error: unknown) => log.warn(`Ticket not raised: ${String(error)}`))
-      .finally(() => setSubmitting(false));
+    run(() => {
+      showToast(submittingToast, 'info');
+      return createTicket().catch((error: unknown) => log.warn(`Ticket not raised: ${String(error)}`));
+    });
   };
 
   const field = (label: string, value: string, onChange: (t: string) => void, testID: string, lines = 1) => (

@@ -47,7 +47,7 @@ export function PaymentConfirmationPage({ route }: PageProps<'PaymentConfirmatio
         onBack={goHome}
         onMessage={openChat}
         onCall={call}
-        onPaymentReceived={() => showPaymentSettledDialog(continueAfterPayment)}
+        onPaymentReceived={() => showPaymentSettledDialog(continueAfterPayment).closed}
       />
     );
   }

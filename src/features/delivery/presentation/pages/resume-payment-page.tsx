@@ -42,7 +42,7 @@ export function ResumePaymentPage({ route }: PageProps<'ResumePaymentPage'>) {
         onPaymentReceived={() =>
           showPaymentSettledDialog(() =>
             navigateTo(navigation, 'ResumePaymentPage', { order, response, view: 'delivery' }, { keepStack: true }),
-          )
+          ).closed
         }
       />
     );

@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { colorBlack, colorOnDark, colorPrimaryDark } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
 import { MaterialIcon } from '@/core/ui/icons/material-icon';
@@ -17,6 +18,8 @@ type DoneDialogProps = {
 
 function DoneDialog({ message, button, dismissable, onClose, onPress, testID }: DoneDialogProps) {
   const { width } = useWindowDimensions();
+  // The button leads on to a page: a second tap in the same task must not open another.
+  const { run } = useSingleFlight();
   return (
     <Portal>
       <Dialog visible dismissable={dismissable} dismissableBackButton={dismissable} onDismiss={onClose} testID={testID}>
@@ -29,7 +32,7 @@ function DoneDialog({ message, button, dismissable, onClose, onPress, testID }: 
             textColor={colorOnDark}
             style={[styles.button, { width: width * 0.3 }]}
             contentStyle={styles.buttonContent}
-            onPress={onPress}
+            onPress={() => run(onPress)}
             testID={`${testID}-button`}
           >
             {button}

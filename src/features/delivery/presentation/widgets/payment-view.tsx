@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { MaterialIcon } from '@/core/ui/icons/material-icon';
 import { formatCentavos, formatPhp } from '@/core/orders/money';
 import { colorAccent, colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
@@ -27,7 +28,8 @@ export type PaymentViewProps = {
   onBack: () => void;
   onMessage: () => void;
   onCall: () => void;
-  onPaymentReceived: () => void;
+  /** "Payment Received": opens the "Payment Settled" dialog; settles once the dialog has closed. */
+  onPaymentReceived: () => Promise<void>;
   /** The pick-up row's title ("Pickup" unless given). */
   pickupTitle?: string;
 };
@@ -89,6 +91,8 @@ export function PaymentView({
 }: PaymentViewProps) {
   const { firstName, lastName } = order.customer.user.userInfo;
   const many = order.dropoffLocations.length >= 5;
+  // One dialog per tap, however fast the taps come; the next tap waits until it has closed.
+  const { run } = useSingleFlight();
   return (
     <View style={styles.page} testID="payment-view">
       <AppBar title="Payment Confirmation" onBack={onBack} />
@@ -144,7 +148,7 @@ export function PaymentView({
         <ContactButtons onMessage={onMessage} onCall={onCall} style={styles.contact} />
         <Button
           mode="outlined"
-          onPress={onPaymentReceived}
+          onPress={() => run(onPaymentReceived)}
           textColor={colorPrimaryDark}
           style={styles.wide}
           contentStyle={styles.tall}

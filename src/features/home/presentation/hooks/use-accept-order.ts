@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
+import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import { useOrderChatNotifier } from '@/features/conversations';
 import { AppError, mapError } from '@/core/errors/app-error';
@@ -50,26 +51,15 @@ function mirrorAccept(order: AvailableOrderModel): void {
 export function useAcceptOrder(order: AvailableOrderModel, options: AcceptOrderOptions): AcceptOrder {
   const navigation = useAppNavigation();
   const chat = useOrderChatNotifier();
-  const [pending, setPending] = useState(false);
-  const pendingRef = useRef(false);
-  // Once accepted the order is the driver's: the button stays off for good.
-  const accepted = useRef(false);
-  const mounted = useRef(true);
+  const { pending, run, isLive } = useSingleFlight();
   const progress = useRef<OverlayHandle | undefined>(undefined);
   const { progressDialog, greetCustomer } = options;
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      progress.current?.close();
-    };
-  }, []);
+  useEffect(() => () => progress.current?.close(), []);
 
   const handleAcceptResult = useCallback(
     (result: AcceptOrderResult) => {
       if (result.code === '200') {
-        accepted.current = true;
         mirrorAccept(order);
         progress.current?.close();
         if (greetCustomer) {
@@ -78,7 +68,7 @@ export function useAcceptOrder(order: AvailableOrderModel, options: AcceptOrderO
             .send(acceptGreeting, order.id)
             .catch(logFailure(`Greeting for order ${order.id}`));
         }
-        if (!mounted.current) {
+        if (!isLive()) {
           // The driver left the page before the answer: the order is theirs all the same.
           showSnackMessage(result.message);
           return;
@@ -90,36 +80,39 @@ export function useAcceptOrder(order: AvailableOrderModel, options: AcceptOrderO
         return;
       }
       result.message = result.code === '404' ? 'Insufficient Balance' : 'Failed to Accept Order';
-      if (!mounted.current) {
+      if (!isLive()) {
         showSnackMessage(result.message);
         return;
       }
       // The progress dialog stays open below; "Done" leaves for a new home page, which closes both.
       showAcceptResultDialog('failure', result.message, () => navigateTo(navigation, 'HomePage'));
     },
-    [chat, greetCustomer, navigation, order],
+    [chat, greetCustomer, isLive, navigation, order],
   );
 
   const onAcceptPressed = useCallback(() => {
-    if (pendingRef.current) return;
-    pendingRef.current = true;
-    setPending(true);
-    if (progressDialog) progress.current = showLoadingDialog();
-    new DriverApiService()
-      .acceptOrder(order.id)
-      .then(handleAcceptResult, (error: unknown) => {
-        // No answer at all (no connection, a refused socket): say so instead of
-        // leaving the driver behind a spinner, and let them try again.
-        progress.current?.close();
-        showSnackMessage(mapError(new AppError(error, error instanceof Error ? (error.stack ?? '') : '')).message);
-      })
-      .catch(logFailure(`Accept of order ${order.id}`))
-      .finally(() => {
-        if (accepted.current) return;
-        pendingRef.current = false;
-        if (mounted.current) setPending(false);
-      });
-  }, [handleAcceptResult, order.id, progressDialog]);
+    run(() => {
+      if (progressDialog) progress.current = showLoadingDialog();
+      // Once accepted the order is the driver's: the button stays off for good.
+      let accepted = false;
+      return new DriverApiService()
+        .acceptOrder(order.id)
+        .then(
+          (result) => {
+            accepted = result.code === '200';
+            handleAcceptResult(result);
+          },
+          (error: unknown) => {
+            // No answer at all (no connection, a refused socket): say so instead of
+            // leaving the driver behind a spinner, and let them try again.
+            progress.current?.close();
+            showSnackMessage(mapError(new AppError(error, error instanceof Error ? (error.stack ?? '') : '')).message);
+          },
+        )
+        .catch(logFailure(`Accept of order ${order.id}`))
+        .then(() => (accepted ? 'hold' : undefined));
+    });
+  }, [handleAcceptResult, order.id, progressDialog, run]);
 
   return { pending, onAcceptPressed };
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { colorOnDark, colorPrimaryDark } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
 import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
@@ -14,6 +15,8 @@ type AcceptResultDialogProps = { kind: AcceptResultKind; message: string; onDone
 
 function AcceptResultDialog({ kind, message, onDone }: AcceptResultDialogProps) {
   const { width } = useWindowDimensions();
+  // "Done" opens a page: a second tap in the same task must not open another.
+  const { run } = useSingleFlight();
   return (
     <Portal>
       {/* Only "Done" leads on: below a failure the progress dialog is still open. */}
@@ -32,7 +35,7 @@ function AcceptResultDialog({ kind, message, onDone }: AcceptResultDialogProps) 
             style={[styles.done, { width: width * 0.3 }]}
             contentStyle={styles.doneContent}
             labelStyle={styles.doneLabel}
-            onPress={onDone}
+            onPress={() => run(onDone)}
             testID="accept-result-done"
           >
             Done

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useFuture } from '@/core/hooks/use-future';
+import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { colorError, colorGrey, colorPrimaryDark, colorRed, colorWhite } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
 import { elevationStyle } from '@/core/ui/app-card';
@@ -58,9 +59,8 @@ export function AvailableOrdersView({ onRefresh }: AvailableOrdersViewProps) {
   const [held, setHeld] = useState<SubscriptionResponseModel | undefined>(undefined);
   // The check failed: its answer is unknown, so neither the list nor the offer may show.
   const [checkFailed, setCheckFailed] = useState(false);
-  const [subscribing, setSubscribing] = useState(false);
+  const { pending: subscribing, run } = useSingleFlight();
   const [subscribeFailed, setSubscribeFailed] = useState(false);
-  const subscribingRef = useRef(false);
   const mounted = useRef(true);
 
   const check = useCallback(() => {
@@ -87,28 +87,23 @@ export function AvailableOrdersView({ onRefresh }: AvailableOrdersViewProps) {
 
   const subscribe = useCallback(() => {
     // One hour per press: a second press while the first is pending would buy another.
-    if (subscribingRef.current) return;
-    subscribingRef.current = true;
-    setSubscribing(true);
-    setSubscribeFailed(false);
-    const shown = () => mounted.current;
-    subscribeForGate()
-      .then((answer) => {
-        const booking = answer?.subscription?.booking;
-        devLog(booking === undefined ? '' : String(booking.duration));
-        devLog(booking === undefined ? '' : realNumberText(booking.rate));
-        announceDue(answer, shown);
-        if (!shown()) return;
-        // A failed purchase keeps the offer, with the failure under it.
-        if (answer === undefined) setSubscribeFailed(true);
-        else setHeld(answer);
-      })
-      .catch((error: unknown) => devLog(String(error)))
-      .finally(() => {
-        subscribingRef.current = false;
-        if (mounted.current) setSubscribing(false);
-      });
-  }, []);
+    run(() => {
+      setSubscribeFailed(false);
+      const shown = () => mounted.current;
+      return subscribeForGate()
+        .then((answer) => {
+          const booking = answer?.subscription?.booking;
+          devLog(booking === undefined ? '' : String(booking.duration));
+          devLog(booking === undefined ? '' : realNumberText(booking.rate));
+          announceDue(answer, shown);
+          if (!shown()) return;
+          // A failed purchase keeps the offer, with the failure under it.
+          if (answer === undefined) setSubscribeFailed(true);
+          else setHeld(answer);
+        })
+        .catch((error: unknown) => devLog(String(error)));
+    });
+  }, [run]);
 
   const retryCheck = useCallback(() => {
     setCheckFailed(false);
