@@ -40,10 +40,20 @@ export interface DevBackendOptions {
   allowedOrigins?: readonly string[];
 }
 
+/** One request as the back end read it, for tests that count what reached it. */
+export interface ReceivedRequest {
+  readonly method: string;
+  /** Without the query. */
+  readonly path: string;
+  readonly query: URLSearchParams;
+}
+
 export interface DevBackend {
   readonly url: string;
   readonly port: number;
   readonly state: DevState;
+  /** Every request it has read since it started, in order. */
+  readonly received: readonly ReceivedRequest[];
   close(): Promise<void>;
 }
 
@@ -68,7 +78,10 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     ...storageRoutes(state),
   ];
 
+  const received: ReceivedRequest[] = [];
   const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://dev.local');
+    received.push({ method: req.method ?? 'GET', path: url.pathname, query: url.searchParams });
     handle(req, res).catch((error: unknown) => answerError(res, error));
     if (options.log) res.on('finish', () => console.log(`${req.method} ${pathOnly(req.url)} -> ${res.statusCode}`));
   });
@@ -124,6 +137,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     url: `http://${host}:${port}`,
     port,
     state,
+    received,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

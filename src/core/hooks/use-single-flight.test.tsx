@@ -1,6 +1,8 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Activity } from 'react';
 import { Pressable, Text } from 'react-native';
+
+import { pressTwiceInOneTask } from '@/core/testing/press-twice-in-one-task';
 
 import { useSingleFlight, type FlightEnd } from './use-single-flight';
 
@@ -28,10 +30,7 @@ describe('useSingleFlight', () => {
       );
     }
     await render(<SendButton />);
-    await act(async () => {
-      void fireEvent.press(screen.getByTestId('send'));
-      void fireEvent.press(screen.getByTestId('send'));
-    });
+    await pressTwiceInOneTask(screen.getByTestId('send'));
     expect(work).toHaveBeenCalledTimes(1);
   });
 
