@@ -41,7 +41,7 @@ export interface DevBackendOptions {
 }
 
 /** One request as the back end read it, for tests that count what reached it. */
-export interface ReceivedRequest {
+interface ReceivedRequest {
   readonly method: string;
   /** Without the query. */
   readonly path: string;

@@ -22,7 +22,7 @@ import { resumeStepHandlers } from '@/features/delivery/presentation/hooks/use-r
 import { PhotoStepView } from '@/features/delivery/presentation/widgets/photo-step-view';
 
 /** The photo pages of the accept and the resume flow, which this one page serves. */
-export type PhotoPageName = 'PickUpPhotoPage' | 'DropOffPhotoPage' | 'ResumePickUpPhotoPage' | 'ResumeItemPhotoPage';
+type PhotoPageName = 'PickUpPhotoPage' | 'DropOffPhotoPage' | 'ResumePickUpPhotoPage' | 'ResumeItemPhotoPage';
 
 type PhotoRoute = { [P in PhotoPageName]: Pick<PageProps<P>['route'], 'name' | 'params'> }[PhotoPageName];
 
