@@ -21,9 +21,9 @@ import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { RealtimeDatabaseClient, type ValueStream } from '@/core/realtime/realtime-database-client';
 import { pressTwiceInOneTask } from '@/core/testing/press-twice-in-one-task';
-import { renderWithUi, resetUi } from '@/core/ui/render-with-ui';
+import { renderWithUi, resetUi } from '@/core/testing/render-with-ui';
+import { bearer, call, devBackendPerTest, json, multipart } from '@dev-backend/test-support';
 
-import { bearer, call, devBackendPerTest, json, multipart } from '../../dev-backend/test-support';
 import { configureDependencies } from './configure-dependencies';
 import { pageNames, screenOf } from './screens';
 
