@@ -129,6 +129,14 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   { files: ['**/*.{js,cjs,mjs,ts,tsx}'], rules: importOrder },
+  { files: ['eslint.config.js'], languageOptions: { globals: { __dirname: 'readonly' } } },
+  {
+    // Every .ts/.tsx file is in tsconfig.json, so these rules see the types; plain JS stays untyped.
+    // A promise nobody awaits or catches is an unhandled rejection waiting to happen.
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error', '@typescript-eslint/no-misused-promises': 'error' },
+  },
   { files: ['src/**/*.{ts,tsx}'], rules: restrict([upward]) },
   {
     // A declared model is a class value and its instance type under one name

@@ -40,7 +40,7 @@ function useProfileCounter(): CountingController {
 function PingingPage() {
   const controller = useProfileCounter();
   return (
-    <Pressable accessibilityRole="button" onPress={() => controller.add({ type: 'Ping' })}>
+    <Pressable accessibilityRole="button" onPress={() => void controller.add({ type: 'Ping' })}>
       <Text>ping</Text>
     </Pressable>
   );

@@ -8,6 +8,6 @@ export async function keepInDocuments(uri: string): Promise<string> {
   const source = new File(uri);
   const copy = new File(Paths.document, source.name);
   if (copy.exists) copy.delete();
-  source.copy(copy);
+  await source.copy(copy);
   return copy.uri;
 }

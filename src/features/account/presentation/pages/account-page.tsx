@@ -85,7 +85,9 @@ function SignOutButton() {
   const state = useControllerState(login);
   if (state.type === 'LogoutLoading')
     return <PrimaryButton label="Logging out" onPress={() => {}} testID="account-logging-out" />;
-  const signOut = () => login.add({ type: 'LogoutRequested' }).catch((error: unknown) => log.debug(String(error)));
+  const signOut = () => {
+    login.add({ type: 'LogoutRequested' }).catch((error: unknown) => log.debug(String(error)));
+  };
   return <PrimaryButton label="Logout" onPress={() => showSignOutDialog(signOut)} testID="account-logout" />;
 }
 

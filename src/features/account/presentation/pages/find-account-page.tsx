@@ -35,8 +35,9 @@ function FindAccountForm({ controller }: { controller: ForgotPasswordController 
     }
   });
 
-  const submit = () =>
+  const submit = () => {
     controller.add({ type: 'FindAccountRequested', account }).catch((error: unknown) => log.debug(String(error)));
+  };
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <AppText text="Enter mobile number" size={20} color={colorGrey600} />

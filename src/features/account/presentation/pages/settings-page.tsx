@@ -37,8 +37,9 @@ function ChangePasswordRow({
     }
   });
 
-  const request = () =>
+  const request = () => {
     controller.add({ type: 'PasswordOtpRequested', mobileNumber }).catch((error: unknown) => log.debug(String(error)));
+  };
   return (
     <Pressable
       style={styles.row}

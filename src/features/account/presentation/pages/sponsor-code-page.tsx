@@ -56,8 +56,9 @@ export function SponsorCodePage() {
 
   if (state.type === 'SponsorCodeAccepted') return <PersonalInfoStep user={state.user} />;
 
-  const submit = () =>
+  const submit = () => {
     controller.add({ type: 'SponsorCodeSubmitted', code }).catch((error: unknown) => log.debug(String(error)));
+  };
   return (
     <View style={styles.centre} testID="sponsor-code-page">
       <AppCard radius={10} elevation={3} padding={16} style={styles.card}>

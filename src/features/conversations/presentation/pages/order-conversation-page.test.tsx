@@ -72,7 +72,7 @@ describe('OrderConversationPage refreshes', () => {
     await screen.findByText('Hello po');
     expect(suite.realtime.listeners(node)).toBe(1);
     await act(async () => {
-      fireEvent.changeText(field(), 'typing');
+      await fireEvent.changeText(field(), 'typing');
       await settle();
     });
     expect(sends()).toEqual(['']);
@@ -111,7 +111,7 @@ describe('OrderChatInputBar', () => {
     await openPage();
     await screen.findByText('Hello po');
     await act(async () => {
-      fireEvent.changeText(field(), 'Nasa');
+      await fireEvent.changeText(field(), 'Nasa');
     });
     suite.chat.answer(sendPath, {
       status: 200,
@@ -129,10 +129,10 @@ describe('OrderChatInputBar', () => {
       body: thread(message(1, 'Hello po', 'driver'), message(3, q.get('message') ?? '', 'driver')),
     }));
     await act(async () => {
-      fireEvent.changeText(field(), 'Nasa gate na po & #2?');
+      await fireEvent.changeText(field(), 'Nasa gate na po & #2?');
     });
     await act(async () => {
-      fireEvent.press(screen.getByTestId('chat-send-button'));
+      await fireEvent.press(screen.getByTestId('chat-send-button'));
       await settle();
     });
     expect(await screen.findByText('Nasa gate na po & #2?')).toBeOnTheScreen();
@@ -155,10 +155,10 @@ describe('OrderChatInputBar', () => {
     before();
     suite.chat.answer(sendPath, { status, body: thread() });
     await act(async () => {
-      fireEvent.changeText(field(), 'keep me');
+      await fireEvent.changeText(field(), 'keep me');
     });
     await act(async () => {
-      fireEvent.press(screen.getByTestId('chat-send-button'));
+      await fireEvent.press(screen.getByTestId('chat-send-button'));
       await settle();
     });
     expect(field().props.value).toBe('keep me');
@@ -168,7 +168,7 @@ describe('OrderChatInputBar', () => {
     await openPage();
     await screen.findByText('Hello po');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('chat-send-button'));
+      await fireEvent.press(screen.getByTestId('chat-send-button'));
       await settle();
     });
     expect(sends()).toEqual(['', '']);
@@ -184,10 +184,10 @@ describe('OrderChatInputBar', () => {
     expect(request.headers.authorization).toMatch(/^Bearer .+/);
 
     await act(async () => {
-      fireEvent.changeText(field(), 'half typed');
+      await fireEvent.changeText(field(), 'half typed');
     });
     await act(async () => {
-      fireEvent.press(screen.getByTestId('chat-template-button'));
+      await fireEvent.press(screen.getByTestId('chat-template-button'));
     });
     expect(await screen.findByText('On my way.')).toBeOnTheScreen();
     await act(async () => {
@@ -197,10 +197,10 @@ describe('OrderChatInputBar', () => {
     expect(field().props.value).toBe('half typed');
 
     await act(async () => {
-      fireEvent.press(screen.getByTestId('chat-template-button'));
+      await fireEvent.press(screen.getByTestId('chat-template-button'));
     });
     await act(async () => {
-      fireEvent.press(await screen.findByTestId('template-1'));
+      await fireEvent.press(await screen.findByTestId('template-1'));
       await settle();
     });
     await waitFor(() => expect(field().props.value).toBe('On my way.'));
@@ -212,7 +212,7 @@ describe('OrderChatInputBar', () => {
     await openPage();
     await screen.findByText('Hello po');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('chat-template-button'));
+      await fireEvent.press(screen.getByTestId('chat-template-button'));
       await settle();
     });
     expect(await screen.findByTestId('template-sheet-handle')).toBeOnTheScreen();

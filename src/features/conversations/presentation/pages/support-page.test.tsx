@@ -127,7 +127,7 @@ describe('SupportPage: pushes', () => {
     expect(screen.getByTestId('support-ticket-form')).toBeOnTheScreen();
 
     await act(async () => {
-      fireEvent.changeText(screen.getByTestId('ticket-subject'), 'Half a subject');
+      await fireEvent.changeText(screen.getByTestId('ticket-subject'), 'Half a subject');
     });
     await push({ type: 'ticket_chat', refid: '3' });
     expect(replies().at(-1)).toEqual(['', '3']);
@@ -152,13 +152,13 @@ describe('SupportPage: replying and raising a ticket', () => {
     const field = () => screen.getByTestId('chat-message-field');
 
     await act(async () => {
-      fireEvent.changeText(field(), 'Still pending');
+      await fireEvent.changeText(field(), 'Still pending');
     });
     await push({ type: 'ticket_chat', refid: '3' });
     expect(field().props.value).toBe('Still pending');
 
     await act(async () => {
-      fireEvent.press(screen.getByTestId('chat-send-button'));
+      await fireEvent.press(screen.getByTestId('chat-send-button'));
       await settle();
     });
     expect(replies().at(-1)).toEqual(['Still pending', '3']);
@@ -176,10 +176,10 @@ describe('SupportPage: replying and raising a ticket', () => {
       'ticket-message': 'Hindi pa po pumapasok 🙏 a=b&c',
     };
     await act(async () => {
-      for (const [id, text] of Object.entries(texts)) fireEvent.changeText(screen.getByTestId(id), text);
+      for (const [id, text] of Object.entries(texts)) await fireEvent.changeText(screen.getByTestId(id), text);
     });
     await act(async () => {
-      fireEvent.press(screen.getByTestId('ticket-submit'));
+      await fireEvent.press(screen.getByTestId('ticket-submit'));
       await settle();
     });
     expect(screen.getByText('Submitting Ticket to server...')).toBeOnTheScreen();
@@ -200,11 +200,11 @@ describe('SupportPage: replying and raising a ticket', () => {
     suite.chat.answer(fetchPath, tickets());
     await openPage();
     await act(async () => {
-      fireEvent.changeText(screen.getByTestId('ticket-name'), '');
-      fireEvent.changeText(screen.getByTestId('ticket-email'), '');
+      await fireEvent.changeText(screen.getByTestId('ticket-name'), '');
+      await fireEvent.changeText(screen.getByTestId('ticket-email'), '');
     });
     await act(async () => {
-      fireEvent.press(screen.getByTestId('ticket-submit'));
+      await fireEvent.press(screen.getByTestId('ticket-submit'));
       await settle();
     });
     expect(Object.fromEntries(suite.chat.queries(createPath)[0])).toEqual({
@@ -216,11 +216,11 @@ describe('SupportPage: replying and raising a ticket', () => {
 
     suite.chat.answer(createPath, { status: 500, body: {} });
     await act(async () => {
-      fireEvent.changeText(screen.getByTestId('ticket-subject'), 'kept');
+      await fireEvent.changeText(screen.getByTestId('ticket-subject'), 'kept');
     });
     const before = replies().length;
     await act(async () => {
-      fireEvent.press(screen.getByTestId('ticket-submit'));
+      await fireEvent.press(screen.getByTestId('ticket-submit'));
       await settle();
     });
     expect(screen.getByTestId('ticket-subject').props.value).toBe('kept');

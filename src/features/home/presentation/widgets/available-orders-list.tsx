@@ -64,9 +64,11 @@ function OrdersFailed({ onRetry }: { onRetry?: () => Promise<void> }) {
   const retry = () => {
     if (!onRetry) return;
     setRetrying(true);
-    onRetry().finally(() => {
-      if (mounted.current) setRetrying(false);
-    });
+    onRetry()
+      .catch((error: unknown) => log.error('Retry failed', error))
+      .finally(() => {
+        if (mounted.current) setRetrying(false);
+      });
   };
   return (
     <View style={styles.centre}>
