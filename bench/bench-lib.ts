@@ -22,8 +22,11 @@ function timeOnce(fn: () => unknown, reps: number): number {
 
 function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  // The middle sample, or the mean of the middle two: the same index when the count is odd.
+  const lower = sorted[(sorted.length - 1) >> 1];
+  const upper = sorted[sorted.length >> 1];
+  if (lower === undefined || upper === undefined) throw new RangeError('No samples to take the median of');
+  return (lower + upper) / 2;
 }
 
 /**

@@ -11,7 +11,9 @@ function recordTexts(): string[] {
     record.token = `${i}|${record.token}`;
     record.user.id = 1000 + i;
     record.user.driver.id = 5000 + i;
-    record.user.driver.driver_vehicles[0].license_plate_number = `ABC ${i}`;
+    const [vehicle] = record.user.driver.driver_vehicles;
+    if (!vehicle) throw new Error('The signed-in record has no vehicle to number');
+    vehicle.license_plate_number = `ABC ${i}`;
     return JSON.stringify(record);
   });
 }

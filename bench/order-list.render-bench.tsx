@@ -73,7 +73,9 @@ function bareRender(orders: AvailableOrdersResponseModel): Promise<number> {
 
 function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1];
+  const middle = sorted[sorted.length >> 1];
+  if (middle === undefined) throw new RangeError('No samples to take the median of');
+  return middle;
 }
 
 async function ratioOf(subject: () => Promise<number>, base: () => Promise<number>, runs: number): Promise<number> {

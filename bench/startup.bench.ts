@@ -63,8 +63,11 @@ function exportApp(variant: Variant, platform: 'web' | 'android', outDir: string
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  // The middle sample, or the mean of the middle two: the same index when the count is odd.
+  const lower = sorted[(sorted.length - 1) >> 1];
+  const upper = sorted[sorted.length >> 1];
+  if (lower === undefined || upper === undefined) throw new RangeError('No samples to take the median of');
+  return (lower + upper) / 2;
 }
 
 // Each load's page reports to a path of its own, so a late report of an
@@ -125,14 +128,19 @@ async function loadOnce(
 
 function quantile(values: number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.round((sorted.length - 1) * q)];
+  const value = sorted[Math.round((sorted.length - 1) * q)];
+  if (value === undefined) throw new RangeError('No values to take a quantile of');
+  return value;
 }
 
 // The loads alternate, so each app load has the blank app's load just before
 // it; the middle half of those pairs' ratios shows how much the machine moved.
 function ratioLine(label: string, app: number[], floor: number[], target?: number): string {
   const ratio = median(app) / median(floor);
-  const pairs = app.map((value, i) => value / floor[i]);
+  const pairs = app.flatMap((value, i) => {
+    const base = floor[i];
+    return base === undefined ? [] : [value / base];
+  });
   const spread = `middle half of paired loads ${quantile(pairs, 0.25).toFixed(2)}–${quantile(pairs, 0.75).toFixed(2)}×`;
   const goal = target === undefined ? '' : `; target ≤ ${target}×: ${ratio <= target ? 'met' : 'not met'}`;
   return `  ${label}: ${ratio.toFixed(2)}× the blank app  (${spread}${goal})`;

@@ -24,7 +24,9 @@ const ORDER = 106;
 
 function median(samples: number[]): number {
   const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[sorted.length >> 1];
+  const middle = sorted[sorted.length >> 1];
+  if (middle === undefined) throw new RangeError('No samples to take the median of');
+  return middle;
 }
 
 /** A drop-off page cut down to its slide: the intermediate drop-off step and nothing else. */

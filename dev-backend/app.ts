@@ -160,5 +160,6 @@ function answerError(res: ServerResponse, error: unknown): void {
 }
 
 function pathOnly(url: string | undefined): string {
-  return (url ?? '/').split('?')[0];
+  const [path = ''] = (url ?? '/').split('?');
+  return path;
 }

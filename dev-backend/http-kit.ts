@@ -85,7 +85,8 @@ export async function readBody(req: IncomingMessage, limit: number): Promise<Buf
 
 /** "application/json", or a JSON type such as "application/problem+json", with or without parameters. */
 export function isJsonContentType(header: string | undefined): boolean {
-  const type = (header ?? '').split(';')[0].trim().toLowerCase();
+  const [mediaType = ''] = (header ?? '').split(';');
+  const type = mediaType.trim().toLowerCase();
   return type === 'application/json' || /^application\/[a-z0-9.+-]+\+json$/.test(type);
 }
 

@@ -10,10 +10,12 @@ interface CliOptions {
 
 function parseArgs(argv: string[], env: NodeJS.ProcessEnv): CliOptions {
   const options: CliOptions = { port: portOf(env.PORT ?? '8787', 'PORT'), realtimePort: 8788 };
-  for (let i = 0; i < argv.length; i++) {
-    const [flag, inline] = argv[i].split('=', 2);
+  // One iterator, so an option's value in the next argument is taken from the loop.
+  const args = argv.values();
+  for (const arg of args) {
+    const [flag, inline] = arg.split('=', 2);
     const value = () => {
-      const v = inline ?? argv[++i];
+      const v = inline ?? args.next().value;
       if (v === undefined) throw new Error(`${flag} needs a value`);
       return v;
     };
@@ -28,7 +30,7 @@ function parseArgs(argv: string[], env: NodeJS.ProcessEnv): CliOptions {
         options.staticDir = value();
         break;
       default:
-        throw new Error(`Unknown option ${argv[i]} (use --port N, --realtime-port N, --static DIR)`);
+        throw new Error(`Unknown option ${arg} (use --port N, --realtime-port N, --static DIR)`);
     }
   }
   return options;

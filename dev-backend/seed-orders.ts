@@ -79,7 +79,7 @@ interface CustomerSeed {
   mobile: string;
 }
 
-const customers: Record<string, CustomerSeed> = {
+const customers = {
   carla: {
     id: 301,
     userId: 2001,
@@ -104,7 +104,7 @@ const customers: Record<string, CustomerSeed> = {
     email: 'liza.aquino@example.test',
     mobile: '09181110003',
   },
-};
+} satisfies Record<string, CustomerSeed>;
 
 function customer(seed: CustomerSeed): JsonRecord {
   return {
@@ -550,22 +550,21 @@ const orderSeeds: OrderSeed[] = [
  * the second collecting the payment; the others one or two.
  */
 function midRunSeeds(): OrderSeed[] {
-  const dropoffSets = [
-    [{ place: places.katipunan, itemType: itemTypes.parcel }],
-    [
-      { place: places.cubao, itemType: itemTypes.documents },
-      { place: { ...places.katipunan, paymentStatus: 1 }, itemType: itemTypes.documents },
-      { place: places.intramuros, itemType: itemTypes.documents },
-    ],
-    [
-      { place: places.bgc, itemType: itemTypes.food },
-      { place: { ...places.ayala, paymentStatus: 1 }, itemType: itemTypes.food },
-    ],
+  const oneParcel = [{ place: places.katipunan, itemType: itemTypes.parcel }];
+  const threeDocuments = [
+    { place: places.cubao, itemType: itemTypes.documents },
+    { place: { ...places.katipunan, paymentStatus: 1 }, itemType: itemTypes.documents },
+    { place: places.intramuros, itemType: itemTypes.documents },
   ];
-  const customerList = [customers.carla, customers.rico, customers.liza];
+  const twoFood = [
+    { place: places.bgc, itemType: itemTypes.food },
+    { place: { ...places.ayala, paymentStatus: 1 }, itemType: itemTypes.food },
+  ];
+  // Carla, Rico and Liza in turn.
+  const customerFor = (i: number) => (i % 3 === 0 ? customers.carla : i % 3 === 1 ? customers.rico : customers.liza);
   return [3, 4, 5, 6, 7, 9, 10].map((statusId, i) => ({
     id: 211 + i,
-    customer: customerList[i % 3],
+    customer: customerFor(i),
     vehicleId: 1,
     mileage: 5 + i,
     totalAmount: 150.25 + 10 * i,
@@ -574,7 +573,7 @@ function midRunSeeds(): OrderSeed[] {
     day: 0,
     time: `${String(8 + i).padStart(2, '0')}:15`,
     instruction: `Left at status ${statusId}.`,
-    dropoffs: statusId === 6 ? dropoffSets[1] : dropoffSets[i % 2 === 0 ? 0 : 2],
+    dropoffs: statusId === 6 ? threeDocuments : i % 2 === 0 ? oneParcel : twoFood,
     statusId,
     driverId: VERIFIED_DRIVER_ID,
   }));

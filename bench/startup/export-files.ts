@@ -21,8 +21,9 @@ export function bundleSize(exportDir: string, ext: '.js' | '.hbc'): number {
 /** Bytes of the scripts the export's page loads before anything runs. */
 export function initialScriptSize(exportDir: string): number {
   const html = readFileSync(join(exportDir, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
-  return sources.reduce((sum, src) => sum + statSync(join(exportDir, decodeURIComponent(src.split('?')[0]))).size, 0);
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].flatMap(([, src]) => (src ? [src] : []));
+  const pathOf = (src: string) => decodeURIComponent(src.replace(/\?.*$/, ''));
+  return sources.reduce((sum, src) => sum + statSync(join(exportDir, pathOf(src))).size, 0);
 }
 
 function isFile(path: string): boolean {

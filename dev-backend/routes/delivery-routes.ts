@@ -84,7 +84,7 @@ function imageRecord(id: number, orderId: number, dropoffLocationId: number | nu
 
 /** A driving route between two "lat,lng" texts: a few points with a bend, encoded as the Directions service does. */
 function directionsAnswer(origin: string | null, destination: string | null): Record<string, unknown> {
-  const point = (text: string | null) => {
+  const point = (text: string | null): [number, number] | undefined => {
     const match = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(text ?? '');
     return match ? [Number(match[1]), Number(match[2])] : undefined;
   };

@@ -15,8 +15,8 @@ function list(message: string, orders: OrderRecord[], totalOrders = orders.lengt
 export const UNLISTED_OPEN_ORDERS = 2;
 
 /** A positive decimal order id from the path, or a 422. */
-export function orderIdParam(text: string): number {
-  const id = /^[1-9]\d{0,8}$/.test(text) ? Number(text) : NaN;
+export function orderIdParam(text: string | undefined): number {
+  const id = text !== undefined && /^[1-9]\d{0,8}$/.test(text) ? Number(text) : NaN;
   if (Number.isNaN(id)) throw validationError(422, 'order', 'The order id must be a positive whole number.');
   return id;
 }
@@ -31,7 +31,7 @@ export function orderRoutes(state: DevState): Route[] {
       sendJson(
         ctx.res,
         200,
-        list(`${kind[0].toUpperCase()}${kind.slice(1)} orders`, state.myOrders(driver.driverId, kind)),
+        list(`${kind.charAt(0).toUpperCase()}${kind.slice(1)} orders`, state.myOrders(driver.driverId, kind)),
       );
     },
   });

@@ -9,8 +9,8 @@ export function storageRoutes(state: DevState): Route[] {
       method: 'GET',
       pattern: /^\/storage\/driver_profile\/(.+)$/,
       handle({ res, params }) {
-        const path = params[0];
-        const file = storedFiles(state).get(path) ?? placeholderPhoto(path);
+        const [path] = params;
+        const file = path === undefined ? undefined : (storedFiles(state).get(path) ?? placeholderPhoto(path));
         if (!file) throw new HttpError(404, { message: 'No such photo.' });
         res.writeHead(200, {
           'Content-Type': file.type,

@@ -46,6 +46,16 @@ describe('parseIsoDateTime', () => {
     }
   });
 
+  test.each([2023, 2024, 1900, 2000])('each month of %i ends on its own last day', (year) => {
+    for (let month = 1; month <= 12; month++) {
+      // Day 0 of the next month is the last of this one.
+      const last = new Date(year, month, 0).getDate();
+      const day = (d: number) => `${year}-${String(month).padStart(2, '0')}-${d}`;
+      expect(parseIsoDateTime(day(last))?.getDate()).toBe(last);
+      expect(parseIsoDateTime(day(last + 1))).toBeUndefined();
+    }
+  });
+
   it('keeps a two-digit year as written, not as 19xx', () => {
     expect(parseIsoDateTime('0099-01-01')!.getFullYear()).toBe(99);
     expect(parseIsoDateTime('0099-01-01T00:00:00Z')!.getUTCFullYear()).toBe(99);

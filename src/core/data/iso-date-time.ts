@@ -29,10 +29,9 @@ const zoneOffsets = {
   },
 };
 
-const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
 function daysInMonth(year: number, month: number): number {
-  return month === 2 && isLeap(year) ? 29 : MONTH_DAYS[month - 1];
+  if (month === 2) return isLeap(year) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 function isLeap(year: number): boolean {
@@ -83,10 +82,11 @@ export function parseIsoDateTime(text: string): Date | undefined {
 
 // Local texts are kept as their wall-clock reading, not as an instant: the
 // Date is made anew in the device's zone at each parse.
-const wallClocks = new Map<string, readonly number[]>();
+type WallClock = readonly [number, number, number, number, number, number, number];
+const wallClocks = new Map<string, WallClock>();
 
-function localDate(wall: readonly number[]): Date {
-  const date = new Date(wall[0], wall[1], wall[2], wall[3], wall[4], wall[5], wall[6]);
+function localDate([year, month, day, hours, minutes, seconds, millis]: WallClock): Date {
+  const date = new Date(year, month, day, hours, minutes, seconds, millis);
   localTimes.add(date);
   return date;
 }

@@ -254,9 +254,8 @@ export function defineModel<
   C extends Record<string, unknown> = Record<never, never>,
   M extends object = Record<never, never>,
 >(name: string, spec: S, options: ModelOptions<S, C, M> = {}): ModelClass<S, C, M> {
-  const names = Object.keys(spec);
-  const fields = names.map((n) => spec[n]);
-  const count = names.length;
+  const entries = Object.entries(spec);
+  const names = entries.map(([n]) => n);
   const computed = options.computed;
   const computedJson = (options.computedJson ?? {}) as Record<string, { key: string; after: string } | undefined>;
 
@@ -269,19 +268,23 @@ export function defineModel<
       jsonNames = [...jsonNames.slice(0, after + 1), name, ...jsonNames.slice(after + 1)];
     }
   }
-  const writers = jsonNames.map((n) =>
-    n in spec
-      ? { name: n, key: spec[n].key, encode: spec[n].encode as (v: unknown) => unknown }
-      : { name: n, key: computedJson[n]?.key ?? n, encode: same },
-  );
+  const writers = jsonNames.map((n) => {
+    const declared = spec[n];
+    return declared
+      ? { name: n, key: declared.key, encode: declared.encode as (v: unknown) => unknown }
+      : { name: n, key: computedJson[n]?.key ?? n, encode: same };
+  });
   const equalityNames = (options.equality as string[] | undefined) ?? names;
 
   function decodeInto(self: Record<string, unknown>, o: JsonObject): void {
-    let i = 0;
+    let key = '';
     try {
-      for (; i < count; i++) self[names[i]] = fields[i].read(o);
+      for (const [name, declared] of entries) {
+        key = declared.key;
+        self[name] = declared.read(o);
+      }
     } catch (error) {
-      throw relocate(error, fields[i].key);
+      throw relocate(error, key);
     }
   }
 
@@ -297,7 +300,7 @@ export function defineModel<
       super();
       const self = this as unknown as Record<string, unknown>;
       if (json === undefined) {
-        for (let i = 0; i < count; i++) self[names[i]] = values![names[i]];
+        for (const name of names) self[name] = values![name];
       } else {
         decodeInto(self, json);
       }

@@ -25,7 +25,7 @@ export function longDateText(date: Date): string {
 
 /** "Mar 2, 2024": the month's first three letters, day, year. */
 export function shortDateText(date: Date): string {
-  return `${months[date.getMonth()].slice(0, 3)} ${date.getDate()}, ${date.getFullYear()}`;
+  return `${months[date.getMonth()]?.slice(0, 3)} ${date.getDate()}, ${date.getFullYear()}`;
 }
 
 /** "9:30 AM", "12:05 PM", "12:15 AM": the 12-hour clock with minutes and the day period. */

@@ -140,7 +140,7 @@ export class PlainHttpClient {
         signal: controller.signal,
       });
       // A browser hides a redirect it did not follow behind an opaque answer without status.
-      if (response.type === 'opaqueredirect') return { status: 302, reason: reasonPhrases[302], body: '' };
+      if (response.type === 'opaqueredirect') return { status: 302, reason: reasonPhrases[302] ?? '', body: '' };
       const text = await response.text();
       return {
         status: response.status,

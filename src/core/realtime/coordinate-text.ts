@@ -15,8 +15,8 @@ export function coordinateText(value: number): string {
 // shortest digits, with the point moved.
 function expandExponent(text: string): string {
   const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/i.exec(text);
-  if (!match) return text;
-  const [, sign, whole, fraction = '', exp] = match;
+  const [, sign, whole, fraction = '', exp] = match ?? [];
+  if (whole === undefined) return text;
   const digits = whole + fraction;
   const point = whole.length + Number(exp);
   if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;

@@ -53,10 +53,10 @@ function channels(hex: string): [number, number, number] {
 
 /** `over` laid on `base` at `alpha`, as an opaque colour (translucent surfaces leak shadows on Android). */
 function tint(base: string, over: string, alpha: number): string {
-  const b = channels(base);
-  const o = channels(over);
-  const mixed = b.map((c, i) => Math.round(c * (1 - alpha) + o[i] * alpha));
-  return `rgb(${mixed[0]}, ${mixed[1]}, ${mixed[2]})`;
+  const [br, bg, bb] = channels(base);
+  const [or, og, ob] = channels(over);
+  const mix = (b: number, o: number) => Math.round(b * (1 - alpha) + o * alpha);
+  return `rgb(${mix(br, or)}, ${mix(bg, og)}, ${mix(bb, ob)})`;
 }
 
 function withAlpha(hex: string, alpha: number): string {

@@ -58,7 +58,9 @@ export const expoImagePicker: ImagePicker = {
       source === 'camera'
         ? await ExpoImagePicker.launchCameraAsync(options)
         : await ExpoImagePicker.launchImageLibraryAsync(options);
-    if (result.canceled || result.assets.length === 0) return undefined;
-    return pickedImageOf(result.assets[0]);
+    if (result.canceled) return undefined;
+    // A picker that answers without an asset is taken as cancelled.
+    const [asset] = result.assets;
+    return asset === undefined ? undefined : pickedImageOf(asset);
   },
 };

@@ -98,7 +98,8 @@ export function HomePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const Page = tabs[currentIndex].page;
+  // The index only ever comes from a tab's own press.
+  const Page = tabs[currentIndex]?.page ?? TakeOrdersPage;
   return (
     <FlavorBanner>
       <View style={styles.page} testID="home-page">
