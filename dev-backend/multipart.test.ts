@@ -20,9 +20,9 @@ describe('parseMultipart', () => {
       ['nbi_clearance', 'clear ance.jpg', 'image/jpeg'],
       ['empty', 'e.png', 'image/png'],
     ]);
-    expect(parts[0].data.toString()).toBe('line one\r\nline two');
-    expect(parts[1].data.equals(photo)).toBe(true);
-    expect(parts[2].data.length).toBe(0);
+    expect(parts[0]?.data.toString()).toBe('line one\r\nline two');
+    expect(parts[1]?.data.equals(photo)).toBe(true);
+    expect(parts[2]?.data.length).toBe(0);
   });
 
   test.each([

@@ -93,7 +93,9 @@ test.describe('support tickets', () => {
     await expect(form.getByTestId('ticket-subject')).toHaveValue('');
     const tickets = (await backend.get('/__dev/support/tickets')) as { ticket_id: number; subject: string }[];
     expect(tickets.map((t) => t.subject)).toEqual([subject]);
-    const ticketId = tickets[0].ticket_id;
+    const [ticket] = tickets;
+    if (!ticket) throw new Error('The back end holds no ticket');
+    const ticketId = ticket.ticket_id;
 
     // The new ticket is current the next time the tab opens.
     await page.getByTestId('home-tab-0').click();

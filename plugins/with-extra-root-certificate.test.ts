@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { XML } from 'expo/config-plugins';
 
+import { defined } from '../src/core/testing/defined';
 import plugin from './with-extra-root-certificate';
 
 const projectRoot = path.resolve(__dirname, '..');
@@ -43,14 +44,14 @@ describe('with-extra-root-certificate', () => {
       'network-security-config': { 'base-config': XmlNode[]; 'domain-config': XmlNode[] };
     };
     const config = xml['network-security-config'];
-    const [base] = config['base-config'];
+    const base = defined(config['base-config'][0], 'a base-config');
     expect(base.$).toEqual({ cleartextTrafficPermitted: 'false' });
-    const anchors = (base['trust-anchors'] as XmlNode[])[0].certificates as XmlNode[];
+    const anchors = defined((base['trust-anchors'] as XmlNode[])[0], 'trust-anchors').certificates as XmlNode[];
     expect(anchors.map((c) => c.$?.src)).toEqual(['system', '@raw/isrgrootx1']);
 
     // Plain HTTP only to a back end on this machine or the emulator's host.
     expect(config['domain-config']).toHaveLength(1);
-    const [local] = config['domain-config'];
+    const local = defined(config['domain-config'][0], 'a domain-config');
     expect(local.$).toEqual({ cleartextTrafficPermitted: 'true' });
     const domains = local.domain as XmlNode[];
     expect(domains.map((d) => [d._, d.$?.includeSubdomains])).toEqual([

@@ -103,7 +103,7 @@ describe('main', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
-  test.each([
+  test.each<[string, [code: string, description?: string], string]>([
     ['without a description', ['CameraNotAvailable'], 'Error: CameraNotAvailable'],
     [
       'with a description',

@@ -62,7 +62,7 @@ describe('an order list with a value no order can hold fails as one FormatError'
   test('the last year a date can hold still reads', () => {
     const order = setIn(availableOrderJson(), 'pickup_info.date', '+275760-09-13');
     expect(
-      AvailableOrdersResponseModel.fromJson(availableOrdersJson([order])).orders[0].pickupInfo.date.getFullYear(),
+      AvailableOrdersResponseModel.fromJson(availableOrdersJson([order])).orders[0]?.pickupInfo.date.getFullYear(),
     ).toBe(275760);
   });
 });

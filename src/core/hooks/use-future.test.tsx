@@ -1,5 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { defined } from '@/core/testing/defined';
+
 import { useFuture } from './use-future';
 
 function deferred<T>() {
@@ -14,9 +16,11 @@ function deferred<T>() {
 
 describe('useFuture', () => {
   it('is pending, then done or failed with what the request gave', async () => {
-    const answers = [deferred<string>(), deferred<string>()];
+    const answers = [deferred<string>(), deferred<string>()] as const;
     let call = 0;
-    const { result } = await renderHook(() => useFuture(() => answers[call++].promise));
+    const { result } = await renderHook(() =>
+      useFuture(() => defined(answers[call++], 'an answer for this start').promise),
+    );
     expect(result.current.status).toBe('pending');
 
     await act(async () => answers[0].resolve('orders'));
@@ -35,9 +39,11 @@ describe('useFuture', () => {
   });
 
   it('drops an answer that arrives after a newer start', async () => {
-    const answers = [deferred<string>(), deferred<string>()];
+    const answers = [deferred<string>(), deferred<string>()] as const;
     let call = 0;
-    const { result } = await renderHook(() => useFuture(() => answers[call++].promise));
+    const { result } = await renderHook(() =>
+      useFuture(() => defined(answers[call++], 'an answer for this start').promise),
+    );
     await act(async () => {
       void result.current.reload();
     });

@@ -36,7 +36,8 @@ function applyMutation(record: any, m: Mutation): void {
     node = node[key];
   }
   if (node === null || typeof node !== 'object') return;
-  const last = m.path[m.path.length - 1];
+  const last = m.path.at(-1);
+  if (last === undefined) return;
   // Decoded JSON has no array holes: deleting an element removes it.
   if (m.kind === 'delete') {
     if (Array.isArray(node)) node.splice(last as number, 1);

@@ -126,7 +126,7 @@ describe('LoginResponseModel defaults and optional fields', () => {
     [
       '"deed_of_sale": null reads as ""',
       (r) => (r.user.driver.driver_vehicles[0].deed_of_sale = null),
-      (m) => m.user.driver.driverVehicles[0].deedOfSale,
+      (m) => m.user.driver.driverVehicles[0]?.deedOfSale,
       '',
     ],
     [

@@ -1,3 +1,4 @@
+import { defined } from '@/core/testing/defined';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
 import type { PushMessage } from '@/core/platform/notifications';
 
@@ -74,9 +75,9 @@ describe('a push received in front', () => {
     const message = withAndroid({ type: 'ticket_chat', refid: '77' });
     await showForegroundNotification(message, fakes.notifications);
 
-    const [shown] = fakes.notifications.shown;
+    const shown = defined(fakes.notifications.shown[0], 'a shown notification');
     expect(shown).toMatchObject({ title: 'New message', body: 'Juan: on my way', channelId: 'default_channel' });
-    expect(JSON.parse(shown.data.payload)).toEqual(message);
+    expect(JSON.parse(defined(shown.data.payload, 'a payload'))).toEqual(message);
   });
 
   test('takes the small icon of the Android part, else the default icon; absent texts stay empty', async () => {

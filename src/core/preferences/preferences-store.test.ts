@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoSecureStore from 'expo-secure-store';
 
+import { defined } from '@/core/testing/defined';
 import { secureStore as webSecureStore } from '@/core/platform/secure-store/index.web';
 
 import { PreferenceKeys } from './keys';
 import { DevicePreferencesStore, getPreferences, type KeyValueStorage } from './preferences-store';
 
-const values: Record<string, string> = {
+const values = {
   [PreferenceKeys.cachedRider]: '{"message":"Login successful","token":"41|secret","user":{}}',
   [PreferenceKeys.cachedToken]: '41|secret',
   [PreferenceKeys.cachedChat]: '[{"id":1}]',
@@ -113,9 +114,9 @@ describe('writes in flight', () => {
     expect(await prefs.getString('switch')).toBeNull();
 
     await flush();
-    slow.writes[0].finish();
+    defined(slow.writes[0], 'a write in flight').finish();
     await flush();
-    slow.writes[1].finish();
+    defined(slow.writes[1], 'a write in flight').finish();
     await Promise.all([written, removed]);
     expect(slow.data.has('switch')).toBe(false);
     expect(await prefs.getString('switch')).toBeNull();
@@ -128,9 +129,9 @@ describe('writes in flight', () => {
     const second = prefs.setString('user', 'second');
     await flush();
     expect(slow.writes).toHaveLength(1);
-    slow.writes[0].finish();
+    defined(slow.writes[0], 'a write in flight').finish();
     await flush();
-    slow.writes[1].finish();
+    defined(slow.writes[1], 'a write in flight').finish();
     await Promise.all([first, second]);
     expect(slow.data.get('user')).toBe('second');
     expect(await prefs.getString('user')).toBe('second');
@@ -142,7 +143,7 @@ describe('writes in flight', () => {
     const prefs = new DevicePreferencesStore(webSecureStore, slow);
     const write = prefs.setString('user', 'lost');
     await flush();
-    slow.writes[0].fail();
+    defined(slow.writes[0], 'a write in flight').fail();
     await expect(write).rejects.toThrow('disk full');
     expect(await prefs.getString('user')).toBe('kept');
   });

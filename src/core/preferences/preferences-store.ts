@@ -31,7 +31,7 @@ type Pending = { value: string | null; write: Promise<void> };
  * Callers often start a write without awaiting it and read the key right
  * after (sign-in stores the token, then the next request reads it), and the
  * two backends do not order a write and a later read between themselves. So a
- * write in flight is answered from memory until it has settled.
+ * a write in flight is answered from memory until it has settled.
  */
 export class DevicePreferencesStore implements PreferencesStore {
   private readonly pending = new Map<string, Pending>();

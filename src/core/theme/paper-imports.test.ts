@@ -14,11 +14,10 @@ test('every value the app imports from react-native-paper has a file of its own'
   const src = appSourceRoot;
   const imported = appSourceFiles().flatMap((file) =>
     [...readFileSync(file, 'utf8').matchAll(/import\s+(type\s+)?\{([^}]*)\}\s+from\s+'react-native-paper'/g)]
-      .filter((match) => !match[1])
-      .flatMap((match) => match[2].split(','))
+      .flatMap(([, typeOnly, names]) => (typeOnly || names === undefined ? [] : names.split(',')))
       .map((specifier) => specifier.trim())
       .filter((specifier) => specifier !== '' && !specifier.startsWith('type '))
-      .map((specifier) => ({ file: file.slice(src.length + 1), name: specifier.split(/\s+as\s+/)[0] })),
+      .map((specifier) => ({ file: file.slice(src.length + 1), name: specifier.replace(/\s+as\s.*$/, '') })),
   );
   expect(imported.length).toBeGreaterThan(0);
   expect(imported.filter(({ name }) => !(name in mappings))).toEqual([]);

@@ -28,7 +28,9 @@ export const answer =
 export function answers(...list: [number, unknown][]): Handler {
   let index = 0;
   return (_req, res) => {
-    const [status, body] = list[Math.min(index++, list.length - 1)];
+    const answer = list[Math.min(index++, list.length - 1)];
+    if (!answer) throw new Error('answers() needs at least one answer');
+    const [status, body] = answer;
     sendJson(res, status, body);
   };
 }

@@ -23,7 +23,7 @@ export async function startTestServer(routes: Record<string, Handler>): Promise<
     req.on('end', () => {
       const body = Buffer.concat(chunks).toString('utf8');
       received.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
-      const path = (req.url ?? '').split('?')[0];
+      const [path = ''] = (req.url ?? '').split('?');
       const handler = routes[path];
       if (handler) {
         handler(req, res, body);

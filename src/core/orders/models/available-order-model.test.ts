@@ -1,3 +1,4 @@
+import { defined } from '@/core/testing/defined';
 import { FormatError, parseJson } from '@/core/data/decode';
 import {
   availableOrderJson,
@@ -64,8 +65,8 @@ describe('field kinds of the available order family', () => {
     ['pickup_info.latitude', null, (o: AvailableOrderModel) => o.pickupInfo.latitude, ''],
     ['pickup_info.longitude', undefined, (o: AvailableOrderModel) => o.pickupInfo.longitude, ''],
     ['pickup_info.payment_status', undefined, (o: AvailableOrderModel) => o.pickupInfo.paymentStatus, 0],
-    ['dropoff_locations.0.latitude', null, (o: AvailableOrderModel) => o.dropoffLocations[0].latitude, ''],
-    ['dropoff_locations.0.payment_status', null, (o: AvailableOrderModel) => o.dropoffLocations[0].paymentStatus, 0],
+    ['dropoff_locations.0.latitude', null, (o: AvailableOrderModel) => o.dropoffLocations[0]?.latitude, ''],
+    ['dropoff_locations.0.payment_status', null, (o: AvailableOrderModel) => o.dropoffLocations[0]?.paymentStatus, 0],
     ['customer.customer_rating', 4.5, (o: AvailableOrderModel) => o.customer.customerRating, 4.5],
     ['customer.user.user_info.first_name', null, (o: AvailableOrderModel) => o.customer.user.userInfo.firstName, ''],
     ['customer.user.user_info.address', undefined, (o: AvailableOrderModel) => o.customer.user.userInfo.address, ''],
@@ -115,8 +116,8 @@ describe('field kinds of the available order family', () => {
   it('takes an integer written with a zero fraction (120.0) and refuses a real fraction', () => {
     const text = JSON.stringify(availableOrderJson({ item_orders: [itemOrderJson()] }));
     const order = parse(parseJson(text.replaceAll('"cost":120,', '"cost":120.0,')));
-    expect(order.itemOrders[0].cost).toBe(120);
-    expect(order.itemOrders[0].item.cost).toBe(120);
+    expect(order.itemOrders[0]?.cost).toBe(120);
+    expect(order.itemOrders[0]?.item.cost).toBe(120);
     for (const path of [
       'item_orders.0.cost',
       'item_orders.0.item.cost',
@@ -130,8 +131,8 @@ describe('field kinds of the available order family', () => {
 
   it('keeps the item line combos as sent', () => {
     const order = parse(availableOrderJson({ item_orders: [itemOrderJson()] }));
-    expect(order.itemOrders[0].itemOrderCombos).toEqual([{ combo: 'Large', price: 20 }, 'no sugar', 3]);
-    expect(order.itemOrders[0].item.shopInfo.name).toBe('Aling Nena Bakeshop');
+    expect(order.itemOrders[0]?.itemOrderCombos).toEqual([{ combo: 'Large', price: 20 }, 'no sugar', 3]);
+    expect(order.itemOrders[0]?.item.shopInfo.name).toBe('Aling Nena Bakeshop');
   });
 
   it('gives a user info without date of birth the moment of parsing', () => {
@@ -178,15 +179,14 @@ describe('AvailableOrdersResponseModel', () => {
     const written = model.toJson();
     expect(AvailableOrdersResponseModel.fromJson(JSON.parse(JSON.stringify(written))).toJson()).toEqual(written);
 
-    const order = (written.orders as Record<string, unknown>[])[0];
+    const order = defined((written.orders as Record<string, unknown>[])[0], 'a written order');
     const keys = Object.keys(order);
     expect(keys.slice(keys.indexOf('total_paid'), keys.indexOf('total_paid') + 2)).toEqual(['total_paid', 'total_due']);
     expect(order.total_due).toBe(130);
     expect(order.created_at).toBe('2024-03-01T01:15:00.000Z');
     const pickup = order.pickup_info as Record<string, unknown>;
     expect(pickup.date).toBe('2024-03-02');
-    const info = ((order.customer as Record<string, unknown>).user as Record<string, Record<string, unknown>>)
-      .user_info;
+    const info = ((order.customer as Record<string, unknown>).user as { user_info: Record<string, unknown> }).user_info;
     expect(info.date_of_birth).toBe('1990-06-19');
     expect(info.profile_picture).toBe('');
   });

@@ -1,3 +1,4 @@
+import { defined } from '@/core/testing/defined';
 import { FormatError } from '@/core/data/decode';
 import { availableOrderJson, myOrderJson } from '@/core/orders/models/fixtures/available-orders';
 import { setIn } from '@/core/orders/models/fixtures/set-in';
@@ -45,9 +46,8 @@ describe('My Orders models, where they differ from the available family', () => 
       orders: [setIn(myOrderJson(), 'customer.user.user_info.address', undefined)],
     };
     const written = MyOrdersResponseModel.fromJson(json).toJson();
-    const order = (written.orders as Record<string, unknown>[])[0];
-    const info = ((order.customer as Record<string, unknown>).user as Record<string, Record<string, unknown>>)
-      .user_info;
+    const order = defined((written.orders as Record<string, unknown>[])[0], 'a written order');
+    const info = ((order.customer as Record<string, unknown>).user as { user_info: Record<string, unknown> }).user_info;
     expect(info.address).toBeNull();
     expect(info.middle_name).toBeNull();
     expect(Object.keys(order.pickup_info as object)).toEqual([

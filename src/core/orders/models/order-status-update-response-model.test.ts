@@ -1,3 +1,4 @@
+import { defined } from '@/core/testing/defined';
 import { FormatError } from '@/core/data/decode';
 import { seedOrders } from '@dev-backend/seed-orders';
 
@@ -43,14 +44,14 @@ describe('OrderStatusUpdateResponseModel', () => {
     expect(model.order.dropoffLocations.map((d) => d.paymentStatus)).toEqual([0, 1]);
     expect(model.order.pickupInfo.latitude).toBe('14.5869');
     expect(model.order.customer.user.mobileNumber).toBe('09181110003');
-    expect(model.order.dropoffLocations[0].itemType.type).toBe('Parcel');
+    expect(model.order.dropoffLocations[0]?.itemType.type).toBe('Parcel');
   });
 
   it.each<[string, (order: Json) => void]>([
     ['"order_status_id" is a number', (o) => (o.order_status_id = 4)],
     ['an "order_status" lookup has a fractional "status"', (o) => ((o.order_status as Json).status = 2.5)],
     ['the pick-up "address" is null', (o) => (pickup(o).address = null)],
-    ['a drop-off lacks its "contact"', (o) => delete dropoffs(o)[0].contact],
+    ['a drop-off lacks its "contact"', (o) => delete defined(dropoffs(o)[0]).contact],
     ['the customer\'s user info has no "id"', (o) => delete (((o.customer as Json).user as Json).user_info as Json).id],
     ['"payment_method" is missing', (o) => delete o.payment_method],
   ])('fails with a FormatError when %s', (_case, change) => {
@@ -67,14 +68,14 @@ describe('OrderStatusUpdateResponseModel', () => {
     ],
     [
       'a drop-off item type with a real "status" reads "Ordered"',
-      (o) => ((dropoffs(o)[0].item_type as Json).status = 1.5),
-      (m) => m.order.dropoffLocations[0].itemType.status,
+      (o) => ((defined(dropoffs(o)[0]).item_type as Json).status = 1.5),
+      (m) => m.order.dropoffLocations[0]?.itemType.status,
       'Ordered',
     ],
     [
       'a drop-off without "payment_status" reads 0',
-      (o) => delete dropoffs(o)[1].payment_status,
-      (m) => m.order.dropoffLocations[1].paymentStatus,
+      (o) => delete defined(dropoffs(o)[1]).payment_status,
+      (m) => m.order.dropoffLocations[1]?.paymentStatus,
       0,
     ],
     [

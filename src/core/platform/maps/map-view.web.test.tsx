@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { defined } from '@/core/testing/defined';
+
 import type { MapController } from './map-types';
 import { MapView, schematicProjection } from './map-view.web';
 
@@ -19,7 +21,10 @@ test('the browser stand-in reports its controller once and follows camera moves'
   expect(screen.getByTestId('map-marker-Your Location')).toHaveTextContent('● Current Location: 10.3, 123.9');
 
   await act(async () =>
-    ready.mock.calls[0][0].animateCamera({ target: { latitude: 14.5995, longitude: 120.9842 }, zoom: 16 }),
+    defined(ready.mock.calls[0], 'an onMapReady call')[0].animateCamera({
+      target: { latitude: 14.5995, longitude: 120.9842 },
+      zoom: 16,
+    }),
   );
   expect(screen.getByText(/Map at 14\.59950, 120\.98420 \(zoom 16\)/)).toBeTruthy();
 });

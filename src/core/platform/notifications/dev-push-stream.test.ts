@@ -1,3 +1,5 @@
+import { defined } from '@/core/testing/defined';
+
 import { withDevPushStream, pushOfEvent, type EventStream } from './dev-push-stream';
 import { FakeNotificationService } from './fake';
 
@@ -31,16 +33,17 @@ describe('withDevPushStream', () => {
     const stopA = service.onForegroundMessage(a);
     const stopB = service.onForegroundMessage(b);
     expect(streams).toHaveLength(1);
+    const stream = defined(streams[0], 'a stream');
 
-    streams[0].onmessage?.({ data: '{"data":{"type":"ticket_close"}}' });
-    streams[0].onmessage?.({ data: 'garbage' });
+    stream.onmessage?.({ data: '{"data":{"type":"ticket_close"}}' });
+    stream.onmessage?.({ data: 'garbage' });
     expect(a.mock.calls).toEqual([[{ data: { type: 'ticket_close' } }]]);
     expect(b).toHaveBeenCalledTimes(1);
 
     stopA();
-    expect(streams[0].closed).toBe(false);
+    expect(stream.closed).toBe(false);
     stopB();
-    expect(streams[0].closed).toBe(true);
+    expect(stream.closed).toBe(true);
     service.onForegroundMessage(a);
     expect(streams).toHaveLength(2);
   });

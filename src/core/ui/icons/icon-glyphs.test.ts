@@ -28,10 +28,9 @@ describe('trimmed icon sets', () => {
   test('every icon that a page names to a paper component is in the trimmed set', () => {
     const src = appSourceRoot;
     const named = appSourceFiles().flatMap((file) =>
-      [...readFileSync(file, 'utf8').matchAll(/\bicon(?:=|:\s*)["']([a-z0-9-]+)["']/g)].map((match) => ({
-        file: file.slice(src.length + 1),
-        icon: match[1],
-      })),
+      [...readFileSync(file, 'utf8').matchAll(/\bicon(?:=|:\s*)["']([a-z0-9-]+)["']/g)].flatMap(([, icon]) =>
+        icon === undefined ? [] : [{ file: file.slice(src.length + 1), icon }],
+      ),
     );
     expect(named.length).toBeGreaterThan(0);
     expect(named.filter(({ icon }) => !(icon in materialCommunityGlyphs))).toEqual([]);

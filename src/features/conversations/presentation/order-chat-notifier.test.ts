@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { defined } from '@/core/testing/defined';
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
 import { CacheFailure, ServerFailure } from '@/core/errors/failures';
@@ -87,7 +88,7 @@ describe('OrderChatNotifier.send online', () => {
       ['Thanks', 'customer'],
     ]);
     expect(changes).toHaveLength(1);
-    const [req] = server.received;
+    const req = defined(server.received[0], 'a request');
     expect(req.method).toBe('POST');
     expect(req.url.split('?')[0]).toBe('/api/driver/message/send/12');
     expect(req.headers.authorization).toBe(`Bearer ${token}`);
@@ -105,7 +106,7 @@ describe('OrderChatNotifier.send online', () => {
     answer = { status: 200, body: thread() };
     await state().send(text, 12);
     expect(receivedTexts).toEqual([text]);
-    expect(server.received[0].url.split('?')[0]).toBe('/api/driver/message/send/12');
+    expect(server.received[0]?.url.split('?')[0]).toBe('/api/driver/message/send/12');
     expect(state().data?.msgs).toEqual([]);
   });
 
@@ -147,7 +148,7 @@ describe('OrderChatNotifier.send online', () => {
 
     expect(listener).not.toHaveBeenCalled();
     expect(state()).toBe(before);
-    expect(state().data?.msgs[0].message).toBe('kept');
+    expect(state().data?.msgs[0]?.message).toBe('kept');
   });
 
   it('leaves the state alone when the back end cannot be reached or no rider is signed in', async () => {
@@ -240,10 +241,10 @@ describe('the notifier as a whole', () => {
       const slow = state().send('', 12);
       while (slowServer.received.length === 0) await new Promise((r) => setTimeout(r, 5));
       await state().send('', 40);
-      expect(state().data?.msgs[0].message).toBe('fast');
+      expect(state().data?.msgs[0]?.message).toBe('fast');
       release();
       await slow;
-      expect(state().data?.msgs[0].message).toBe('slow');
+      expect(state().data?.msgs[0]?.message).toBe('slow');
     } finally {
       await slowServer.close();
     }

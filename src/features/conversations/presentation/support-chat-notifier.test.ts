@@ -1,3 +1,4 @@
+import { defined } from '@/core/testing/defined';
 import { CacheFailure, ServerFailure } from '@/core/errors/failures';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
 import { closedPortUrl } from '@/core/network/testing/http-test-server';
@@ -42,7 +43,7 @@ describe('SupportChatNotifier.reply: the request', () => {
     chat.answer(replyPath, { status: 200, body: thread(supportMessage(1, 'Hi')) });
     await expect(state().reply('', 7)).resolves.toBe(true);
 
-    const [req] = chat.server.received;
+    const req = defined(chat.server.received[0], 'a request');
     expect(req.method).toBe('POST');
     expect(req.url).toBe(`${replyPath}?message=&ticket_id=7`);
     expect(req.headers.authorization).toBe(`Bearer ${signedInRecord().token}`);
@@ -62,7 +63,7 @@ describe('SupportChatNotifier.reply: the request', () => {
   ])('a reply with %s reaches the back end as typed, and for its own ticket', async (_, text) => {
     chat.answer(replyPath, { status: 200, body: thread() });
     await state().reply(text, 7);
-    const [query] = chat.queries(replyPath);
+    const query = defined(chat.queries(replyPath)[0], 'a reply query');
     expect(query.get('message')).toBe(text);
     expect(query.getAll('ticket_id')).toEqual(['7']);
   });
@@ -70,7 +71,7 @@ describe('SupportChatNotifier.reply: the request', () => {
   test('ticket 0 (no current ticket) still goes out', async () => {
     chat.answer(replyPath, { status: 200, body: thread() });
     await state().reply('', 0);
-    expect(chat.queries(replyPath)[0].get('ticket_id')).toBe('0');
+    expect(chat.queries(replyPath)[0]?.get('ticket_id')).toBe('0');
   });
 });
 

@@ -1,3 +1,4 @@
+import { defined } from '@/core/testing/defined';
 import { FormatError } from '@/core/data/decode';
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
@@ -57,7 +58,7 @@ describe('updateOrderStatus', () => {
 
     expect(model.order.id).toBe(106);
     expect(model.order.orderStatusId).toBe('3');
-    const [request] = server.received;
+    const request = defined(server.received[0], 'a request');
     expect(request.method).toBe('POST');
     expect(request.body).toBe('order_status_id=3&driver_id=501');
     expect(request.headers.accept).toBe('application/json');
@@ -69,7 +70,7 @@ describe('updateOrderStatus', () => {
     await prefs.remove(PreferenceKeys.cachedToken);
     answer = { status: 200, body: statusAnswer() };
     await new DeliveryApiService().updateOrderStatus('4', 106);
-    expect(server.received[0].headers.authorization).toBe('Bearer 0');
+    expect(server.received[0]?.headers.authorization).toBe('Bearer 0');
   });
 
   test.each([201, 403, 422, 500])('fails with "Failed to load data!" on a %p answer', async (status) => {
@@ -120,7 +121,7 @@ describe('the photo uploads', () => {
   it('sends a multipart form with the driver, the drop-off and the image, never a JSON type', async () => {
     answer = { status: 201, body: arrived };
     await upload('item').catch(() => undefined);
-    const [request] = server.received;
+    const request = defined(server.received[0], 'a request');
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.headers.authorization).toBe('Bearer 4|secret');
     expect(request.body).toMatch(/name="driver_id"\r\n\r\n501\r\n/);

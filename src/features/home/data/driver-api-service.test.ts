@@ -1,3 +1,4 @@
+import { defined } from '@/core/testing/defined';
 import { FormatError } from '@/core/data/decode';
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
@@ -63,10 +64,10 @@ describe.each(lists)('%s', (name, path, okBody) => {
     answer = { status: 200, body: JSON.stringify(okBody) };
     const result = await fetchList(name);
 
-    expect(result.orders[0].id).toBe(501);
-    expect(result.orders[0].totalDue).toBe(130);
+    expect(result.orders[0]?.id).toBe(501);
+    expect(result.orders[0]?.totalDue).toBe(130);
     expect(server.received).toHaveLength(1);
-    const [req] = server.received;
+    const req = defined(server.received[0], 'a request');
     expect(req.method).toBe('GET');
     expect(req.url).toBe(path);
     expect(req.body).toBe('');
@@ -91,7 +92,7 @@ describe('the order list requests', () => {
     await getPreferences().remove(PreferenceKeys.cachedToken);
     answer = { status: 200, body: JSON.stringify(availableOrdersJson([], 0)) };
     await new DriverApiService().fetchAvailableOrders();
-    expect(server.received[0].headers.authorization).toBe('Bearer 0');
+    expect(server.received[0]?.headers.authorization).toBe('Bearer 0');
   });
 
   it("give an empty list with the server's total_orders", async () => {
@@ -134,7 +135,7 @@ describe('acceptOrder', () => {
     answer = { status, body: JSON.stringify({ message: 'from the server' }) };
     const result = await new DriverApiService().acceptOrder(57);
     expect(result).toEqual({ message, code });
-    const [req] = server.received;
+    const req = defined(server.received[0], 'a request');
     expect(req.method).toBe('POST');
     expect(req.url).toBe('/api/driver/order/assign/57');
     expect(req.body).toBe('');
@@ -146,7 +147,7 @@ describe('acceptOrder', () => {
     await getPreferences().remove(PreferenceKeys.cachedToken);
     answer = { status: 404, body: '{}' };
     expect((await new DriverApiService().acceptOrder(57)).code).toBe('404');
-    expect(server.received[0].headers.authorization).toBe('Bearer 0');
+    expect(server.received[0]?.headers.authorization).toBe('Bearer 0');
   });
 
   it('rejects only on a transport failure', async () => {

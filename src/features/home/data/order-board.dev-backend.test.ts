@@ -1,3 +1,4 @@
+import { defined } from '@/core/testing/defined';
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
 import { FakeConnectionChecker } from '@/core/platform/connectivity/fake';
@@ -54,7 +55,7 @@ describe('the order board against the local back end', () => {
       await expect(new DriverApiService()[list]()).resolves.toBeDefined();
     }
 
-    const order = available.orders[0];
+    const order = defined(available.orders[0], 'an open order');
     expect(await new DriverApiService().acceptOrder(order.id)).toEqual({ message: 'Order Accepted', code: '200' });
     expect((await new DriverApiService().acceptOrder(order.id)).code).not.toBe('200');
     const ongoing = await new DriverApiService().fetchOngoingOrders();
@@ -70,7 +71,7 @@ describe('the order board against the local back end', () => {
 
   it('refuses the accept of a driver short of balance with 404', async () => {
     await signInAs('09170000005');
-    const [order] = (await new DriverApiService().fetchAvailableOrders()).orders;
+    const order = defined((await new DriverApiService().fetchAvailableOrders()).orders[0], 'an open order');
     expect((await new DriverApiService().acceptOrder(order.id)).code).toBe('404');
   });
 

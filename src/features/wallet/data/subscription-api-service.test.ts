@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { isAxiosError } from 'axios';
 
+import { defined } from '@/core/testing/defined';
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
 import { FormatError } from '@/core/data/decode';
@@ -64,7 +65,7 @@ describe.each([
     expect(record.message).toBe('subscribed');
     expect(record.subscription?.due.getTime()).toBe(Date.UTC(2024, 2, 1, 10, 30));
     expect(record.subscription?.booking).toEqual({ type: 'per_hour', rate: 50, duration: 1 });
-    const [req] = server.received;
+    const req = defined(server.received[0], 'a request');
     expect(req.method).toBe(method);
     expect(req.url).toBe(path);
     expect(req.body).toBe('');
@@ -76,7 +77,7 @@ describe.each([
     await getPreferences().remove(PreferenceKeys.cachedToken);
     answer = { status: 200, body: { status: 0, message: 'no active subscription' } };
     await request();
-    expect(server.received[0].headers.authorization).toBe('Bearer 0');
+    expect(server.received[0]?.headers.authorization).toBe('Bearer 0');
   });
 });
 

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { defined } from '@/core/testing/defined';
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
 import { ServerException } from '@/core/errors/exceptions';
@@ -63,7 +64,7 @@ test('a sent top-up is pending with its centavos, and a cancel takes it off the 
   const sent = await sendTopUpRequest(new ApiClient(), request());
   expect(sent.topup.amount).toBe('250.50');
 
-  const [pending] = (await fetchPendingTopUps()).topup;
+  const pending = defined((await fetchPendingTopUps()).topup[0], 'a pending top-up');
   expect([pending.id, pending.amountCentavos, pending.refNo, pending.walletMethod.method]).toEqual([
     sent.topup.id,
     25050,

@@ -1,3 +1,4 @@
+import { defined } from '@/core/testing/defined';
 import { CacheFailure, failureMessage, ServerFailure } from '@/core/errors/failures';
 import { LoginResponseModel } from '@/core/models/login-response-model';
 import { ApiClient } from '@/core/network/api-client';
@@ -176,7 +177,8 @@ describe('AuthRepositoryImpl against a server of the test', () => {
   it('posts {account, password} as JSON, then the push token with the new bearer token', async () => {
     await repositoryFor(new MemoryPreferences(), pushToken('push-B')).login('09170000009', 'pw 1');
 
-    const [login, deviceToken] = server.received;
+    const login = defined(server.received[0], 'the login request');
+    const deviceToken = defined(server.received[1], 'the device-token request');
     expect(login.method).toBe('POST');
     expect(login.headers['content-type']).toMatch(/^application\/json/);
     expect(login.headers.accept).toMatch(/application\/json/);

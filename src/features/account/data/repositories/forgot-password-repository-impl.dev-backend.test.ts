@@ -1,3 +1,4 @@
+import { defined } from '@/core/testing/defined';
 import { CacheFailure, ServerFailure } from '@/core/errors/failures';
 import { httpClientFactory } from '@/core/network/http-client-factory';
 import { PlainHttpClient } from '@/core/network/plain-http-client';
@@ -36,7 +37,7 @@ describe('password recovery against the dev back end', () => {
 
   it('finds the account, checks the sent code and changes the password used by sign-in', async () => {
     const repo = repository();
-    const mobile = backend.state.drivers[0].mobile;
+    const mobile = defined(backend.state.drivers[0], 'a seeded driver').mobile;
 
     expect((await repo.findAccount(mobile))._unsafeUnwrap()).toBe(mobile);
     const sent = (await repo.requestPasswordOtp(mobile))._unsafeUnwrap();
@@ -51,7 +52,7 @@ describe('password recovery against the dev back end', () => {
   });
 
   it("changes a signed-in driver's password with the stored token and no account", async () => {
-    const driver = backend.state.drivers[0];
+    const driver = defined(backend.state.drivers[0], 'a seeded driver');
     const prefs = new MemoryPreferences({
       [PreferenceKeys.cachedRider]: JSON.stringify(rider({ token: backend.state.issueToken(driver) }).toJson()),
     });
@@ -92,8 +93,12 @@ describe('password requests as sent', () => {
   let answers: Record<string, { status: number; body: unknown }>;
 
   beforeAll(async () => {
-    const reply = (path: string) => (_req: unknown, res: import('node:http').ServerResponse) =>
-      sendJson(res, answers[path].status, answers[path].body);
+    const reply = (path: string) => (_req: unknown, res: import('node:http').ServerResponse) => {
+      const answer = answers[path];
+      // A request the test set no answer for shows as a 599, as an unknown path does.
+      if (answer) sendJson(res, answer.status, answer.body);
+      else res.writeHead(599).end();
+    };
     server = await startTestServer(
       Object.fromEntries(
         [
@@ -119,7 +124,11 @@ describe('password requests as sent', () => {
     };
     const result = await repository().verifyPasswordOtp({ id: 7, mobileNumber: '09170000001', otp: '012345' });
 
-    expect(JSON.parse(server.received[0].body)).toEqual({ mobile_number: '09170000001', id: 7, otp: '012345' });
+    expect(JSON.parse(defined(server.received[0], 'a request').body)).toEqual({
+      mobile_number: '09170000001',
+      id: 7,
+      otp: '012345',
+    });
     expect(result._unsafeUnwrap()).toEqual(new OtpModel({ id: 7, mobileNumber: '09170000001', otp: '012345' }));
   });
 
@@ -150,7 +159,8 @@ describe('password requests as sent', () => {
     await repository(prefs).changePassword('pw-1', 'pw-1', false, '09170000001');
     await repository(prefs).changePassword('pw-1', 'pw-1', true, '09170000001');
 
-    const [outside, inside] = server.received;
+    const outside = defined(server.received[0], 'the signed-out request');
+    const inside = defined(server.received[1], 'the signed-in request');
     expect(outside.url).toBe('/api/driver/change-pass-outside');
     expect(outside.headers.authorization).toBeUndefined();
     expect(outside.body).toMatch(/name="account"\r\n\r\n09170000001\r\n/);

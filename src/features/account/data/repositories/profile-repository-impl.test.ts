@@ -1,3 +1,4 @@
+import { defined } from '@/core/testing/defined';
 import { failureMessage, ServerFailure, UnauthorizedFailure } from '@/core/errors/failures';
 import { httpClientFactory } from '@/core/network/http-client-factory';
 import { closedPortUrl, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
@@ -32,7 +33,7 @@ describe('ProfileRepositoryImpl against the dev back end', () => {
   afterAll(() => backend.close());
 
   it('loads the signed-in driver with the wallet-method accounts of the top-level "payment" text', async () => {
-    const driver = backend.state.drivers[0];
+    const driver = defined(backend.state.drivers[0], 'a seeded driver');
     const result = await repositoryFor(backend.state.issueToken(driver)).getProfile();
 
     const user = result._unsafeUnwrap();
@@ -72,7 +73,7 @@ describe('ProfileRepositoryImpl against a server of the test', () => {
     answer = { status: 200, body: profileAnswer('[]') };
     await repositoryFor('4|abc').getProfile();
 
-    const request = server.received[0];
+    const request = defined(server.received[0], 'a request');
     expect(request.method).toBe('GET');
     expect(request.headers).toMatchObject({
       accept: 'application/json',
@@ -144,7 +145,7 @@ describe('ProfileRepositoryImpl against a server of the test', () => {
     expect(result._unsafeUnwrap()).toEqual(
       new DriverDocumentsModel({ driverLicenseImage: 'l.jpg', nbiClearance: 'n.jpg', vaxCertificate: 'v.jpg' }),
     );
-    const request = server.received[0];
+    const request = defined(server.received[0], 'a request');
     expect(request.method).toBe('POST');
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.headers.authorization).toBe('Bearer 4|abc');
@@ -157,7 +158,7 @@ describe('ProfileRepositoryImpl against a server of the test', () => {
     const result = await repositoryFor('4|abc').updateDocuments(new UpdateDocumentsParams('', 'nbi_clearance'));
 
     expect(result._unsafeUnwrap()).toEqual(new DriverDocumentsModel({ driverLicenseImage: 'l.jpg' }));
-    expect(server.received[0].body).not.toMatch(/name=/);
+    expect(defined(server.received[0], 'a request').body).not.toMatch(/name=/);
   });
 
   it.each<[string, Answer, unknown]>([

@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 
+import { defined } from '@/core/testing/defined';
 import { AccountFoundFailure, CacheFailure, failureMessage, ServerFailure } from '@/core/errors/failures';
 import { ApiClient } from '@/core/network/api-client';
 import { httpClientFactory } from '@/core/network/http-client-factory';
@@ -67,7 +68,7 @@ function repository({ connected = true, token = '9|tok' }: { connected?: boolean
  * browser roads send real images.)
  */
 function partsOf(body: string): string[] {
-  return [...body.matchAll(/Content-Disposition: form-data; name="([^"]+)"/g)].map((m) => m[1]);
+  return [...body.matchAll(/Content-Disposition: form-data; name="([^"]+)"/g)].flatMap(([, name]) => name ?? []);
 }
 
 const verifyParams = { id: 7, otp: '012345', mobileNumber: '09171234567' };
@@ -86,7 +87,8 @@ describe('the code request and its verification', () => {
 
     expect(sent).toEqual(new OtpModel({ id: 7, mobileNumber: '09171234567', otp: '482913' }));
     expect(verified.equals(sent)).toBe(true);
-    const [request, verification] = server.received;
+    const request = defined(server.received[0], 'the OTP request');
+    const verification = defined(server.received[1], 'the verification request');
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(partsOf(request.body)).toEqual(['mobile_number']);
     expect(request.headers.authorization).toBeUndefined();
@@ -102,7 +104,7 @@ describe('the code request and its verification', () => {
 
     await repository().repo.verifyOtp(verifyParams);
 
-    expect(JSON.parse(server.received[0].body).otp).toBe('012345');
+    expect(JSON.parse(defined(server.received[0], 'a request').body).otp).toBe('012345');
   });
 
   it.each<[string, Answer]>([
@@ -165,7 +167,7 @@ describe('sign-up', () => {
     expect(stored.message).toBe('message');
     expect(stored.token).toBe('12|new');
     expect(stored.user.id).toBe(answer.user.id);
-    expect(Object.keys(JSON.parse(server.received[0].body))).toEqual([
+    expect(Object.keys(JSON.parse(defined(server.received[0], 'a request').body))).toEqual([
       'email',
       'password',
       'sponsor_code',
@@ -259,7 +261,7 @@ describe('the profile update and the first vehicle', () => {
     const user = (await repository().repo.updateProfile(params))._unsafeUnwrap();
 
     expect(user.id).toBe(signedInRecord().user.id);
-    const request = server.received[0];
+    const request = defined(server.received[0], 'a request');
     expect(request.headers.authorization).toBe('Bearer 9|tok');
     expect(partsOf(request.body)).toEqual(parts);
   });
@@ -276,7 +278,7 @@ describe('the profile update and the first vehicle', () => {
 
     expect((await repository().repo.addVehicle(params)).isOk()).toBe(true);
 
-    const body = server.received[0].body;
+    const body = defined(server.received[0], 'a request').body;
     expect(partsOf(body)).toEqual([
       'vehicle_brand',
       'vehicle_model',
@@ -337,7 +339,7 @@ describe('vehicle types', () => {
     const types = (await repository().repo.getVehicleTypes())._unsafeUnwrap();
 
     expect(types.map((t) => t.id)).toEqual([3, 1]);
-    expect(types[0].vehicleDimension.lengthFt).toBe(2);
-    expect(types[0].vehicleRates[0].area.description).toBe('Makati');
+    expect(types[0]?.vehicleDimension.lengthFt).toBe(2);
+    expect(types[0]?.vehicleRates[0]?.area.description).toBe('Makati');
   });
 });

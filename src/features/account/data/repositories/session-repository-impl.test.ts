@@ -1,3 +1,4 @@
+import { defined } from '@/core/testing/defined';
 import { CacheFailure, ServerFailure, UnauthorizedFailure, type Failure } from '@/core/errors/failures';
 import { httpClientFactory } from '@/core/network/http-client-factory';
 import { closedPortUrl, sendJson, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
@@ -50,7 +51,7 @@ describe('SessionRepositoryImpl.verifyToken against the dev back end', () => {
   afterAll(() => backend.close());
 
   it('answers the same record for a token the back end accepts', async () => {
-    const token = backend.state.issueToken(backend.state.drivers[0]);
+    const token = backend.state.issueToken(defined(backend.state.drivers[0], 'a seeded driver'));
     const stored = rider({ token });
 
     const result = await repositoryWith().verifyToken(stored);

@@ -1,5 +1,6 @@
 import { err, ok, type Result } from 'neverthrow';
 
+import { defined } from '@/core/testing/defined';
 import { AccountFoundFailure, CacheFailure, ServerFailure, type Failure } from '@/core/errors/failures';
 import { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
@@ -27,7 +28,7 @@ class Pending<P, T> {
   };
 
   answer(index: number, result: Result<T, Failure>): void {
-    this.releases[index](result);
+    defined(this.releases[index], `call ${index}`)(result);
   }
 }
 

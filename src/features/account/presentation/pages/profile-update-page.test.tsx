@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { defined } from '@/core/testing/defined';
 import { startTestServer, sendJson, type TestServer } from '@/core/network/testing/http-test-server';
 import type { RootStackParamList } from '@/core/navigation/route-params';
 import { resetPlatform, setPlatform } from '@/core/platform';
@@ -26,7 +27,7 @@ let status: number;
 beforeAll(async () => {
   server = await startTestServer({
     '/api/driver/profile': (_req, res) => {
-      const { user } = seedDrivers(new Date(), 3_600_000)[0];
+      const { user } = defined(seedDrivers(new Date(), 3_600_000)[0], 'a seeded driver');
       sendJson(res, status, status === 200 ? { message: 'Profile', user } : { message: 'Unauthenticated.' });
     },
   });

@@ -68,7 +68,7 @@ describe('the document tiles', () => {
 
     await tapAndPick('document-nbi_clearance');
     await waitFor(() => expect(world.uploads).toHaveLength(1));
-    expect(world.uploads[0].field).toBe('nbi_clearance');
+    expect(world.uploads[0]?.field).toBe('nbi_clearance');
   });
 
   test('a closed sheet sends nothing', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { defined } from '@/core/testing/defined';
 import { resetUi } from '@/core/testing/render-with-ui';
 import { chatPageSuite, renderPage, settle } from '@/features/conversations/testing/conversations-harness';
 
@@ -178,7 +179,10 @@ describe('OrderChatInputBar', () => {
   test("templates load once with the rider's token; a picked one replaces the field, a sheet closed without a choice leaves it", async () => {
     await openPage();
     await screen.findByText('Hello po');
-    const [request] = suite.chat.server.received.filter((r) => r.url.startsWith(templatePath));
+    const request = defined(
+      suite.chat.server.received.find((r) => r.url.startsWith(templatePath)),
+      'a template request',
+    );
     expect(request.method).toBe('POST');
     expect(request.url).toBe(`${templatePath}?template=`);
     expect(request.headers.authorization).toMatch(/^Bearer .+/);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { defined } from '@/core/testing/defined';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { renderWithUi } from '@/core/testing/render-with-ui';
@@ -62,7 +63,7 @@ describe('SupportPage: the current ticket', () => {
     expect(screen.getByTestId('support-chat-input-bar')).toBeOnTheScreen();
     expect(screen.queryByTestId('chat-template-button')).toBeNull();
     expect(replies()).toEqual([['', '8']]);
-    expect(suite.chat.server.received[0].headers.authorization).toMatch(/^Bearer .+/);
+    expect(suite.chat.server.received[0]?.headers.authorization).toMatch(/^Bearer .+/);
   });
 
   test("with every ticket closed the form shows with the driver's name and e-mail, and ticket 0 is still read", async () => {
@@ -183,7 +184,7 @@ describe('SupportPage: replying and raising a ticket', () => {
       await settle();
     });
     expect(screen.getByText('Submitting Ticket to server...')).toBeOnTheScreen();
-    const [query] = suite.chat.queries(createPath);
+    const query = defined(suite.chat.queries(createPath)[0], 'a create query');
     expect(Object.fromEntries(query)).toEqual({
       subject: texts['ticket-subject'],
       message: texts['ticket-message'],
@@ -207,7 +208,7 @@ describe('SupportPage: replying and raising a ticket', () => {
       await fireEvent.press(screen.getByTestId('ticket-submit'));
       await settle();
     });
-    expect(Object.fromEntries(suite.chat.queries(createPath)[0])).toEqual({
+    expect(Object.fromEntries(defined(suite.chat.queries(createPath)[0], 'a create query'))).toEqual({
       subject: '',
       message: '',
       name: '',

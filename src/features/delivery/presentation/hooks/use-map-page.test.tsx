@@ -192,7 +192,7 @@ describe('the map start', () => {
     ]);
     await waitFor(() => expect(result.current.map.polylines).toHaveLength(1));
     expect(result.current.map.polylines[0]).toMatchObject({ id: 'polyline', color: '#F44336', width: 4 });
-    expect(result.current.map.polylines[0].points).toHaveLength(3);
+    expect(result.current.map.polylines[0]?.points).toHaveLength(3);
     expect(String((globalThis.fetch as jest.Mock).mock.calls[0][0])).toMatch(
       /^http:\/\/127\.0\.0\.1:9\/maps\/api\/directions\/json\?origin=14\.5547%2C121\.0244&destination=14\.5869%2C121\.0614&mode=driving&avoid=ferries/,
     );

@@ -108,7 +108,7 @@ describe.each(pages)('$page: the answer to "Accept Order"', ({ page, order, gree
     expect(screen.getByTestId(accepted ? 'accept-success-dialog' : 'accept-failure-dialog')).toBeOnTheScreen();
     expect(screen.queryByText('Status is not 200')).toBeNull();
     expect(accepts()).toHaveLength(1);
-    expect(accepts()[0].headers.authorization).toBe('Bearer token-of-juan');
+    expect(accepts()[0]?.headers.authorization).toBe('Bearer token-of-juan');
     // Only an accepted order is mirrored, orders first, and only the delivery accept greets.
     expect(realtime.writes).toEqual(
       accepted

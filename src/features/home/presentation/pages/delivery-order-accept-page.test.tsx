@@ -53,7 +53,7 @@ describe('DeliveryOrderAcceptPage details', () => {
     await renderDetailsPage('DeliveryOrderAcceptPage', AvailableOrderModel.fromJson(json));
 
     expect(textOf('pickup-title')).toBe('Pickup - Collect Payment');
-    expect(screen.getAllByTestId('landmark')[0].props.children[1]).toBe('Across the fountain');
+    expect(screen.getAllByTestId('landmark')[0]?.props.children[1]).toBe('Across the fountain');
   });
 
   test.each([

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { defined } from '@/core/testing/defined';
 import type { PermissionStatus } from '@/core/platform/location';
 import { availableOrdersJson } from '@/core/orders/models/fixtures/available-orders';
 import { answer } from '@/core/network/testing/held-answer';
@@ -82,11 +83,11 @@ describe('the tabs', () => {
   test('a new home page starts on "Take Orders" whatever tab the old one showed', async () => {
     const { navigation, routes } = await renderHome(world);
     await userEvent.setup().press(screen.getByTestId('home-tab-4'));
-    const before = routes()[0].key;
+    const before = defined(routes()[0], 'a route').key;
 
     await act(async () => navigation.dispatch(StackActions.replace('HomePage')));
 
-    await waitFor(() => expect(routes()[0].key).not.toBe(before));
+    await waitFor(() => expect(routes()[0]?.key).not.toBe(before));
     expect(selectedTab()).toEqual([0]);
     expect(shownPages()).toEqual(['take-orders-page']);
   });

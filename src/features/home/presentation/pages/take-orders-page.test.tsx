@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { defined } from '@/core/testing/defined';
 import { availableOrdersJson } from '@/core/orders/models/fixtures/available-orders';
 import { HeldAnswer, answer } from '@/core/network/testing/held-answer';
 import {
@@ -148,12 +149,12 @@ describe('pull to refresh', () => {
   test('replaces the home page with a new one', async () => {
     const { routes } = await showTab({}, 'true');
     await screen.findByTestId('order-card-501');
-    const before = routes()[0].key;
+    const before = defined(routes()[0], 'a route').key;
 
     await fireEvent(screen.getByTestId('available-orders-list'), 'refresh');
 
     await waitFor(() => expect(routes().map((r) => r.name)).toEqual(['HomePage']));
-    expect(routes()[0].key).not.toBe(before);
+    expect(routes()[0]?.key).not.toBe(before);
     // The new page's list lays itself out in steps; let them happen inside act.
     expect(await screen.findByTestId('order-card-501')).toBeTruthy();
     await settle(100);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { defined } from '@/core/testing/defined';
 import { snackStore } from '@/core/ui/snack';
 import { availableOrderJson, availableOrdersJson, itemOrderJson } from '@/core/orders/models/fixtures/available-orders';
 import { HeldAnswer, answer } from '@/core/network/testing/held-answer';
@@ -50,7 +51,11 @@ function AvailableOrdersHome() {
 /** Answers with each handler in turn, the last one from then on. */
 const inTurn = (...handlers: Handler[]): Handler => {
   let calls = 0;
-  return (req, res, body) => handlers[Math.min(calls++, handlers.length - 1)](req, res, body);
+  return (req, res, body) => {
+    const handler = handlers[Math.min(calls++, handlers.length - 1)];
+    if (!handler) throw new Error('inTurn needs at least one handler');
+    handler(req, res, body);
+  };
 };
 const htmlPage: Handler = (_req, res) =>
   res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>Maintenance</html>');
@@ -309,7 +314,7 @@ describe('the order list', () => {
     await userEvent.setup().press(tile);
 
     await waitFor(() => expect(routes().map((r) => r.name)).toEqual(['HomePage', page]));
-    const params = routes()[1].params as { order: { id: number; itemOrders: unknown[] } };
+    const params = defined(routes()[1], 'the pushed route').params as { order: { id: number; itemOrders: unknown[] } };
     expect(params.order.id).toBe(777);
     expect(params.order.itemOrders).toHaveLength(itemOrders.length);
     // The page is handed the order model itself, dates and all, which the navigator remarks on.

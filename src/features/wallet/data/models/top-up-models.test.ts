@@ -1,3 +1,4 @@
+import { defined } from '@/core/testing/defined';
 import { FormatError } from '@/core/data/decode';
 import { setIn } from '@/core/orders/models/fixtures/set-in';
 import {
@@ -38,13 +39,13 @@ describe('the pending top-ups answer', () => {
       receiver_acc_name: value,
       ref_no: value,
     });
-    const [record] = PendingTopUpsResponseModel.fromJson(pendingAnswer([json])).topup;
+    const record = defined(PendingTopUpsResponseModel.fromJson(pendingAnswer([json])).topup[0], 'a record');
     expect([record.senderAccName, record.senderAccNo, record.receiverAccName, record.refNo]).toEqual(['', '', '', '']);
   });
 
   test('holds "any value" fields as sent, and writes the record back under its keys in order', () => {
     const json = pendingTopUpJson({ sender_acc_no: 9171234567, notes: { seen: true } });
-    const [record] = PendingTopUpsResponseModel.fromJson(pendingAnswer([json])).topup;
+    const record = defined(PendingTopUpsResponseModel.fromJson(pendingAnswer([json])).topup[0], 'a record');
     expect(record.senderAccNo).toBe(9171234567);
     expect(Object.keys(record.toJson())).toEqual(Object.keys(json));
     expect(record.toJson().notes).toEqual({ seen: true });

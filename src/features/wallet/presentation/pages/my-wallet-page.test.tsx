@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { defined } from '@/core/testing/defined';
 import { answer } from '@/core/network/testing/held-answer';
 import { renderWallet, walletPaths, walletWorldPerTest } from '@/features/wallet/testing/wallet-harness';
 import type { Handler } from '@/core/network/testing/http-test-server';
@@ -34,7 +35,8 @@ describe('the wallet page', () => {
     expect(await screen.findByText('Balance:  PHP 1500.00')).toBeTruthy();
     const rows = await screen.findAllByTestId(/^transaction-\d+$/);
     expect(rows).toHaveLength(2);
-    const [topUp, commission] = rows.map((row) => within(row));
+    const topUp = within(defined(rows[0], 'a top-up row'));
+    const commission = within(defined(rows[1], 'a commission row'));
     expect(topUp.getByTestId('transaction-type').props.children).toBe('TOPUP');
     expect(topUp.getByTestId('transaction-order').props.children).toBe('');
     expect(commission.getByTestId('transaction-order').props.children).toBe('Order ID: 101');

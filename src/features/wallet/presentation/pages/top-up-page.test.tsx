@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { defined } from '@/core/testing/defined';
 import type { Handler } from '@/core/network/testing/http-test-server';
 import { pendingAnswer, pendingTopUpJson } from '@/features/wallet/testing/top-up-fixtures';
 import { answer } from '@/core/network/testing/held-answer';
@@ -42,12 +43,13 @@ describe('the pending section', () => {
 
     const rows = await screen.findAllByTestId(/^pending-top-up-\d+$/);
     expect(rows).toHaveLength(3);
-    expect(within(rows[0]).getByText('TOPUP #1')).toBeTruthy();
-    expect(within(rows[0]).getByText('MAYA')).toBeTruthy();
-    expect(within(rows[0]).getByText('Php 500.00')).toBeTruthy();
-    expect(within(rows[1]).getByText('Php 250.50')).toBeTruthy();
-    expect(within(rows[2]).getByText('NULL')).toBeTruthy();
-    expect(within(rows[0]).getByText('March 1, 2024')).toBeTruthy();
+    const row = (i: number) => within(defined(rows[i], `row ${i}`));
+    expect(row(0).getByText('TOPUP #1')).toBeTruthy();
+    expect(row(0).getByText('MAYA')).toBeTruthy();
+    expect(row(0).getByText('Php 500.00')).toBeTruthy();
+    expect(row(1).getByText('Php 250.50')).toBeTruthy();
+    expect(row(2).getByText('NULL')).toBeTruthy();
+    expect(row(0).getByText('March 1, 2024')).toBeTruthy();
   });
 
   test.each<[string, Handler, string]>([

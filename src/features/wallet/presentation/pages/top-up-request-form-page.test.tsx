@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { defined } from '@/core/testing/defined';
 import { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
 import { WalletMethodAccountModel } from '@/core/models/wallet-method-account-model';
@@ -50,7 +51,9 @@ async function pickPhoto() {
 /** The text fields of the multipart body, by name. */
 function sentFields(body: string): Record<string, string> {
   const fields: Record<string, string> = {};
-  for (const match of body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) fields[match[1]] = match[2];
+  for (const [, name, value] of body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)) {
+    if (name !== undefined && value !== undefined) fields[name] = value;
+  }
   return fields;
 }
 
@@ -99,7 +102,7 @@ describe('the top-up request form', () => {
     await settle(20);
     expect(world.requests(walletPaths.send)).toHaveLength(1);
 
-    const [request] = world.requests(walletPaths.send);
+    const request = defined(world.requests(walletPaths.send)[0], 'a send request');
     expect(request.headers.authorization).toBe(`Bearer ${signedInRecord().token}`);
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const { pop: _pop, ...fields } = sentFields(request.body);

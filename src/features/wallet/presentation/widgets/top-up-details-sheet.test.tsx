@@ -53,7 +53,7 @@ describe('the top-up details', () => {
     expect(screen.getByTestId('cancel-top-up')).toBeDisabled();
     await settle(20);
     expect(world.requests(cancelPath)).toHaveLength(1);
-    expect(world.requests(cancelPath)[0].method).toBe('POST');
+    expect(world.requests(cancelPath)[0]?.method).toBe('POST');
 
     await act(async () => held.release(200, cancelledAnswer()));
     await waitFor(() => expect(dialogText()).toBe('Top Up Cancelled'));
