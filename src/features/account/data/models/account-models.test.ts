@@ -1,3 +1,4 @@
+import { defined } from '@/core/testing/defined';
 import { FormatError, Reader } from '@/core/data/decode';
 import { setIn } from '@/core/orders/models/fixtures/set-in';
 
@@ -69,7 +70,7 @@ describe('TrainingVideoModel', () => {
   });
 
   it('reads a fraction-free id, compares over id and path, and writes both keys back', () => {
-    const [video] = readVideos(videos({ id: 2.0, path: 'M7lc1UVf-VE' }));
+    const video = defined(readVideos(videos({ id: 2.0, path: 'M7lc1UVf-VE' }))[0], 'a video');
     expect(video.id).toBe(2);
     expect(video.equals(new TrainingVideoModel({ id: 2, path: 'M7lc1UVf-VE' }))).toBe(true);
     expect(video.equals(new TrainingVideoModel({ id: 2, path: 'other' }))).toBe(false);
@@ -175,11 +176,11 @@ describe('VehicleTypeOptionModel', () => {
 
   it('reads whole sizes and rates as numbers, a fraction-free weight as an integer, and writes the same JSON', () => {
     const json = type({ max_weight_kg: 20.0 });
-    const [option] = read(answer(json));
+    const option = defined(read(answer(json))[0], 'a vehicle type');
     expect(option.maxWeightKg).toBe(20);
     expect(option.vehicleDimension.lengthFt).toBe(2);
-    expect(option.vehicleRates[0].baseFair).toBe(49);
-    expect(option.vehicleRates[0].area.placeId).toBe('p1');
+    expect(option.vehicleRates[0]?.baseFair).toBe(49);
+    expect(option.vehicleRates[0]?.area.placeId).toBe('p1');
     expect(JSON.stringify(option.toJson())).toBe(JSON.stringify(json));
   });
 });

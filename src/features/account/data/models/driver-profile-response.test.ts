@@ -1,3 +1,4 @@
+import { defined } from '@/core/testing/defined';
 import { FormatError } from '@/core/data/decode';
 import { setIn } from '@/core/orders/models/fixtures/set-in';
 import { seedDrivers } from '@dev-backend/seed-drivers';
@@ -8,7 +9,7 @@ type Json = Record<string, unknown>;
 
 /** The profile answer of the first seeded driver, as "/driver/profile" sends it. */
 function answer(): Json {
-  const { user } = seedDrivers(new Date('2025-06-14T02:00:00Z'), 3_600_000)[0];
+  const { user } = defined(seedDrivers(new Date('2025-06-14T02:00:00Z'), 3_600_000)[0], 'a seeded driver');
   return { message: 'Profile', user: structuredClone(user) };
 }
 

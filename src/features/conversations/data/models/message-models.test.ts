@@ -1,3 +1,4 @@
+import { defined } from '@/core/testing/defined';
 import { FormatError } from '@/core/data/decode';
 import { setIn } from '@/core/orders/models/fixtures/set-in';
 
@@ -48,9 +49,9 @@ function failure(run: () => unknown): Pick<FormatError, 'path' | 'expected'> {
 
 describe('the chat and support threads', () => {
   it('keep the stamps as the back end formats them, under camelCase names', () => {
-    const [first] = ChatMessagesModel.fromJson(chatThread()).msgs;
+    const first = defined(ChatMessagesModel.fromJson(chatThread()).msgs[0], 'a chat message');
     expect([first.createdAt, first.updatedAt]).toEqual(['2024-03-01 09:30:00', '2024-03-01 09:31:00']);
-    expect(SupportMessagesModel.fromJson(supportThread()).messages[1].createdAt).toBe('2024-03-01 09:30:00');
+    expect(SupportMessagesModel.fromJson(supportThread()).messages[1]?.createdAt).toBe('2024-03-01 09:30:00');
   });
 
   test.each<['chat' | 'support', string, unknown, string, string]>([

@@ -1,3 +1,4 @@
+import { defined } from '@/core/testing/defined';
 import { FormatError } from '@/core/data/decode';
 import { setIn } from '@/core/orders/models/fixtures/set-in';
 import { seedOrders } from '@dev-backend/seed-orders';
@@ -97,7 +98,7 @@ describe('the photo uploads answers', () => {
 
   it("reads a pick-up drop-off's missing photo as null", () => {
     const json = setIn(arrivedAnswer(), 'order.dropoff_locations.0.pickup_item_image', undefined);
-    expect(models.arrived(json).order.dropoffLocations[0].pickupItemImage).toBeNull();
+    expect(defined(models.arrived(json).order.dropoffLocations[0], 'a drop-off').pickupItemImage).toBeNull();
   });
 
   it('writes the pick-up order with "total_due" read as sent and "cancelled_datetime" after "vehicle_id"', () => {

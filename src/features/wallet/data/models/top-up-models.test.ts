@@ -68,7 +68,7 @@ describe('the requesting user of a top-up record', () => {
   const pendingUser = (key: string, value: unknown) => {
     const json = pendingTopUpJson();
     setIn(json, key, value);
-    return PendingTopUpsResponseModel.fromJson(pendingAnswer([json])).topup[0].user;
+    return defined(PendingTopUpsResponseModel.fromJson(pendingAnswer([json])).topup[0], 'a record').user;
   };
 
   test.each<[string, unknown, string]>([
@@ -98,7 +98,10 @@ describe('the requesting user of a top-up record', () => {
   });
 
   it('writes the birth date back as a date-time, and a sent record\'s user info with "fb_link" last', () => {
-    const [record] = PendingTopUpsResponseModel.fromJson(pendingAnswer([pendingTopUpJson()])).topup;
+    const record = defined(
+      PendingTopUpsResponseModel.fromJson(pendingAnswer([pendingTopUpJson()])).topup[0],
+      'a record',
+    );
     expect(record.user.userInfo.toJson().date_of_birth).toBe('1990-05-14T00:00:00.000');
     const sentInfo = TopUpSendResponseModel.fromJson(sentAnswer()).topup.user.userInfo.toJson();
     expect(Object.keys(sentInfo).slice(-2)).toEqual(['address', 'fb_link']);
