@@ -30,7 +30,7 @@ if ((await run('npx', ['tsc', '--noEmit'])) !== 0) {
 }
 
 step('lint');
-if ((await run('npx', ['eslint', '.', '--max-warnings', '0'])) !== 0) {
+if ((await run('npm', ['run', '--silent', 'lint'])) !== 0) {
   exitCode = 1;
   results.failed += 1;
 }

@@ -1,11 +1,5 @@
 import type { PushMessage } from '@/core/platform/notifications';
 
-/** A secret's safe log form: its first four characters and its length ("dXk3…(163 chars)"). */
-export function redactSecret(value: string | undefined | null): string {
-  if (!value) return '(none)';
-  return `${value.slice(0, 4)}…(${value.length} chars)`;
-}
-
 const hidden = (text: string) => `<${text.length} chars>`;
 
 // "type" only routes a push and is logged on its own anyway; every other

@@ -38,4 +38,3 @@ export const DriverModel = defineModel('DriverModel', driverFields, {
   jsonOrder: ['id', 'status', 'userId'],
 });
 export type DriverModel = ModelOf<typeof DriverModel>;
-export type Driver = DriverModel;

@@ -17,4 +17,3 @@ export const DriverVehicleModel = defineModel('DriverVehicleModel', {
   vehicleBack: field.text('vehicle_back'),
 });
 export type DriverVehicleModel = ModelOf<typeof DriverVehicleModel>;
-export type DriverVehicle = DriverVehicleModel;

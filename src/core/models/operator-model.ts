@@ -17,4 +17,3 @@ export const OperatorModel = defineModel(
   { equality: ['id', 'userId', 'operatorTypeId', 'sponsorCode', 'validIdImage', 'sponsorId', 'user'] },
 );
 export type OperatorModel = ModelOf<typeof OperatorModel>;
-export type Operator = OperatorModel;

@@ -12,4 +12,3 @@ export const UserAccountModel = defineModel('UserAccountModel', {
   userInfo: field.obj('user_info', UserInfoModel),
 });
 export type UserAccountModel = ModelOf<typeof UserAccountModel>;
-export type UserAccount = UserAccountModel;

@@ -17,4 +17,3 @@ export const UserInfoModel = defineModel('UserInfoModel', {
   address: field.text('address').or(''),
 });
 export type UserInfoModel = ModelOf<typeof UserInfoModel>;
-export type UserInfo = UserInfoModel;

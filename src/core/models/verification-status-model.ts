@@ -1,8 +1,5 @@
 import { defineModel, field, type ModelOf } from '@/core/data/model';
 
-/** The id of the verified status. */
-export const verifiedStatusId = 6;
-
 /** Where a driver's verification stands ("Verified" for id 6). */
 export const VerificationStatusModel = defineModel('VerificationStatusModel', {
   id: field.int('id'),
@@ -12,4 +9,3 @@ export const VerificationStatusModel = defineModel('VerificationStatusModel', {
   updatedAt: field.text('updated_at'),
 });
 export type VerificationStatusModel = ModelOf<typeof VerificationStatusModel>;
-export type VerificationStatus = VerificationStatusModel;

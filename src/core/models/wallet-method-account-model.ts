@@ -12,4 +12,3 @@ export const WalletMethodAccountModel = defineModel('WalletMethodAccountModel', 
   accNo: field.text('acc_no'),
 });
 export type WalletMethodAccountModel = ModelOf<typeof WalletMethodAccountModel>;
-export type WalletMethodAccount = WalletMethodAccountModel;

@@ -7,5 +7,3 @@ export const PreferenceKeys = {
   dutySwitch: 'switch',
   user: 'user',
 } as const;
-
-export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];

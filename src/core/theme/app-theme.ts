@@ -163,9 +163,3 @@ export const elevatedButtonStyle = {
   textColor: colorAccent,
   style: { borderRadius: 10, borderWidth: 0 } satisfies ViewStyle,
 } as const;
-
-/** Props for a paper `FAB` in the theme's floating-button look (`color` is the icon and label). */
-export const fabStyle = {
-  color: colorAccent,
-  style: { backgroundColor: colorPrimaryDark } satisfies ViewStyle,
-} as const;

@@ -29,12 +29,13 @@ export const colorGrey700 = '#616161';
 export const colorGrey800 = '#424242';
 export const colorGrey900 = '#212121';
 
-/** The background of a page. */
+/** The background of a page. @alias */
 export const colorPageBackground = colorWhite;
-/** Text and icons on the dark app bar, dark buttons and coloured strips. */
+/** Text and icons on the dark app bar, dark buttons and coloured strips. @alias */
 export const colorOnDark = colorWhite;
-/** A divider line or the border of a read-only box. */
+/** A divider line or the border of a read-only box. @alias */
 export const colorDivider = colorGrey400;
+/** Shadows under raised surfaces. @alias */
 export const colorShadow = colorBlack;
 
 export const colorRed = '#F44336';

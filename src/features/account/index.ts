@@ -92,4 +92,5 @@ export const accountScreens = {
 };
 
 export { VehicleTypeImage } from './presentation/widgets/vehicle-type-image';
+export { useLoginController } from './presentation/hooks/use-login-controller';
 export { useProfileController } from './presentation/hooks/use-profile-controller';

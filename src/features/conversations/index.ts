@@ -15,6 +15,6 @@ export const conversationsScreens = {
   },
 };
 
-export { useOrderChatNotifier, useSupportChatNotifier } from './presentation/hooks/use-chat-notifiers';
-export { createOrderChatNotifier, type OrderChatNotifier } from './presentation/order-chat-notifier';
+export { useOrderChatNotifier } from './presentation/hooks/use-chat-notifiers';
+export { createOrderChatNotifier } from './presentation/order-chat-notifier';
 export { ChatSessionReset } from './presentation/chat-session-reset';

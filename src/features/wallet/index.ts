@@ -23,10 +23,5 @@ export const walletScreens = {
   },
 };
 
-export {
-  checkSubscriptionForGate,
-  fetchSubscriptionHistory,
-  subscribeForGate,
-  subscribePerHour2,
-} from './data/subscription-api-service';
+export { checkSubscriptionForGate, subscribeForGate } from './data/subscription-api-service';
 export type { SubscriptionResponseModel } from './data/models/subscription-response-model';

@@ -18,14 +18,18 @@ import { orderHeadFields } from './order-head-fields';
 
 export const UpdatedCustomerModel = MyOrderCustomerModel;
 export type UpdatedCustomerModel = MyOrderCustomerModel;
+/** @public The status answer's own name for this record. */
 export const UpdatedCustomerUserModel = MyOrderCustomerUserModel;
 export type UpdatedCustomerUserModel = MyOrderCustomerUserModel;
+/** @public The status answer's own name for this record. */
 export const UpdatedUserInfoModel = MyOrderUserInfoModel;
 export type UpdatedUserInfoModel = MyOrderUserInfoModel;
 export const UpdatedItemOrderModel = AvailableItemOrderModel;
 export type UpdatedItemOrderModel = AvailableItemOrderModel;
+/** @public The status answer's own name for this record. */
 export const UpdatedItemModel = AvailableItemModel;
 export type UpdatedItemModel = AvailableItemModel;
+/** @public The status answer's own name for this record. */
 export const UpdatedShopInfoModel = AvailableShopInfoModel;
 export type UpdatedShopInfoModel = AvailableShopInfoModel;
 

@@ -3,7 +3,6 @@ import { CameraView } from 'expo-camera';
 import { CameraError } from './camera-error';
 import type { CameraService } from './types';
 
-export { CameraError } from './camera-error';
 export type { CameraDescription, CameraService } from './types';
 
 // Android gives JavaScript no camera enumeration; the camera view can only

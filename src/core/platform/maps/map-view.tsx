@@ -4,8 +4,6 @@ import type { Camera } from 'react-native-maps';
 
 import { hueColor, type MapCamera, type MapController, type MapViewProps } from './map-types';
 
-export type { LatLng, MapCamera, MapController, MapMarker, MapPolyline, MapViewProps } from './map-types';
-
 function toCamera({ target, zoom }: MapCamera): Camera {
   return { center: target, zoom, heading: 0, pitch: 0 };
 }

@@ -66,6 +66,9 @@ export const MaterialCommunityIcon = createIconSet(
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
 );
 
-// react-native-paper loads '@expo/vector-icons/MaterialCommunityIcons' for
-// its own icons; metro.config.js hands it this set instead.
+/**
+ * react-native-paper loads '@expo/vector-icons/MaterialCommunityIcons' for
+ * its own icons; metro.config.js hands it this set instead.
+ * @public @alias
+ */
 export default MaterialCommunityIcon;

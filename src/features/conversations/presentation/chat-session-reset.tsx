@@ -1,5 +1,5 @@
-import { useRootController } from '@/core/di/root-providers';
 import { useControllerListener } from '@/core/state/use-controller';
+import { useLoginController } from '@/features/account';
 import {
   useOrderChatNotifier,
   useSupportChatNotifier,
@@ -11,7 +11,7 @@ import {
  * root providers.
  */
 export function ChatSessionReset() {
-  const login = useRootController('LoginController');
+  const login = useLoginController();
   const orderChat = useOrderChatNotifier();
   const supportChat = useSupportChatNotifier();
   useControllerListener(login, (state) => {

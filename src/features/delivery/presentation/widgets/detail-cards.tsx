@@ -147,7 +147,7 @@ export function DropOffDetailsCard({
   );
 }
 
-/** The same block for the resume flow's drop-off page. */
+/** The same block for the resume flow's drop-off page. @alias */
 export const ResumeDropOffDetailsCard = DropOffDetailsCard;
 
 /** The pick-up block of the pick-up page. */

@@ -41,6 +41,7 @@ export const SentTopUpUserModel = defineModel('SentTopUpUserModel', {
 });
 export type SentTopUpUserModel = ModelOf<typeof SentTopUpUserModel>;
 
+/** @public The pending and cancelled lists' own names for the user records. */
 export {
   TopUpUserModel as PendingTopUpUserModel,
   SentTopUpUserModel as CancelledTopUpUserModel,
