@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -63,6 +63,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   resetUi();
   resetPlatform();
   jest.restoreAllMocks();
@@ -114,6 +115,22 @@ async function issuedCode(mobile: string) {
   );
   const { id, otp } = issued.json().data as { id: number; otp: number };
   return { id, code: String(otp).padStart(6, '0') };
+}
+
+/** A code page opened on fake timers, so that its 300-second countdown can be run out. */
+function onCountdownClock(opening: Opening): Opening {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  return opening;
+}
+
+/** Runs the countdown out and hands the clock back: "Resend?" is active. */
+async function countdownRunOut() {
+  await screen.findByTestId('otp-resend');
+  await act(async () => {
+    jest.advanceTimersByTime(300_000);
+  });
+  jest.useRealTimers();
+  expect(screen.getByTestId('otp-resend')).toHaveTextContent('Resend? 00: 00');
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -357,6 +374,32 @@ const rows: Row[] = [
     },
     button: 'otp-confirm',
     once: { requests: { 'POST /api/driver/otp-verify': 1 }, opened: ['SignUpPage'] },
+  },
+  {
+    control: 'the registration code\'s "Resend?"',
+    open: async () => {
+      const { id } = await issuedCode('09175550101');
+      return onCountdownClock({
+        page: 'OtpVerificationPage',
+        params: { mobileNumber: '09175550101', otpId: id, codeLength: 6 },
+      });
+    },
+    ready: countdownRunOut,
+    button: 'otp-resend',
+    once: { requests: { 'POST /api/driver/otp': 1 }, opened: [] },
+  },
+  {
+    control: 'the password-recovery code\'s "Resend?"',
+    open: async () => {
+      const { id, code } = await issuedCode(juan);
+      return onCountdownClock({
+        page: 'ResetOtpPage',
+        params: { otp: { id, mobileNumber: juan, otp: code }, signedIn: false },
+      });
+    },
+    ready: countdownRunOut,
+    button: 'otp-resend',
+    once: { requests: { 'POST /api/driver/otp': 1 }, opened: [] },
   },
   {
     control: 'the account\'s "Submit"',

@@ -65,6 +65,7 @@ export function OtpVerificationPage({ route }: PageProps<'OtpVerificationPage'>)
   const [accountFound, setAccountFound] = useState(false);
   const countdown = useOtpCountdown();
   const flight = useSingleFlight();
+  const resendFlight = useSingleFlight();
 
   useControllerListener(registration, (next: RegistrationState) => {
     if (next.type === 'RegistrationFailure') {
@@ -110,10 +111,12 @@ export function OtpVerificationPage({ route }: PageProps<'OtpVerificationPage'>)
         .catch((e: unknown) => log.error(e));
     });
 
-  const resend = () => {
-    countdown.restart();
-    resendController?.add({ type: 'OtpRequested', mobileNumber }).catch((e: unknown) => log.error(e));
-  };
+  // The restart turns "Resend?" off only once the page redraws; a second tap in the same task would ask again.
+  const resend = () =>
+    resendFlight.run(() => {
+      countdown.restart();
+      return resendController?.add({ type: 'OtpRequested', mobileNumber }).catch((e: unknown) => log.error(e));
+    });
 
   const verifying = state.type === 'RegistrationLoading';
   return (

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useOwnController } from '@/core/di/use-own-controller';
+import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
@@ -35,6 +36,7 @@ function CodeForm({
   const state = useControllerState(controller);
   const loading = useLoadingDialog();
   const countdown = useOtpCountdown();
+  const askFlight = useSingleFlight();
   // The page sizes its boxes by the code it was sent; it never fills them in.
   const [digits, setDigits] = useState<string[]>(() => Array.from(otp.otp, () => ''));
   const [currentOtpId, setCurrentOtpId] = useState(otp.id);
@@ -63,12 +65,14 @@ function CodeForm({
       .add({ type: 'PasswordOtpSubmitted', otp: { id: currentOtpId, mobileNumber: otp.mobileNumber, otp: code } })
       .catch((error: unknown) => log.debug(String(error)));
   };
-  const askAgain = () => {
-    countdown.restart();
-    resend
-      .add({ type: 'OtpRequested', mobileNumber: otp.mobileNumber })
-      .catch((error: unknown) => log.debug(String(error)));
-  };
+  // The restart turns "Resend?" off only once the page redraws; a second tap in the same task would ask again.
+  const askAgain = () =>
+    askFlight.run(() => {
+      countdown.restart();
+      return resend
+        .add({ type: 'OtpRequested', mobileNumber: otp.mobileNumber })
+        .catch((error: unknown) => log.debug(String(error)));
+    });
 
   return (
     <View style={styles.form}>
