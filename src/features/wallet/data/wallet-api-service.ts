@@ -78,6 +78,12 @@ export type TopUpRequest = {
  * form's own `ApiClient`). Statuses outside 200-299 and transport failures
  * reject with the client's exceptions; another 2xx with the first "errors" value.
  */
+/** A top-up form's sends: one client, made when the form opens, for every send from that form. */
+export function topUpRequestSender(): (request: TopUpRequest) => Promise<TopUpSendResponseModel> {
+  const client = httpClientFactory.api();
+  return (request) => sendTopUpRequest(client, request);
+}
+
 export async function sendTopUpRequest(client: ApiClient, request: TopUpRequest): Promise<TopUpSendResponseModel> {
   const token = await readCachedToken();
   const form = new FormData();

@@ -4,7 +4,6 @@ import { TextInput } from 'react-native-paper';
 
 import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { createLogger } from '@/core/logging/logger';
-import { httpClientFactory } from '@/core/network/http-client-factory';
 import { navigateTo, type PageProps } from '@/core/navigation/navigation';
 import { colorDarkGreen, colorPageBackground, colorPrimaryDark, colorWhite } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
@@ -12,7 +11,7 @@ import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
 import { showPhotoSourceSheet, type PickedPhoto } from '@/core/ui/photo-source-sheet';
 import { formatCentavos } from '@/core/orders/money';
-import { sendTopUpRequest } from '@/features/wallet/data/wallet-api-service';
+import { topUpRequestSender } from '@/features/wallet/data/wallet-api-service';
 import { readTopUpAmount } from '@/features/wallet/domain/top-up-amount';
 import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { DarkButton } from '@/features/wallet/presentation/widgets/dark-button';
@@ -56,8 +55,7 @@ function FormField({
 export function TopUpRequestFormPage({ route, navigation }: PageProps<'TopUpRequestFormPage'>) {
   const { user, account } = route.params;
   const { width } = useWindowDimensions();
-  // The form's own client, made when it opens; every send from this form goes through it.
-  const [client] = useState(() => httpClientFactory.api());
+  const [send] = useState(topUpRequestSender);
   const [amount, setAmount] = useState('');
   const [senderNo, setSenderNo] = useState(user.mobileNumber);
   const [senderName, setSenderName] = useState(`${user.userInfo.firstName} ${user.userInfo.lastName}`);
@@ -83,7 +81,7 @@ export function TopUpRequestFormPage({ route, navigation }: PageProps<'TopUpRequ
         return;
       }
       try {
-        await sendTopUpRequest(client, {
+        await send({
           amount: formatCentavos(checked.centavos),
           walletMethodId: String(account.walletMethodId),
           senderAccNo: senderNo,
