@@ -1,4 +1,6 @@
-import { FormatError, Reader } from './decode';
+import { formatFailure } from '@/core/testing/format-failure';
+
+import { Reader } from './decode';
 import { defineModel, field, type ModelOf } from './model';
 
 const Plan = defineModel('Plan', {
@@ -56,15 +58,7 @@ function accountJson(over: Record<string, unknown> = {}): Record<string, unknown
 
 const read = (over: Record<string, unknown> = {}) => Account.fromJson(accountJson(over));
 
-function failurePath(run: () => unknown): string {
-  try {
-    run();
-  } catch (error) {
-    expect(error).toBeInstanceOf(FormatError);
-    return (error as FormatError).path;
-  }
-  throw new Error('expected a FormatError');
-}
+const failurePath = (run: () => unknown): string => formatFailure(run).path;
 
 describe('what a missing, null or ill-kinded value gives', () => {
   test.each([

@@ -1,5 +1,6 @@
+import { formatFailure } from '@/core/testing/format-failure';
 import { defined } from '@/core/testing/defined';
-import { FormatError, Reader } from '@/core/data/decode';
+import { Reader } from '@/core/data/decode';
 import { setIn } from '@/core/orders/models/fixtures/set-in';
 
 import { DriverDocumentsModel } from './driver-documents-model';
@@ -9,17 +10,6 @@ import { TrainingVideoModel } from './training-video-model';
 import { VehicleTypeOptionModel } from './vehicle-type-option-model';
 
 type Json = Record<string, unknown>;
-
-function failure(run: () => unknown): Pick<FormatError, 'path' | 'expected'> {
-  try {
-    run();
-  } catch (error) {
-    expect(error).toBeInstanceOf(FormatError);
-    const { path, expected } = error as FormatError;
-    return { path, expected };
-  }
-  throw new Error('expected a FormatError');
-}
 
 const otpAnswer = (otp: unknown): Json => ({ data: { id: 7, mobile_number: '09171234567', otp } });
 const readOtp = (answer: Json) => Reader.of(answer).obj('data', OtpModel.read);
@@ -45,7 +35,7 @@ describe('OtpModel', () => {
     ['a null mobile number', setIn(otpAnswer(1), 'data.mobile_number', null), 'data.mobile_number', 'text'],
     ['no "data" object', { data: [] }, 'data', 'object'],
   ])('fails %s at its path', (_case, answer, path, expected) => {
-    expect(failure(() => readOtp(answer))).toEqual({ path, expected });
+    expect(formatFailure(() => readOtp(answer))).toEqual({ path, expected });
   });
 
   it('compares by value, and writes the code back as its digits', () => {
@@ -66,7 +56,7 @@ describe('TrainingVideoModel', () => {
     ['a fractional id', videos({ id: 1.5, path: 'a' }), 'videos[0].id', 'integer'],
     ['a video that is no object', videos('M7lc1UVf-VE'), 'videos[0]', 'object'],
   ])('fails %s at its path', (_case, answer, path, expected) => {
-    expect(failure(() => readVideos(answer))).toEqual({ path, expected });
+    expect(formatFailure(() => readVideos(answer))).toEqual({ path, expected });
   });
 
   it('reads a fraction-free id, compares over id and path, and writes both keys back', () => {
@@ -106,7 +96,7 @@ describe('DriverDocumentsModel', () => {
     ['a list for a path', driver({ vax_certificate: [] }), 'user.driver.vax_certificate', 'text'],
     ['no driver object', null, 'user.driver', 'object'],
   ])('fails %s at its path', (_case, json, path, expected) => {
-    expect(failure(() => read(json))).toEqual({ path, expected });
+    expect(formatFailure(() => read(json))).toEqual({ path, expected });
   });
 });
 
@@ -125,7 +115,7 @@ describe('ServiceAreaModel', () => {
     ['a numeric "place_id"', area({ place_id: 4 }), 'place_id', 'text'],
     ['a text id', area({ id: '1' }), 'id', 'integer'],
   ])('fails %s at its key', (_case, json, path, expected) => {
-    expect(failure(() => ServiceAreaModel.fromJson(json))).toEqual({ path, expected });
+    expect(formatFailure(() => ServiceAreaModel.fromJson(json))).toEqual({ path, expected });
   });
 
   it('writes the four keys back in their order', () => {
@@ -171,7 +161,7 @@ describe('VehicleTypeOptionModel', () => {
       'integer',
     ],
   ])('fails %s at its path', (_case, json, path, expected) => {
-    expect(failure(() => read(json))).toEqual({ path, expected });
+    expect(formatFailure(() => read(json))).toEqual({ path, expected });
   });
 
   it('reads whole sizes and rates as numbers, a fraction-free weight as an integer, and writes the same JSON', () => {

@@ -1,5 +1,5 @@
+import { formatFailure } from '@/core/testing/format-failure';
 import { defined } from '@/core/testing/defined';
-import { FormatError } from '@/core/data/decode';
 import { setIn } from '@/core/orders/models/fixtures/set-in';
 import { seedDrivers } from '@dev-backend/seed-drivers';
 
@@ -13,15 +13,7 @@ function answer(): Json {
   return { message: 'Profile', user: structuredClone(user) };
 }
 
-function failurePath(json: Json): string {
-  try {
-    DriverProfileResponse.fromJson(json);
-  } catch (error) {
-    expect(error).toBeInstanceOf(FormatError);
-    return (error as FormatError).path;
-  }
-  throw new Error('expected a FormatError');
-}
+const failurePath = (json: Json): string => formatFailure(() => DriverProfileResponse.fromJson(json)).path;
 
 describe('DriverProfileResponse', () => {
   it('holds the "any value" keys as sent under camelCase names', () => {

@@ -1,5 +1,5 @@
+import { formatFailure } from '@/core/testing/format-failure';
 import { defined } from '@/core/testing/defined';
-import { FormatError } from '@/core/data/decode';
 import { setIn } from '@/core/orders/models/fixtures/set-in';
 
 import { ChatMessagesModel } from './chat-messages-model';
@@ -36,17 +36,6 @@ const decoders = {
 };
 const threads = { chat: chatThread, support: supportThread };
 
-function failure(run: () => unknown): Pick<FormatError, 'path' | 'expected'> {
-  try {
-    run();
-  } catch (error) {
-    expect(error).toBeInstanceOf(FormatError);
-    const { path, expected } = error as FormatError;
-    return { path, expected };
-  }
-  throw new Error('expected a FormatError');
-}
-
 describe('the chat and support threads', () => {
   it('keep the stamps as the back end formats them, under camelCase names', () => {
     const first = defined(ChatMessagesModel.fromJson(chatThread()).msgs[0], 'a chat message');
@@ -64,7 +53,7 @@ describe('the chat and support threads', () => {
     ['support', 'messages.0.userid', 1.5, 'messages[0].userid', 'integer'],
     ['support', 'messages.0', 'hello', 'messages[0]', 'object'],
   ])('%s: %s = %p fails at %s', (kind, key, value, path, expected) => {
-    expect(failure(() => decoders[kind](setIn(threads[kind](), key, value)))).toEqual({ path, expected });
+    expect(formatFailure(() => decoders[kind](setIn(threads[kind](), key, value)))).toEqual({ path, expected });
   });
 
   test.each<['chat' | 'support']>([['chat'], ['support']])(

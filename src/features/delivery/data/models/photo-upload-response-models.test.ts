@@ -1,5 +1,5 @@
+import { formatFailure } from '@/core/testing/format-failure';
 import { defined } from '@/core/testing/defined';
-import { FormatError } from '@/core/data/decode';
 import { setIn } from '@/core/orders/models/fixtures/set-in';
 import { seedOrders } from '@dev-backend/seed-orders';
 
@@ -56,17 +56,6 @@ const models = {
 };
 const answers = { arrived: arrivedAnswer, item: itemAnswer };
 
-function failure(run: () => unknown): Pick<FormatError, 'path' | 'expected'> {
-  try {
-    run();
-  } catch (error) {
-    expect(error).toBeInstanceOf(FormatError);
-    const { path, expected } = error as FormatError;
-    return { path, expected };
-  }
-  throw new Error('expected a FormatError');
-}
-
 describe('the photo uploads answers', () => {
   test.each<['arrived' | 'item', string, unknown, string, string]>([
     ['arrived', 'order.driver_id', null, 'order.driver_id', 'integer'],
@@ -81,7 +70,7 @@ describe('the photo uploads answers', () => {
     ['item', 'order.dropoff_locations.1.name', null, 'order.dropoff_locations[1].name', 'text'],
     ['item', 'order.customer.user.user_info.first_name', null, 'order.customer.user.user_info.first_name', 'text'],
   ])('%s: %s = %p fails at %s', (kind, key, value, path, expected) => {
-    expect(failure(() => models[kind](setIn(answers[kind](), key, value)))).toEqual({ path, expected });
+    expect(formatFailure(() => models[kind](setIn(answers[kind](), key, value)))).toEqual({ path, expected });
   });
 
   type Order = { totalDue: number; cancelledDatetime?: unknown; instruction: unknown; completedDatetime: unknown };
