@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -7,19 +6,15 @@ import { Text } from 'react-native';
 
 import { RootProviders } from '@/core/di/root-providers';
 import type { PageName, RootStackParamList } from '@/core/navigation/route-params';
-import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
-import { resetUrlCache } from '@/core/config/urls';
 import { configureDependencies } from '@/app/configure-dependencies';
 import { ServiceLocator } from '@/core/di/service-locator';
 import type { Services } from '@/core/di/services';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
 import { answer } from '@/core/network/testing/held-answer';
-import { startTestServer, type Handler, type TestServer } from '@/core/network/testing/http-test-server';
-import { resetPlatform, setPlatform } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
-import { PreferenceKeys } from '@/core/preferences/keys';
-import { getPreferences } from '@/core/preferences/preferences-store';
-import { renderWithUi, resetUi } from '@/core/testing/render-with-ui';
+import type { Handler, TestServer } from '@/core/network/testing/http-test-server';
+import type { FakePlatform } from '@/core/platform/fake';
+import { renderWithUi } from '@/core/testing/render-with-ui';
+import { startSignedInWorld, stopSignedInWorld } from '@/core/testing/signed-in-world';
 import { HomeTabPagesProvider, type HomeTabPages } from '@/core/navigation/home-tab-pages';
 import { HomePage } from '@/features/home/presentation/pages/home-page';
 import { LocationPermissionPage } from '@/features/home/presentation/pages/location-permission-page';
@@ -52,30 +47,11 @@ export type HomeWorld = {
  * `routes`, with fake device services and the app's real registrations.
  */
 export async function startHomeWorld(routes: Record<string, Handler>): Promise<HomeWorld> {
-  const server = await startTestServer(routes);
-  new FlavorConfig(Flavor.DEV, { baseUrl: server.url });
-  resetUrlCache();
-  const platform = createFakePlatform();
-  setPlatform(platform);
-  await AsyncStorage.clear();
-  const record = signedInRecord();
-  await getPreferences().setString(PreferenceKeys.cachedRider, JSON.stringify(record));
-  await getPreferences().setString(PreferenceKeys.cachedToken, record.token);
-  const locator = new ServiceLocator<Services>();
-  await configureDependencies(locator);
-  return {
-    server,
-    platform,
-    locator,
-    requests: (path) => server.received.filter((r) => r.url.split('?')[0] === path).length,
-  };
+  const world = await startSignedInWorld(routes, configureDependencies);
+  return { ...world, requests: (path) => world.received(path).length };
 }
 
-export async function stopHomeWorld(world: HomeWorld | undefined): Promise<void> {
-  resetUi();
-  resetPlatform();
-  await world?.server.close();
-}
+export const stopHomeWorld: (world: HomeWorld | undefined) => Promise<void> = stopSignedInWorld;
 
 function named(testID: string) {
   return function StandIn() {

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act } from '@testing-library/react-native';
@@ -6,20 +5,16 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { configureDependencies } from '@/app/configure-dependencies';
-import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
-import { resetUrlCache } from '@/core/config/urls';
 import { RootProviders } from '@/core/di/root-providers';
 import { ServiceLocator } from '@/core/di/service-locator';
 import type { Services } from '@/core/di/services';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
 import type { PageName, RootStackParamList } from '@/core/navigation/route-params';
 import { answer } from '@/core/network/testing/held-answer';
-import { startTestServer, type Handler, type TestServer } from '@/core/network/testing/http-test-server';
-import { resetPlatform, setPlatform } from '@/core/platform';
-import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
-import { PreferenceKeys } from '@/core/preferences/keys';
-import { getPreferences } from '@/core/preferences/preferences-store';
-import { renderWithUi, resetUi } from '@/core/testing/render-with-ui';
+import type { Handler, TestServer } from '@/core/network/testing/http-test-server';
+import type { FakePlatform } from '@/core/platform/fake';
+import { renderWithUi } from '@/core/testing/render-with-ui';
+import { startSignedInWorld, stopSignedInWorld } from '@/core/testing/signed-in-world';
 import { MyWalletPage } from '@/features/wallet/presentation/pages/my-wallet-page';
 import { TopUpPage } from '@/features/wallet/presentation/pages/top-up-page';
 import { TopUpRequestFormPage } from '@/features/wallet/presentation/pages/top-up-request-form-page';
@@ -51,30 +46,11 @@ export type WalletWorld = {
 
 /** A signed-in driver whose requests go to a throwaway server answering `routes`. */
 export async function startWalletWorld(routes: Record<string, Handler>): Promise<WalletWorld> {
-  const server = await startTestServer(routes);
-  new FlavorConfig(Flavor.DEV, { baseUrl: server.url });
-  resetUrlCache();
-  const platform = createFakePlatform();
-  setPlatform(platform);
-  await AsyncStorage.clear();
-  const record = signedInRecord();
-  await getPreferences().setString(PreferenceKeys.cachedRider, JSON.stringify(record));
-  await getPreferences().setString(PreferenceKeys.cachedToken, record.token);
-  const locator = new ServiceLocator<Services>();
-  await configureDependencies(locator);
-  return {
-    server,
-    platform,
-    locator,
-    requests: (path) => server.received.filter((r) => r.url.split('?')[0] === path),
-  };
+  const world = await startSignedInWorld(routes, configureDependencies);
+  return { ...world, requests: world.received };
 }
 
-export async function stopWalletWorld(world: WalletWorld | undefined): Promise<void> {
-  resetUi();
-  resetPlatform();
-  await world?.server.close();
-}
+export const stopWalletWorld: (world: WalletWorld | undefined) => Promise<void> = stopSignedInWorld;
 
 function HomeStandIn() {
   return <Text testID="home-page">home</Text>;
