@@ -1,6 +1,8 @@
 // Dates as the app writes them for the driver, in its one locale, US English.
 // Five fixed forms; a date library would weigh more in the bundle than these lines.
 
+import { wallClock } from '@/core/data/iso-date-time';
+
 const months = [
   'January',
   'February',
@@ -18,9 +20,16 @@ const months = [
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** "March 2, 2024": month in full, day, year. */
+/**
+ * "March 2, 2024": month in full, day, year. The one text of every date the
+ * back end sends for the driver to read (pick-up days, wallet dates): a date
+ * sent with a zone is the day of that zone ("2024-03-01T20:00:00Z" is March 1
+ * on a phone in Manila too), so the board, the delivery run, My Orders and the
+ * wallet agree; a date without one is the phone's own calendar day.
+ */
 export function longDateText(date: Date): string {
-  return `${months[date.getMonth()]} ${date.getDate()}, ${date.getFullYear()}`;
+  const day = wallClock(date);
+  return `${months[day.getMonth()]} ${day.getDate()}, ${day.getFullYear()}`;
 }
 
 /** "Mar 2, 2024": the month's first three letters, day, year. */

@@ -1,5 +1,4 @@
 import { clockTimeText, longDateText } from '@/core/dates/date-texts';
-import { wallClock } from '@/core/data/iso-date-time';
 
 // Hours and minutes as the back end writes the pick-up time ("09:30", at times
 // with seconds). The hour is taken on the 24-hour clock, so "13:45" reads as
@@ -23,7 +22,7 @@ export function pickupTimeText(time: string): string | undefined {
  * one leaves the date alone.
  */
 export function pickupDateText(date: Date, time: string): string {
-  const day = longDateText(wallClock(date));
+  const day = longDateText(date);
   const trimmed = time.trim();
   if (trimmed === '') return day;
   return `${day} - ${pickupTimeText(trimmed) ?? trimmed}`;

@@ -123,7 +123,7 @@ export function PaymentView({
           </ScrollView>
           <View style={styles.amountRow}>
             <MaterialIcon name="event" size={20} color={colorPrimaryDark} />
-            <DeliveryText text={longDateText(order.pickupInfo.date)} style={styles.gap} />
+            <DeliveryText text={longDateText(order.pickupInfo.date)} style={styles.gap} testID="payment-date" />
             <View style={styles.flex} />
             <MaterialIcon name="inventory-2" size={20} color={colorPrimaryDark} />
             <DeliveryText text={order.dropoffLocations[0]?.itemType.type ?? ''} weight="500" style={styles.gap} />

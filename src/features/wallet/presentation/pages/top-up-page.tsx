@@ -48,7 +48,13 @@ function PendingRow({ record }: { record: PendingTopUpModel }) {
             textAlign="right"
             testID="pending-amount"
           />
-          <AppText text={walletDateText(record.createdAt)} size={13} color={colorPrimaryDark} textAlign="right" />
+          <AppText
+            text={walletDateText(record.createdAt)}
+            size={13}
+            color={colorPrimaryDark}
+            textAlign="right"
+            testID="pending-date"
+          />
         </View>
       </View>
       <Divider />
