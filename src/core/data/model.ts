@@ -33,7 +33,7 @@
  */
 import { Equatable } from '@/core/equality/equatable';
 
-import { toCentavos } from './centavos';
+import { asPesos, asWholePesos, toCentavos } from './centavos';
 import { asInt, asReal, asText, FormatError, Reader, type Json, type JsonObject } from './decode';
 import { formatIsoDate, formatIsoDateTime, localNow, parseIsoDateTime } from './iso-date-time';
 
@@ -147,14 +147,18 @@ function nestedReader<M>(model: Nested<M>): (value: unknown) => M {
 export const field = {
   int: (key: string) => new Field<number>(key, 'integer', asInt, same),
   real: (key: string) => new Field<number>(key, 'number', asReal, same),
-  /** A peso amount held in whole centavos (250.5 → 25050), written back in pesos. */
+  /** A peso amount held in whole centavos (250.5 → 25050), written back in pesos; at most 10^12 pesos. */
   centavos: (key: string) =>
     new Field<number>(
       key,
       'number',
-      (v, path) => toCentavos(asReal(v, path)),
+      (v, path) => toCentavos(asPesos(v, path)),
       (centavos) => centavos / 100,
     ),
+  /** A peso amount held in pesos as sent (149.25); more than 10^12 pesos either way fails. */
+  pesos: (key: string) => new Field<number>(key, 'number', asPesos, same),
+  /** A peso amount sent as an integer; more than 10^12 pesos either way fails. */
+  wholePesos: (key: string) => new Field<number>(key, 'integer', asWholePesos, same),
   text: (key: string) => new Field<string>(key, 'text', asText, same),
   /** Any JSON value, held and written as sent. */
   any: (key: string) => new Field<Json>(key, 'any', (v) => v as Json, same),

@@ -6,7 +6,7 @@ export const itemFields = {
   id: field.int('id'),
   itemCategoryId: field.int('item_category_id'),
   itemTagId: field.int('item_tag_id'),
-  cost: field.int('cost'),
+  cost: field.wholePesos('cost'),
   markup: field.int('markup'),
   image: field.text('image'),
   createdAt: field.dateTime('created_at'),

@@ -8,6 +8,7 @@ import {
   myOrderJson,
 } from '@/core/orders/models/fixtures/available-orders';
 import { setIn } from '@/core/orders/models/fixtures/set-in';
+import { formatFailure } from '@/core/testing/format-failure';
 
 import { AvailableOrderModel } from './available-order-model';
 import { AvailableOrdersResponseModel } from './available-orders-response-model';
@@ -189,5 +190,39 @@ describe('AvailableOrdersResponseModel', () => {
     const info = ((order.customer as Record<string, unknown>).user as { user_info: Record<string, unknown> }).user_info;
     expect(info.date_of_birth).toBe('1990-06-19');
     expect(info.profile_picture).toBe('');
+  });
+});
+
+describe('amounts beyond a peso amount on the board', () => {
+  const withItems = () => availableOrderJson({ item_orders: [itemOrderJson()] });
+
+  test.each<[path: string, value: number]>([
+    ['total_amount', 1e13],
+    ['total_amount', 1e307],
+    ['total_amount', 999999999999999900000.92],
+    ['total_paid', 1e13],
+    ['coupon_discount', -1e13],
+    ['item_orders.0.cost', 1e13],
+    ['item_orders.0.total', 1e15],
+    ['item_orders.0.item.cost', 1e13],
+  ])('%s = %p is a FormatError naming it in the board answer', (path, value) => {
+    const answer = availableOrdersJson([availableOrderJson(), setIn(withItems(), path, value)]);
+    const failure = formatFailure(() => AvailableOrdersResponseModel.fromJson(answer));
+    expect(failure).toEqual({
+      path: `orders[1].${path.replace(/\.(\d+)/g, '[$1]')}`,
+      expected: 'a peso amount of at most 10^12',
+    });
+  });
+
+  test('a My Orders order is held to the same bound', () => {
+    expect(formatFailure(() => MyOrderModel.fromJson(setIn(myOrderJson(), 'total_amount', 1e13))).path).toBe(
+      'total_amount',
+    );
+  });
+
+  test('an order of exactly 10^12 pesos is read, and its due worked out to the centavo', () => {
+    const order = parse(availableOrderJson({ total_amount: 1e12, coupon_discount: 0.5 }));
+    expect(order.totalAmount).toBe(1e12);
+    expect(order.totalDueCentavos).toBe(1e14);
   });
 });

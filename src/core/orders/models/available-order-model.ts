@@ -26,7 +26,7 @@ export const availableOrderFields = {
   /** Empty for a delivery order; a shop order has its item lines here. */
   itemOrders: field.list('item_orders', AvailableItemOrderModel),
   couponId: field.int('coupon_id').or(0),
-  couponDiscount: field.real('coupon_discount').or(0),
+  couponDiscount: field.pesos('coupon_discount').or(0),
 };
 
 /** The due amount of an order, worked out while it is read; a "total_due" in the answer is not read. */

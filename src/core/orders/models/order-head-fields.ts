@@ -16,10 +16,10 @@ export const orderHeadFields = {
   totalMileage: field.real('total_mileage'),
   instruction: field.any('instruction').orNull(),
   paymentMethodId: field.int('payment_method_id'),
-  totalAmount: field.real('total_amount'),
-  totalPaid: field.real('total_paid'),
+  totalAmount: field.pesos('total_amount'),
+  totalPaid: field.pesos('total_paid'),
   /** Read as sent only by the photo uploads' records; the others work it out (`orderTotalDue`). */
-  totalDue: field.real('total_due'),
+  totalDue: field.pesos('total_due'),
   holiday: field.int('holiday'),
   highDemand: field.int('high_demand'),
   createdAt: field.dateTime('created_at'),

@@ -1,5 +1,7 @@
 import { defined } from '@/core/testing/defined';
 import { FormatError } from '@/core/data/decode';
+import { formatPhp } from '@/core/orders/money';
+import { formatFailure } from '@/core/testing/format-failure';
 import { seedOrders } from '@dev-backend/seed-orders';
 
 import { OrderStatusUpdateResponseModel } from './order-status-update-response-model';
@@ -130,5 +132,25 @@ describe('OrderStatusUpdateResponseModel', () => {
         order: { ...order, pickup_info: pickup(answer().order as Json) },
       }).order.id,
     ).toBe(106);
+  });
+});
+
+describe('amounts beyond a peso amount in a status answer', () => {
+  test.each<[key: string, value: number]>([
+    ['total_amount', 1e13],
+    ['total_amount', 1e307],
+    ['total_amount', 999999999999999900000.92],
+    ['total_paid', 1e13],
+    ['coupon_discount', 1e13],
+    ['coupon_discount', -1e13],
+  ])('order.%s = %p is a FormatError naming it', (key, value) => {
+    const failure = formatFailure(() => OrderStatusUpdateResponseModel.fromJson(answer(106, (o) => (o[key] = value))));
+    expect(failure).toEqual({ path: `order.${key}`, expected: 'a peso amount of at most 10^12' });
+  });
+
+  test('an order just under 10^12 pesos reads to the centavo', () => {
+    const { order } = OrderStatusUpdateResponseModel.fromJson(answer(106, (o) => (o.total_amount = 1e12 - 0.25)));
+    expect(formatPhp(order.totalAmount)).toBe('PHP 999999999999.75');
+    expect(order.totalDueCentavos).toBe(1e14 - 4000);
   });
 });

@@ -112,7 +112,7 @@ export const UpdatedOrderModel = defineModel(
     pickupInfo: field.obj('pickup_info', UpdatedPickupInfoModel),
     itemOrders: field.list('item_orders', UpdatedItemOrderModel),
     couponId: field.int('coupon_id').or(0),
-    couponDiscount: field.real('coupon_discount').or(0),
+    couponDiscount: field.pesos('coupon_discount').or(0),
   },
   {
     computed: orderTotalDue,
