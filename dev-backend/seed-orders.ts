@@ -572,6 +572,8 @@ function midRunSeeds(): OrderSeed[] {
     pickup: { ...places.ortigas, paymentStatus: statusId === 3 ? 1 : 0 },
     day: 0,
     time: `${String(8 + i).padStart(2, '0')}:15`,
+    // The one at the payment sends its pick-up day as Manila's half past midnight, as 102 does.
+    ...(statusId === 10 ? { pickupZone: '+08:00' } : {}),
     instruction: `Left at status ${statusId}.`,
     dropoffs: statusId === 6 ? threeDocuments : i % 2 === 0 ? oneParcel : twoFood,
     statusId,
