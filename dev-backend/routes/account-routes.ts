@@ -32,6 +32,12 @@ function passwordErrors(password: string, confirmation: string): Record<string, 
   return Object.keys(errors).length > 0 ? errors : undefined;
 }
 
+function wrongCodeText(locked: boolean): string {
+  return locked
+    ? 'The code was typed wrong too many times. Please request a new one.'
+    : 'The code is wrong or has expired.';
+}
+
 /** Sponsor code, password recovery and change with one-time codes, training videos and status. */
 export function accountRoutes(state: DevState, accounts = new AccountState()): Route[] {
   state.onReset(() => accounts.reset());
@@ -81,6 +87,13 @@ export function accountRoutes(state: DevState, accounts = new AccountState()): R
         // A password recovery names the account's number as the driver typed it; the code goes to the account.
         const owner = state.findAccount(mobile);
         const issued = accounts.issueCode(owner?.mobile ?? mobile);
+        if (!issued) {
+          throw validationError(
+            429,
+            'mobile_number',
+            'Too many codes were requested for this number. Please try again in a minute.',
+          );
+        }
         sendJson(ctx.res, 201, {
           message: 'OTP sent',
           data: { id: issued.id, mobile_number: issued.mobile, otp: Number(issued.code) },
@@ -95,9 +108,9 @@ export function accountRoutes(state: DevState, accounts = new AccountState()): R
         const mobile = typeof body.mobile_number === 'string' ? body.mobile_number : '';
         const id = typeof body.id === 'number' ? body.id : Number.NaN;
         const typed = typeof body.otp === 'string' ? body.otp : typeof body.otp === 'number' ? String(body.otp) : '';
-        const code = accounts.checkCode(id, mobile, typed);
-        if (!code) throw new HttpError(422, { message: 'The code is wrong or has expired.' });
-        code.verified = true;
+        const check = accounts.checkCode(id, mobile, typed, true);
+        if (!check.ok) throw new HttpError(422, { message: wrongCodeText(check.locked) });
+        const { code } = check;
         sendJson(ctx.res, 200, {
           message: 'OTP verified',
           data: { id: code.id, mobile_number: code.mobile, otp: code.code },

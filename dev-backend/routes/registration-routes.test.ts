@@ -1,4 +1,4 @@
-import { OTP_LIFETIME_MS } from '../account-state';
+import { OTP_LIFETIME_MS, OTP_MAX_PER_WINDOW, OTP_MAX_WRONG_TRIES, OTP_RATE_WINDOW_MS } from '../account-state';
 import { bearer, call, devBackendPerTest, json, multipart, signIn, type FormPart } from '../test-support';
 
 let now = new Date('2025-03-15T08:00:00Z');
@@ -77,6 +77,61 @@ describe('one-time codes', () => {
     const answer = await verify('09170000001', code.id, code.otp);
     expect(answer.status).toBe(302);
     expect(answer.headers.location).toBeUndefined();
+  });
+
+  test('a right code works once, and a newer code voids the one sent before', async () => {
+    await requestCode('09171112233');
+    const first = await devCode('09171112233');
+    await requestCode('09171112233');
+    const second = await devCode('09171112233');
+    expect(second.id).not.toBe(first.id);
+    expect((await verify('09171112233', first.id, first.otp)).status).toBe(422);
+    expect((await verify('09171112233', second.id, second.otp)).status).toBe(200);
+    expect((await verify('09171112233', second.id, second.otp)).status).toBe(422);
+  });
+
+  test.each([
+    [OTP_MAX_WRONG_TRIES - 1, 200],
+    [OTP_MAX_WRONG_TRIES, 422],
+  ])('after %i wrong tries the right code answers %i', async (tries, status) => {
+    await requestCode('09171112233');
+    const code = await devCode('09171112233');
+    const wrong = code.otp === '123456' ? '654321' : '123456';
+    const answers = [];
+    for (let i = 0; i < tries; i++) answers.push(await verify('09171112233', code.id, wrong));
+    expect(answers.map((a) => a.status)).toEqual(Array(tries).fill(422));
+    const last = answers.at(-1)?.json().errors.otp[0];
+    expect(last).toMatch(tries === OTP_MAX_WRONG_TRIES ? /too many times/ : /invalid or has expired/);
+    expect((await verify('09171112233', code.id, code.otp)).status).toBe(status);
+  });
+
+  test('a wrong try under another code id counts against the live code too', async () => {
+    await requestCode('09171112233');
+    const code = await devCode('09171112233');
+    for (let i = 0; i < OTP_MAX_WRONG_TRIES; i++) await verify('09171112233', code.id + 1 + i, code.otp);
+    expect((await verify('09171112233', code.id, code.otp)).status).toBe(422);
+  });
+
+  test('a number is sent only a few codes a minute, however it is written', async () => {
+    for (let i = 0; i < OTP_MAX_PER_WINDOW; i++) expect((await requestCode('09171112233')).status).toBe(201);
+    const kept = await devCode('09171112233');
+    for (const spelling of ['09171112233', '+63 917 111 2233', '639171112233']) {
+      const refused = await requestCode(spelling);
+      expect(refused.status).toBe(429);
+      expect(refused.json().errors.mobile_number[0]).toMatch(/Too many codes/);
+    }
+    // The refusal neither sends nor voids a code, and other numbers are not held back.
+    expect((await devCode('09171112233')).id).toBe(kept.id);
+    expect((await requestCode('09171112234')).status).toBe(201);
+
+    now = new Date(now.getTime() + OTP_RATE_WINDOW_MS + 1);
+    expect((await requestCode('09171112233')).status).toBe(201);
+  });
+
+  test('the limit starts afresh after a reset of the dev back end', async () => {
+    for (let i = 0; i < OTP_MAX_PER_WINDOW; i++) await requestCode('09171112233');
+    expect((await call(base(), 'POST', '/__dev/reset')).status).toBe(200);
+    expect((await requestCode('09171112233')).status).toBe(201);
   });
 
   test('refuses a number that is not 11 digits starting with 09', async () => {

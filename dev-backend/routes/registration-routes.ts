@@ -117,8 +117,14 @@ export function registrationRoutes(state: DevState, codes: AccountState, now: ()
         const id = typeof body.id === 'number' ? body.id : -1;
         const typed = typeof body.otp === 'string' ? body.otp : '';
         // A wrong or expired code tells nothing about the number; a right one for a known number is a 302.
-        const code = codes.checkCode(id, mobile, typed);
-        if (!code) throw validationError(422, 'otp', 'The OTP is invalid or has expired.');
+        const check = codes.checkCode(id, mobile, typed);
+        if (!check.ok) {
+          const text = check.locked
+            ? 'The OTP was typed wrong too many times. Please request a new one.'
+            : 'The OTP is invalid or has expired.';
+          throw validationError(422, 'otp', text);
+        }
+        const { code } = check;
         if (state.findAccount(mobile)) {
           sendJson(res, 302, { message: 'An account with this mobile number already exists.' });
           return;
