@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { DevState } from './dev-state';
-import { corsHeadersFor, HttpError, sendJson, type RequestContext, type Route } from './http-kit';
+import { BodyTooLargeError, corsHeadersFor, HttpError, sendJson, type RequestContext, type Route } from './http-kit';
 import { accountRoutes } from './routes/account-routes';
 import { authRoutes } from './routes/auth-routes';
 import { deliveryRoutes } from './routes/delivery-routes';
@@ -150,6 +150,17 @@ function answerError(res: ServerResponse, error: unknown): void {
   if (res.headersSent) {
     res.destroy();
     return;
+  }
+  if (error instanceof BodyTooLargeError) {
+    // Node would otherwise read the unread rest of the body to keep the connection.
+    // A short wait before the socket goes lets the client read the answer before it is reset.
+    res.setHeader('Connection', 'close');
+    res.on('finish', () => {
+      const socket = res.socket;
+      socket?.pause();
+      socket?.end();
+      setTimeout(() => socket?.destroy(), 500).unref();
+    });
   }
   if (error instanceof HttpError) {
     sendJson(res, error.status, error.body, error.reason);

@@ -63,24 +63,54 @@ export function validationError(status: number, field: string, text: string): Ht
   return new HttpError(status, { message: text, errors: { [field]: [text] } });
 }
 
+/**
+ * A body past its route's limit. The answer closes the connection, so the
+ * rest of the body is never read.
+ */
 export class BodyTooLargeError extends HttpError {
   constructor(limit: number) {
     super(413, { message: `Request body larger than ${limit} bytes` });
   }
 }
 
-export async function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  // Read to the end even past the limit: throwing inside the loop would tear
-  // the socket down before the 413 answer could be written.
-  for await (const chunk of req) {
-    const buf = chunk as Buffer;
-    size += buf.length;
-    if (size <= limit) chunks.push(buf);
-  }
-  if (size > limit) throw new BodyTooLargeError(limit);
-  return Buffer.concat(chunks);
+/**
+ * The body, at most `limit` bytes. A declared length past the limit is refused
+ * before a byte is read, and a body that grows past it is refused as soon as
+ * it does: the stream is paused there and the 413 answer ends the connection.
+ */
+export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) return Promise.reject(new BodyTooLargeError(limit));
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const done = () => {
+      req.off('data', onData);
+      req.off('end', onEnd);
+      req.off('error', onError);
+    };
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) {
+        chunks.push(chunk);
+        return;
+      }
+      done();
+      req.pause();
+      reject(new BodyTooLargeError(limit));
+    };
+    const onEnd = () => {
+      done();
+      resolve(Buffer.concat(chunks));
+    };
+    const onError = (error: Error) => {
+      done();
+      reject(error);
+    };
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('error', onError);
+  });
 }
 
 /** "application/json", or a JSON type such as "application/problem+json", with or without parameters. */

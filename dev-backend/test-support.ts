@@ -101,3 +101,27 @@ export function devBackendPerTest(options: DevBackendOptions = {}): () => DevBac
     return backend;
   };
 }
+
+/** The whole header of each image type the back end takes, followed by `body` bytes of picture data. */
+export const imageBytes = {
+  // Start of image and a JFIF segment.
+  jpeg: (body = 16) =>
+    Buffer.concat([Buffer.from('ffd8ffe000104a46494600010100000100010000', 'hex'), Buffer.alloc(body, 0x55)]),
+  // A real 1x1 picture.
+  png: () =>
+    Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+      'base64',
+    ),
+  webp: (body = 16) =>
+    Buffer.concat([
+      Buffer.from('RIFF'),
+      Buffer.from([0x24, 0, 0, 0]),
+      Buffer.from('WEBPVP8L'),
+      Buffer.from([0x0d, 0, 0, 0, 0x2f, 0, 0, 0, 0x10, 0x07, 0x10, 0x11, 0x11]),
+      Buffer.alloc(body),
+    ]),
+  gif: () => Buffer.concat([Buffer.from('GIF89a'), Buffer.from([1, 0, 1, 0, 0x80, 0, 0]), Buffer.alloc(8)]),
+  heic: (body = 16) =>
+    Buffer.concat([Buffer.from([0, 0, 0, 0x18]), Buffer.from('ftypheic\0\0\0\0mif1heic'), Buffer.alloc(body)]),
+};

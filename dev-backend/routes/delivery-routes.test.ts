@@ -3,10 +3,10 @@ import {
   ArrivedPickupImageResponseModel,
   ItemImageResponseModel,
 } from '../../src/features/delivery/data/models/photo-upload-response-models';
-import { bearer, call, devBackendPerTest, multipart, signIn } from '../test-support';
+import { bearer, call, devBackendPerTest, imageBytes, multipart, signIn } from '../test-support';
 
 const backend = devBackendPerTest();
-const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
+const jpeg = imageBytes.jpeg();
 const form = (fields: Record<string, string>) => ({
   headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
   body: new URLSearchParams(fields).toString(),

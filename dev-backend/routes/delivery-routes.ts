@@ -5,6 +5,7 @@ import { HttpError, readBody, sendJson, validationError, type RequestContext, ty
 import { parseMultipart, type MultipartPart } from '../multipart';
 import { orderStatus, type OrderRecord } from '../seed-orders';
 import type { DriverAccount } from '../seed-drivers';
+import { sniffImage, storedFiles } from '../stored-files';
 import { requireDriver } from './auth-guard';
 import { orderIdParam } from './order-routes';
 
@@ -49,15 +50,6 @@ function uploadOrder(order: OrderRecord, images: Record<string, unknown>[]): Rec
   };
 }
 
-// JPEG, PNG, WebP and HEIC: the formats a phone's camera and the picker give.
-function isImage(data: Buffer): boolean {
-  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return true;
-  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return true;
-  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP')
-    return true;
-  return data.subarray(4, 12).toString('latin1').startsWith('ftyphei');
-}
-
 async function readUpload(ctx: RequestContext): Promise<{ fields: Map<string, string>; image: MultipartPart }> {
   const parts = parseMultipart(await readBody(ctx.req, MAX_IMAGE_BYTES + 64 * 1024), ctx.req.headers['content-type']);
   const fields = new Map(parts.filter((p) => p.filename === undefined).map((p) => [p.name, p.data.toString('utf8')]));
@@ -65,17 +57,28 @@ async function readUpload(ctx: RequestContext): Promise<{ fields: Map<string, st
   if (!image || image.data.length === 0) throw validationError(422, 'image', 'The image field is required.');
   if (image.data.length > MAX_IMAGE_BYTES)
     throw validationError(422, 'image', 'The image may not be greater than 5120 kilobytes.');
-  if (!isImage(image.data))
+  if (!sniffImage(image.data))
     throw validationError(422, 'image', 'The image must be a file of type: jpeg, png, webp, heic.');
   return { fields, image };
 }
 
-function imageRecord(id: number, orderId: number, dropoffLocationId: number | null): Record<string, unknown> {
+/** The record of a kept photo, stored under its id with the extension of its type. */
+function imageRecord(
+  state: DevState,
+  id: number,
+  orderId: number,
+  dropoffLocationId: number | null,
+  data: Buffer,
+): Record<string, unknown> {
   const at = new Date().toISOString();
+  const image = sniffImage(data);
+  if (!image) throw new Error('imageRecord: not an image');
+  const path = `order_images/${orderId}/${id}.${image.extension}`;
+  storedFiles(state).set(path, { type: image.type, data });
   return {
     id,
     order_id: orderId,
-    image_path: `order_images/${orderId}/${id}.jpg`,
+    image_path: path,
     created_at: at,
     updated_at: at,
     dropoff_location_id: dropoffLocationId,
@@ -154,7 +157,7 @@ export function deliveryRoutes(state: DevState): Route[] {
           contentType: image.contentType ?? '',
           bytes: image.data.length,
         });
-        const record = imageRecord(stored.id, order.id, null);
+        const record = imageRecord(state, stored.id, order.id, null, image.data);
         const dropoffs = (order.dropoff_locations as Record<string, unknown>[]).map((d) => ({
           ...d,
           pickup_item_image: null,
@@ -190,7 +193,7 @@ export function deliveryRoutes(state: DevState): Route[] {
         });
         sendJson(ctx.res, 201, {
           message: 'Item image saved',
-          order: uploadOrder(order, [imageRecord(stored.id, order.id, dropoffId)]),
+          order: uploadOrder(order, [imageRecord(state, stored.id, order.id, dropoffId, image.data)]),
         });
       },
     },

@@ -1,4 +1,4 @@
-import { bearer, call, multipart, signIn, devBackendPerTest } from '../test-support';
+import { bearer, call, imageBytes, multipart, signIn, devBackendPerTest } from '../test-support';
 
 const backend = devBackendPerTest();
 const base = () => backend().url;
@@ -39,18 +39,15 @@ describe('POST /api/driver/document/update', () => {
   test("replaces the uploaded document and answers the driver's three document paths", async () => {
     const token = await signIn(base(), '09170000002');
     const before = (await call(base(), 'GET', '/api/driver/profile', { headers: bearer(token) })).json().user.driver;
-    const photo = Buffer.concat([
-      Buffer.from([0xff, 0xd8, 0xff]),
-      Buffer.from('\r\n--not-the-boundary\r\n'),
-      Buffer.alloc(2048, 7),
-    ]);
+    const photo = Buffer.concat([imageBytes.jpeg(0), Buffer.from('\r\n--not-the-boundary\r\n'), Buffer.alloc(2048, 7)]);
 
     const answer = await upload(token, [
       { name: 'nbi_clearance', filename: 'clearance.PNG', type: 'image/png', data: photo },
     ]);
     expect(answer.status).toBe(200);
     const driver = answer.json().user.driver;
-    expect(driver.nbi_clearance).toMatch(/^driver_documents\/502_nbi_clearance_\d+\.png$/);
+    // Named by the server, with the extension of the bytes rather than the client's ".PNG".
+    expect(driver.nbi_clearance).toMatch(/^driver_documents\/[0-9a-f]{24}\.jpg$/);
     expect(driver.nbi_clearance).not.toBe(before.nbi_clearance);
     expect(driver.driver_license_image).toBe(before.driver_license_image);
     expect(driver.vax_certificate).toBe(before.vax_certificate);

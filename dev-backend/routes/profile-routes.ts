@@ -2,7 +2,7 @@ import type { DevState } from '../dev-state';
 import { driverRecord } from '../dev-state';
 import { readBody, sendJson, validationError, type Route } from '../http-kit';
 import { parseMultipart } from '../multipart';
-import { checkedPhoto, storedFiles } from '../stored-files';
+import { checkedPhoto, storeUpload } from '../stored-files';
 import { requireDriver } from './auth-guard';
 
 const DOCUMENT_FIELDS = new Set(['driver_license_image', 'nbi_clearance', 'vax_certificate']);
@@ -34,19 +34,10 @@ export function profileRoutes(state: DevState): Route[] {
         const photos = files.map((file) => ({ file, photo: checkedPhoto(file.name, file.data) }));
         const record = driverRecord(driver);
         const stamp = Date.now();
-        for (const { file, photo } of photos) {
-          const path = `driver_documents/${driver.driverId}_${file.name}_${stamp}.${extension(file.filename ?? '')}`;
-          storedFiles(state).set(path, photo);
-          record[file.name] = path;
-        }
+        for (const { file, photo } of photos) record[file.name] = storeUpload(state, 'driver_documents', photo.data);
         record.updated_at = new Date(stamp).toISOString();
         sendJson(ctx.res, 200, { message: 'Documents updated', user: driver.user });
       },
     },
   ];
-}
-
-function extension(filename: string): string {
-  const ext = /\.([A-Za-z0-9]{1,5})$/.exec(filename)?.[1];
-  return ext ? ext.toLowerCase() : 'jpg';
 }

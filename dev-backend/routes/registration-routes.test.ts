@@ -1,11 +1,11 @@
 import { OTP_LIFETIME_MS, OTP_MAX_PER_WINDOW, OTP_MAX_WRONG_TRIES, OTP_RATE_WINDOW_MS } from '../account-state';
-import { bearer, call, devBackendPerTest, json, multipart, signIn, type FormPart } from '../test-support';
+import { bearer, call, devBackendPerTest, imageBytes, json, multipart, signIn, type FormPart } from '../test-support';
 
 let now = new Date('2025-03-15T08:00:00Z');
 const backend = devBackendPerTest({ now: () => now });
 const base = () => backend().url;
 
-const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+const png = imageBytes.png();
 const text = (name: string, data: string): FormPart => ({ name, data });
 const photo = (name: string, data: Buffer = png): FormPart => ({
   name,

@@ -4,6 +4,7 @@ import { driverRecord } from '../dev-state';
 import { readBody, readJsonObject, sendJson, validationError, type Route } from '../http-kit';
 import { parseMultipart, type MultipartPart } from '../multipart';
 import { registrationStateOf } from '../registration-state';
+import { sniffImage, storeUpload } from '../stored-files';
 import type { JsonRecord } from '../seed-drivers';
 import { requireDriver } from './auth-guard';
 
@@ -58,20 +59,6 @@ export const vehicleTypes = [
   vehicleType(3, 'Truck', 2000, [10, 6, 6], 1200),
 ];
 
-/** JPEG, PNG, WebP or HEIC, told by the file's first bytes rather than its name. */
-function isImage(data: Buffer): boolean {
-  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return true;
-  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
-    return true;
-  if (data.length >= 12 && data.toString('latin1', 0, 4) === 'RIFF' && data.toString('latin1', 8, 12) === 'WEBP')
-    return true;
-  return (
-    data.length >= 12 &&
-    data.toString('latin1', 4, 8) === 'ftyp' &&
-    /^hei[cfx]|^mif1/.test(data.toString('latin1', 8, 12))
-  );
-}
-
 class Form {
   constructor(private readonly parts: MultipartPart[]) {}
 
@@ -90,18 +77,13 @@ class Form {
     }
     if (part.data.length > PHOTO_LIMIT)
       throw validationError(422, name, `The ${label} must not be greater than 10 MB.`);
-    if (!isImage(part.data)) throw validationError(422, name, `The ${label} must be an image.`);
+    if (!sniffImage(part.data)) throw validationError(422, name, `The ${label} must be an image.`);
     return part;
   }
 }
 
 async function formOf(ctx: Parameters<Route['handle']>[0]): Promise<Form> {
   return new Form(parseMultipart(await readBody(ctx.req, FORM_LIMIT), ctx.req.headers['content-type']));
-}
-
-function storedPath(folder: string, driverId: number, part: MultipartPart, stamp: number): string {
-  const ext = /\.([A-Za-z0-9]{1,5})$/.exec(part.filename ?? '')?.[1]?.toLowerCase() ?? 'jpg';
-  return `${folder}/${driverId}_${part.name}_${stamp}.${ext}`;
 }
 
 /** The registration road (its code comes from the shared "/driver/otp"): verification, the new account, vehicle types, areas, profile and first vehicle. */
@@ -200,13 +182,12 @@ export function registrationRoutes(state: DevState, codes: AccountState, now: ()
           vax_certificate: form.photo('vax_certificate', 'vax certificate', false),
           profile_picture: form.photo('profile_picture', 'profile picture', true),
         };
-        const stamp = now().getTime();
         Object.assign(info, {
           first_name: values.first_name,
           middle_name: values.middle_name,
           last_name: values.last_name,
           date_of_birth: values.date_of_birth,
-          profile_picture: storedPath('profiles', driver.driverId, photos.profile_picture as MultipartPart, stamp),
+          profile_picture: storeUpload(state, 'profiles', (photos.profile_picture as MultipartPart).data),
         });
         Object.assign(record, {
           city: values.city,
@@ -215,7 +196,7 @@ export function registrationRoutes(state: DevState, codes: AccountState, now: ()
         });
         for (const name of ['driver_license_image', 'nbi_clearance', 'vax_certificate'] as const) {
           const part = photos[name];
-          if (part) record[name] = storedPath('driver_documents', driver.driverId, part, stamp);
+          if (part) record[name] = storeUpload(state, 'driver_documents', part.data);
         }
         sendJson(ctx.res, 200, { message: 'Profile updated', user: driver.user });
       },
@@ -229,10 +210,9 @@ export function registrationRoutes(state: DevState, codes: AccountState, now: ()
         const typeId = Number(form.text('vehicle_id', 'vehicle id'));
         if (!vehicleTypes.some((t) => t.id === typeId))
           throw validationError(422, 'vehicle_id', 'The selected vehicle type is invalid.');
-        const stamp = now().getTime();
         const photo = (name: string, label: string, required: boolean) => {
           const part = form.photo(name, label, required);
-          return part ? storedPath('vehicles', driver.driverId, part, stamp) : '';
+          return part ? storeUpload(state, 'vehicles', part.data) : '';
         };
         const vehicle = {
           id: driver.driverId * 10 + 1 + (driverRecord(driver).driver_vehicles as unknown[]).length,

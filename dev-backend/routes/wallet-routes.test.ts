@@ -1,11 +1,11 @@
-import { bearer, call, devBackendPerTest, json, multipart, signIn, type FormPart } from '../test-support';
+import { bearer, call, devBackendPerTest, imageBytes, json, multipart, signIn, type FormPart } from '../test-support';
 import { POP_LIMIT } from './wallet-routes';
 
 const backend = devBackendPerTest();
 const base = () => backend().url;
 
-const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
-const jpeg = (size = 64) => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(size)]);
+const png = imageBytes.png();
+const jpeg = (size = 64) => imageBytes.jpeg(size);
 
 function form(
   changes: Record<string, string> = {},

@@ -2,6 +2,7 @@ import type { DevState } from '../dev-state';
 import { HttpError, readBody, readJsonObject, sendJson, validationError, type Route } from '../http-kit';
 import { parseMultipart, type MultipartPart } from '../multipart';
 import type { JsonRecord } from '../seed-drivers';
+import { PHOTO_TYPES, sniffImage, storeUpload, type ImageType } from '../stored-files';
 import { walletStateOf } from '../wallet-state';
 import { requireDriver } from './auth-guard';
 
@@ -11,17 +12,7 @@ const BODY_LIMIT = POP_LIMIT + 256 * 1024;
 
 const AMOUNT = /^\d{1,9}(?:\.\d{1,2})?$/;
 
-function isImage(data: Buffer): boolean {
-  const starts = (bytes: number[], at = 0) => bytes.every((b, i) => data[at + i] === b);
-  return (
-    starts([0xff, 0xd8, 0xff]) || // JPEG
-    starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) || // PNG
-    (starts([0x52, 0x49, 0x46, 0x46]) && starts([0x57, 0x45, 0x42, 0x50], 8)) || // WebP
-    starts([0x47, 0x49, 0x46, 0x38]) || // GIF
-    (data.subarray(4, 8).toString('latin1') === 'ftyp' &&
-      /^hei[cfsx]|^mif1/.test(data.subarray(8, 12).toString('latin1'))) // HEIC
-  );
-}
+const POP_TYPES: readonly ImageType[] = [...PHOTO_TYPES, 'image/gif'];
 
 function field(parts: MultipartPart[], name: string): string {
   const part = parts.find((p) => p.name === name && p.filename === undefined);
@@ -84,7 +75,7 @@ export function walletRoutes(state: DevState): Route[] {
         if (!pop || pop.data.length === 0) throw validationError(422, 'pop', 'The pop field is required.');
         if (pop.data.length > POP_LIMIT)
           throw validationError(422, 'pop', 'The pop must not be greater than 5120 kilobytes.');
-        if (!isImage(pop.data)) throw validationError(422, 'pop', 'The pop must be an image.');
+        if (!sniffImage(pop.data, POP_TYPES)) throw validationError(422, 'pop', 'The pop must be an image.');
 
         const [whole, fraction = ''] = amount.split('.');
         const topUp = wallet.add({
@@ -97,7 +88,7 @@ export function walletRoutes(state: DevState): Route[] {
           receiverAccNo: field(parts, 'receiver_acc_no'),
           receiverAccName: field(parts, 'receiver_acc_name'),
           refNo: field(parts, 'ref_no'),
-          pop: `topup_pop/${driver.driverId}_${Date.now()}.jpg`,
+          pop: storeUpload(state, 'topup_pop', pop.data, POP_TYPES),
           createdAt: new Date().toISOString(),
         });
         sendJson(ctx.res, 200, { message: 'Top up request sent', topup: wallet.sentJson(driver, topUp, amount) });
