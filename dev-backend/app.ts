@@ -132,7 +132,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     });
   });
   const port = (server.address() as AddressInfo).port;
-  ownOrigins = [...new Set([`http://${host}:${port}`, `http://127.0.0.1:${port}`, `http://localhost:${port}`])];
+  ownOrigins = ownOriginsOf(host, port);
   return {
     url: `http://${host}:${port}`,
     port,
@@ -144,6 +144,11 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
         server.closeAllConnections();
       }),
   };
+}
+
+/** The origins of the pages the back end serves itself on that port. */
+export function ownOriginsOf(host: string, port: number): string[] {
+  return [...new Set([`http://${host}:${port}`, `http://127.0.0.1:${port}`, `http://localhost:${port}`])];
 }
 
 function answerError(res: ServerResponse, error: unknown): void {

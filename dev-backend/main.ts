@@ -1,4 +1,4 @@
-import { startDevBackend } from './app';
+import { ownOriginsOf, startDevBackend } from './app';
 import { startRealtimePeer } from './realtime-peer';
 import { driverSeeds } from './seed-drivers';
 
@@ -44,7 +44,10 @@ function portOf(text: string, name: string): number {
 
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2), process.env);
-  const realtime = await startRealtimePeer(options.realtimePort);
+  // The browser page that may use the realtime database is the one this back end serves.
+  const realtime = await startRealtimePeer(options.realtimePort, '127.0.0.1', {
+    allowedOrigins: ownOriginsOf('127.0.0.1', options.port),
+  });
   const backend = await startDevBackend({
     port: options.port,
     realtime,

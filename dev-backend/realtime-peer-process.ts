@@ -1,12 +1,15 @@
 // The realtime peer in a process of its own, driven by its parent over IPC
-// (see realtime-peer.ts). Arguments: port, host.
+// (see realtime-peer.ts). Arguments: port, host, the allowed origins as JSON.
 import { startRealtimeServer } from './realtime-server';
 
 type PeerRequest = { id: number; op: 'read' | 'clear' | 'update'; path?: string; value?: Record<string, unknown> };
 
 async function main(): Promise<void> {
-  const [portText, host = '127.0.0.1'] = process.argv.slice(2);
-  const server = await startRealtimeServer(Number(portText), host, { log: (line) => console.error(line) });
+  const [portText, host = '127.0.0.1', origins = '[]'] = process.argv.slice(2);
+  const server = await startRealtimeServer(Number(portText), host, {
+    log: (line) => console.error(line),
+    allowedOrigins: JSON.parse(origins) as string[],
+  });
   process.on('message', (request: PeerRequest) => {
     const work =
       request.op === 'read'

@@ -4,6 +4,11 @@ import { getDatabase, goOffline, ref, set } from 'firebase/database';
 import { startDevBackend, type DevBackend } from './app';
 import { startRealtimePeer, type RealtimePeer } from './realtime-peer';
 import { call } from './test-support';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const WebSocket = require('ws') as new (
+  url: string,
+  options: { origin: string },
+) => { on(event: string, listener: () => void): void; close(): void };
 
 let apps = 0;
 async function write(url: string, path: string, value: unknown): Promise<void> {
@@ -11,6 +16,18 @@ async function write(url: string, path: string, value: unknown): Promise<void> {
   const db = getDatabase(app);
   await set(ref(db, path), value);
   goOffline(db);
+}
+
+/** Whether a websocket from a page at `origin` opens. */
+function opens(url: string, origin: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const ws = new WebSocket(url, { origin });
+    ws.on('error', () => resolve(false));
+    ws.on('open', () => {
+      ws.close();
+      resolve(true);
+    });
+  });
 }
 
 async function until(check: () => Promise<boolean>, timeoutMs = 15_000): Promise<void> {
@@ -31,6 +48,7 @@ describe('realtime peer in a process of its own', () => {
       answerTimeoutMs: 500,
       restartDelayMs: 50,
       log: (line) => lines.push(line),
+      allowedOrigins: ['http://127.0.0.1:8871'],
     });
     backend = await startDevBackend({ port: 0, realtime: peer, realtimeUrl: peer.url });
   }, 30_000);
@@ -69,6 +87,11 @@ describe('realtime peer in a process of its own', () => {
     await write(peer.url, 'orders/8', { status: 5 });
     expect(await peer.read('orders/8')).toEqual({ status: 5 });
   }, 30_000);
+
+  test('the peer in its process takes the allowed origins it was given', async () => {
+    expect(await opens(peer.url, 'http://127.0.0.1:8871')).toBe(true);
+    expect(await opens(peer.url, 'http://evil.example')).toBe(false);
+  });
 
   test('reset clears what clients wrote', async () => {
     await write(peer.url, 'customers/301', { order: '2' });

@@ -9,6 +9,8 @@ export interface RealtimePeerOptions {
   /** Wait before a stopped peer is started again. */
   restartDelayMs?: number;
   log?: (line: string) => void;
+  /** The pages that may connect from a browser (the back end's own origins). */
+  allowedOrigins?: readonly string[];
 }
 
 type Pending = { resolve(value: unknown): void; reject(error: Error): void; timer: NodeJS.Timeout };
@@ -52,7 +54,7 @@ export async function startRealtimePeer(
 
   const spawn = (): Promise<ChildProcess> =>
     new Promise((resolve, reject) => {
-      const peer = fork(CHILD, [String(chosen), host], {
+      const peer = fork(CHILD, [String(chosen), host, JSON.stringify(options.allowedOrigins ?? [])], {
         execArgv: ['--import', 'tsx'],
         stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
       });

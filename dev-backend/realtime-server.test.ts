@@ -4,7 +4,10 @@ import { getDatabase, ref, set, update, remove, goOffline, onValue } from 'fireb
 
 import { startRealtimeServer, type RealtimeServer } from './realtime-server';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const WebSocket = require('ws') as new (url: string) => {
+const WebSocket = require('ws') as new (
+  url: string,
+  options?: { origin?: string; headers?: Record<string, string> },
+) => {
   on(event: string, listener: (...args: never[]) => void): void;
   send(text: string): void;
   close(): void;
@@ -24,6 +27,58 @@ function rawSocket(url: string) {
   const opened = new Promise<void>((resolve) => ws.on('open', () => resolve()));
   return { ws, opened, closed };
 }
+
+/** Whether the peer lets a websocket open, or the status it refused the upgrade with. */
+function connects(url: string, options: { origin?: string; headers?: Record<string, string> }) {
+  return new Promise<'open' | number>((resolve) => {
+    const ws = new WebSocket(url, options);
+    ws.on('error', () => undefined);
+    ws.on('open', () => {
+      ws.close();
+      resolve('open');
+    });
+    ws.on('unexpected-response', (_req: never, res: { statusCode: number }) => resolve(res.statusCode));
+  });
+}
+
+describe('who may connect to the realtime peer', () => {
+  const backendPage = 'http://127.0.0.1:8871';
+  let srv: RealtimeServer;
+  const lines: string[] = [];
+
+  beforeAll(async () => {
+    srv = await startRealtimeServer(0, '127.0.0.1', { log: (line) => lines.push(line), allowedOrigins: [backendPage] });
+  });
+  afterAll(() => srv.close());
+
+  it.each<[string, { origin?: string; headers?: Record<string, string> }, 'open' | number]>([
+    ['a client that is no browser (no Origin)', {}, 'open'],
+    ["the back end's own page", { origin: backendPage }, 'open'],
+    ['a page elsewhere', { origin: 'http://evil.example' }, 403],
+    ['a page on another port of the same machine', { origin: 'http://127.0.0.1:8081' }, 403],
+    ['a page on localhost that the back end does not serve', { origin: 'http://localhost:8871' }, 403],
+    ['a page that names the peer itself, as React Native does', { origin: 'own' }, 'open'],
+    [
+      'a page of a DNS name that points at the peer',
+      { origin: 'http://rebound.example:PORT', headers: { Host: 'rebound.example:PORT' } },
+      403,
+    ],
+  ])('%s: %s', async (_case, options, expected) => {
+    const port = String(srv.port);
+    const origin = options.origin === 'own' ? `http://127.0.0.1:${port}` : options.origin?.replace('PORT', port);
+    const headers = options.headers && { Host: (options.headers.Host ?? '').replace('PORT', port) };
+    expect(await connects(srv.url, { origin, headers })).toBe(expected);
+    if (expected === 403) expect(lines.at(-1)).toContain(`refused a connection from the page at ${origin}`);
+  });
+
+  it('a refused page never reaches the data', async () => {
+    const db = client(srv.url);
+    await set(ref(db, 'orders/1'), { status: 2 });
+    expect(await connects(srv.url, { origin: 'http://evil.example' })).toBe(403);
+    expect(await srv.read('orders/1')).toEqual({ status: 2 });
+    goOffline(db);
+  });
+});
 
 describe('local realtime peer', () => {
   let srv: RealtimeServer;

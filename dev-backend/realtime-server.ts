@@ -117,16 +117,57 @@ function isProtocolMessage(message: unknown): boolean {
   return b !== null && typeof b === 'object' && !Array.isArray(b);
 }
 
+/** What the websocket server hands its `verifyClient` hook. */
+interface UpgradeInfo {
+  origin?: string;
+  req: { headers: Record<string, string | string[] | undefined> };
+}
+
+/**
+ * Whether a connection may open. A browser always names the page it runs in,
+ * so a foreign page is told by its `Origin`: only the back end's own pages (and
+ * the origins a caller names) may connect. A client without one is no browser.
+ * React Native on Android names the socket's own address as the origin; that
+ * one is taken when the host is an address or "localhost", never a DNS name,
+ * which a rebinding page could share.
+ */
+export function originAllowed(
+  origin: string | undefined,
+  host: string | undefined,
+  allowedOrigins: readonly string[],
+): boolean {
+  if (origin === undefined) return true;
+  if (allowedOrigins.includes(origin)) return true;
+  if (host === undefined || origin !== `http://${host}`) return false;
+  const name = host.replace(/:\d+$/, '').replace(/^\[(.*)\]$/, '$1');
+  return name === 'localhost' || net.isIP(name) !== 0;
+}
+
 class GuardedFirebaseServer extends (FirebaseServer as unknown as new (
-  options: { port: number; address?: string },
+  options: { port: number; address?: string; verifyClient?: unknown },
   name?: string,
 ) => FirebaseServerInstance) {
   constructor(
     options: { port: number; address?: string },
     name: string,
     private readonly log: (line: string) => void,
+    allowedOrigins: readonly string[],
   ) {
-    super(options, name);
+    super(
+      {
+        ...options,
+        verifyClient: (info: UpgradeInfo, done: (ok: boolean, code?: number, message?: string) => void) => {
+          const host = info.req.headers.host;
+          if (originAllowed(info.origin, typeof host === 'string' ? host : undefined, allowedOrigins)) {
+            done(true);
+            return;
+          }
+          log(`realtime peer: refused a connection from the page at ${info.origin}`);
+          done(false, 403, 'Forbidden');
+        },
+      },
+      name,
+    );
   }
 
   override handleConnection(ws: WebSocket): void {
@@ -143,6 +184,8 @@ class GuardedFirebaseServer extends (FirebaseServer as unknown as new (
 export interface RealtimeServerOptions {
   /** Where the peer reports a refused connection; silent by default. */
   log?: (line: string) => void;
+  /** The pages that may connect from a browser: the back end's own origins. */
+  allowedOrigins?: readonly string[];
 }
 
 export async function startRealtimeServer(
@@ -155,6 +198,7 @@ export async function startRealtimeServer(
     { port: chosen, address: host },
     'haulix-dev',
     options.log ?? (() => undefined),
+    options.allowedOrigins ?? [],
   );
   return {
     port: chosen,
