@@ -46,7 +46,7 @@ test('the account page shows the verified driver, the vehicles and the documents
   await expect(page.getByTestId('document-driver_license_image-photo')).toBeVisible();
 });
 
-test('a driver early in verification replaces a document photo and sees the new one', async ({ page }) => {
+test('a driver early in verification replaces a document photo and sees the new one', async ({ page, backend }) => {
   await openAccount(page, seedAccounts.unverified);
   await page.getByTestId('tile-document').click();
   const tile = page.getByTestId('document-nbi_clearance');
@@ -59,10 +59,28 @@ test('a driver early in verification replaces a document photo and sees the new 
   await (await chooser).setFiles(photo);
 
   await expect.poll(photoSrc).not.toBe(before);
-  const src = await photoSrc();
-  expect(src).toMatch(/\/storage\/driver_profile\/driver_documents\/502_nbi_clearance_\d+\.\w+$/);
-  const stored = await fetch(src as string);
+  // Stored photos are for signed-in drivers: the page shows the bytes it fetched with the token.
+  expect(await photoSrc()).toMatch(/^blob:/);
+  const shown = page.getByTestId('document-nbi_clearance-photo').locator('img');
+  await expect
+    .poll(() => shown.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)))
+    .toBeGreaterThan(0);
+
+  const login = await fetch(`${backend.url}/api/driver/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ account: seedAccounts.unverified, password: seedPassword }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const profile = await fetch(`${backend.url}/api/driver/profile`, { headers: { Authorization: `Bearer ${token}` } });
+  const path = ((await profile.json()) as { user: { driver: { nbi_clearance: string } } }).user.driver.nbi_clearance;
+  // Named by the back end, with the extension of what the bytes are.
+  expect(path).toMatch(/^driver_documents\/[0-9a-f]{24}\.png$/);
+  const url = `${backend.url}/storage/driver_profile/${path}`;
+  expect((await fetch(url)).status).toBe(401);
+  const stored = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
   expect(stored.headers.get('content-type')).toBe('image/png');
+  expect(stored.headers.get('x-content-type-options')).toBe('nosniff');
 });
 
 test('a signed-in driver changes the password from the settings with the sent code', async ({ page, backend }) => {

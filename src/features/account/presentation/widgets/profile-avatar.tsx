@@ -1,19 +1,20 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { profilePictureBaseUrl } from '@/core/config/urls';
 import { colorGrey300 } from '@/core/theme/colors';
+import { useStoredPhoto } from '@/core/ui/use-stored-photo';
 
 const defaultPicture = require('@assets/user_picture.png');
 
 /** The driver's round photo; the app's picture when there is none, an empty circle when it fails to load. */
 export function ProfileAvatar({ path }: { path: string }) {
   const [failed, setFailed] = useState(false);
-  const source = path === '' ? defaultPicture : { uri: `${profilePictureBaseUrl()}${path}` };
+  const stored = useStoredPhoto(path);
+  const source = path === '' ? defaultPicture : stored.status === 'ready' ? stored.source : undefined;
   return (
     <View style={styles.outer} testID="profile-avatar">
       <View style={styles.inner}>
-        {failed ? null : (
+        {failed || (path !== '' && stored.status === 'failed') ? null : (
           <Image
             source={source}
             style={styles.photo}

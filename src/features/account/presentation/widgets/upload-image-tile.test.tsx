@@ -89,8 +89,12 @@ describe('the document tiles', () => {
       }),
     );
     expect(screen.getByTestId('document-nbi_clearance-placeholder')).toBeTruthy();
-    expect(screen.getByTestId('document-vax_certificate-photo').props.source.uri).toMatch(
-      /driver_documents\/vax\.jpg$/,
+    // Each stored photo is asked for with the driver's token.
+    await waitFor(() =>
+      expect(screen.getByTestId('document-vax_certificate-photo').props.source).toEqual({
+        uri: expect.stringMatching(/driver_documents\/vax\.jpg$/),
+        headers: { Authorization: expect.stringMatching(/^Bearer \S+$/) },
+      }),
     );
   });
 });

@@ -1,12 +1,12 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { profilePictureBaseUrl } from '@/core/config/urls';
 import { createLogger } from '@/core/logging/logger';
 import { useControllerListener } from '@/core/state/use-controller';
 import { colorGrey, colorGrey100, colorPrimaryDark } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
 import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { showPhotoSourceSheet } from '@/core/ui/photo-source-sheet';
+import { useStoredPhoto } from '@/core/ui/use-stored-photo';
 import type { DriverDocuments } from '@/features/account/domain/entities/driver-documents';
 import { useProfileController } from '@/features/account/presentation/hooks/use-profile-controller';
 
@@ -27,6 +27,7 @@ export type UploadImageTileProps = {
 /** A square cell with a stored photo or "Upload Image"; a tap picks a photo and sends it as the document. */
 export function UploadImageTile({ imagePath, label, field, enabled, onUploaded, testID }: UploadImageTileProps) {
   const profile = useProfileController();
+  const stored = useStoredPhoto(imagePath);
 
   useControllerListener(profile, (next) => {
     if (next.type === 'DocumentsUpdated') onUploaded?.(next.documents);
@@ -55,7 +56,7 @@ export function UploadImageTile({ imagePath, label, field, enabled, onUploaded, 
     >
       {hasPhoto ? (
         <Image
-          source={{ uri: `${profilePictureBaseUrl()}${imagePath}` }}
+          source={stored.status === 'ready' ? stored.source : undefined}
           style={styles.photo}
           resizeMode="cover"
           testID={testID ? `${testID}-photo` : undefined}
