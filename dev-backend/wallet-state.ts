@@ -53,6 +53,8 @@ const statusLookup = (status: 'pending' | 'cancelled') => ({
 export class WalletState {
   topUps: TopUpRecord[] = [];
   refusal: Refusal | undefined;
+  /** The next send or cancel is carried out, and its connection reset in place of the answer. */
+  loseNextAnswer = false;
   private transactions = new Map<number, WalletTransaction[]>();
   private nextTopUpId = 7001;
 
@@ -109,6 +111,13 @@ export class WalletState {
     const refusal = this.refusal;
     this.refusal = undefined;
     return refusal;
+  }
+
+  /** Takes the lost answer set for the next send or cancel, once. */
+  takeLostAnswer(): boolean {
+    const lose = this.loseNextAnswer;
+    this.loseNextAnswer = false;
+    return lose;
   }
 
   /** The record as the pending list and the cancel answer carry it. */

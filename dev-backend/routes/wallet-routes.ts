@@ -1,5 +1,16 @@
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
 import type { DevState } from '../dev-state';
-import { HttpError, readBody, readJsonObject, sendJson, validationError, type Route } from '../http-kit';
+import {
+  HttpError,
+  readBody,
+  readJsonObject,
+  sendJson,
+  validationError,
+  type RequestContext,
+  type Route,
+} from '../http-kit';
 import { parseMultipart, type MultipartPart } from '../multipart';
 import type { JsonRecord } from '../seed-drivers';
 import { PHOTO_TYPES, sniffImage, storeUpload, type ImageType } from '../stored-files';
@@ -13,6 +24,15 @@ const BODY_LIMIT = POP_LIMIT + 256 * 1024;
 const AMOUNT = /^\d{1,9}(?:\.\d{1,2})?$/;
 
 const POP_TYPES: readonly ImageType[] = [...PHOTO_TYPES, 'image/gif'];
+
+// The logos of the seeded wallet methods, at the "image" paths their accounts name.
+const LOGOS = join(__dirname, '..', 'wallet-logos');
+const LOGO_FILES = new Set(['gcash.png', 'maya.png']);
+
+/** A lost answer: the work is done, then the connection is reset before a byte of the answer goes out. */
+function resetConnection(ctx: RequestContext): void {
+  ctx.req.socket.destroy();
+}
 
 function field(parts: MultipartPart[], name: string): string {
   const part = parts.find((p) => p.name === name && p.filename === undefined);
@@ -91,6 +111,7 @@ export function walletRoutes(state: DevState): Route[] {
           pop: storeUpload(state, 'topup_pop', pop.data, POP_TYPES),
           createdAt: new Date().toISOString(),
         });
+        if (wallet.takeLostAnswer()) return resetConnection(ctx);
         sendJson(ctx.res, 200, { message: 'Top up request sent', topup: wallet.sentJson(driver, topUp, amount) });
       },
     },
@@ -104,7 +125,24 @@ export function walletRoutes(state: DevState): Route[] {
         const topUp = wallet.pendingOf(driver).find((t) => t.id === id);
         if (!topUp) throw new HttpError(404, { message: 'No pending top up request with that id.' });
         topUp.status = 'cancelled';
+        if (wallet.takeLostAnswer()) return resetConnection(ctx);
         sendJson(ctx.res, 200, { message: 'Top up request cancelled', topup: wallet.recordJson(driver, topUp, true) });
+      },
+    },
+    {
+      method: 'GET',
+      pattern: /^\/wallet_methods\/([^/]+)$/,
+      async handle(ctx) {
+        const [name = ''] = ctx.params;
+        if (!LOGO_FILES.has(name)) throw new HttpError(404, { message: 'No such logo.' });
+        const data = await readFile(join(LOGOS, name));
+        ctx.res.writeHead(200, {
+          'Content-Type': 'image/png',
+          'Content-Length': data.length,
+          'X-Content-Type-Options': 'nosniff',
+          'Cache-Control': 'public, max-age=300',
+        });
+        ctx.res.end(data);
       },
     },
     // Test controls of the preview's back end.
@@ -123,6 +161,14 @@ export function walletRoutes(state: DevState): Route[] {
         const status = typeof body.status === 'number' ? body.status : 422;
         const message = typeof body.message === 'string' ? body.message : 'The top up request was refused.';
         walletStateOf(state).refusal = { status, message };
+        sendJson(ctx.res, 200, { ok: true });
+      },
+    },
+    {
+      method: 'POST',
+      pattern: /^\/__dev\/topups\/lose-next-answer$/,
+      handle(ctx) {
+        walletStateOf(state).loseNextAnswer = true;
         sendJson(ctx.res, 200, { ok: true });
       },
     },

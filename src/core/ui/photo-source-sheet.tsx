@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
 import { MaterialCommunityIcon, type MaterialCommunityIconName } from '@/core/ui/icons/material-community-icon';
@@ -14,6 +14,7 @@ import { showMessageDialog } from './dialogs';
 import { IconCard } from './icon-card';
 import { labelTextStyle } from './input-decorations';
 import { openOverlay } from './overlay-store';
+import { useSwipeDown } from './use-swipe-down';
 
 const log = createLogger('PhotoSourceSheet');
 
@@ -70,16 +71,8 @@ export function PhotoSourceSheet({ onClose }: PhotoSourceSheetProps) {
   };
 
   // Dragging the sheet down closes it without a photo.
-  const drag = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dy > 60) onClose(undefined);
-        },
-      }),
-    [onClose],
-  );
+  const closeEmpty = useCallback(() => onClose(undefined), [onClose]);
+  const swipe = useSwipeDown(closeEmpty);
 
   return (
     <Portal>
@@ -90,7 +83,7 @@ export function PhotoSourceSheet({ onClose }: PhotoSourceSheetProps) {
         contentContainerStyle={styles.sheet}
         testID="photo-source-sheet"
       >
-        <View {...drag.panHandlers}>
+        <View {...swipe}>
           <ScrollView contentContainerStyle={styles.column}>
             <View style={styles.topBox}>
               <Text style={labelTextStyle}>{''}</Text>

@@ -8,7 +8,10 @@ import { bearerHeader, readCachedToken } from '@/core/network/auth-token';
 import { expectStatus } from '@/core/network/expect-status';
 import { httpClientFactory } from '@/core/network/http-client-factory';
 import { appendFile } from '@/core/network/plain-http-client';
+import { transportFailureOf } from '@/core/network/transport-failure';
+import { readTopUpAmount } from '@/features/wallet/domain/top-up-amount';
 
+import type { PendingTopUpModel } from './models/pending-top-up-model';
 import {
   PendingTopUpsResponseModel,
   TopUpCancelResponseModel,
@@ -61,7 +64,7 @@ export function cancelTopUpRequest(id: string): Promise<TopUpCancelResponseModel
 }
 
 export type TopUpRequest = {
-  /** Pesos with at most two decimals, as "250.50". */
+  /** Pesos as the driver typed them (trimmed, already checked): "500", "250.5". */
   amount: string;
   walletMethodId: string;
   senderAccNo: string;
@@ -73,17 +76,88 @@ export type TopUpRequest = {
   receiverAccName: string;
 };
 
+/** What became of a send: recorded now, or found already pending from an earlier try whose answer was lost. */
+export type TopUpSendOutcome =
+  { kind: 'sent'; answer: TopUpSendResponseModel } | { kind: 'alreadyPending'; record: PendingTopUpModel };
+
+/**
+ * A request that failed on the way (no connection, a time-out, a reset, an
+ * answer that cannot be read) may have been carried out by the server all the
+ * same: nothing in the failure tells.
+ */
+const mayHaveReachedServer = (error: unknown) => transportFailureOf(error) !== undefined;
+
+function refNoText(value: PendingTopUpModel['refNo']): string {
+  if (value === null) return '';
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** The pending record a send of `request` would have made: same amount, reference number and wallet method. */
+function pendingLike(records: readonly PendingTopUpModel[], request: TopUpRequest): PendingTopUpModel | undefined {
+  const amount = readTopUpAmount(request.amount);
+  if (!amount.ok) return undefined;
+  return records.find(
+    (record) =>
+      record.amountCentavos === amount.centavos &&
+      refNoText(record.refNo).trim() === request.refNo.trim() &&
+      String(record.walletMethodId) === request.walletMethodId,
+  );
+}
+
+/**
+ * A top-up form's sends: one client, made when the form opens, for every
+ * send from that form. After a send that may have reached the server without
+ * its answer coming back, the next one reads the pending list first and, when
+ * the request is there, answers with it instead of recording a second one.
+ */
+export function topUpRequestSender(): (request: TopUpRequest) => Promise<TopUpSendOutcome> {
+  const client = httpClientFactory.api();
+  let unsure = false;
+  return async (request) => {
+    if (unsure) {
+      const record = pendingLike((await fetchPendingTopUps()).topup, request);
+      if (record !== undefined) return { kind: 'alreadyPending', record };
+      unsure = false;
+    }
+    try {
+      return { kind: 'sent', answer: await sendTopUpRequest(client, request) };
+    } catch (error) {
+      unsure = mayHaveReachedServer(error);
+      throw error;
+    }
+  };
+}
+
+/** What became of a cancel: answered now, or no longer pending after an earlier try whose answer was lost. */
+export type TopUpCancelOutcome = { kind: 'cancelled'; answer: TopUpCancelResponseModel } | { kind: 'noLongerPending' };
+
+/**
+ * One details view's cancels of its request. After a cancel that may have
+ * reached the server without its answer coming back, the next one reads the
+ * pending list first: a request no longer there was cancelled by that try.
+ */
+export function topUpCanceller(): (id: number) => Promise<TopUpCancelOutcome> {
+  let unsure = false;
+  return async (id) => {
+    if (unsure) {
+      const pending = await fetchPendingTopUps();
+      if (!pending.topup.some((record) => record.id === id)) return { kind: 'noLongerPending' };
+      unsure = false;
+    }
+    try {
+      return { kind: 'cancelled', answer: await cancelTopUpRequest(String(id)) };
+    } catch (error) {
+      unsure = mayHaveReachedServer(error);
+      throw error;
+    }
+  };
+}
+
 /**
  * Sends a top-up request with its proof of payment through `client` (the
  * form's own `ApiClient`). Statuses outside 200-299 and transport failures
  * reject with the client's exceptions; another 2xx with the first "errors" value.
  */
-/** A top-up form's sends: one client, made when the form opens, for every send from that form. */
-export function topUpRequestSender(): (request: TopUpRequest) => Promise<TopUpSendResponseModel> {
-  const client = httpClientFactory.api();
-  return (request) => sendTopUpRequest(client, request);
-}
-
 export async function sendTopUpRequest(client: ApiClient, request: TopUpRequest): Promise<TopUpSendResponseModel> {
   const token = await readCachedToken();
   const form = new FormData();

@@ -2,7 +2,8 @@ import { isAxiosError } from 'axios';
 
 import type { Json } from '@/core/data/decode';
 import { AppError, mapError } from '@/core/errors/app-error';
-import { ServerException } from '@/core/errors/exceptions';
+import { NoInternetException, ServerException } from '@/core/errors/exceptions';
+import { DeadlineExceededException } from '@/core/network/http-exceptions';
 import { transportFailureOf, transportFailureText } from '@/core/network/transport-failure';
 import { formatCentavos } from '@/core/orders/money';
 import { longDateText } from '@/core/dates/date-texts';
@@ -30,6 +31,25 @@ export function jsonText(value: Json | undefined): string {
 export function areaErrorText(error: unknown): string {
   if (error instanceof ServerException) return `Exception: ${error.message}`;
   return transportFailureText(error) ?? String(error);
+}
+
+/** The request did not get through or its answer did not come back: asking again may help. */
+export function isConnectionFailure(error: unknown): boolean {
+  const failure = transportFailureOf(error);
+  return failure === 'noConnection' || failure === 'timedOut';
+}
+
+// The profile's failures come as texts: the device's own offline check, and the transport's words.
+const offlineProfileText = 'Check Network Connection';
+const connectionTexts: readonly string[] = [NoInternetException.text, DeadlineExceededException.text];
+
+/**
+ * What the top-up page's profile card says when the profile failed for want
+ * of a connection; undefined for any other failure, which leaves the card empty.
+ */
+export function profileConnectionText(message: string): string | undefined {
+  if (message === offlineProfileText) return NoInternetException.text;
+  return connectionTexts.includes(message) ? message : undefined;
 }
 
 // A send or cancel whose answer could not be read may have been recorded all the same.

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { drag } from '@/features/delivery/testing/drag';
+import { drag } from '@/core/testing/drag';
 
 import { SlideToConfirm, knobOffset, reachedEnd } from './slide-to-confirm';
 

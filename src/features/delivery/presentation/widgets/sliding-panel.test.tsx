@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { drag } from '@/features/delivery/testing/drag';
+import { drag } from '@/core/testing/drag';
 
 import { SlidingPanel, draggedHeight, snappedHeight } from './sliding-panel';
 

@@ -57,7 +57,8 @@ function TransactionRow({ transaction }: { transaction: WalletTransactionModel }
 /**
  * The wallet tab: the balance with "Top Up", and the transactions. Each of the
  * two requests starts once with the page and shows in its own area, so one
- * failing leaves the other standing.
+ * failing leaves the other standing; one that found no connection may be
+ * asked again from its area.
  */
 export function MyWalletPage() {
   const navigation = useAppNavigation();
@@ -70,7 +71,7 @@ export function MyWalletPage() {
       <AppBar title="My Wallet" />
       <View style={styles.body}>
         <AppCard radius={10} padding={10} testID="balance-card">
-          <FutureArea future={balance} testID="balance">
+          <FutureArea future={balance} onRetry={balance.reload} testID="balance">
             {(value) => (
               <View style={styles.balance}>
                 <Image source={walletPicture} style={styles.picture} resizeMode="contain" />
@@ -95,7 +96,7 @@ export function MyWalletPage() {
         <AppText text="Transactions" size={16} weight="700" color={colorPrimaryDark} style={styles.heading} />
         <View style={{ height: height * 0.4 }}>
           <AppCard radius={10} padding={10} style={styles.fill} testID="transactions-card">
-            <FutureArea future={transactions} testID="transactions">
+            <FutureArea future={transactions} onRetry={transactions.reload} testID="transactions">
               {(value) => (
                 <FlatList
                   data={value.transaction}

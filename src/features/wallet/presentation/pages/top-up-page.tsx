@@ -11,21 +11,25 @@ import { AppBar } from '@/core/ui/app-bar';
 import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
 import { loadingIndicator } from '@/core/ui/loading-indicator';
+import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import type { PendingTopUpModel } from '@/features/wallet/data/models/pending-top-up-model';
 import type { PendingTopUpsResponseModel } from '@/features/wallet/data/models/top-up-responses';
 import { fetchPendingTopUps } from '@/features/wallet/data/wallet-api-service';
 import { FutureArea } from '@/features/wallet/presentation/widgets/future-area';
 import { showTopUpDetailsSheet } from '@/features/wallet/presentation/widgets/top-up-details-sheet';
-import { phpText, walletDateText } from '@/features/wallet/presentation/wallet-texts';
+import { phpText, profileConnectionText, walletDateText } from '@/features/wallet/presentation/wallet-texts';
+import { AreaFailure } from '@/features/wallet/presentation/widgets/area-failure';
 import { useProfileController } from '@/features/account';
 
 const log = createLogger('TopUpPage');
 
-function PendingRow({ record }: { record: PendingTopUpModel }) {
+type ProfileState = ReturnType<typeof useProfileController>['state'];
+
+function PendingRow({ record, onGone }: { record: PendingTopUpModel; onGone: () => void }) {
   return (
     <Pressable
-      onPress={() => showTopUpDetailsSheet(record)}
+      onPress={() => showTopUpDetailsSheet(record, onGone)}
       accessibilityRole="button"
       testID={`pending-top-up-${record.id}`}
     >
@@ -66,10 +70,13 @@ function PendingSection({
   pending,
   expanded,
   onToggle,
+  onGone,
 }: {
   pending: Future<PendingTopUpsResponseModel>;
   expanded: boolean;
   onToggle: () => void;
+  /** A request left the pending list while its details were open. */
+  onGone: () => void;
 }) {
   const { width, height } = useWindowDimensions();
   return (
@@ -84,7 +91,7 @@ function PendingSection({
                 data={value.topup}
                 scrollEnabled={expanded}
                 keyExtractor={(item, index) => `${item.id}-${index}`}
-                renderItem={({ item }) => <PendingRow record={item} />}
+                renderItem={({ item }) => <PendingRow record={item} onGone={onGone} />}
                 testID="pending-list"
               />
             )}
@@ -103,6 +110,28 @@ function PendingSection({
       </Button>
     </View>
   );
+}
+
+/**
+ * "Proceed to Top Up" once the profile is loaded, a spinner while it loads,
+ * and the connection's words with "Try Again" when it could not be fetched;
+ * nothing for a profile that was refused.
+ */
+function ProceedCardContent({
+  state,
+  onRetry,
+  onProceed,
+}: {
+  state: ProfileState;
+  onRetry: () => Promise<unknown>;
+  onProceed: (user: SignedInUserModel) => void;
+}) {
+  if (state.type === 'ProfileLoaded') {
+    return <PrimaryButton label="Proceed to Top Up" onPress={() => onProceed(state.user)} testID="proceed-to-top-up" />;
+  }
+  if (state.type === 'ProfileLoading') return loadingIndicator();
+  const offline = state.type === 'ProfileFailure' ? profileConnectionText(state.message) : undefined;
+  return offline === undefined ? null : <AreaFailure text={offline} onRetry={onRetry} testID="profile" />;
 }
 
 /**
@@ -138,20 +167,19 @@ export function TopUpPage() {
       <AppBar title="Top Up" onBack={() => navigateTo(navigation, 'HomePage')} />
       <View style={styles.body}>
         <AppCard radius={10} padding={10} testID="proceed-card">
-          {profileState.type === 'ProfileLoaded' ? (
-            <PrimaryButton
-              label="Proceed to Top Up"
-              onPress={() =>
-                navigateTo(navigation, 'WalletMethodsPage', { user: profileState.user }, { keepStack: true })
-              }
-              testID="proceed-to-top-up"
-            />
-          ) : profileState.type === 'ProfileLoading' ? (
-            loadingIndicator()
-          ) : null}
+          <ProceedCardContent
+            state={profileState}
+            onRetry={() => profile.add({ type: 'ProfileRequested' })}
+            onProceed={(user) => navigateTo(navigation, 'WalletMethodsPage', { user }, { keepStack: true })}
+          />
         </AppCard>
         <View style={styles.gap50} />
-        <PendingSection pending={pending} expanded={expanded} onToggle={() => setExpanded((e) => !e)} />
+        <PendingSection
+          pending={pending}
+          expanded={expanded}
+          onToggle={() => setExpanded((e) => !e)}
+          onGone={() => void pending.reload()}
+        />
       </View>
     </View>
   );

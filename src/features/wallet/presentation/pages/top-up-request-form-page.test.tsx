@@ -5,7 +5,7 @@ import { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
 import { WalletMethodAccountModel } from '@/core/models/wallet-method-account-model';
 import type { Handler } from '@/core/network/testing/http-test-server';
-import { pendingAnswer, sentAnswer } from '@/features/wallet/testing/top-up-fixtures';
+import { pendingAnswer, pendingTopUpJson, sentAnswer } from '@/features/wallet/testing/top-up-fixtures';
 import { answer, answers, HeldAnswer } from '@/core/network/testing/held-answer';
 import {
   profileAnswer,
@@ -27,10 +27,10 @@ const account = WalletMethodAccountModel.fromJson({
   acc_no: '09179990000',
 });
 
-async function showForm(send: Handler) {
+async function showForm(send: Handler, pending: Handler = answer(200, pendingAnswer([]))) {
   const world = await worlds.start({
     [walletPaths.send]: send,
-    [walletPaths.pending]: answer(200, pendingAnswer([])),
+    [walletPaths.pending]: pending,
     [walletPaths.profile]: profileAnswer(),
   });
   const user = SignedInUserModel.fromJson(signedInRecord().user);
@@ -107,7 +107,7 @@ describe('the top-up request form', () => {
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const { pop: _pop, ...fields } = sentFields(request.body);
     expect(fields).toEqual({
-      amount: '250.50',
+      amount: '250.5',
       wallet_method: '2',
       sender_acc_no: '09171234567',
       sender_acc_name: 'Juan Dela Cruz',
@@ -121,24 +121,43 @@ describe('the top-up request form', () => {
     await waitFor(() => expect(dialogText()).toBe('Request Sent'));
   });
 
-  test.each<[string, [number, unknown], string]>([
+  test.each([
+    ['500', '500'],
+    ['250.50', '250.50'],
+    [' 250.5 ', '250.5'],
+    ['0500.00', '0500.00'],
+  ])('an amount typed as %p is sent as %p', async (typed, sent) => {
+    const { world } = await showForm(answer(200, sentAnswer({ amount: sent })));
+    await pickPhoto();
+    await fireEvent.changeText(screen.getByTestId('top-up-amount'), typed);
+
+    await fireEvent.press(screen.getByTestId('send-payment'));
+    await waitFor(() => expect(dialogText()).toBe('Request Sent'));
+    const request = defined(world.requests(walletPaths.send)[0], 'a send request');
+    expect(sentFields(request.body).amount).toBe(sent);
+  });
+
+  test.each<[string, [number, unknown], string, number]>([
     [
       'a refused proof photo',
       [422, { message: 'The given data was invalid.', errors: { pop: ['The pop must be an image.'] } }],
       'The pop must be an image.',
+      0,
     ],
     [
       'an oversized body',
       [413, { message: 'Request body larger than 5505024 bytes' }],
       'Request body larger than 5505024 bytes',
+      0,
     ],
-    ['a server error', [500, { message: 'Server Error' }], 'Unknown error occurred, please try again later.'],
+    ['a server error', [500, { message: 'Server Error' }], 'Unknown error occurred, please try again later.', 0],
     [
       'an answer that cannot be read',
       [200, { message: 'sent' }],
       'The answer of the server could not be read. Please look at the pending requests before trying again.',
+      1,
     ],
-  ])('after %s it shows why, keeps the values, and a repeat can succeed', async (_case, failure, text) => {
+  ])('after %s it shows why, keeps the values, and a repeat can succeed', async (_case, failure, text, looks) => {
     const { world, routeNames } = await showForm(answers(failure, [200, sentAnswer()]));
     await pickPhoto();
     await fireEvent.changeText(screen.getByTestId('top-up-amount'), '250.50');
@@ -154,9 +173,81 @@ describe('the top-up request form', () => {
     await fireEvent.press(screen.getByTestId('send-payment'));
     await waitFor(() => expect(dialogText()).toBe('Request Sent'));
     expect(world.requests(walletPaths.send)).toHaveLength(2);
+    // Only an answer that may hide a recorded request makes the repeat look at the pending list first.
+    expect(world.requests(walletPaths.pending)).toHaveLength(looks);
 
     await fireEvent.press(screen.getByTestId('wallet-dialog-done'));
     await waitFor(() => expect(routeNames()).toEqual(['HomePage', 'TopUpRequestFormPage', 'TopUpPage']));
     await screen.findByTestId('pending-list');
+  });
+
+  describe('after a send whose answer was lost', () => {
+    // The server takes the first send and the connection drops before its answer.
+    const lostOnce = (): Handler => {
+      const sent = answer(200, sentAnswer());
+      let calls = 0;
+      return (req, res, body) => (calls++ === 0 ? req.socket.destroy() : sent(req, res, body));
+    };
+    const recorded = (changes: Record<string, unknown>) =>
+      answer(200, pendingAnswer([pendingTopUpJson({ id: 7005, amount: 250.5, ref_no: 'REF-9', ...changes })]));
+
+    async function sendTwice(pending: Handler) {
+      const view = await showForm(lostOnce(), pending);
+      await pickPhoto();
+      await fireEvent.changeText(screen.getByTestId('top-up-amount'), '250.50');
+      await fireEvent.changeText(screen.getByTestId('top-up-reference'), 'REF-9 ');
+
+      await fireEvent.press(screen.getByTestId('send-payment'));
+      await waitFor(() => expect(dialogText()).toBe('No internet connection found, please try again.'));
+      await fireEvent(screen.getByTestId('wallet-message-dialog'), 'dismiss');
+      await waitFor(() => expect(dialogText()).toBeUndefined());
+      await fireEvent.press(screen.getByTestId('send-payment'));
+      await waitFor(() => expect(dialogText()).toBe('Request Sent'));
+      return view;
+    }
+
+    test('the repeat finds the request pending with the same amount and reference number and sends nothing', async () => {
+      const { world, routeNames } = await sendTwice(recorded({}));
+      expect(world.requests(walletPaths.send)).toHaveLength(1);
+      expect(world.requests(walletPaths.pending)).toHaveLength(1);
+      expect(screen.getByTestId('send-payment')).toBeDisabled();
+
+      await fireEvent.press(screen.getByTestId('wallet-dialog-done'));
+      await waitFor(() => expect(routeNames()).toEqual(['HomePage', 'TopUpRequestFormPage', 'TopUpPage']));
+    });
+
+    test.each<[string, Record<string, unknown>]>([
+      ['another amount', { amount: 250 }],
+      ['another reference number', { ref_no: 'REF-8' }],
+      ['another wallet method', { wallet_method_id: 3 }],
+    ])('a pending request with %s is not this one: the repeat sends', async (_case, changes) => {
+      const { world } = await sendTwice(recorded(changes));
+      expect(world.requests(walletPaths.send)).toHaveLength(2);
+      expect(world.requests(walletPaths.pending)).toHaveLength(1);
+    });
+
+    test('a pending list that cannot be read sends nothing and says why; the next tap looks again', async () => {
+      const { world } = await showForm(
+        lostOnce(),
+        answers(
+          [500, { message: 'Server Error' }],
+          [200, pendingAnswer([pendingTopUpJson({ amount: 250.5, ref_no: '' })])],
+        ),
+      );
+      await pickPhoto();
+      await fireEvent.changeText(screen.getByTestId('top-up-amount'), '250.50');
+      for (const shown of ['No internet connection found, please try again.', 'Failed to load data!']) {
+        await fireEvent.press(screen.getByTestId('send-payment'));
+        await waitFor(() => expect(dialogText()).toBe(shown));
+        await fireEvent(screen.getByTestId('wallet-message-dialog'), 'dismiss');
+        await waitFor(() => expect(dialogText()).toBeUndefined());
+      }
+      expect(world.requests(walletPaths.send)).toHaveLength(1);
+
+      await fireEvent.press(screen.getByTestId('send-payment'));
+      await waitFor(() => expect(dialogText()).toBe('Request Sent'));
+      expect(world.requests(walletPaths.send)).toHaveLength(1);
+      expect(world.requests(walletPaths.pending)).toHaveLength(2);
+    });
   });
 });

@@ -10,7 +10,6 @@ import { AppBar } from '@/core/ui/app-bar';
 import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
 import { showPhotoSourceSheet, type PickedPhoto } from '@/core/ui/photo-source-sheet';
-import { formatCentavos } from '@/core/orders/money';
 import { topUpRequestSender } from '@/features/wallet/data/wallet-api-service';
 import { readTopUpAmount } from '@/features/wallet/domain/top-up-amount';
 import { useSingleFlight } from '@/core/hooks/use-single-flight';
@@ -81,8 +80,9 @@ export function TopUpRequestFormPage({ route, navigation }: PageProps<'TopUpRequ
         return;
       }
       try {
-        await send({
-          amount: formatCentavos(checked.centavos),
+        // The checks only refuse a bad amount; what the back end gets is the driver's own text.
+        const outcome = await send({
+          amount: amount.trim(),
           walletMethodId: String(account.walletMethodId),
           senderAccNo: senderNo,
           senderAccName: senderName,
@@ -91,6 +91,7 @@ export function TopUpRequestFormPage({ route, navigation }: PageProps<'TopUpRequ
           receiverAccNo: account.accNo,
           receiverAccName: account.accName,
         });
+        if (outcome.kind === 'alreadyPending') log.debug(`An earlier try was recorded as #${outcome.record.id}`);
         // The request is recorded: this form sends no second one.
         if (flight.isLive()) setSent(true);
         showWalletDone('Request Sent', () => navigateTo(navigation, 'TopUpPage', undefined, { keepStack: true }));

@@ -1,39 +1,34 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { Future } from '@/core/hooks/use-future';
-import { colorPrimaryDark } from '@/core/theme/colors';
-import { AppText } from '@/core/ui/app-text';
 import { loadingIndicator } from '@/core/ui/loading-indicator';
-import { areaErrorText } from '@/features/wallet/presentation/wallet-texts';
+import { AreaFailure } from '@/features/wallet/presentation/widgets/area-failure';
+import { areaErrorText, isConnectionFailure } from '@/features/wallet/presentation/wallet-texts';
 
-/** One request's area: a spinner, the failure's text, or the content. */
+/**
+ * One request's area: a spinner, the failure's text, or the content. With
+ * `onRetry`, a failed connection also offers to ask again.
+ */
 export function FutureArea<T>({
   future,
+  onRetry,
   children,
   testID,
 }: {
   future: Future<T>;
+  onRetry?: () => Promise<void>;
   children: (value: T) => ReactNode;
   testID: string;
 }) {
   if (future.status === 'pending') return loadingIndicator();
   if (future.status === 'failed') {
     return (
-      <View style={styles.error}>
-        <AppText
-          text={areaErrorText(future.error)}
-          size={14}
-          color={colorPrimaryDark}
-          textAlign="center"
-          testID={`${testID}-error`}
-        />
-      </View>
+      <AreaFailure
+        text={areaErrorText(future.error)}
+        onRetry={isConnectionFailure(future.error) ? onRetry : undefined}
+        testID={testID}
+      />
     );
   }
   return <>{children(future.value)}</>;
 }
-
-const styles = StyleSheet.create({
-  error: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 8 },
-});

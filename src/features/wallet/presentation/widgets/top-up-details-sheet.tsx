@@ -6,8 +6,9 @@ import { createLogger } from '@/core/logging/logger';
 import { colorPrimaryDark, colorWhite } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
 import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
+import { useSwipeDown } from '@/core/ui/use-swipe-down';
 import type { PendingTopUpModel } from '@/features/wallet/data/models/pending-top-up-model';
-import { cancelTopUpRequest } from '@/features/wallet/data/wallet-api-service';
+import { topUpCanceller } from '@/features/wallet/data/wallet-api-service';
 import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { DarkButton } from '@/features/wallet/presentation/widgets/dark-button';
 import { showWalletDone, showWalletMessage } from '@/features/wallet/presentation/widgets/wallet-dialogs';
@@ -19,16 +20,21 @@ function DetailLine({ label, value, testID }: { label: string; value: string; te
   return <AppText text={`${label}${value}`} size={16} color={colorPrimaryDark} testID={testID} />;
 }
 
-/** One pending top-up request and its "Cancel Top Up". */
-export function TopUpDetailsPage({ record }: { record: PendingTopUpModel }) {
+/**
+ * One pending top-up request and its "Cancel Top Up". `onGone` hears that the
+ * request has left the pending list that was read for a repeated cancel.
+ */
+export function TopUpDetailsPage({ record, onGone }: { record: PendingTopUpModel; onGone?: () => void }) {
   const { width } = useWindowDimensions();
   const [cancelled, setCancelled] = useState(false);
+  const [cancelTopUp] = useState(topUpCanceller);
   const flight = useSingleFlight();
 
   const cancel = () =>
     flight.run(async () => {
       try {
-        await cancelTopUpRequest(String(record.id));
+        const outcome = await cancelTopUp(record.id);
+        if (outcome.kind === 'noLongerPending') onGone?.();
         showWalletDone('Top Up Cancelled', () => {
           if (flight.isLive()) setCancelled(true);
         });
@@ -67,9 +73,17 @@ export function TopUpDetailsPage({ record }: { record: PendingTopUpModel }) {
   );
 }
 
-/** Opens the details of a pending request in a bottom sheet; a tap outside or Back closes it. */
-export function showTopUpDetailsSheet(record: PendingTopUpModel): OverlayHandle {
-  return openOverlay((close) => (
+function TopUpDetailsSheet({
+  record,
+  onGone,
+  close,
+}: {
+  record: PendingTopUpModel;
+  onGone?: () => void;
+  close: () => void;
+}) {
+  const swipe = useSwipeDown(close);
+  return (
     <Portal>
       <Modal
         visible
@@ -78,10 +92,17 @@ export function showTopUpDetailsSheet(record: PendingTopUpModel): OverlayHandle 
         contentContainerStyle={styles.sheet}
         testID="top-up-details-sheet"
       >
-        <TopUpDetailsPage record={record} />
+        <View {...swipe} testID="top-up-details-drag">
+          <TopUpDetailsPage record={record} onGone={onGone} />
+        </View>
       </Modal>
     </Portal>
-  ));
+  );
+}
+
+/** Opens the details of a pending request in a bottom sheet; a swipe down, a tap outside or Back closes it. */
+export function showTopUpDetailsSheet(record: PendingTopUpModel, onGone?: () => void): OverlayHandle {
+  return openOverlay((close) => <TopUpDetailsSheet record={record} onGone={onGone} close={close} />);
 }
 
 const styles = StyleSheet.create({
