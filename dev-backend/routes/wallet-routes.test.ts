@@ -163,4 +163,41 @@ describe('top-up requests', () => {
     const recorded = (await call(base(), 'GET', '/__dev/topups')).json();
     expect(recorded).toHaveLength(1);
   });
+
+  test('the dev control loses the answer of exactly the next send or cancel, after carrying it out', async () => {
+    const token = await signIn(base(), '09170000001');
+    await call(base(), 'POST', '/__dev/topups/lose-next-answer');
+    await expect(send(token)).rejects.toMatchObject({ code: 'ECONNRESET' });
+    const [recorded] = (await pending(token)).topup;
+    expect(recorded).toMatchObject({ amount: 250.5, ref_no: 'REF-1' });
+    expect((await send(token)).status).toBe(200);
+
+    await call(base(), 'POST', '/__dev/topups/lose-next-answer');
+    const cancel = (id: number) =>
+      call(base(), 'POST', `/api/driver/topup/cancel-request/${id}`, { headers: bearer(token) });
+    await expect(cancel(recorded.id)).rejects.toMatchObject({ code: 'ECONNRESET' });
+    expect((await pending(token)).topup.map((t: { id: number }) => t.id)).not.toContain(recorded.id);
+    expect((await cancel(recorded.id + 1)).status).toBe(200);
+  });
+});
+
+describe('wallet method logos', () => {
+  test.each(['gcash.png', 'maya.png'])('%s, the image of a seeded account, is served as a PNG', async (name) => {
+    const answer = await call(base(), 'GET', `/wallet_methods/${name}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('image/png');
+    expect(answer.body.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+  });
+
+  test('every logo a seeded account names is served', async () => {
+    const token = await signIn(base(), '09170000001');
+    const profile = (await call(base(), 'GET', '/api/driver/profile', { headers: bearer(token) })).json();
+    const images: string[] = JSON.parse(profile.payment).map((p: { image: string }) => p.image);
+    expect(images.length).toBeGreaterThan(0);
+    for (const image of images) expect((await call(base(), 'GET', `/${image}`)).status).toBe(200);
+  });
+
+  test.each(['other.png', '..%2Fwallet-state.ts', 'gcash.png.bak'])('%s is not served', async (name) => {
+    expect((await call(base(), 'GET', `/wallet_methods/${name}`)).status).toBe(404);
+  });
 });

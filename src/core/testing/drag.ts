@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
 // The touch history React Native's responder system hands a pan responder:
 // one finger that started at the origin and is now at (x, y).
@@ -29,4 +29,26 @@ export async function drag(element: Parameters<typeof fireEvent>[0], dx: number,
   await fireEvent(element, 'responderGrant', { touchHistory: history(0, 0, 0), nativeEvent: { touches: [{}] } });
   await fireEvent(element, 'responderMove', { touchHistory: history(dx, dy, 1) });
   await fireEvent(element, 'responderRelease', { touchHistory: history(dx, dy, 1) });
+}
+
+type ResponderProps = {
+  onResponderGrant?: (event: unknown) => void;
+  onResponderMove?: (event: unknown) => void;
+  onResponderRelease?: (event: unknown) => void;
+};
+
+/**
+ * The same drag for a view that claims the touch only once it moves (a sheet
+ * that lets taps reach its buttons): the testing library delivers responder
+ * events only to views that claim a touch outright, so the view's handlers are
+ * called as the responder system would call them after the claim.
+ */
+export async function dragClaimedOnMove(element: { props: ResponderProps }, dx: number, dy = 0): Promise<void> {
+  const { onResponderGrant, onResponderMove, onResponderRelease } = element.props;
+  if (!onResponderGrant || !onResponderMove || !onResponderRelease) throw new Error('The view takes no drag');
+  await act(async () => {
+    onResponderGrant({ touchHistory: history(0, 0, 0), nativeEvent: { touches: [{}] } });
+    onResponderMove({ touchHistory: history(dx, dy, 1) });
+    onResponderRelease({ touchHistory: history(dx, dy, 1) });
+  });
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 
 import { resetPlatform, setPlatform } from '@/core/platform';
 import { FakeImagePicker } from '@/core/platform/image-picker/fake';
+import { dragClaimedOnMove } from '@/core/testing/drag';
 import { renderWithUi, resetUi } from '@/core/testing/render-with-ui';
 
 import { showPhotoSourceSheet } from './photo-source-sheet';
@@ -49,6 +50,16 @@ describe('showPhotoSourceSheet', () => {
       expect(sheetOpen()).toBe(false);
     },
   );
+
+  it('answers nothing when dragged down, and stays open after a short drag', async () => {
+    const { answer } = await openSheet();
+    await dragClaimedOnMove(screen.getByTestId('photo-source-drag'), 0, 40);
+    expect(sheetOpen()).toBe(true);
+    await dragClaimedOnMove(screen.getByTestId('photo-source-drag'), 0, 120);
+    await expect(answer).resolves.toBeUndefined();
+    expect(sheetOpen()).toBe(false);
+    expect(picker.calls).toEqual([]);
+  });
 
   it('answers nothing when the driver backs out of the camera', async () => {
     picker.next = undefined;

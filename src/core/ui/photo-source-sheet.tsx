@@ -83,7 +83,7 @@ export function PhotoSourceSheet({ onClose }: PhotoSourceSheetProps) {
         contentContainerStyle={styles.sheet}
         testID="photo-source-sheet"
       >
-        <View {...swipe}>
+        <View {...swipe} testID="photo-source-drag">
           <ScrollView contentContainerStyle={styles.column}>
             <View style={styles.topBox}>
               <Text style={labelTextStyle}>{''}</Text>

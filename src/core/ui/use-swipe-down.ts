@@ -1,8 +1,10 @@
 import { useMemo } from 'react';
-import { PanResponder, type GestureResponderHandlers } from 'react-native';
+import { PanResponder, type GestureResponderHandlers, type PanResponderGestureState } from 'react-native';
 
 /** How far a finger must travel down before a sheet lets go. */
 const closingDistance = 60;
+
+const isDownward = (g: PanResponderGestureState) => g.dy > Math.abs(g.dx);
 
 /**
  * The handlers that let a bottom sheet be dragged down to close: a mostly
@@ -13,9 +15,9 @@ export function useSwipeDown(onSwipeDown: () => void): GestureResponderHandlers 
   return useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && isDownward(g),
         onPanResponderRelease: (_e, g) => {
-          if (g.dy > closingDistance) onSwipeDown();
+          if (g.dy > closingDistance && isDownward(g)) onSwipeDown();
         },
       }).panHandlers,
     [onSwipeDown],

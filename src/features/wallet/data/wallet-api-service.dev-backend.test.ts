@@ -16,6 +16,8 @@ import {
   fetchTransactions,
   fetchWalletBalance,
   sendTopUpRequest,
+  topUpCanceller,
+  topUpRequestSender,
   type TopUpRequest,
 } from './wallet-api-service';
 
@@ -85,4 +87,33 @@ test("a refused proof rejects with the back end's answer", async () => {
   ).catch((e: unknown) => e);
   expect(error).toMatchObject({ response: { status: 422, data: { errors: { pop: ['The pop must be an image.'] } } } });
   expect((await fetchPendingTopUps()).topup).toEqual([]);
+});
+
+describe('after a lost answer', () => {
+  const loseNextAnswer = () => fetch(`${backend.url}/__dev/topups/lose-next-answer`, { method: 'POST' });
+  const recorded = async () => (await (await fetch(`${backend.url}/__dev/topups`)).json()) as { status: string }[];
+
+  test('a repeated send finds the recorded request and records no second one', async () => {
+    const send = topUpRequestSender();
+    await loseNextAnswer();
+    await expect(send(request({ amount: '500', refNo: 'REF-7' }))).rejects.toThrow();
+
+    const outcome = await send(request({ amount: '500', refNo: 'REF-7' }));
+    expect(outcome.kind).toBe('alreadyPending');
+    expect(await recorded()).toEqual([expect.objectContaining({ status: 'pending', amountCentavos: 50000 })]);
+
+    // A new form makes no such assumption: it sends.
+    expect((await topUpRequestSender()(request({ amount: '500', refNo: 'REF-7' }))).kind).toBe('sent');
+    expect(await recorded()).toHaveLength(2);
+  });
+
+  test('a repeated cancel that the server took says cancelled without asking again', async () => {
+    const sent = await sendTopUpRequest(new ApiClient(), request());
+    const cancel = topUpCanceller();
+    await loseNextAnswer();
+    await expect(cancel(sent.topup.id)).rejects.toThrow();
+
+    expect(await cancel(sent.topup.id)).toEqual({ kind: 'noLongerPending' });
+    expect(await recorded()).toEqual([expect.objectContaining({ status: 'cancelled' })]);
+  });
 });

@@ -44,13 +44,15 @@ describe('the wallet page', () => {
     expect(topUp.getByTestId('transaction-date').props.children).toBe('March 1, 2024');
   });
 
-  test.each<[string, Handler, Handler, string | undefined, string | undefined]>([
+  // The last column: whether the failed area offers "Try Again" (only a failed connection does).
+  test.each<[string, Handler, Handler, string | undefined, string | undefined, boolean]>([
     [
       'the balance answers 500',
       answer(500, { message: 'Server Error' }),
       transactionsOk,
       'Exception: Failed to load data!',
       undefined,
+      false,
     ],
     [
       'the balance is unreadable',
@@ -58,6 +60,7 @@ describe('the wallet page', () => {
       transactionsOk,
       'Invalid data format. Please try again.',
       undefined,
+      false,
     ],
     [
       'the transactions answer 401',
@@ -65,6 +68,7 @@ describe('the wallet page', () => {
       answer(401, { message: 'Unauthenticated.' }),
       undefined,
       'Exception: Failed to load data!',
+      false,
     ],
     [
       'the transactions request loses its connection',
@@ -72,6 +76,7 @@ describe('the wallet page', () => {
       (req) => req.socket.destroy(),
       undefined,
       'No internet connection found, please try again.',
+      true,
     ],
     [
       'a transaction is unreadable',
@@ -79,12 +84,14 @@ describe('the wallet page', () => {
       answer(200, { message: 'ok', count: 1, transaction: [{ tx_id: 1 }] }),
       undefined,
       'Invalid data format. Please try again.',
+      false,
     ],
   ])(
     'when %s, that area shows its failure and the other its content',
-    async (_case, balance, transactions, balanceError, transactionsError) => {
+    async (_case, balance, transactions, balanceError, transactionsError, retry) => {
       await showWallet(balance, transactions);
 
+      const failed = balanceError ? 'balance' : 'transactions';
       if (balanceError) {
         expect((await screen.findByTestId('balance-error')).props.children).toBe(balanceError);
         expect(await screen.findAllByTestId(/^transaction-\d+$/)).toHaveLength(2);
@@ -92,8 +99,29 @@ describe('the wallet page', () => {
         expect((await screen.findByTestId('transactions-error')).props.children).toBe(transactionsError);
         expect(await screen.findByText('Balance:  PHP 1500.00')).toBeTruthy();
       }
+      expect(screen.queryByTestId(`${failed}-retry`) !== null).toBe(retry);
+      expect(screen.queryAllByText('Try Again')).toHaveLength(retry ? 1 : 0);
     },
   );
+
+  test.each([
+    ['balance', 'Balance:  PHP 1500.00'],
+    ['transactions', 'TOPUP'],
+  ])('"Try Again" after a lost connection asks for the %s once more and shows it', async (area, shown) => {
+    let calls = 0;
+    const lostOnce =
+      (then: Handler): Handler =>
+      (req, res, body) =>
+        calls++ === 0 ? req.socket.destroy() : then(req, res, body);
+    const balance = area === 'balance' ? lostOnce(balanceOk) : balanceOk;
+    const transactions = area === 'transactions' ? lostOnce(transactionsOk) : transactionsOk;
+    await showWallet(balance, transactions);
+
+    await fireEvent.press(await screen.findByTestId(`${area}-retry`));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByTestId(`${area}-error`)).toBeNull();
+    expect(calls).toBe(2);
+  });
 
   test('an empty list shows no rows and no text; "Top Up" opens the top-up page over the wallet', async () => {
     const { routeNames } = await showWallet(balanceOk, answer(200, { message: 'ok', count: 0, transaction: [] }));

@@ -10,6 +10,7 @@ import {
   settle,
   walletPaths,
   walletWorldPerTest,
+  type WalletWorld,
 } from '@/features/wallet/testing/wallet-harness';
 
 const worlds = walletWorldPerTest();
@@ -77,6 +78,31 @@ describe('the pending section', () => {
     expect(screen.getByText('See all')).toBeTruthy();
   });
 
+  test('a row whose cancel turns out to have been taken already leaves the list', async () => {
+    let cancels = 0;
+    const listed = answer(200, pendingAnswer([pendingTopUpJson(), pendingTopUpJson({ id: 7002 })]));
+    const afterCancel = answer(200, pendingAnswer([pendingTopUpJson({ id: 7002 })]));
+    const world = await worlds.start({
+      [walletPaths.pending]: (req, res, body) => (cancels === 0 ? listed : afterCancel)(req, res, body),
+      [walletPaths.profile]: profileAnswer(),
+      // The server cancels, and the answer is lost.
+      [walletPaths.cancel(7001)]: (req) => {
+        cancels++;
+        req.socket.destroy();
+      },
+    });
+    await renderWallet(world, 'TopUpPage');
+    await fireEvent.press(await screen.findByTestId('pending-top-up-7001'));
+    await fireEvent.press(await screen.findByTestId('cancel-top-up'));
+    await fireEvent(await screen.findByTestId('wallet-message-dialog'), 'dismiss');
+    await fireEvent.press(screen.getByTestId('cancel-top-up'));
+
+    expect((await screen.findByTestId('wallet-dialog-message')).props.children).toBe('Top Up Cancelled');
+    await waitFor(() => expect(screen.queryByTestId('pending-top-up-7001')).toBeNull());
+    expect(screen.getByTestId('pending-top-up-7002')).toBeTruthy();
+    expect(cancels).toBe(1);
+  });
+
   test('a tap on a row opens its details', async () => {
     await showTopUp();
     await fireEvent.press(await screen.findByTestId('pending-top-up-7001'));
@@ -91,6 +117,40 @@ describe('the way to the wallet methods', () => {
     await settle(50);
     expect(screen.queryByTestId('proceed-to-top-up')).toBeNull();
     expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    expect(screen.queryByTestId('profile-error')).toBeNull();
+    expect(screen.queryByTestId('profile-retry')).toBeNull();
+  });
+
+  test.each<[string, (world: WalletWorld) => void, Handler, string]>([
+    [
+      'a profile request that loses its connection',
+      () => undefined,
+      (req) => req.socket.destroy(),
+      'No internet connection found, please try again.',
+    ],
+    [
+      'a phone without a connection',
+      (world) => {
+        world.platform.connectivity.connected = false;
+      },
+      profileAnswer(),
+      'No internet connection found, please try again.',
+    ],
+  ])('after %s the card says so; "Try Again" asks again and offers the way on', async (_case, prepare, first, text) => {
+    let calls = 0;
+    const then = profileAnswer([account(2, 2, 'Maya')]);
+    const world = await worlds.start({
+      [walletPaths.pending]: answer(200, pendingAnswer([])),
+      [walletPaths.profile]: (req, res, body) => (calls++ === 0 ? first(req, res, body) : then(req, res, body)),
+    });
+    prepare(world);
+    await renderWallet(world, 'TopUpPage');
+
+    expect((await screen.findByTestId('profile-error')).props.children).toBe(text);
+    world.platform.connectivity.connected = true;
+    await fireEvent.press(screen.getByTestId('profile-retry'));
+    expect(await screen.findByTestId('proceed-to-top-up')).toBeTruthy();
+    expect(screen.queryByTestId('profile-error')).toBeNull();
   });
 
   test('lists the methods; the information-only method offers no "Request", the others open the form', async () => {

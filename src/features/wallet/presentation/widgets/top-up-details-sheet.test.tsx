@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Handler } from '@/core/network/testing/http-test-server';
 import { PendingTopUpModel } from '@/features/wallet/data/models/pending-top-up-model';
 import { Reader } from '@/core/data/decode';
-import { cancelledAnswer, pendingTopUpJson } from '@/features/wallet/testing/top-up-fixtures';
+import { cancelledAnswer, pendingAnswer, pendingTopUpJson } from '@/features/wallet/testing/top-up-fixtures';
+import { dragClaimedOnMove } from '@/core/testing/drag';
 import { answer, answers, HeldAnswer } from '@/core/network/testing/held-answer';
 import { renderWallet, settle, walletPaths, walletWorldPerTest } from '@/features/wallet/testing/wallet-harness';
 
@@ -13,12 +14,19 @@ const worlds = walletWorldPerTest();
 
 const cancelPath = walletPaths.cancel(7001);
 
-async function showDetails(cancel: Handler, changes: Record<string, unknown> = {}) {
-  const world = await worlds.start({ [cancelPath]: cancel });
+const stillPending = answer(200, pendingAnswer([pendingTopUpJson()]));
+
+async function showDetails(
+  cancel: Handler,
+  changes: Record<string, unknown> = {},
+  pending: Handler = stillPending,
+  onGone?: () => void,
+) {
+  const world = await worlds.start({ [cancelPath]: cancel, [walletPaths.pending]: pending });
   await renderWallet(world, 'HomePage');
   const record = PendingTopUpModel.read(Reader.of(pendingTopUpJson(changes)));
   await act(async () => {
-    showTopUpDetailsSheet(record);
+    showTopUpDetailsSheet(record, onGone);
   });
   await screen.findByTestId('top-up-details');
   return world;
@@ -69,19 +77,22 @@ describe('the top-up details', () => {
     return (req, res, body) => (calls++ === 0 ? req.socket.destroy() : answered(req, res, body));
   };
 
-  test.each<[string, () => Handler, string]>([
+  // The last column: how often the repeat reads the pending list first (only when the first may have been taken).
+  test.each<[string, () => Handler, string, number]>([
     [
       'a refusal',
       () => answers([404, { message: 'No pending top up request with that id.' }], [200, cancelledAnswer()]),
       'Failed to load data!',
+      0,
     ],
     [
       'an unreadable answer',
       () => answers([200, { message: 'cancelled' }], [200, cancelledAnswer()]),
       'The answer of the server could not be read. Please look at the pending requests before trying again.',
+      1,
     ],
-    ['a lost connection', droppedOnce, 'No internet connection found, please try again.'],
-  ])('after %s it says so and the driver may tap again', async (_case, cancel, shown) => {
+    ['a lost connection', droppedOnce, 'No internet connection found, please try again.', 1],
+  ])('after %s it says so and the driver may tap again', async (_case, cancel, shown, looks) => {
     const world = await showDetails(cancel());
 
     await fireEvent.press(screen.getByTestId('cancel-top-up'));
@@ -93,5 +104,38 @@ describe('the top-up details', () => {
     await fireEvent.press(screen.getByTestId('cancel-top-up'));
     await waitFor(() => expect(dialogText()).toBe('Top Up Cancelled'));
     expect(world.requests(cancelPath)).toHaveLength(2);
+    expect(world.requests(walletPaths.pending)).toHaveLength(looks);
+  });
+
+  test('a repeat after a lost answer that the server took says cancelled without cancelling again', async () => {
+    const gone = jest.fn();
+    const world = await showDetails(droppedOnce(), {}, answer(200, pendingAnswer([])), gone);
+
+    await fireEvent.press(screen.getByTestId('cancel-top-up'));
+    await waitFor(() => expect(dialogText()).toBe('No internet connection found, please try again.'));
+    await fireEvent(screen.getByTestId('wallet-message-dialog'), 'dismiss');
+    await fireEvent.press(screen.getByTestId('cancel-top-up'));
+    await waitFor(() => expect(dialogText()).toBe('Top Up Cancelled'));
+    expect(world.requests(cancelPath)).toHaveLength(1);
+    expect(gone).toHaveBeenCalledTimes(1);
+
+    await fireEvent.press(screen.getByTestId('wallet-dialog-done'));
+    await waitFor(() => expect(screen.getByTestId('cancel-top-up')).toBeDisabled());
+    expect(screen.getByText('Top Up Cancelled')).toBeTruthy();
+  });
+
+  test.each<[string, number, number, boolean]>([
+    ['a drag down', 0, 120, false],
+    ['a short drag down', 0, 40, true],
+    ['a drag sideways', 120, 70, true],
+  ])('%s over the sheet closes it or leaves it open', async (_case, dx, dy, stays) => {
+    await showDetails(answer(200, cancelledAnswer()));
+    await dragClaimedOnMove(screen.getByTestId('top-up-details-drag'), dx, dy);
+    if (stays) {
+      await settle(20);
+      expect(screen.getByTestId('top-up-details')).toBeTruthy();
+    } else {
+      await waitFor(() => expect(screen.queryByTestId('top-up-details')).toBeNull());
+    }
   });
 });
