@@ -22,7 +22,14 @@ async function openWallet(page: Page): Promise<void> {
 
 async function openForm(page: Page): Promise<void> {
   await page.getByTestId('top-up-button').click();
+  // The local back end serves the logos that the driver's wallet-method accounts name.
+  const logos = ['gcash', 'maya'].map((name) =>
+    page.waitForResponse((r) => r.url().endsWith(`/wallet_methods/${name}.png`)),
+  );
   await page.getByTestId('proceed-to-top-up').click();
+  for (const logo of await Promise.all(logos)) expect(logo.status()).toBe(200);
+  await expect(page.getByTestId('wallet-methods-page').getByTestId('wallet-logo')).toHaveCount(2);
+  await expect(page.getByTestId('wallet-methods-page').getByTestId('wallet-logo-fallback')).toHaveCount(0);
   await expect(page.getByTestId('wallet-method-5011')).toContainText('Contact No.');
   await expect(page.getByTestId('wallet-method-5011').getByText('Request')).toHaveCount(0);
   await page.getByTestId(mayaRequest).click();
@@ -43,6 +50,14 @@ async function fillForm(page: Page, amount: string): Promise<void> {
 
 /** A tap near the top of the screen, outside any dialog or sheet. */
 const tapOutside = (page: Page) => page.mouse.click(200, 40);
+
+/** Presses "Send Payment" and answers the amount as the back end read it from the form (its answer echoes it). */
+async function sendPayment(page: Page): Promise<unknown> {
+  const answer = page.waitForResponse('**/driver/topup/send-request');
+  await page.getByTestId('send-payment').click();
+  const body = (await (await answer).json()) as { topup?: { amount?: unknown } };
+  return body.topup?.amount;
+}
 
 const recorded = (backend: Backend) =>
   backend.get('/__dev/topups') as Promise<{ status: string; amountCentavos: number }[]>;
@@ -67,6 +82,12 @@ test.describe('the wallet', () => {
 
     await expect(page.getByTestId('balance-error')).toHaveText('No internet connection found, please try again.');
     await expect(page.getByTestId('transactions-error')).toHaveText('Invalid data format. Please try again.');
+    // Only the failed connection offers to ask again; once it is back, the balance shows.
+    await expect(page.getByTestId('transactions-retry')).toHaveCount(0);
+    await page.unroute('**/driver/wallet-balance');
+    await page.getByTestId('balance-retry').click();
+    await expect(page.getByTestId('balance-text')).toHaveText('Balance:  PHP 500.00');
+    await expect(page.getByTestId('balance-error')).toHaveCount(0);
   });
 
   test('shows the seeded balance; a top-up of 250.50 is sent, listed as pending, and cancelled', async ({
@@ -83,7 +104,7 @@ test.describe('the wallet', () => {
     await openForm(page);
     await expect(page.getByTestId('top-up-sender-name')).toHaveValue('Juan Dela Cruz');
     await fillForm(page, '250.50');
-    await page.getByTestId('send-payment').click();
+    expect(await sendPayment(page)).toBe('250.50');
     await expect(page.getByTestId('wallet-dialog-message')).toHaveText('Request Sent');
     await page.getByTestId('wallet-dialog-done').click();
 
@@ -142,5 +163,47 @@ test.describe('the wallet', () => {
     await page.getByTestId('send-payment').click();
     await expect(page.getByTestId('wallet-dialog-message')).toHaveText('Request Sent');
     expect(await recorded(backend)).toEqual([expect.objectContaining({ status: 'pending', amountCentavos: 25050 })]);
+  });
+
+  test('a top-up of 500 goes out as "500", and is listed and detailed as 500 pesos', async ({ page, backend }) => {
+    await signIn(page, seedAccounts.verified);
+    await openWallet(page);
+    await openForm(page);
+    await fillForm(page, '500');
+
+    expect(await sendPayment(page)).toBe('500');
+    await expect(page.getByTestId('wallet-dialog-message')).toHaveText('Request Sent');
+    expect(await recorded(backend)).toEqual([expect.objectContaining({ status: 'pending', amountCentavos: 50000 })]);
+    await page.getByTestId('wallet-dialog-done').click();
+
+    const row = page.getByTestId(/^pending-top-up-\d+$/);
+    await expect(row.getByTestId('pending-amount')).toHaveText('Php 500.00');
+    await row.click();
+    await expect(page.getByTestId('details-amount')).toHaveText('Request Amount:  500');
+  });
+
+  test('a send whose connection is reset after the server took it, then sent again, leaves one pending request', async ({
+    page,
+    backend,
+  }) => {
+    await fetch(`${backend.url}/__dev/topups/lose-next-answer`, { method: 'POST' });
+    await signIn(page, seedAccounts.verified);
+    await openWallet(page);
+    await openForm(page);
+    await fillForm(page, '250.50');
+
+    await page.getByTestId('send-payment').click();
+    await expect(page.getByTestId('wallet-dialog-message')).toHaveText(
+      'No internet connection found, please try again.',
+    );
+    expect(await recorded(backend)).toEqual([expect.objectContaining({ status: 'pending', amountCentavos: 25050 })]);
+    await tapOutside(page);
+    await expect(page.getByTestId('wallet-dialog-message')).toHaveCount(0);
+
+    await page.getByTestId('send-payment').click();
+    await expect(page.getByTestId('wallet-dialog-message')).toHaveText('Request Sent');
+    expect(await recorded(backend)).toHaveLength(1);
+    await page.getByTestId('wallet-dialog-done').click();
+    await expect(page.getByTestId(/^pending-top-up-\d+$/)).toHaveCount(1);
   });
 });

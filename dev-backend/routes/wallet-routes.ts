@@ -29,9 +29,15 @@ const POP_TYPES: readonly ImageType[] = [...PHOTO_TYPES, 'image/gif'];
 const LOGOS = join(__dirname, '..', 'wallet-logos');
 const LOGO_FILES = new Set(['gcash.png', 'maya.png']);
 
-/** A lost answer: the work is done, then the connection is reset before a byte of the answer goes out. */
-function resetConnection(ctx: RequestContext): void {
-  ctx.req.socket.destroy();
+/**
+ * A lost answer: the work is done, the answer starts, and the connection is
+ * reset before its body is complete. (A connection reset before any answer
+ * would be sent again by a browser on its own, so the test would see two
+ * requests where a phone sends one.)
+ */
+function loseAnswer(ctx: RequestContext): void {
+  ctx.res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '4096' });
+  ctx.res.write('{"message":', () => ctx.req.socket.destroy());
 }
 
 function field(parts: MultipartPart[], name: string): string {
@@ -111,7 +117,7 @@ export function walletRoutes(state: DevState): Route[] {
           pop: storeUpload(state, 'topup_pop', pop.data, POP_TYPES),
           createdAt: new Date().toISOString(),
         });
-        if (wallet.takeLostAnswer()) return resetConnection(ctx);
+        if (wallet.takeLostAnswer()) return loseAnswer(ctx);
         sendJson(ctx.res, 200, { message: 'Top up request sent', topup: wallet.sentJson(driver, topUp, amount) });
       },
     },
@@ -125,7 +131,7 @@ export function walletRoutes(state: DevState): Route[] {
         const topUp = wallet.pendingOf(driver).find((t) => t.id === id);
         if (!topUp) throw new HttpError(404, { message: 'No pending top up request with that id.' });
         topUp.status = 'cancelled';
-        if (wallet.takeLostAnswer()) return resetConnection(ctx);
+        if (wallet.takeLostAnswer()) return loseAnswer(ctx);
         sendJson(ctx.res, 200, { message: 'Top up request cancelled', topup: wallet.recordJson(driver, topUp, true) });
       },
     },
