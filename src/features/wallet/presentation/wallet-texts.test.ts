@@ -1,6 +1,14 @@
 import { toCentavos } from '@/core/data/centavos';
+import { ServerException } from '@/core/errors/exceptions';
 
-import { balanceText, phpText, requestAmountText, walletDateText } from './wallet-texts';
+import {
+  balanceText,
+  isConnectionFailure,
+  phpText,
+  profileConnectionText,
+  requestAmountText,
+  walletDateText,
+} from './wallet-texts';
 
 describe('wallet amounts', () => {
   test.each<[string, number, string]>([
@@ -32,5 +40,28 @@ describe('wallet amounts', () => {
 
   test('dates read in the pattern "yMMMMd" of en_US', () => {
     expect(walletDateText(new Date(2024, 2, 1, 23, 59))).toBe('March 1, 2024');
+  });
+});
+
+describe('the connection failures the wallet offers to ask again for', () => {
+  test.each<[string, string | undefined]>([
+    ['Check Network Connection', 'No internet connection found, please try again.'],
+    ['No internet connection found, please try again.', 'No internet connection found, please try again.'],
+    ['The connection has timed out, please try again.', 'The connection has timed out, please try again.'],
+    ['Invalid data format. Please try again.', undefined],
+    ['Account not found.', undefined],
+    ['Something went wrong. Please contact IT Support.', undefined],
+  ])('a profile that failed with %p shows %p on the top-up card', (message, shown) => {
+    expect(profileConnectionText(message)).toBe(shown);
+  });
+
+  test.each<[string, unknown, boolean]>([
+    ['a refused connection', Object.assign(new TypeError('fetch failed'), { cause: { code: 'ECONNREFUSED' } }), true],
+    ['a reset connection', Object.assign(new Error('socket hang up'), { code: 'ECONNRESET' }), true],
+    ['a time-out', Object.assign(new Error('No answer within 30 s'), { code: 'ETIMEDOUT' }), true],
+    ['an answer that is not JSON', new SyntaxError('Unexpected token <'), false],
+    ['a refused status', new ServerException('Failed to load data!'), false],
+  ])('%s is a connection failure: %p', (_case, error, expected) => {
+    expect(isConnectionFailure(error)).toBe(expected);
   });
 });
