@@ -92,6 +92,41 @@ describe('photo uploads', () => {
     if (status === 200) expect(ArrivedPickupImageResponseModel.fromJson(answer.json()).order.id).toBe(106);
     if (status === 201) expect(ItemImageResponseModel.fromJson(answer.json()).order.dropoffLocations).toHaveLength(2);
   });
+
+  const itemParts = (dropoff: string, data = jpeg) => [
+    { name: 'driver_id', data: '501' },
+    { name: 'dropoff_location_id', data: dropoff },
+    { name: 'image', filename: 'item.jpg', type: 'image/jpeg', data },
+  ];
+  const itemPath = '/api/driver/order/create/pickup-item-image/106';
+  const stored = async () =>
+    (await call(backend().url, 'GET', '/__dev/delivery?order=106')).json().images as Record<string, unknown>[];
+
+  it('keeps one photo per order, drop-off and kind: a repeat replaces it, another drop-off adds one', async () => {
+    const token = await accepted();
+    expect((await upload(token, itemPath, itemParts('1062'))).status).toBe(201);
+    const again = await upload(token, itemPath, itemParts('1062', Buffer.concat([jpeg, Buffer.from([0, 0])])));
+    expect(again.status).toBe(201);
+    expect((await upload(token, itemPath, itemParts('1061'))).status).toBe(201);
+    expect(await stored()).toEqual([
+      expect.objectContaining({ id: 1, kind: 'item', dropoffLocationId: 1062, bytes: jpeg.length + 2 }),
+      expect.objectContaining({ id: 2, kind: 'item', dropoffLocationId: 1061 }),
+    ]);
+  });
+
+  it('fails the next uploads when told: a status stores nothing, a dropped answer stores the photo', async () => {
+    const token = await accepted();
+    await call(backend().url, 'POST', '/__dev/fail-uploads?times=1&status=503');
+    expect((await upload(token, itemPath, itemParts('1062'))).status).toBe(503);
+    expect(await stored()).toEqual([]);
+
+    await call(backend().url, 'POST', '/__dev/fail-uploads?times=1&mode=drop');
+    await expect(upload(token, itemPath, itemParts('1062'))).rejects.toThrow();
+    expect(await stored()).toEqual([expect.objectContaining({ kind: 'item', dropoffLocationId: 1062 })]);
+
+    expect((await upload(token, itemPath, itemParts('1062'))).status).toBe(201);
+    expect(await stored()).toHaveLength(1);
+  });
 });
 
 it('answers a directions request with an encoded route between the two points', async () => {

@@ -62,6 +62,27 @@ async function readUpload(ctx: RequestContext): Promise<{ fields: Map<string, st
   return { fields, image };
 }
 
+/**
+ * A planned upload failure, if one is due: a refused upload throws its status
+ * before anything is stored; a dropped one answers `true`, and the caller
+ * stores the photo and cuts its answer short.
+ */
+function plannedUploadFailure(state: DevState): boolean {
+  const failures = state.delivery.uploadFailures;
+  if (failures.left <= 0) return false;
+  failures.left -= 1;
+  if (failures.mode === 'drop') return true;
+  throw new HttpError(failures.status, { message: 'The image could not be saved. Try again.' });
+}
+
+// The answer's head and its first bytes go out, then the connection is cut: the
+// photo is stored but its answer is lost. (A connection cut before any answer
+// would be sent again by a browser on its own, and the app would never see it fail.)
+function cutAnswer(ctx: RequestContext): void {
+  ctx.res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '4096' });
+  ctx.res.write('{"message":', () => ctx.res.destroy());
+}
+
 /** The record of a kept photo, stored under its id with the extension of its type. */
 function imageRecord(
   state: DevState,
@@ -150,6 +171,7 @@ export function deliveryRoutes(state: DevState): Route[] {
         const { driver, order } = ownOrder(ctx, state);
         const { fields, image } = await readUpload(ctx);
         checkDriverField(fields.get('driver_id'), driver);
+        const drop = plannedUploadFailure(state);
         const stored = delivery.storeImage({
           kind: 'arrived-pickup',
           orderId: order.id,
@@ -158,6 +180,7 @@ export function deliveryRoutes(state: DevState): Route[] {
           bytes: image.data.length,
         });
         const record = imageRecord(state, stored.id, order.id, null, image.data);
+        if (drop) return cutAnswer(ctx);
         const dropoffs = (order.dropoff_locations as Record<string, unknown>[]).map((d) => ({
           ...d,
           pickup_item_image: null,
@@ -184,6 +207,7 @@ export function deliveryRoutes(state: DevState): Route[] {
         const dropoffs = order.dropoff_locations as { id: number }[];
         if (!dropoffs.some((d) => d.id === dropoffId))
           throw validationError(422, 'dropoff_location_id', 'The drop-off is not part of this order.');
+        const drop = plannedUploadFailure(state);
         const stored = delivery.storeImage({
           kind: 'item',
           orderId: order.id,
@@ -191,10 +215,9 @@ export function deliveryRoutes(state: DevState): Route[] {
           contentType: image.contentType ?? '',
           bytes: image.data.length,
         });
-        sendJson(ctx.res, 201, {
-          message: 'Item image saved',
-          order: uploadOrder(order, [imageRecord(state, stored.id, order.id, dropoffId, image.data)]),
-        });
+        const record = imageRecord(state, stored.id, order.id, dropoffId, image.data);
+        if (drop) return cutAnswer(ctx);
+        sendJson(ctx.res, 201, { message: 'Item image saved', order: uploadOrder(order, [record]) });
       },
     },
     {
@@ -221,6 +244,16 @@ export function deliveryRoutes(state: DevState): Route[] {
         delivery.refusals = Math.max(0, Number(query.get('times') ?? '1') || 0);
         delivery.refusalStatus = Number(query.get('status') ?? '500') || 500;
         sendJson(res, 200, { ok: true, refusals: delivery.refusals });
+      },
+    },
+    {
+      method: 'POST',
+      pattern: /^\/__dev\/fail-uploads$/,
+      handle({ res, query }) {
+        const left = Math.max(0, Number(query.get('times') ?? '1') || 0);
+        const mode = query.get('mode') === 'drop' ? 'drop' : 'status';
+        delivery.uploadFailures = { left, mode, status: Number(query.get('status') ?? '500') || 500 };
+        sendJson(res, 200, { ok: true, failures: left, mode });
       },
     },
   ];

@@ -18,7 +18,7 @@ import { RootProviders } from '@/core/di/root-providers';
 
 import { appLinking } from './linking';
 import { RootErrorBoundary } from './root-error-boundary';
-import { ChatSessionReset, homeTabPages, pageNames, preloadScreens, screenOf } from './screens';
+import { ChatSessionReset, homeTabPages, pageNames, PhotoUploadRetries, preloadScreens, screenOf } from './screens';
 
 const log = createLogger('App');
 
@@ -73,6 +73,7 @@ export function App() {
           <PaperProvider theme={appTheme}>
             <RootProviders>
               <ChatSessionReset />
+              <PhotoUploadRetries />
               <HomeTabPagesProvider value={homeTabPages}>
                 <NavigationContainer
                   theme={navigationTheme}

@@ -4,6 +4,6 @@
 // (see screens.web.ts); elsewhere it is imported as usual.
 export { accountScreens } from '@/features/account';
 export { conversationsScreens, ChatSessionReset } from '@/features/conversations';
-export { deliveryScreens } from '@/features/delivery';
+export { deliveryScreens, PhotoUploadRetries } from '@/features/delivery';
 export { homeScreens } from '@/features/home';
 export { walletScreens } from '@/features/wallet';

@@ -9,6 +9,7 @@ import {
   conversationsScreens,
   deliveryScreens,
   homeScreens,
+  PhotoUploadRetries as PhotoUploadRetriesOfFeature,
   walletScreens,
 } from './later-features';
 
@@ -63,6 +64,9 @@ export const homeTabPages: HomeTabPages = {
 
 /** Empties the chat threads at sign-out; mounted once by the root view. */
 export const ChatSessionReset: ComponentType = ChatSessionResetOfFeature;
+
+/** Sends the item photos still waiting for their upload; mounted once by the root view. */
+export const PhotoUploadRetries: ComponentType = PhotoUploadRetriesOfFeature;
 
 /** Loads the pages that are not on the first screen ahead of their first use; here they are loaded already. */
 export function preloadScreens(): Promise<void> {

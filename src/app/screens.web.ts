@@ -170,19 +170,31 @@ export const homeTabPages: Surface['homeTabPages'] = {
   },
 } satisfies HomeTabPages;
 
-// Mounted with the root view, it must not fetch the later pages before the
-// first screen shows; the chats it empties exist only once those pages are in.
-export const ChatSessionReset: Surface['ChatSessionReset'] = function ChatSessionReset() {
-  const [Reset, setReset] = useState<ComponentType | undefined>(() => later?.ChatSessionReset);
-  useEffect(() => {
-    if (Reset !== undefined) return;
-    let live = true;
-    laterArrived.then((features) => live && setReset(() => features.ChatSessionReset)).catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [Reset]);
-  return Reset === undefined ? null : createElement(Reset);
-};
+/**
+ * A component of the later file, mounted with the root view: it must not fetch
+ * the later pages before the first screen shows, so it draws nothing until
+ * they are in. What it serves (the chats, the photos of a delivery) exists
+ * only once those pages are in, or waits for them.
+ */
+function onceLaterArrived(pick: (features: Later) => ComponentType): ComponentType {
+  return function LaterPart() {
+    const [Part, setPart] = useState<ComponentType | undefined>(() => (later ? pick(later) : undefined));
+    useEffect(() => {
+      if (Part !== undefined) return;
+      let live = true;
+      laterArrived.then((features) => live && setPart(() => pick(features))).catch(() => undefined);
+      return () => {
+        live = false;
+      };
+    }, [Part]);
+    return Part === undefined ? null : createElement(Part);
+  };
+}
+
+export const ChatSessionReset: Surface['ChatSessionReset'] = onceLaterArrived((features) => features.ChatSessionReset);
+
+export const PhotoUploadRetries: Surface['PhotoUploadRetries'] = onceLaterArrived(
+  (features) => features.PhotoUploadRetries,
+);
 
 export const preloadScreens: Surface['preloadScreens'] = () => loadLater().then(() => undefined);

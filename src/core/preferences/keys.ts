@@ -4,6 +4,8 @@ export const PreferenceKeys = {
   cachedToken: 'CACHED_TOKEN',
   cachedChat: 'CACHED_CHAT',
   cachedSupport: 'CACHED_SUPPORT',
+  /** The photos whose upload has not gone through yet, with the driver each belongs to. */
+  pendingPhotoUploads: 'PENDING_PHOTO_UPLOADS',
   dutySwitch: 'switch',
   user: 'user',
 } as const;

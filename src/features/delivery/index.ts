@@ -49,3 +49,4 @@ export const deliveryScreens = {
 };
 
 export { useProceedToPickup, useResumeOrder } from './presentation/hooks/use-resume-order';
+export { PhotoUploadRetries } from './presentation/photo-upload-retries';

@@ -1,4 +1,4 @@
-import { keepInDocuments } from './index';
+import { discardKeptUpload, keepForUpload, keepInDocuments } from './index';
 
 // expo-file-system's File is native: a stand-in whose copy settles when the test says.
 const mockFs = {
@@ -62,5 +62,22 @@ describe('keepInDocuments', () => {
     expect(mockFs.copies).toHaveLength(1);
     mockFs.copies[0]?.reject(new Error('disk full'));
     await expect(kept).rejects.toThrow('disk full');
+  });
+});
+
+describe('the copy of a photo that waits for its upload', () => {
+  test('is a new file in the documents folder, and only such a copy is ever deleted', async () => {
+    const kept = keepForUpload('file:///cache/ImagePicker/photo.jpg');
+    await settled(kept);
+    mockFs.copies[0]?.resolve();
+    const uri = await kept;
+    expect(uri).toMatch(/^file:\/\/\/documents\/pending-upload-\d+-photo\.jpg$/);
+
+    mockFs.existing.add(uri);
+    mockFs.existing.add('file:///cache/ImagePicker/photo.jpg');
+    discardKeptUpload('file:///cache/ImagePicker/photo.jpg');
+    discardKeptUpload(uri);
+    discardKeptUpload('file:///documents/pending-upload-1-gone.jpg');
+    expect(mockFs.deleted).toEqual([uri]);
   });
 });

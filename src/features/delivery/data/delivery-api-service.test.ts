@@ -116,6 +116,8 @@ describe('the photo uploads', () => {
       (e: Error) => e.message,
     );
     expect(outcome === 'done' || !/Failed to load Data/.test(outcome)).toBe(counts);
+    // A refusal carries its status, which tells a retry whether another try can help.
+    if (!counts) await expect(upload(kind)).rejects.toEqual(expect.objectContaining({ status }));
   });
 
   it('sends a multipart form with the driver, the drop-off and the image, never a JSON type', async () => {

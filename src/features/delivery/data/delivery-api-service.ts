@@ -16,6 +16,13 @@ import { ArrivedPickupImageResponseModel, ItemImageResponseModel } from './model
 
 const log = createLogger('DeliveryApiService');
 
+/** A photo upload answered with a status it does not accept; the status tells a passing fault from a refusal. */
+export class UploadRefusedException extends ServerException {
+  constructor(readonly status: number) {
+    super('Failed to load Data');
+  }
+}
+
 /** The signed-in driver's id: "user" → "driver" → "id" of the record under "CACHED_RIDER". */
 export async function readDriverId(): Promise<number> {
   const text = await getPreferences().getString(PreferenceKeys.cachedRider);
@@ -84,6 +91,7 @@ export class DeliveryApiService {
       multipart: { fields: { driver_id: String(driverId), ...extra }, files: [file] },
     });
     log.debug(`${prefix} order ${orderId}: ${response.status}`);
-    return expectStatus(response, accepted, 'Failed to load Data').body;
+    if (!accepted.includes(response.status)) throw new UploadRefusedException(response.status);
+    return response.body;
   }
 }

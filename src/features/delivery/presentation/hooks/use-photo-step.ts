@@ -5,6 +5,8 @@ import { createLogger } from '@/core/logging/logger';
 import { platform } from '@/core/platform';
 import { PermissionDeniedError, type PickedImage } from '@/core/platform/image-picker';
 import { showSnackMessage } from '@/core/ui/snack';
+import { photoRefusedText, type PhotoUpload } from '@/features/delivery/data/photo-upload-queue';
+import { photoUploadQueue } from '@/features/delivery/presentation/photo-upload-queue-instance';
 import type { StatusCode } from '@/features/delivery/domain/delivery-steps';
 
 import { sendStepPost, type StepPostHandlers } from './use-status-step';
@@ -13,8 +15,6 @@ const log = createLogger('PhotoStep');
 
 /** The camera's quality for item photos, out of 100. */
 export const itemPhotoQuality = 60;
-
-export const uploadFailedText = 'The item photo could not be uploaded.';
 
 /** A camera photo, or undefined when the driver cancels; a refused camera is told in a snack bar. */
 export async function takeCameraPhoto(): Promise<PickedImage | undefined> {
@@ -30,10 +30,10 @@ export async function takeCameraPhoto(): Promise<PickedImage | undefined> {
 export type PhotoStepPost = { code: StatusCode; postFor: number; handlers: StepPostHandlers };
 
 export interface PhotoStepOptions {
-  /** The order the photo is filed under; a failed upload names it. */
+  /** The order the photo is filed under; a photo that cannot be filed names it. */
   orderId: number;
-  /** The page's upload of the photo at "Done". */
-  upload: (photo: PickedImage) => Promise<unknown>;
+  /** Where "Done" files the photo, or undefined when the order has no such place (a drop-off missing). */
+  upload: (photo: PickedImage) => PhotoUpload | undefined;
   /** The first photo's post; the page stays. */
   firstPhoto: PhotoStepPost;
   /** The post of "Done", which leads on. */
@@ -44,7 +44,8 @@ export interface PhotoStepOptions {
  * The photo steps of both flows: "Take Photo" (the first photo posts its
  * code), "Re-take" (posts nothing) and "Done" (starts the upload, posts its
  * code and leads on). One capture at a time, and a cancelled camera keeps the
- * photo there was. A failed upload is told, never hidden, and does not hold the flow back.
+ * photo there was. The upload goes to the photo queue, which keeps and retries
+ * the photo until the back end has it; the flow does not wait for it.
  */
 export function usePhotoStep({ orderId, upload, firstPhoto, done }: PhotoStepOptions) {
   const [photo, setPhoto] = useState<PickedImage | undefined>(undefined);
@@ -70,10 +71,14 @@ export function usePhotoStep({ orderId, upload, firstPhoto, done }: PhotoStepOpt
   const submitPhoto = () => {
     if (!photo) return;
     finish.run(() => {
-      upload(photo).catch((error: unknown) => {
-        log.warn(`upload for order ${orderId} failed: ${error instanceof Error ? error.message : typeof error}`);
-        showSnackMessage(uploadFailedText);
-      });
+      const filed = upload(photo);
+      if (filed === undefined) {
+        log.warn(`order ${orderId} has no drop-off to file the photo under`);
+        showSnackMessage(photoRefusedText);
+      } else {
+        // Settles after the first try and never rejects; the queue tells the driver what became of it.
+        void photoUploadQueue().submit(filed);
+      }
       return sendStepPost(done.code, done.postFor, done.handlers, finish.isLive);
     });
   };

@@ -1,7 +1,6 @@
 import { navigateTo, useAppNavigation, type AppNavigation, type PageProps } from '@/core/navigation/navigation';
 import type { MyOrderModel } from '@/core/orders/models/my-order-model';
 import type { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-status-update-response-model';
-import { DeliveryApiService } from '@/features/delivery/data/delivery-api-service';
 import {
   acceptFlow,
   paymentFlagOf,
@@ -52,8 +51,6 @@ function resumePost(
   return { code: step.code, postFor: args.postFor, handlers: resumeStepHandlers(page, step, args) };
 }
 
-const noDropOff = (message: string) => Promise.reject(new Error(message));
-
 function photoPageOf(route: PhotoRoute, navigation: AppNavigation): PhotoPage {
   switch (route.name) {
     // The items photographed at the pick-up point: the first photo posts "5", "Done" uploads it and posts "6".
@@ -69,7 +66,7 @@ function photoPageOf(route: PhotoRoute, navigation: AppNavigation): PhotoPage {
         testID: 'pick-up-photo-page',
         title: 'Pickup Item Image',
         orderId: order.id,
-        upload: (photo) => new DeliveryApiService().uploadArrivedPickupImage(order.id, photo),
+        upload: (photo) => ({ kind: 'arrived-pickup', orderId: order.id, photo }),
         firstPhoto: acceptPost(navigation, acceptFlow.firstPickUpPhoto, run),
         done: acceptPost(navigation, acceptFlow.pickUpPhotosDone, run),
       };
@@ -95,8 +92,8 @@ function photoPageOf(route: PhotoRoute, navigation: AppNavigation): PhotoPage {
         orderId: order.id,
         upload: (photo) =>
           dropoffId === undefined
-            ? noDropOff(`order ${order.id} has no drop-off ${dropOffIndex}`)
-            : new DeliveryApiService().uploadItemImage(order.id, dropoffId, photo),
+            ? undefined
+            : { kind: 'item', orderId: order.id, dropoffLocationId: dropoffId, photo },
         firstPhoto: acceptPost(navigation, acceptFlow.firstDropOffPhoto, run),
         done: acceptPost(navigation, acceptFlow.dropOffPhotosDone, run),
       };
@@ -108,7 +105,7 @@ function photoPageOf(route: PhotoRoute, navigation: AppNavigation): PhotoPage {
         testID: 'resume-pick-up-photo-page',
         title: 'Pickup Item Image',
         orderId: order.id,
-        upload: (photo) => new DeliveryApiService().uploadArrivedPickupImage(order.id, photo),
+        upload: (photo) => ({ kind: 'arrived-pickup', orderId: order.id, photo }),
         firstPhoto: resumePost(route.name, resumeFlow.firstPickUpPhoto, order, response),
         done: resumePost(route.name, resumeFlow.pickUpPhotosDone, order, response, (answer) =>
           openResumePage(navigation, 'replace', 'ResumeDropOffPage', order, answer),
@@ -126,8 +123,8 @@ function photoPageOf(route: PhotoRoute, navigation: AppNavigation): PhotoPage {
         orderId: order.id,
         upload: (photo) =>
           firstDropoffId === undefined
-            ? noDropOff(`Order ${order.id} has no drop-off to file the photo under.`)
-            : new DeliveryApiService().uploadItemImage(order.id, firstDropoffId, photo),
+            ? undefined
+            : { kind: 'item', orderId: order.id, dropoffLocationId: firstDropoffId, photo },
         firstPhoto: resumePost(route.name, resumeFlow.firstItemPhoto, order, response),
         done: resumePost(route.name, resumeFlow.itemPhotosDone, order, response, (answer) =>
           openResumePage(navigation, 'replace', 'ResumePaymentPage', order, answer),
