@@ -177,17 +177,17 @@ export const homeTabPages: Surface['homeTabPages'] = {
  * only once those pages are in, or waits for them.
  */
 function onceLaterArrived(pick: (features: Later) => ComponentType): ComponentType {
-  return function LaterPart() {
-    const [Part, setPart] = useState<ComponentType | undefined>(() => (later ? pick(later) : undefined));
+  return function LaterComponent() {
+    const [Mounted, setMounted] = useState<ComponentType | undefined>(() => (later ? pick(later) : undefined));
     useEffect(() => {
-      if (Part !== undefined) return;
+      if (Mounted !== undefined) return;
       let live = true;
-      laterArrived.then((features) => live && setPart(() => pick(features))).catch(() => undefined);
+      laterArrived.then((features) => live && setMounted(() => pick(features))).catch(() => undefined);
       return () => {
         live = false;
       };
-    }, [Part]);
-    return Part === undefined ? null : createElement(Part);
+    }, [Mounted]);
+    return Mounted === undefined ? null : createElement(Mounted);
   };
 }
 
