@@ -3,12 +3,31 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-type MapProps = { children?: ReactNode; onMapReady?: () => void; testID?: string };
+type MapProps = {
+  children?: ReactNode;
+  onMapReady?: () => void;
+  testID?: string;
+  showsUserLocation?: boolean;
+  showsMyLocationButton?: boolean;
+  showsCompass?: boolean;
+  pitchEnabled?: boolean;
+  zoomControlEnabled?: boolean;
+};
 
 const MapView = forwardRef<{ animateCamera: () => void }, MapProps>(function MapView(
-  { children, onMapReady, testID },
+  {
+    children,
+    onMapReady,
+    testID,
+    showsUserLocation,
+    showsMyLocationButton,
+    showsCompass,
+    pitchEnabled,
+    zoomControlEnabled,
+  },
   ref,
 ) {
+  const options = { showsUserLocation, showsMyLocationButton, showsCompass, pitchEnabled, zoomControlEnabled };
   useImperativeHandle(ref, () => ({ animateCamera: () => undefined }), []);
   // Ready once, as the native map is; its callback may be a new function at every render.
   const ready = useRef(false);
@@ -17,7 +36,12 @@ const MapView = forwardRef<{ animateCamera: () => void }, MapProps>(function Map
     ready.current = true;
     onMapReady?.();
   }, [onMapReady]);
-  return <View testID={testID}>{children}</View>;
+  // The map's own layers and controls stay readable on the view, as the native map received them.
+  return (
+    <View testID={testID} {...options}>
+      {children}
+    </View>
+  );
 });
 
 export function Marker({ identifier }: { identifier?: string }) {

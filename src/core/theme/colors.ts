@@ -87,6 +87,8 @@ export const colorPasswordFieldFill = 'rgba(255, 255, 255, 0.54)';
 // The web stand-ins for the native map and video player.
 export const colorMapLand = '#E5E3DF';
 export const colorMapLabel = '#333333';
+/** The stand-in's dot for the device's own position (the native map's own blue). */
+export const colorMapOwnLocation = '#4285F4';
 export const colorPlayerBackground = '#111111';
 export const colorPlayerTrack = '#444444';
 export const colorPlayerProgress = '#FF0000';

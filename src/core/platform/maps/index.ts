@@ -1,2 +1,12 @@
 export { MapView } from './map-view';
-export type { LatLng, MapCamera, MapController, MapMarker, MapPolyline, MapViewProps } from './map-types';
+export { defaultMapOptions, ownLocationMapOptions } from './map-types';
+export type {
+  LatLng,
+  MapCamera,
+  MapController,
+  MapInsets,
+  MapMarker,
+  MapOptions,
+  MapPolyline,
+  MapViewProps,
+} from './map-types';

@@ -31,11 +31,55 @@ export interface MapController {
   animateCamera(camera: MapCamera): void;
 }
 
+/** The map's own layers and controls. */
+export interface MapOptions {
+  /** The device's own position, drawn by the map itself. */
+  ownLocation: boolean;
+  /** The map's button that moves the camera to the own position (shown only with `ownLocation`). */
+  myLocationButton: boolean;
+  compass: boolean;
+  tiltGestures: boolean;
+  zoomControls: boolean;
+}
+
+/** Every option at the map's default: compass, tilt and zoom controls on, no own position. */
+export const defaultMapOptions: MapOptions = {
+  ownLocation: false,
+  myLocationButton: false,
+  compass: true,
+  tiltGestures: true,
+  zoomControls: true,
+};
+
+/** The pages that only show where the driver is: the own position with its button, no compass, no tilt. */
+export const ownLocationMapOptions: MapOptions = {
+  ownLocation: true,
+  myLocationButton: true,
+  compass: false,
+  tiltGestures: false,
+  zoomControls: true,
+};
+
+/** How far the page's own overlays (cards, panels, sliders) cover each edge of the map. */
+export interface MapInsets {
+  top?: number;
+  right?: number;
+  bottom?: number;
+  left?: number;
+}
+
 export interface MapViewProps {
   initialCamera: MapCamera;
   markers?: readonly MapMarker[];
   polylines?: readonly MapPolyline[];
   onMapReady?: (controller: MapController) => void;
+  /** `defaultMapOptions` unless given. */
+  options?: MapOptions;
+  /**
+   * The parts of the map under the page's overlays. The browser stand-in keeps
+   * its drawing and caption out of them; the native map draws under them.
+   */
+  coveredInsets?: MapInsets;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

@@ -2,14 +2,22 @@ import { useMemo, useRef, useState } from 'react';
 import NativeMapView, { Marker, Polyline, PROVIDER_GOOGLE } from 'react-native-maps';
 import type { Camera } from 'react-native-maps';
 
-import { hueColor, type MapCamera, type MapController, type MapViewProps } from './map-types';
+import { defaultMapOptions, hueColor, type MapCamera, type MapController, type MapViewProps } from './map-types';
 
 function toCamera({ target, zoom }: MapCamera): Camera {
   return { center: target, zoom, heading: 0, pitch: 0 };
 }
 
 /** Google map with markers and route lines; reports a controller when ready. */
-export function MapView({ initialCamera, markers = [], polylines = [], onMapReady, style, testID }: MapViewProps) {
+export function MapView({
+  initialCamera,
+  markers = [],
+  polylines = [],
+  onMapReady,
+  options = defaultMapOptions,
+  style,
+  testID,
+}: MapViewProps) {
   const ref = useRef<NativeMapView>(null);
   const controller = useMemo<MapController>(
     () => ({
@@ -29,6 +37,11 @@ export function MapView({ initialCamera, markers = [], polylines = [], onMapRead
       provider={PROVIDER_GOOGLE}
       style={style ?? { flex: 1 }}
       initialCamera={initial}
+      showsUserLocation={options.ownLocation}
+      showsMyLocationButton={options.ownLocation && options.myLocationButton}
+      showsCompass={options.compass}
+      pitchEnabled={options.tiltGestures}
+      zoomControlEnabled={options.zoomControls}
       onMapReady={() => onMapReady?.(controller)}
     >
       {markers.map((m) => (

@@ -3,11 +3,24 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { createLogger } from '@/core/logging/logger';
 import { platform } from '@/core/platform';
 import type { LocationAccuracy, Position } from '@/core/platform/location';
-import type { LatLng, MapCamera, MapController, MapMarker, MapPolyline } from '@/core/platform/maps';
+import {
+  defaultMapOptions,
+  ownLocationMapOptions,
+  type LatLng,
+  type MapCamera,
+  type MapController,
+  type MapMarker,
+  type MapOptions,
+  type MapPolyline,
+} from '@/core/platform/maps';
 import { colorRed } from '@/core/theme/colors';
 import { fetchDrivingRoute } from '@/features/delivery/data/directions-api-service';
 import { writeDriverLocation } from '@/features/delivery/presentation/realtime-mirror';
-import { launchNavigation, navigationLink } from '@/features/delivery/presentation/launch-navigation';
+import {
+  launchNavigation,
+  navigationLink,
+  storedTextsNavigationLink,
+} from '@/features/delivery/presentation/launch-navigation';
 
 /** Where every map of the run starts before it knows the driver's position. */
 export const initialTarget: LatLng = { latitude: 10.3157, longitude: 123.8854 };
@@ -43,6 +56,13 @@ export interface MapPageOptions {
   closeUpZoom?: number;
   /** The id of the driver's marker ("Your Location" unless given). */
   driverMarkerId?: string;
+  /** The map's own layers and controls; every one at its default unless given. */
+  options?: MapOptions;
+  /**
+   * The target's coordinates as the order stores them: the resume flow hands
+   * these texts to the navigation unchanged, the accept flow the parsed numbers.
+   */
+  navigationTexts?: { latitude: string; longitude: string };
 }
 
 const DRIVER_HUE = 120;
@@ -61,6 +81,8 @@ export function useMapPage({
   live,
   closeUpZoom,
   driverMarkerId = 'Your Location',
+  options = defaultMapOptions,
+  navigationTexts,
 }: MapPageOptions) {
   const log = useMemo(() => createLogger(live?.tag ?? 'MapPage'), [live?.tag]);
   const controller = useRef<MapController | undefined>(undefined);
@@ -186,13 +208,19 @@ export function useMapPage({
 
   const showTarget = useCallback(() => moveTo(targetPoint, 14), [moveTo, targetPoint]);
 
+  const textLatitude = navigationTexts?.latitude;
+  const textLongitude = navigationTexts?.longitude;
   const startNavigation = useCallback(() => {
     if (!controller.current || !targetPoint) return;
-    launchNavigation(navigationLink(targetPoint)).catch((e: unknown) => log.warn(`navigation: ${String(e)}`));
-  }, [log, targetPoint]);
+    const link =
+      textLatitude !== undefined && textLongitude !== undefined
+        ? storedTextsNavigationLink(textLatitude, textLongitude)
+        : navigationLink(targetPoint);
+    launchNavigation(link).catch((e: unknown) => log.warn(`navigation: ${String(e)}`));
+  }, [log, targetPoint, textLatitude, textLongitude]);
 
   return {
-    map: { initialCamera, markers, polylines, onMapReady },
+    map: { initialCamera, markers, polylines, onMapReady, options },
     currentPosition: () => position.current,
     stopLocationUpdates,
     showOwnPosition,
@@ -210,5 +238,11 @@ export function useCentredMap() {
       .then((p) => map.animateCamera({ target: { latitude: p.latitude, longitude: p.longitude }, zoom: 16 }))
       .catch((e: unknown) => createLogger('PaymentConfirmationPage').debug(`no position: ${String(e)}`));
   }, []);
-  return { initialCamera, markers: [] as MapMarker[], polylines: [] as MapPolyline[], onMapReady };
+  return {
+    initialCamera,
+    markers: [] as MapMarker[],
+    polylines: [] as MapPolyline[],
+    onMapReady,
+    options: ownLocationMapOptions,
+  };
 }

@@ -5,7 +5,7 @@ import { MaterialIcon } from '@/core/ui/icons/material-icon';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 import { formatPhp } from '@/core/orders/money';
-import { MapView } from '@/core/platform/maps';
+import { MapView, ownLocationMapOptions } from '@/core/platform/maps';
 import { colorAccent, colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { acceptFlow, paymentFlagOf } from '@/features/delivery/domain/delivery-steps';
@@ -77,10 +77,11 @@ export function OngoingOrderPage({ route }: PageProps<'OngoingOrderPage'>) {
   const { order } = route.params;
   const navigation = useAppNavigation();
   useRefuseSystemBack();
-  const mapPage = useMapPage({ initialZoom: 10, closeUpZoom: 16 });
+  const mapPage = useMapPage({ initialZoom: 10, closeUpZoom: 16, options: ownLocationMapOptions });
   const step = useStatusStep();
   const shop = order.itemOrders.length > 0;
   const pickup = order.pickupInfo;
+  const closedHeight = order.dropoffLocations.length === 1 ? 500 : 560;
   const ids = { orderId: order.id, customerId: order.customerId };
   const context = {
     paymentFlag: paymentFlagOf(order.dropoffLocations),
@@ -100,8 +101,13 @@ export function OngoingOrderPage({ route }: PageProps<'OngoingOrderPage'>) {
     <View style={styles.page} testID="ongoing-order-page">
       <AppBar title="Order Details" onBack={() => navigateTo(navigation, 'HomePage')} />
       <View style={styles.flex}>
-        <MapView {...mapPage.map} style={styles.flex} testID="ongoing-order-map" />
-        <SlidingPanel closedHeight={order.dropoffLocations.length === 1 ? 500 : 560}>
+        <MapView
+          {...mapPage.map}
+          coveredInsets={{ bottom: closedHeight }}
+          style={styles.flex}
+          testID="ongoing-order-map"
+        />
+        <SlidingPanel closedHeight={closedHeight}>
           {shop ? (
             <ShopDetails
               order={order}

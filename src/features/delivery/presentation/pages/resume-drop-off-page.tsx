@@ -42,6 +42,7 @@ export function ResumeDropOffPage({ route }: PageProps<'ResumeDropOffPage'>) {
     target: { point, markerId: 'Destination Pin', title: 'Drop Off Location' },
     driverMarkerId: 'Current Location',
     live: { orderId: order.id, gate: 'atMost25', gateMessage: 'Accuracy is greater than 25', tag },
+    navigationTexts: dropoff,
   });
   const step = useResumeStep(tag);
   const goHome = () => {

@@ -26,6 +26,7 @@ export function ResumePickUpPage({ route }: PageProps<'ResumePickUpPage'>) {
     initialZoom: 13,
     target: { point, markerId: 'Pick Up Location', title: 'Pick Up Location' },
     live: { orderId: order.id, gate: 'atMost25', gateMessage: 'Accuracy greater than 25', tag },
+    navigationTexts: pickup,
   });
   const step = useResumeStep(tag);
 

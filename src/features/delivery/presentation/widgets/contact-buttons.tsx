@@ -24,6 +24,8 @@ export function ContactButtons({
 }: ContactButtonsProps) {
   const { height } = useWindowDimensions();
   const size = { width: width ?? height / 5, height: 45 };
+  // The toolkit's label margins (24 a side) leave a 130-wide button too little for "Messages" and its icon.
+  const label = width === undefined ? undefined : styles.narrowLabel;
   return (
     <View style={[styles.row, style]}>
       <Button
@@ -32,6 +34,7 @@ export function ContactButtons({
         onPress={onMessage}
         style={[styles.button, size]}
         contentStyle={styles.content}
+        labelStyle={label}
         textColor={colorPrimaryDark}
         testID={messageTestID}
       >
@@ -43,6 +46,7 @@ export function ContactButtons({
         onPress={onCall}
         style={[styles.button, size]}
         contentStyle={styles.content}
+        labelStyle={label}
         buttonColor={colorPrimaryDark}
         testID="call-button"
       >
@@ -56,4 +60,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   button: { borderRadius: 10, justifyContent: 'center' },
   content: { height: 45 },
+  narrowLabel: { marginHorizontal: 12 },
 });

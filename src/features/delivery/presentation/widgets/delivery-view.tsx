@@ -5,6 +5,7 @@ import { formatPhp } from '@/core/orders/money';
 import { MapView, type MapViewProps } from '@/core/platform/maps';
 import { colorPageBackground, colorPrimaryDark, colorWhite } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
+import { MaterialIcon } from '@/core/ui/icons/material-icon';
 
 import { ContactButtons } from './contact-buttons';
 import { DeliveryText, ProjectGlyph } from './delivery-text';
@@ -44,55 +45,77 @@ export function DeliveryView({
 }: DeliveryViewProps) {
   const { firstName, lastName } = order.customer.user.userInfo;
   const pickup = order.pickupInfo;
+  const panelHeight = order.dropoffLocations.length === 1 ? 350 : 400;
   return (
     <View style={styles.page} testID="delivery-view">
       <AppBar title="Delivery Confirmation" onBack={onBack} />
       <View style={styles.flex}>
-        <MapView {...map} style={StyleSheet.absoluteFill} testID="delivery-map" />
-        <View style={[styles.panel, { height: order.dropoffLocations.length === 1 ? 350 : 400 }]}>
-          <DeliveryText text="Contact Details" size={16} weight="500" style={styles.centre} />
-          <View style={styles.spread}>
-            <View>
-              <DeliveryText text="Sender" />
-              <DeliveryText text={`${firstName} ${lastName}`.toUpperCase()} weight="500" />
-            </View>
-            <View style={styles.end}>
-              <View style={styles.row}>
-                <ProjectGlyph glyph={0xe802} size={18} color={colorPrimaryDark} />
-                <DeliveryText text={formatPhp(order.totalAmount)} size={16} weight="500" />
-              </View>
-              <DeliveryText text={pickupTimeText(pickup.time)} size={16} weight="500" />
-            </View>
-          </View>
-          <View style={styles.row}>
-            <ProjectGlyph glyph={0xe805} size={20} color={colorPrimaryDark} />
-            <DeliveryText text={pickup.adname || pickup.address} weight="500" numberOfLines={1} style={styles.flex} />
-          </View>
+        <MapView
+          {...map}
+          coveredInsets={{ bottom: panelHeight }}
+          style={StyleSheet.absoluteFill}
+          testID="delivery-map"
+        />
+        <View style={[styles.panel, { height: panelHeight }]} testID="delivery-panel">
+          {/* The column scrolls, so the list and the buttons under it stay reachable however many drop-offs. */}
           <ScrollView
-            style={dropOffList.style}
-            scrollEnabled={dropOffList.scrollEnabled}
+            style={styles.flex}
+            contentContainerStyle={styles.column}
             nestedScrollEnabled
-            testID="delivery-dropoffs"
+            testID="delivery-panel-column"
           >
-            {order.dropoffLocations.map((d, i) => (
-              <View key={i} style={[styles.row, styles.dropoffRow]}>
-                <ProjectGlyph glyph={0xe806} size={20} color={colorPrimaryDark} />
-                <DeliveryText text={d.adname || d.address} numberOfLines={1} style={styles.flex} />
+            <DeliveryText text="Contact Details" size={16} weight="500" style={styles.centre} />
+            <View style={styles.spread}>
+              <View>
+                <DeliveryText text="Sender" />
+                <DeliveryText text={`${firstName} ${lastName}`.toUpperCase()} weight="500" />
               </View>
-            ))}
+              <View style={styles.end}>
+                <View style={styles.row}>
+                  <ProjectGlyph glyph={0xe802} size={18} color={colorPrimaryDark} />
+                  <DeliveryText text={formatPhp(order.totalAmount)} size={16} weight="500" />
+                </View>
+                <View style={styles.row}>
+                  <MaterialIcon name="access-time" size={18} color={colorPrimaryDark} />
+                  <DeliveryText
+                    text={pickupTimeText(pickup.time)}
+                    size={16}
+                    weight="500"
+                    testID="delivery-pickup-time"
+                  />
+                </View>
+              </View>
+            </View>
+            <View style={styles.row}>
+              <ProjectGlyph glyph={0xe805} size={20} color={colorPrimaryDark} />
+              <DeliveryText text={pickup.adname || pickup.address} weight="500" numberOfLines={1} style={styles.flex} />
+            </View>
+            <ScrollView
+              style={dropOffList.style}
+              scrollEnabled={dropOffList.scrollEnabled}
+              nestedScrollEnabled
+              testID="delivery-dropoffs"
+            >
+              {order.dropoffLocations.map((d, i) => (
+                <View key={i} style={[styles.row, styles.dropoffRow]}>
+                  <ProjectGlyph glyph={0xe806} size={20} color={colorPrimaryDark} />
+                  <DeliveryText text={d.adname || d.address} numberOfLines={1} style={styles.flex} />
+                </View>
+              ))}
+            </ScrollView>
+            <ContactButtons onMessage={onMessage} onCall={onCall} style={styles.contact} />
+            <Button
+              mode="outlined"
+              onPress={onDeliveryCompleted}
+              disabled={pending}
+              textColor={colorPrimaryDark}
+              style={styles.wide}
+              contentStyle={styles.tall}
+              testID="delivery-completed-button"
+            >
+              Delivery Completed
+            </Button>
           </ScrollView>
-          <ContactButtons onMessage={onMessage} onCall={onCall} style={styles.contact} />
-          <Button
-            mode="outlined"
-            onPress={onDeliveryCompleted}
-            disabled={pending}
-            textColor={colorPrimaryDark}
-            style={styles.wide}
-            contentStyle={styles.tall}
-            testID="delivery-completed-button"
-          >
-            Delivery Completed
-          </Button>
         </View>
       </View>
     </View>
@@ -110,12 +133,10 @@ const styles = StyleSheet.create({
     backgroundColor: colorWhite,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
-    paddingHorizontal: 20,
-    paddingTop: 5,
-    paddingBottom: 30,
-    gap: 10,
     elevation: 8,
+    overflow: 'hidden',
   },
+  column: { paddingHorizontal: 20, paddingTop: 5, paddingBottom: 30, gap: 10 },
   centre: { textAlign: 'center', marginTop: 10 },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
   end: { alignItems: 'flex-end' },

@@ -34,7 +34,7 @@ export function MapPageFrame(props: MapPageFrameProps) {
     <View style={styles.page} testID={props.testID}>
       <AppBar title={props.title} onBack={props.onBack} />
       <View style={styles.flex}>
-        <MapView {...props.map} style={StyleSheet.absoluteFill} />
+        <MapView {...props.map} coveredInsets={coveredInsets} style={StyleSheet.absoluteFill} />
         <ContactButtons
           onMessage={props.onMessage}
           onCall={props.onCall}
@@ -53,8 +53,14 @@ export function MapPageFrame(props: MapPageFrameProps) {
         />
         <View style={styles.slider}>{props.slider}</View>
         {props.collectPayment ? (
-          <AppCard style={styles.collect} padding={8} testID="collect-payment">
-            <DeliveryText text="Collect Payment Here" size={16} weight="500" numberOfLines={4} />
+          <AppCard style={styles.collect} padding={4} testID="collect-payment">
+            <DeliveryText
+              text="Collect Payment Here"
+              size={16}
+              weight="500"
+              numberOfLines={4}
+              style={styles.collectText}
+            />
           </AppCard>
         ) : null}
       </View>
@@ -62,12 +68,21 @@ export function MapPageFrame(props: MapPageFrameProps) {
   );
 }
 
+// The contact row and the details card along the top (55 + 2 × 10 + 200), the
+// map buttons at the right and the slider at the bottom (100 + 68).
+const coveredInsets = { top: 275, right: 70, bottom: 168 };
+const SLIDER_BOTTOM = 100;
+// The card's own margin lies outside its face.
+const CARD_MARGIN = 4;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorPageBackground },
   flex: { flex: 1 },
   contact: { height: 60, backgroundColor: colorWhite85 },
   details: { position: 'absolute', top: 55, left: 10, right: 10 },
   detailsBox: { maxHeight: 200 },
-  slider: { position: 'absolute', bottom: 100, left: 10, right: 10 },
-  collect: { position: 'absolute', bottom: 55, alignSelf: 'center' },
+  slider: { position: 'absolute', bottom: SLIDER_BOTTOM, left: 10, right: 10 },
+  // Its face 70 above the bottom and one line (4 + 20.8 + 4) high, so it ends below the slider.
+  collect: { position: 'absolute', bottom: 70 - CARD_MARGIN, alignSelf: 'center' },
+  collectText: { marginHorizontal: 6 },
 });

@@ -1,7 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { defined } from '@/core/testing/defined';
+import { appBarStyle } from '@/core/theme/app-theme';
 import { availableOrdersJson } from '@/core/orders/models/fixtures/available-orders';
 import { HeldAnswer, answer } from '@/core/network/testing/held-answer';
 import {
@@ -41,9 +43,24 @@ async function showTab(routes: Parameters<typeof startHomeWorld>[0], stored?: st
   return { ...view, world };
 }
 
-// The native switch of the test renderer does not toggle on a press; its change event does.
-const flip = (value: boolean) =>
-  act(async () => screen.getByTestId('duty-switch').props.onChange({ nativeEvent: { value } }));
+/** Presses the switch's touch target, which stands at the other value. */
+async function flip(value: boolean) {
+  expect(screen.getByTestId('duty-switch').props.accessibilityState).toMatchObject({ checked: !value });
+  await fireEvent.press(screen.getByTestId('duty-switch'));
+}
+
+/** The WCAG contrast ratio of two "#RRGGBB" colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r = 0, g = 0, bl = 0] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((hi ?? 0) + 0.05) / ((lo ?? 0) + 0.05);
+}
 
 const dutyLabel = () => screen.getByTestId('duty-label').props.children as string;
 
@@ -76,6 +93,24 @@ describe('the on-duty switch', () => {
       expect(screen.queryByTestId(label === 'On Duty' ? 'order-card-501' : 'driver-profile-card')).toBeTruthy(),
     );
     expect(dutyLabel()).toBe(label);
+  });
+
+  test('shows "on" plainly on the dark bar, and takes a touch on a target of at least 44 × 44', async () => {
+    await showTab({});
+    await screen.findByTestId('driver-profile-card');
+    const target = StyleSheet.flatten(screen.getByTestId('duty-switch').props.style);
+    expect(target.minWidth).toBeGreaterThanOrEqual(44);
+    expect(target.minHeight).toBeGreaterThanOrEqual(44);
+    // What the native switch is given; it is hidden from screen readers, the target speaks for it.
+    const drawn = () => screen.getByTestId('duty-switch-control', { includeHiddenElements: true }).props;
+    const offTrack = drawn().trackTintColor as string;
+
+    await flip(true);
+    expect(drawn()).toMatchObject({ on: true, thumbTintColor: '#FFFFFF' });
+    expect(screen.getByTestId('duty-switch').props.accessibilityState).toMatchObject({ checked: true });
+    // The on track stands out on the bar (the contrast a control needs) and from the off track.
+    expect(contrast(drawn().trackTintColor as string, appBarStyle.backgroundColor)).toBeGreaterThanOrEqual(3);
+    expect(contrast(drawn().trackTintColor as string, offTrack)).toBeGreaterThan(1.5);
   });
 
   test('going off duty stores false and shows the profile card again', async () => {

@@ -1,13 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, StyleSheet, Switch, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { useAppNavigation } from '@/core/navigation/navigation';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { useControllerState } from '@/core/state/use-controller';
 import { appBarStyle } from '@/core/theme/app-theme';
-import { colorGrey, colorGrey50, colorPageBackground, colorPrimaryDark, colorWhite } from '@/core/theme/colors';
+import { colorAccent, colorGrey, colorGrey50, colorPageBackground, colorWhite } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { loadingIndicator } from '@/core/ui/loading-indicator';
 import { createLogger } from '@/core/logging/logger';
@@ -18,7 +18,10 @@ import { useProfileController } from '@/features/account';
 
 const log = createLogger('TakeOrdersPage');
 
-const switchTrack = { false: colorGrey, true: colorPrimaryDark };
+// A white knob when on, on a light track that stands out on the dark bar.
+const dutySwitchTrack = { false: colorGrey, true: colorAccent };
+/** The least width and height of the switch's touch target. */
+const minTouchTarget = 44;
 // The browser's switch takes the "on" thumb colour by a prop of its own.
 const webThumb = Platform.OS === 'web' ? ({ activeThumbColor: colorWhite } as object) : {};
 
@@ -92,14 +95,25 @@ export function TakeOrdersPage() {
         title="Available Orders"
         actions={
           <View style={styles.duty}>
-            <Switch
-              value={dutyFlag}
-              onValueChange={onDutyChanged}
-              trackColor={switchTrack}
-              thumbColor={dutyFlag ? colorWhite : colorGrey50}
-              {...webThumb}
+            {/* The target around the switch takes the touch; the switch only shows the state. */}
+            <Pressable
+              onPress={() => onDutyChanged(!dutyFlag)}
+              accessibilityRole="switch"
+              accessibilityState={{ checked: dutyFlag }}
+              accessibilityLabel="On Duty"
+              style={styles.dutyTarget}
               testID="duty-switch"
-            />
+            >
+              <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+                <Switch
+                  value={dutyFlag}
+                  trackColor={dutySwitchTrack}
+                  thumbColor={dutyFlag ? colorWhite : colorGrey50}
+                  {...webThumb}
+                  testID="duty-switch-control"
+                />
+              </View>
+            </Pressable>
             <DetailText text={dutyFlag ? 'On Duty' : 'Off Duty'} style={styles.dutyLabel} testID="duty-label" />
           </View>
         }
@@ -112,6 +126,7 @@ export function TakeOrdersPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorPageBackground },
   duty: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  dutyTarget: { minWidth: minTouchTarget, minHeight: minTouchTarget, alignItems: 'center', justifyContent: 'center' },
   dutyLabel: { marginLeft: 4, color: appBarStyle.iconColor },
   fill: { flex: 1 },
   profile: { flex: 1, justifyContent: 'center' },
