@@ -24,8 +24,8 @@ export function ContactButtons({
 }: ContactButtonsProps) {
   const { height } = useWindowDimensions();
   const size = { width: width ?? height / 5, height: 45 };
-  // The toolkit's label margins (24 a side) leave a 130-wide button too little for "Messages" and its icon.
-  const label = width === undefined ? undefined : styles.narrowLabel;
+  // The toolkit's margins (24 a side) leave a 130-wide button too little for "Messages" and its icon.
+  const compact = width !== undefined;
   return (
     <View style={[styles.row, style]}>
       <Button
@@ -34,7 +34,7 @@ export function ContactButtons({
         onPress={onMessage}
         style={[styles.button, size]}
         contentStyle={styles.content}
-        labelStyle={label}
+        compact={compact}
         textColor={colorPrimaryDark}
         testID={messageTestID}
       >
@@ -46,7 +46,7 @@ export function ContactButtons({
         onPress={onCall}
         style={[styles.button, size]}
         contentStyle={styles.content}
-        labelStyle={label}
+        compact={compact}
         buttonColor={colorPrimaryDark}
         testID="call-button"
       >
@@ -60,5 +60,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   button: { borderRadius: 10, justifyContent: 'center' },
   content: { height: 45 },
-  narrowLabel: { marginHorizontal: 12 },
 });
