@@ -47,6 +47,8 @@ async function showTab(routes: Parameters<typeof startHomeWorld>[0], stored?: st
 async function flip(value: boolean) {
   expect(screen.getByTestId('duty-switch').props.accessibilityState).toMatchObject({ checked: !value });
   await fireEvent.press(screen.getByTestId('duty-switch'));
+  // The orders the view asks for on duty answer right after the press.
+  await act(async () => undefined);
 }
 
 /** The WCAG contrast ratio of two "#RRGGBB" colours. */
