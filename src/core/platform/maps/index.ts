@@ -4,7 +4,6 @@ export type {
   LatLng,
   MapCamera,
   MapController,
-  MapInsets,
   MapMarker,
   MapOptions,
   MapPolyline,
