@@ -78,14 +78,19 @@ describe('support tickets', () => {
     await call(base(), 'POST', `/__dev/support/answer?${q({ ticket_id: ticketId, message: 'Checking' })}`);
     const thread = (await reply(token, 'Thanks')).json().messages;
     expect(thread.map((m: { message: string; bgcolor: string }) => [m.message, m.bgcolor])).toEqual([
-      ['Pending 100% 🙏', 'blue'],
-      ['Checking', 'greyiest'],
       ['Thanks', 'blue'],
+      ['Checking', 'greyiest'],
+      ['Pending 100% 🙏', 'blue'],
     ]);
     expect(Object.keys(thread[0])).toEqual(['id', 'name', 'created_at', 'message', 'bgcolor', 'userid']);
 
     await call(base(), 'POST', `/__dev/support/close?ticket_id=${ticketId}`);
     expect((await list(token))[0].status).toBe('CLOSED');
+    // A closed ticket is still read, but a reply to it is refused and not recorded.
+    const late = await reply(token, 'One more thing');
+    expect(late.status).toBe(422);
+    expect(late.json()).toEqual({ message: 'This ticket is closed.' });
+    expect((await reply(token, '')).json().messages).toEqual(thread);
     expect((await reply(token, '', 0)).json()).toEqual({ messages: [] });
   });
 });

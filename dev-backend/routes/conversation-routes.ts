@@ -5,6 +5,7 @@ import { HttpError, sendJson, validationError, type RequestContext, type Route }
 import { SUPPORT_AGENT, ticketJson, type SupportTicket } from '../support-state';
 import type { DriverAccount } from '../seed-drivers';
 import { requireDriver } from './auth-guard';
+import { newestFirst } from './message-routes';
 import { orderIdParam } from './order-routes';
 
 /** What these routes need of the realtime peer: a write for the customer's node. */
@@ -126,14 +127,11 @@ export function conversationRoutes(state: DevState, realtime: RealtimeWriter | u
         // The support page reads "ticket 0" while it has no ticket: an empty thread.
         if (ticketId === 0) return sendJson(ctx.res, 200, { messages: [] });
         const ticket = ownTicket(state, driver, ticketId);
-        state.support.append(
-          ticket,
-          driver.userId,
-          ticket.name.trim() || 'Rider',
-          ctx.query.get('message') ?? '',
-          'blue',
-        );
-        sendJson(ctx.res, 200, { messages: ticket.messages });
+        const text = ctx.query.get('message') ?? '';
+        // A closed ticket can still be read, but takes no more messages.
+        if (text !== '' && ticket.status === 'CLOSED') throw new HttpError(422, { message: 'This ticket is closed.' });
+        state.support.append(ticket, driver.userId, ticket.name.trim() || 'Rider', text, 'blue');
+        sendJson(ctx.res, 200, { messages: newestFirst(ticket.messages) });
       },
     },
     {

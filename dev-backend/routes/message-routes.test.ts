@@ -37,19 +37,35 @@ describe('POST /api/driver/message/send/<orderId>', () => {
     }
   });
 
-  test("a message is added as the driver's and the answer is the whole thread, in order", async () => {
+  test("a message is added as the driver's and the answer is the whole thread, newest first", async () => {
     const token = await signIn(base(), '09170000001');
     await send(token, 201, 'On my way');
     const answer = await send(token, 201, GREETING);
     const msgs = answer.json().msgs;
     expect(msgs.map((m: { message: string }) => m.message)).toEqual([
-      'Hi, the parcel is at the concierge desk.',
-      'On my way',
       GREETING,
+      'On my way',
+      'Hi, the parcel is at the concierge desk.',
     ]);
-    expect(msgs[2]).toMatchObject({ type: 'driver', senderid: 1001, driverid: 501, orderid: 201, customerid: 301 });
+    expect(msgs[0]).toMatchObject({ type: 'driver', senderid: 1001, driverid: 501, orderid: 201, customerid: 301 });
     expect(new Set(msgs.map((m: { id: number }) => m.id)).size).toBe(3);
-    expect((await call(base(), 'GET', '/__dev/messages/201')).json()).toEqual(msgs);
+    // The inspection lists the thread as it was written, oldest first.
+    expect((await call(base(), 'GET', '/__dev/messages/201')).json()).toEqual([...msgs].reverse());
+  });
+
+  test('a refused message is answered with the status asked for, recorded nowhere, and only once', async () => {
+    const token = await signIn(base(), '09170000001');
+    expect((await call(base(), 'POST', '/__dev/messages/refuse-next?status=500')).status).toBe(200);
+    // A read of the thread is not a message: it still answers.
+    expect((await send(token, 201, '')).status).toBe(200);
+    expect((await send(token, 201, 'Refused')).status).toBe(500);
+    expect(
+      backend()
+        .state.thread(201)
+        .map((m) => m.message),
+    ).toEqual(['Hi, the parcel is at the concierge desk.']);
+    expect((await send(token, 201, 'Taken')).json().msgs[0].message).toBe('Taken');
+    expect((await call(base(), 'POST', '/__dev/messages/refuse-next?status=200')).status).toBe(422);
   });
 
   test.each([
@@ -60,7 +76,7 @@ describe('POST /api/driver/message/send/<orderId>', () => {
   ])('keeps %s exactly as typed', async (_, text) => {
     const token = await signIn(base(), '09170000001');
     const msgs = (await send(token, 201, text)).json().msgs;
-    expect(msgs[msgs.length - 1].message).toBe(text);
+    expect(msgs[0].message).toBe(text);
   });
 
   test("the greeting after an accept lands in the newly accepted order's thread", async () => {

@@ -3,8 +3,20 @@ import { HttpError, sendJson, validationError, type Route } from '../http-kit';
 import { requireDriver } from './auth-guard';
 import { orderIdParam } from './order-routes';
 
-/** The order chat: every send answers the whole thread; an empty message only reads it. */
+/** The newest message first: the app draws a thread from the bottom up, entry 0 lowest. */
+export const newestFirst = <T>(thread: readonly T[]): T[] => [...thread].reverse();
+
+/**
+ * The order chat: every send answers the whole thread, newest first; an empty
+ * message only reads it. A dev control refuses the next message, to show what
+ * the app does when the back end does not take one.
+ */
 export function messageRoutes(state: DevState): Route[] {
+  let refusal: number | undefined;
+  state.onReset(() => {
+    refusal = undefined;
+  });
+
   return [
     {
       method: 'POST',
@@ -16,8 +28,24 @@ export function messageRoutes(state: DevState): Route[] {
         if (order.driver_id !== driver.driverId)
           throw new HttpError(403, { message: 'This order is not assigned to you.' });
         const text = ctx.query.get('message') ?? '';
-        const msgs = state.sendDriverMessage(driver, order, text);
+        if (text !== '' && refusal !== undefined) {
+          const status = refusal;
+          refusal = undefined;
+          throw new HttpError(status, { message: 'The message could not be sent.' });
+        }
+        const msgs = newestFirst(state.sendDriverMessage(driver, order, text));
         sendJson(ctx.res, 200, { message: text === '' ? 'Messages retrieved' : 'Message sent', msgs });
+      },
+    },
+    {
+      method: 'POST',
+      pattern: /^\/__dev\/messages\/refuse-next$/,
+      handle(ctx) {
+        const status = Number(ctx.query.get('status') ?? '500');
+        if (!Number.isInteger(status) || status < 400 || status > 599)
+          throw validationError(422, 'status', 'The status must be an error status.');
+        refusal = status;
+        sendJson(ctx.res, 200, { ok: true });
       },
     },
   ];
