@@ -14,8 +14,17 @@ export interface ValueStream<T> {
 
 export type NodeMap = Record<string, unknown>;
 
+/**
+ * One event in the log: the node and the keys it holds, never their values
+ * (a customer node carries the chat's last message).
+ */
 function snapshotText(snapshot: DataSnapshot): string {
-  return `DataSnapshot(key: ${snapshot.key}, value: ${JSON.stringify(snapshot.val())})`;
+  const value: unknown = snapshot.val();
+  let shape: string;
+  if (value === null) shape = 'absent';
+  else if (typeof value === 'object' && !Array.isArray(value)) shape = `keys: [${Object.keys(value).join(', ')}]`;
+  else shape = `a ${Array.isArray(value) ? 'list' : typeof value}`;
+  return `DataSnapshot(key: ${snapshot.key}, ${shape})`;
 }
 
 type DatabaseModule = typeof import('firebase/database');
@@ -88,12 +97,10 @@ export class RealtimeDatabaseClient {
               (snapshot) => {
                 const value: unknown = snapshot.val();
                 log.print(`Snapshot: ${snapshotText(snapshot)}`);
-                log.print(`Snapshot Value: ${JSON.stringify(value)}`);
-                log.print(`Snapshot String: ${JSON.stringify(value)}`);
                 let result: T;
                 try {
                   if (value !== null && (typeof value !== 'object' || Array.isArray(value))) {
-                    throw new TypeError(`The node at ${path} is not a map: ${JSON.stringify(value)}`);
+                    throw new TypeError(`The node at ${path} is not a map`);
                   }
                   result = mapping(value as NodeMap | null);
                 } catch (e) {

@@ -194,18 +194,18 @@ describe('watchCustomerMessage', () => {
     expect(watch.errors[0]).toBeInstanceOf(TypeError);
   });
 
-  test('each value event writes the three snapshot lines', async () => {
+  test('each value event writes one snapshot line, naming the keys but never the message', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await service.sendCustomerMessage(63, 'hey');
+    await service.sendCustomerMessage(63, 'Nasa gate po ako');
     log.mockClear();
     const watch = collect(service.watchCustomerMessage(63));
     await watch.until(() => watch.values.length >= 1);
+    await new RealtimeDatabaseClient(db).remove('customers/63');
+    await watch.until(() => watch.values.length >= 2);
     watch.stop();
-    const lines = log.mock.calls.map(([line]) => String(line));
-    expect(lines).toHaveLength(3);
-    expect(lines[0]).toMatch(/^Snapshot: .*hey/);
-    expect(lines[1]).toBe('Snapshot Value: {"message":"hey"}');
-    expect(lines[2]).toBe('Snapshot String: {"message":"hey"}');
+    const lines = log.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('Snapshot'));
+    expect(lines).toEqual(['Snapshot: DataSnapshot(key: 63, keys: [message])', 'Snapshot: DataSnapshot(key: 63, absent)']);
+    expect(log.mock.calls.flat().join('\n')).not.toContain('Nasa gate');
   });
 });
 
