@@ -139,5 +139,10 @@ export function transportFailureOf(error: unknown): TransportFailure | undefined
  */
 export function transportFailureText(error: unknown): string | undefined {
   const failure = transportFailureOf(error);
-  return failure === undefined ? undefined : texts[failure];
+  return failure === undefined ? undefined : transportFailureWords(failure);
+}
+
+/** The app's words for a transport failure already told apart (an offline device is `noConnection`). */
+export function transportFailureWords(failure: TransportFailure): string {
+  return texts[failure];
 }

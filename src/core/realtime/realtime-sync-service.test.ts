@@ -204,7 +204,10 @@ describe('watchCustomerMessage', () => {
     await watch.until(() => watch.values.length >= 2);
     watch.stop();
     const lines = log.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('Snapshot'));
-    expect(lines).toEqual(['Snapshot: DataSnapshot(key: 63, keys: [message])', 'Snapshot: DataSnapshot(key: 63, absent)']);
+    expect(lines).toEqual([
+      'Snapshot: DataSnapshot(key: 63, keys: [message])',
+      'Snapshot: DataSnapshot(key: 63, absent)',
+    ]);
     expect(log.mock.calls.flat().join('\n')).not.toContain('Nasa gate');
   });
 });

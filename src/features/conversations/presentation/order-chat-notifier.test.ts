@@ -5,10 +5,12 @@ import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
 import { CacheFailure, ServerFailure } from '@/core/errors/failures';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
+import { HeldAnswer } from '@/core/network/testing/held-answer';
 import { closedPortUrl, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 import { FakeConnectionChecker } from '@/core/platform/connectivity/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
+import { until } from '@/features/conversations/testing/conversations-harness';
 
 import { createOrderChatNotifier, type OrderChatNotifier } from './order-chat-notifier';
 
@@ -80,7 +82,7 @@ describe('OrderChatNotifier.send online', () => {
     const changes: unknown[] = [];
     notifier.subscribe((s) => changes.push(s));
 
-    await expect(state().send('On my way', 12)).resolves.toBe(true);
+    await expect(state().send('On my way', 12)).resolves.toBe('taken');
 
     expect(state().failure).toBeUndefined();
     expect(state().data?.msgs.map((m) => [m.message, m.type])).toEqual([
@@ -121,7 +123,7 @@ describe('OrderChatNotifier.send online', () => {
     answer = { status: 200, body: thread(message(1, 'A')) };
     await state().send('', 12);
     answer = { status: 201, body: thread(message(1, 'A')) };
-    await state().send('again', 12);
+    await expect(state().send('again', 12)).resolves.toBe('refused');
     expect(state().data).toBeUndefined();
     expect(state().failure).toEqual(new ServerFailure('This is a server exception'));
     expect(state().failure?.equals(new ServerFailure('This is a server exception'))).toBe(true);
@@ -131,12 +133,13 @@ describe('OrderChatNotifier.send online', () => {
     [
       'a message with a null senderid',
       { status: 200, body: thread(message(1, 'A'), { ...message(2, 'B'), senderid: null }) },
+      'unreadableAnswer',
     ],
-    ['a body that is not JSON', { status: 200, body: '<html>busy</html>' }],
-    ['a 404 (raised by the interceptor)', { status: 404, body: {} }],
-    ['a 500 (raised by the interceptor)', { status: 500, body: {} }],
-    ['a 403 with the answer', { status: 403, body: { message: 'not your order' } }],
-  ])('leaves data and failure as they were after %s, without notifying', async (_, next) => {
+    ['a body that is not JSON', { status: 200, body: '<html>busy</html>' }, 'unreadableAnswer'],
+    ['a 404 (raised by the interceptor)', { status: 404, body: {} }, 'refused'],
+    ['a 500 (raised by the interceptor)', { status: 500, body: {} }, 'refused'],
+    ['a 403 with the answer', { status: 403, body: { message: 'not your order' } }, 'refused'],
+  ])('leaves data and failure as they were after %s, without notifying', async (_, next, outcome) => {
     answer = { status: 200, body: thread(message(1, 'kept')) };
     await state().send('', 12);
     const before = state();
@@ -144,7 +147,7 @@ describe('OrderChatNotifier.send online', () => {
     notifier.subscribe(listener);
 
     answer = next;
-    await expect(state().send('x', 12)).resolves.toBe(false);
+    await expect(state().send('x', 12)).resolves.toBe(outcome);
 
     expect(listener).not.toHaveBeenCalled();
     expect(state()).toBe(before);
@@ -157,12 +160,12 @@ describe('OrderChatNotifier.send online', () => {
     const before = state();
 
     pointAt(await closedPortUrl());
-    await state().send('x', 12);
+    await expect(state().send('x', 12)).resolves.toBe('noConnection');
     expect(state()).toBe(before);
 
     pointAt(server.url);
     await prefs.remove(PreferenceKeys.cachedRider);
-    await state().send('x', 12);
+    await expect(state().send('x', 12)).resolves.toBe('refused');
     expect(state()).toBe(before);
     expect(server.received).toHaveLength(1);
   });
@@ -183,7 +186,7 @@ describe('OrderChatNotifier.send offline', () => {
     await settled();
 
     online.connected = false;
-    await expect(state().send('lost message', 40)).resolves.toBe(false);
+    await expect(state().send('lost message', 40)).resolves.toBe('offline');
 
     expect(server.received).toHaveLength(1);
     expect(state().failure).toBeUndefined();
@@ -197,7 +200,7 @@ describe('OrderChatNotifier.send offline', () => {
     await prefs.remove(PreferenceKeys.cachedChat);
 
     online.connected = false;
-    await state().send('x', 12);
+    await expect(state().send('x', 12)).resolves.toBe('offline');
     expect(state().data).toBeUndefined();
     expect(state().failure).toEqual(new CacheFailure());
     expect(server.received).toHaveLength(1);
@@ -245,6 +248,27 @@ describe('the notifier as a whole', () => {
       release();
       await slow;
       expect(state().data?.msgs[0]?.message).toBe('slow');
+    } finally {
+      await slowServer.close();
+    }
+  });
+
+  it('drops an answer that arrives after the sign-out: neither shown nor written back to "CACHED_CHAT"', async () => {
+    const held = new HeldAnswer();
+    const slowServer = await startTestServer({ '/api/driver/message/send/12': held.handler });
+    try {
+      pointAt(slowServer.url);
+      const pending = state().send('', 12);
+      await until(() => held.count === 1);
+      // The sign-out: the notifier forgets, then the stored session and caches go.
+      state().reset();
+      await prefs.remove(PreferenceKeys.cachedChat);
+
+      held.release(200, thread(message(1, 'first driver')));
+      await expect(pending).resolves.toBe('dropped');
+      await settled();
+      expect(state().data).toBeUndefined();
+      expect(await cachedChat()).toBeNull();
     } finally {
       await slowServer.close();
     }

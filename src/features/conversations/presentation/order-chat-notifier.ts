@@ -17,7 +17,7 @@ import {
 } from '@/features/conversations/domain/usecases/send-chat-message-use-case';
 import { createLogger } from '@/core/logging/logger';
 
-import { threadCalls } from './thread-calls';
+import { threadCalls, type SendOutcome } from './thread-calls';
 
 const log = createLogger('OrderChatNotifier');
 
@@ -30,11 +30,10 @@ export type OrderChatNotifierState = {
    * Sends the message to the order's thread (the empty text only reads it) and
    * keeps the outcome. Never rejects: an error that is no failure (no
    * connection to the back end, an unreadable answer, no signed-in record)
-   * leaves both fields as they were. Resolves true when the back end took the
-   * message and answered the thread; offline (the cached thread shown, the
-   * message not sent), a failure or an error give false.
+   * leaves both fields as they were. Resolves how the call ended: `taken`
+   * only when the back end took the message and answered the thread.
    */
-  send(message: string, orderId: number): Promise<boolean>;
+  send(message: string, orderId: number): Promise<SendOutcome>;
   /** Forgets the thread and the failure; calls still under way when it runs are dropped. */
   reset(): void;
 };
@@ -56,10 +55,10 @@ export function createOrderChatNotifier(deps: OrderChatNotifierDeps = {}): Order
 
   // The stack is built anew for every call and dropped when it ends; the
   // connection answer it was given tells a sent message from a cached thread.
-  const buildUseCase = (networkInfo: NetworkInfo) => {
+  const buildUseCase = (networkInfo: NetworkInfo, current: () => boolean) => {
     const remote = new OrderChatRemoteDataSourceImpl(clients.api().client);
     const local = new OrderChatLocalDataSourceImpl(preferences());
-    const repository = new OrderChatRepositoryImpl(remote, local, networkInfo);
+    const repository = new OrderChatRepositoryImpl(remote, local, networkInfo, current);
     return new SendChatMessageUseCase(repository);
   };
 
@@ -71,7 +70,8 @@ export function createOrderChatNotifier(deps: OrderChatNotifierDeps = {}): Order
       reset: calls.reset,
       send: (message, orderId) =>
         calls.run(
-          (networkInfo) => buildUseCase(networkInfo).call(new SendChatMessageParams(message, orderId)),
+          (networkInfo, current) =>
+            buildUseCase(networkInfo, current).call(new SendChatMessageParams(message, orderId)),
           // The error's own text only: an axios error also carries the request headers.
           (error) => log.warn(`Order chat for ${orderId} not updated: ${String(error)}`),
         ),

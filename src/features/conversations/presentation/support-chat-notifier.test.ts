@@ -1,11 +1,18 @@
 import { defined } from '@/core/testing/defined';
 import { CacheFailure, ServerFailure } from '@/core/errors/failures';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
-import { closedPortUrl } from '@/core/network/testing/http-test-server';
+import { HeldAnswer } from '@/core/network/testing/held-answer';
+import { closedPortUrl, startTestServer } from '@/core/network/testing/http-test-server';
 import { FakeConnectionChecker } from '@/core/platform/connectivity/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
-import { pointAt, settle, signedIn, startChatServer } from '@/features/conversations/testing/conversations-harness';
+import {
+  pointAt,
+  settle,
+  signedIn,
+  startChatServer,
+  until,
+} from '@/features/conversations/testing/conversations-harness';
 
 import { createSupportChatNotifier, type SupportChatNotifier } from './support-chat-notifier';
 
@@ -41,7 +48,7 @@ const state = () => notifier.getState();
 describe('SupportChatNotifier.reply: the request', () => {
   test('posts the text and the ticket id in the query with the bearer token and nothing else', async () => {
     chat.answer(replyPath, { status: 200, body: thread(supportMessage(1, 'Hi')) });
-    await expect(state().reply('', 7)).resolves.toBe(true);
+    await expect(state().reply('', 7)).resolves.toBe('taken');
 
     const req = defined(chat.server.received[0], 'a request');
     expect(req.method).toBe('POST');
@@ -80,33 +87,38 @@ describe('SupportChatNotifier.reply: outcomes', () => {
     [
       '200 with a thread',
       { status: 200, body: thread(supportMessage(1, 'A')) },
-      { data: ['A'], failure: undefined, sent: true },
+      { data: ['A'], failure: undefined, outcome: 'taken' },
     ],
     [
       '201 with a thread',
       { status: 201, body: thread(supportMessage(1, 'A')) },
-      { data: undefined, failure: new ServerFailure('This is a server exception'), sent: false },
+      { data: undefined, failure: new ServerFailure('This is a server exception'), outcome: 'refused' },
     ],
     [
       '204',
       { status: 204, body: '' },
-      { data: undefined, failure: new ServerFailure('This is a server exception'), sent: false },
+      { data: undefined, failure: new ServerFailure('This is a server exception'), outcome: 'refused' },
     ],
   ])('answered %s', async (_, answer, expected) => {
     chat.answer(replyPath, answer);
-    const sent = await state().reply('x', 7);
-    expect(sent).toBe(expected.sent);
+    const outcome = await state().reply('x', 7);
+    expect(outcome).toBe(expected.outcome);
     expect(state().data?.messages.map((m) => m.message)).toEqual(expected.data);
     expect(state().failure).toEqual(expected.failure);
   });
 
   test.each([
-    ['a 404', { status: 404, body: { message: 'Ticket not found.' } }],
-    ['a 500', { status: 500, body: { message: 'boom' } }],
-    ['a 401', { status: 401, body: { message: 'Unauthenticated.' } }],
-    ['a message without "userid"', { status: 200, body: thread({ ...supportMessage(2, 'B'), userid: undefined }) }],
-    ['a body that is not JSON', { status: 200, body: '<html>' }],
-  ])('%s leaves the thread and failure as they were, without a notification', async (_, answer) => {
+    ['a 404', { status: 404, body: { message: 'Ticket not found.' } }, 'refused'],
+    ['a 422 for a closed ticket', { status: 422, body: { message: 'This ticket is closed.' } }, 'refused'],
+    ['a 500', { status: 500, body: { message: 'boom' } }, 'refused'],
+    ['a 401', { status: 401, body: { message: 'Unauthenticated.' } }, 'refused'],
+    [
+      'a message without "userid"',
+      { status: 200, body: thread({ ...supportMessage(2, 'B'), userid: undefined }) },
+      'unreadableAnswer',
+    ],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, 'unreadableAnswer'],
+  ])('%s leaves the thread and failure as they were, without a notification', async (_, answer, outcome) => {
     chat.answer(replyPath, { status: 200, body: thread(supportMessage(1, 'kept')) });
     await state().reply('', 7);
     const before = state();
@@ -114,17 +126,17 @@ describe('SupportChatNotifier.reply: outcomes', () => {
     notifier.subscribe(listener);
 
     chat.answer(replyPath, answer);
-    await expect(state().reply('x', 7)).resolves.toBe(false);
+    await expect(state().reply('x', 7)).resolves.toBe(outcome);
     expect(listener).not.toHaveBeenCalled();
     expect(state()).toBe(before);
   });
 
   test('no signed-in record, or no back end to reach, leaves the state alone', async () => {
     await prefs.remove(PreferenceKeys.cachedRider);
-    await expect(state().reply('x', 7)).resolves.toBe(false);
+    await expect(state().reply('x', 7)).resolves.toBe('refused');
     await signedIn();
     pointAt(await closedPortUrl());
-    await expect(state().reply('x', 7)).resolves.toBe(false);
+    await expect(state().reply('x', 7)).resolves.toBe('noConnection');
     expect(state().data).toBeUndefined();
     expect(state().failure).toBeUndefined();
   });
@@ -138,7 +150,7 @@ describe('SupportChatNotifier.reply: outcomes', () => {
     );
 
     online.connected = false;
-    await expect(state().reply('lost', 9)).resolves.toBe(false);
+    await expect(state().reply('lost', 9)).resolves.toBe('offline');
     expect(state().data?.messages.map((m) => m.message)).toEqual(['ticket 7 thread']);
     expect(state().failure).toBeUndefined();
 
@@ -149,23 +161,58 @@ describe('SupportChatNotifier.reply: outcomes', () => {
     expect(chat.server.received).toHaveLength(1);
   });
 
-  test('reset forgets the thread, and an answer to a call started before it is dropped', async () => {
-    let release: () => void = () => {};
-    chat.answer(replyPath, { status: 200, body: thread(supportMessage(1, 'first driver')) });
-    await state().reply('', 7);
-    const gate = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    // A slow answer: hold the call until after the reset.
-    const slow = (async () => {
+  test('an answer that arrives after the sign-out is dropped: neither shown nor written back to "CACHED_SUPPORT"', async () => {
+    const held = new HeldAnswer();
+    const slow = await startTestServer({ [replyPath]: held.handler });
+    try {
+      pointAt(slow.url);
       const pending = state().reply('', 7);
-      await gate;
-      return pending;
-    })();
-    state().reset();
-    release();
-    await expect(slow).resolves.toBe(false);
-    expect(state().data).toBeUndefined();
-    expect(state().failure).toBeUndefined();
+      await until(() => held.count === 1);
+      // The sign-out: the notifier forgets, then the stored session and caches go.
+      state().reset();
+      await prefs.remove(PreferenceKeys.cachedSupport);
+
+      held.release(200, thread(supportMessage(1, 'first driver')));
+      await expect(pending).resolves.toBe('dropped');
+      await settle();
+      expect(state().data).toBeUndefined();
+      expect(state().failure).toBeUndefined();
+      expect(await prefs.getString(PreferenceKeys.cachedSupport)).toBeNull();
+    } finally {
+      await slow.close();
+    }
+  });
+});
+
+describe('SupportChatNotifier.reply: the time limit', () => {
+  test('a reply the back end never answers ends after 30 seconds as a time-out, leaving the thread as it was', async () => {
+    chat.answer(replyPath, { status: 200, body: thread(supportMessage(1, 'kept')) });
+    await state().reply('', 7);
+    const held = new HeldAnswer();
+    const silent = await startTestServer({ [replyPath]: held.handler });
+    // Only the clock of the request's time limit is faked; the sockets run as ever.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setInterval', 'clearInterval'] });
+    try {
+      pointAt(silent.url);
+      let outcome: string | undefined;
+      const pending = state()
+        .reply('Still there?', 7)
+        .then((o) => (outcome = o));
+      while (held.count === 0) await new Promise((r) => setImmediate(r));
+
+      await jest.advanceTimersByTimeAsync(29_900);
+      await settle();
+      expect(outcome).toBeUndefined();
+
+      await jest.advanceTimersByTimeAsync(200);
+      await pending;
+      expect(outcome).toBe('timedOut');
+      expect(state().data?.messages.map((m) => m.message)).toEqual(['kept']);
+      expect(state().failure).toBeUndefined();
+    } finally {
+      jest.useRealTimers();
+      held.release(200, thread());
+      await silent.close();
+    }
   });
 });

@@ -17,7 +17,7 @@ import {
   ReplySupportTicketUseCase,
 } from '@/features/conversations/domain/usecases/reply-support-ticket-use-case';
 
-import { threadCalls } from './thread-calls';
+import { threadCalls, type SendOutcome } from './thread-calls';
 
 const log = createLogger('SupportChatNotifier');
 
@@ -28,11 +28,11 @@ export type SupportChatNotifierState = {
   readonly failure?: Failure;
   /**
    * Posts the reply to the ticket (the empty text only reads the thread) and
-   * keeps the outcome. Resolves true when the back end took the reply and
-   * answered the thread; offline, a failure or an error give false. Never
-   * rejects: an error that is no failure leaves both fields as they were.
+   * keeps the outcome. Resolves how the call ended: `taken` only when the
+   * back end took the reply and answered the thread. Never rejects: an error
+   * that is no failure leaves both fields as they were.
    */
-  reply(message: string, ticketId: number): Promise<boolean>;
+  reply(message: string, ticketId: number): Promise<SendOutcome>;
   /** Forgets the thread and the failure; calls still under way when it runs are dropped. */
   reset(): void;
 };
@@ -53,10 +53,11 @@ export function createSupportChatNotifier(deps: SupportChatNotifierDeps = {}): S
   const connectionChecker = deps.connectionChecker ?? (() => platform.connectivity);
 
   // The stack is built anew for every call and dropped when it ends.
-  const buildUseCase = (networkInfo: NetworkInfo) => {
+  const buildUseCase = (networkInfo: NetworkInfo, current: () => boolean) => {
+    // The plain client's own 30-second limit is the reply's only one.
     const remote = new SupportTicketRemoteDataSourceImpl(clients.plain());
     const local = new SupportTicketLocalDataSourceImpl(preferences());
-    return new ReplySupportTicketUseCase(new SupportTicketRepositoryImpl(remote, local, networkInfo));
+    return new ReplySupportTicketUseCase(new SupportTicketRepositoryImpl(remote, local, networkInfo, current));
   };
 
   return createStore<SupportChatNotifierState>()((set) => {
@@ -67,8 +68,8 @@ export function createSupportChatNotifier(deps: SupportChatNotifierDeps = {}): S
       reset: calls.reset,
       reply: (message, ticketId) =>
         calls.run(
-          (networkInfo) =>
-            buildUseCase(networkInfo).call({ params: new ReplySupportTicketParams(), message, ticketId }),
+          (networkInfo, current) =>
+            buildUseCase(networkInfo, current).call({ params: new ReplySupportTicketParams(), message, ticketId }),
           (error) => log.warn(`Ticket ${ticketId} thread not updated: ${String(error)}`),
         ),
     };

@@ -2,14 +2,40 @@ import type { Result } from 'neverthrow';
 
 import type { Failure } from '@/core/errors/failures';
 import { NetworkInfoImpl, type NetworkInfo } from '@/core/network/network-info';
+import { transportFailureOf, transportFailureWords, type TransportFailure } from '@/core/network/transport-failure';
 import type { ConnectionChecker } from '@/core/platform/connectivity';
 
 type ThreadFields<T> = { data?: T; failure?: Failure };
 
 /**
+ * How one call ended, for the caller that sent a text: `taken` when the back
+ * end took it and answered the thread; `offline` when the device had no
+ * connection (the cached thread shown, nothing sent); `refused` for a failure,
+ * a refused status or any other error; a transport failure by its kind; and
+ * `dropped` for a call that a sign-out overtook.
+ */
+export type SendOutcome = 'taken' | 'dropped' | 'offline' | 'refused' | TransportFailure;
+
+/** What a chat says when its own text did not go; undefined when there is nothing to say. */
+export function notSentText(outcome: SendOutcome, refusedText: string): string | undefined {
+  switch (outcome) {
+    case 'taken':
+    case 'dropped':
+      return undefined;
+    case 'offline':
+      return transportFailureWords('noConnection');
+    case 'refused':
+      return refusedText;
+    default:
+      return transportFailureWords(outcome);
+  }
+}
+
+/**
  * The bookkeeping both chat notifiers share: each call sets the thread or the
  * failure, never both; `reset` forgets them and drops the answers of calls
- * started before it (they belong to the driver who signed out).
+ * started before it (they belong to the driver who signed out), the cache
+ * writes of those answers included.
  */
 export function threadCalls<T>(set: (fields: ThreadFields<T>) => void, connectionChecker: () => ConnectionChecker) {
   let generation = 0;
@@ -21,34 +47,37 @@ export function threadCalls<T>(set: (fields: ThreadFields<T>) => void, connectio
 
     /**
      * Runs one call over a stack built by `call` with the given connection
-     * check, and answers whether the back end took it: a thread read from the
-     * cache offline, a failure or an error give false. `onError` hears the
-     * errors that are no failure; they leave both fields as they were.
+     * check and a test of whether no sign-out came since the call started
+     * (the stack writes its cache only while it holds), and answers how it
+     * ended. `onError` hears the errors that are no failure; they leave both
+     * fields as they were.
      */
     async run(
-      call: (networkInfo: NetworkInfo) => Promise<Result<T, Failure>>,
+      call: (networkInfo: NetworkInfo, current: () => boolean) => Promise<Result<T, Failure>>,
       onError: (error: unknown) => void,
-    ): Promise<boolean> {
+    ): Promise<SendOutcome> {
       const started = generation;
+      const current = () => started === generation;
       let online = false;
       const checker = new NetworkInfoImpl(connectionChecker());
       const networkInfo: NetworkInfo = { isConnected: async () => (online = await checker.isConnected()) };
       try {
-        const result = await call(networkInfo);
-        if (started !== generation) return false;
+        const result = await call(networkInfo, current);
+        if (!current()) return 'dropped';
         return result.match(
-          (thread) => {
+          (thread): SendOutcome => {
             set({ data: thread, failure: undefined });
-            return online;
+            return online ? 'taken' : 'offline';
           },
-          (failure) => {
+          (failure): SendOutcome => {
             set({ data: undefined, failure });
-            return false;
+            return online ? 'refused' : 'offline';
           },
         );
       } catch (error) {
         onError(error);
-        return false;
+        if (!current()) return 'dropped';
+        return transportFailureOf(error) ?? 'refused';
       }
     },
   };

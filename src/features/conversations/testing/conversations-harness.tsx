@@ -179,3 +179,12 @@ export function chatPageSuite(paths: readonly string[], answers: (chat: ChatServ
   });
   return suite;
 }
+
+/** Waits, on real timers, until `check` holds; fails after `ms`. */
+export async function until(check: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('The awaited condition never came');
+    await new Promise((r) => setTimeout(r, 5));
+  }
+}

@@ -23,7 +23,7 @@ export class SupportReplyStatusError extends Error {
 }
 
 export class SupportTicketRemoteDataSourceImpl implements SupportTicketRemoteDataSource {
-  /** A bare client: no JSON headers, no time-out, no interceptor. */
+  /** A bare client: no JSON headers, no interceptor; its own 30-second limit ends a silent server's wait. */
   constructor(private readonly client: PlainHttpClient) {}
 
   async replyTicket(message: string, ticketId: number, token: string): Promise<SupportMessagesModel> {

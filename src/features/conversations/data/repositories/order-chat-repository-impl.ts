@@ -16,6 +16,11 @@ export class OrderChatRepositoryImpl implements OrderChatRepository {
     private readonly remote: OrderChatRemoteDataSource,
     private readonly local: OrderChatLocalDataSource,
     private readonly networkInfo: NetworkInfo,
+    /**
+     * False once the driver who started the call has signed out: the thread
+     * that still arrives then is theirs and must not be stored for the next.
+     */
+    private readonly keepsCache: () => boolean = () => true,
   ) {}
 
   async sendMessage(message: string, orderId: number): Promise<Result<ChatMessagesModel, Failure>> {
@@ -30,9 +35,10 @@ export class OrderChatRepositoryImpl implements OrderChatRepository {
     try {
       const token = await this.local.getCachedToken();
       const thread = await this.remote.sendMessage(message, orderId, token);
-      this.local.cacheChat(thread).catch((error: unknown) => {
-        log.warn(`CACHED_CHAT not written: ${error instanceof Error ? error.name : typeof error}`);
-      });
+      if (this.keepsCache())
+        this.local.cacheChat(thread).catch((error: unknown) => {
+          log.warn(`CACHED_CHAT not written: ${error instanceof Error ? error.name : typeof error}`);
+        });
       return ok(thread);
     } catch (error) {
       if (error instanceof ServerException) return err(new ServerFailure('This is a server exception'));

@@ -16,6 +16,11 @@ export class SupportTicketRepositoryImpl implements SupportTicketRepository {
     private readonly remote: SupportTicketRemoteDataSource,
     private readonly local: SupportTicketLocalDataSource,
     private readonly networkInfo: NetworkInfo,
+    /**
+     * False once the driver who started the call has signed out: the thread
+     * that still arrives then is theirs and must not be stored for the next.
+     */
+    private readonly keepsCache: () => boolean = () => true,
   ) {}
 
   async replyTicket(message: string, ticketId: number): Promise<Result<SupportMessagesModel, Failure>> {
@@ -30,9 +35,10 @@ export class SupportTicketRepositoryImpl implements SupportTicketRepository {
     try {
       const token = await this.local.getCachedToken();
       const thread = await this.remote.replyTicket(message, ticketId, token);
-      this.local.cacheSupport(thread).catch((error: unknown) => {
-        log.warn(`CACHED_SUPPORT not written: ${error instanceof Error ? error.name : typeof error}`);
-      });
+      if (this.keepsCache())
+        this.local.cacheSupport(thread).catch((error: unknown) => {
+          log.warn(`CACHED_SUPPORT not written: ${error instanceof Error ? error.name : typeof error}`);
+        });
       return ok(thread);
     } catch (error) {
       if (error instanceof ServerException) return err(new ServerFailure('This is a server exception'));

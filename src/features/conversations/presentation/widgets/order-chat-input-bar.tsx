@@ -13,6 +13,8 @@ import { showTemplateSheet } from './template-sheet';
 
 const log = createLogger('OrderChatInputBar');
 
+export const messageNotSentText = 'Message not sent. Please try again.';
+
 /** Loads the back end's message templates once; an error leaves the list as it was. */
 async function loadTemplates(): Promise<readonly string[]> {
   const token = await new OrderChatLocalDataSourceImpl(getPreferences()).getCachedToken();
@@ -22,7 +24,8 @@ async function loadTemplates(): Promise<readonly string[]> {
 /**
  * The order chat's input: templates, the message field and send. The field
  * keeps what the driver types while threads arrive; it empties only when the
- * driver's own message has reached the back end.
+ * driver's own message has reached the back end; a message that did not
+ * stays there and the driver is told.
  */
 export function OrderChatInputBar({ orderId, customerId }: { orderId: number; customerId: number }) {
   const notifier = useOrderChatNotifier();
@@ -30,6 +33,7 @@ export function OrderChatInputBar({ orderId, customerId }: { orderId: number; cu
   const { text, setText, sending, sendMessage } = useChatField(
     (message) => notifier.getState().send(message, orderId),
     (message) => new RealtimeSyncService().sendCustomerMessage(customerId, message),
+    messageNotSentText,
     log,
   );
 
