@@ -478,7 +478,7 @@ describe('two taps in one task', () => {
     };
     await waitFor(() => expect(outcome()).toEqual(once));
     // A second request or page would follow the first within moments.
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(outcome()).toEqual(once);
   });
 });

@@ -29,6 +29,13 @@ export const showToast: ShowToast = (text, kind) => {
   }, TOAST_MS);
 };
 
+/** Drops the toast on screen and its timer. */
+export function clearToast(): void {
+  if (timer !== undefined) clearTimeout(timer);
+  timer = undefined;
+  toastStore.setState({ toast: undefined });
+}
+
 /** Draws the current toast near the bottom of the screen; it takes no touches. */
 export function ToastHost() {
   const toast = useStore(toastStore, (state) => state.toast);

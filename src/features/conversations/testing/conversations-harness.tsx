@@ -156,7 +156,12 @@ export async function settle(rounds = 20): Promise<void> {
  * scripted realtime client; `answers` sets each test's default answers.
  */
 export function chatPageSuite(paths: readonly string[], answers: (chat: ChatServer) => void) {
-  const suite = {} as { chat: ChatServer; fakes: FakePlatform; realtime: ScriptedRealtimeClient };
+  const suite = {} as {
+    chat: ChatServer;
+    fakes: FakePlatform;
+    realtime: ScriptedRealtimeClient;
+    errors: jest.SpyInstance;
+  };
   beforeAll(async () => {
     suite.chat = await startChatServer(paths);
   });
@@ -171,11 +176,15 @@ export function chatPageSuite(paths: readonly string[], answers: (chat: ChatServ
     answers(suite.chat);
     jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(console, 'warn').mockImplementation(() => {});
+    suite.errors = jest.spyOn(console, 'error');
   });
   afterEach(() => {
+    const actWarnings = suite.errors.mock.calls.map(([line]) => String(line)).filter((l) => l.includes('act('));
     resetUi();
     resetPlatform();
     jest.restoreAllMocks();
+    // A page update outside act() means a test looked before the page was done.
+    expect(actWarnings).toEqual([]);
   });
   return suite;
 }

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { defined } from '@/core/testing/defined';
 import { resetUi } from '@/core/testing/render-with-ui';
-import { chatPageSuite, renderPage, settle } from '@/features/conversations/testing/conversations-harness';
+import { closedPortUrl } from '@/core/network/testing/http-test-server';
+import { chatPageSuite, pointAt, renderPage, settle } from '@/features/conversations/testing/conversations-harness';
 
 import { OrderConversationPage } from './order-conversation-page';
 
@@ -147,23 +149,35 @@ describe('OrderChatInputBar', () => {
       'offline: the cached thread comes back, the message is not sent',
       () => (suite.fakes.connectivity.connected = false),
       200,
+      'No internet connection found, please try again.',
     ],
-    ['the back end answers 201', () => undefined, 201],
-    ['the back end answers 500', () => undefined, 500],
-  ])('the field keeps its text when %s', async (_, before, status) => {
-    await openPage();
-    await screen.findByText('Hello po');
-    before();
-    suite.chat.answer(sendPath, { status, body: thread() });
-    await act(async () => {
-      await fireEvent.changeText(field(), 'keep me');
-    });
-    await act(async () => {
-      await fireEvent.press(screen.getByTestId('chat-send-button'));
-      await settle();
-    });
-    expect(field().props.value).toBe('keep me');
-  });
+    ['the back end answers 201', () => undefined, 201, 'Message not sent. Please try again.'],
+    ['the back end answers 500', () => undefined, 500, 'Message not sent. Please try again.'],
+    [
+      'the back end cannot be reached',
+      async () => pointAt(await closedPortUrl()),
+      200,
+      'No internet connection found, please try again.',
+    ],
+  ])(
+    'when %s the field keeps its text, the customer node is left alone and the driver is told',
+    async (_, before, status, told) => {
+      await openPage();
+      await screen.findByText('Hello po');
+      await before();
+      suite.chat.answer(sendPath, { status, body: thread() });
+      await act(async () => {
+        await fireEvent.changeText(field(), 'keep me');
+      });
+      await act(async () => {
+        await fireEvent.press(screen.getByTestId('chat-send-button'));
+        await settle();
+      });
+      expect(field().props.value).toBe('keep me');
+      expect(suite.realtime.writes).toEqual([]);
+      expect(await screen.findByText(told)).toBeOnTheScreen();
+    },
+  );
 
   test('an empty send still goes out as a refresh and writes the empty text to the node', async () => {
     await openPage();
@@ -221,5 +235,30 @@ describe('OrderChatInputBar', () => {
     });
     expect(await screen.findByTestId('template-sheet-handle')).toBeOnTheScreen();
     expect(screen.queryByTestId('template-0')).toBeNull();
+  });
+
+  test('the field shows its hint and grows line by line with its text up to three lines, and shrinks once emptied', async () => {
+    await openPage();
+    await screen.findByText('Hello po');
+    expect(field().props.placeholder).toBe('Write messagetext...');
+    const heightOf = () => StyleSheet.flatten(field().props.style).height;
+    const oneLine = heightOf();
+    const grow = (height: number) =>
+      act(async () => {
+        await fireEvent(field(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 200, height } } });
+      });
+
+    await act(async () => {
+      await fireEvent.changeText(field(), 'a long message '.repeat(8));
+    });
+    await grow(oneLine * 2);
+    expect(heightOf()).toBe(oneLine * 2);
+    await grow(oneLine * 7);
+    expect(heightOf()).toBe(oneLine * 3);
+
+    await act(async () => {
+      await fireEvent.changeText(field(), '');
+    });
+    expect(heightOf()).toBe(oneLine);
   });
 });

@@ -5,7 +5,8 @@ import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { renderWithUi } from '@/core/testing/render-with-ui';
 import { RootProviders } from '@/core/di/root-providers';
-import { chatPageSuite, settle } from '@/features/conversations/testing/conversations-harness';
+import { closedPortUrl } from '@/core/network/testing/http-test-server';
+import { chatPageSuite, pointAt, settle } from '@/features/conversations/testing/conversations-harness';
 
 import { SupportPage } from './support-page';
 
@@ -121,10 +122,18 @@ describe('SupportPage: pushes', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 
-  test('a close push for any ticket turns to the form; a later chat push loads a thread while the form stays', async () => {
+  test('a close push says the ticket was closed, then the form comes; a later chat push loads a thread while the form stays', async () => {
     await openPage();
     await screen.findByText('thread of 3');
     await push({ type: 'ticket_close', refid: '77' });
+    expect(screen.getByText('This ticket has been closed.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('support-ticket-form')).toBeNull();
+    expect(screen.queryByTestId('support-chat-input-bar')).toBeNull();
+
+    await act(async () => {
+      await fireEvent.press(screen.getByText('Raise a New Ticket'));
+      await settle();
+    });
     expect(screen.getByTestId('support-ticket-form')).toBeOnTheScreen();
 
     await act(async () => {
@@ -134,6 +143,11 @@ describe('SupportPage: pushes', () => {
     expect(replies().at(-1)).toEqual(['', '3']);
     expect(screen.getByTestId('support-ticket-form')).toBeOnTheScreen();
     // The completed reply rebuilt the page; what the driver typed stays.
+    expect(screen.getByTestId('ticket-subject').props.value).toBe('Half a subject');
+
+    // With the form already shown there is nothing to say.
+    await push({ type: 'ticket_close', refid: '3' });
+    expect(screen.queryByText('This ticket has been closed.')).toBeNull();
     expect(screen.getByTestId('ticket-subject').props.value).toBe('Half a subject');
   });
 
@@ -167,7 +181,7 @@ describe('SupportPage: replying and raising a ticket', () => {
     expect(field().props.value).toBe('');
   });
 
-  test('"Submit Ticket" sends the four texts encoded as typed, then reads ticket 0 and empties subject and message', async () => {
+  test('"Submit Ticket" sends the four texts encoded as typed, then reads the list again and shows the new ticket', async () => {
     suite.chat.answer(fetchPath, tickets());
     await openPage();
     const texts = {
@@ -179,6 +193,7 @@ describe('SupportPage: replying and raising a ticket', () => {
     await act(async () => {
       for (const [id, text] of Object.entries(texts)) await fireEvent.changeText(screen.getByTestId(id), text);
     });
+    suite.chat.answer(fetchPath, tickets({ ticket_id: 3, status: 'CLOSED' }, { ticket_id: 4, status: 'OPEN' }));
     await act(async () => {
       await fireEvent.press(screen.getByTestId('ticket-submit'));
       await settle();
@@ -191,13 +206,44 @@ describe('SupportPage: replying and raising a ticket', () => {
       name: texts['ticket-name'],
       email: texts['ticket-email'],
     });
-    expect(replies().at(-1)).toEqual(['', '0']);
+    expect(await screen.findByText('thread of 4')).toBeOnTheScreen();
+    expect(screen.getByTestId('support-chat-input-bar')).toBeOnTheScreen();
+    expect(suite.chat.queries(fetchPath)).toHaveLength(2);
+    expect(replies()).toEqual([
+      ['', '0'],
+      ['', '4'],
+    ]);
+  });
+
+  test('a ticket the list does not show yet leaves the form, with subject and message emptied and the names kept', async () => {
+    suite.chat.answer(fetchPath, tickets());
+    await openPage();
+    await act(async () => {
+      await fireEvent.changeText(screen.getByTestId('ticket-name'), 'Juan & Co.');
+      await fireEvent.changeText(screen.getByTestId('ticket-subject'), 'Top-up');
+      await fireEvent.changeText(screen.getByTestId('ticket-message'), 'Pending');
+    });
+    await act(async () => {
+      await fireEvent.press(screen.getByTestId('ticket-submit'));
+      await settle();
+    });
     expect(screen.getByTestId('ticket-subject').props.value).toBe('');
     expect(screen.getByTestId('ticket-message').props.value).toBe('');
     expect(screen.getByTestId('ticket-name').props.value).toBe('Juan & Co.');
   });
 
-  test('an empty form goes out with four empty texts; a failed create keeps the fields and reads nothing', async () => {
+  test.each([
+    [
+      'answered 500',
+      async () => suite.chat.answer(createPath, { status: 500, body: {} }),
+      'Ticket not created. Please try again.',
+    ],
+    [
+      'with no back end to reach',
+      async () => pointAt(await closedPortUrl()),
+      'No internet connection found, please try again.',
+    ],
+  ])('a create %s says the ticket was not created, keeps every field and reads nothing', async (_, fail, told) => {
     suite.chat.answer(fetchPath, tickets());
     await openPage();
     await act(async () => {
@@ -215,16 +261,55 @@ describe('SupportPage: replying and raising a ticket', () => {
       email: '',
     });
 
-    suite.chat.answer(createPath, { status: 500, body: {} });
+    await fail();
     await act(async () => {
       await fireEvent.changeText(screen.getByTestId('ticket-subject'), 'kept');
     });
-    const before = replies().length;
+    const before = { replies: replies().length, lists: suite.chat.queries(fetchPath).length };
     await act(async () => {
       await fireEvent.press(screen.getByTestId('ticket-submit'));
       await settle();
     });
+    expect(await screen.findByText(told)).toBeOnTheScreen();
     expect(screen.getByTestId('ticket-subject').props.value).toBe('kept');
-    expect(replies()).toHaveLength(before);
+    expect(replies()).toHaveLength(before.replies);
+    expect(suite.chat.queries(fetchPath)).toHaveLength(before.lists);
+  });
+
+  test('a reply the back end refuses (the ticket closed meanwhile) stays in the field, says so and leaves the node', async () => {
+    suite.chat.answer(fetchPath, tickets({ ticket_id: 3 }));
+    await openPage();
+    await screen.findByText('thread of 3');
+    suite.chat.answer(replyPath, { status: 422, body: { message: 'This ticket is closed.' } });
+    await act(async () => {
+      await fireEvent.changeText(screen.getByTestId('chat-message-field'), 'One more thing');
+    });
+    await act(async () => {
+      await fireEvent.press(screen.getByTestId('chat-send-button'));
+      await settle();
+    });
+    expect(screen.getByTestId('chat-message-field').props.value).toBe('One more thing');
+    expect(await screen.findByText('Reply not sent. Please try again.')).toBeOnTheScreen();
+    expect(suite.realtime.writes).toEqual([]);
+  });
+});
+
+describe('SupportPage: no back end to reach', () => {
+  test('the list says there is no connection instead of an empty form, and "Try Again" reads it', async () => {
+    const reachable = suite.chat.server.url;
+    pointAt(await closedPortUrl());
+    await openPage();
+    expect(screen.getByText('No internet connection found, please try again.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('support-ticket-form')).toBeNull();
+    expect(replies()).toEqual([]);
+
+    pointAt(reachable);
+    suite.chat.answer(fetchPath, tickets({ ticket_id: 3 }));
+    await act(async () => {
+      await fireEvent.press(screen.getByText('Try Again'));
+      await settle();
+    });
+    expect(await screen.findByText('thread of 3')).toBeOnTheScreen();
+    expect(screen.queryByText('No internet connection found, please try again.')).toBeNull();
   });
 });

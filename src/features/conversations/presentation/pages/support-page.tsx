@@ -1,13 +1,18 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
+import { transportFailureOf, transportFailureWords } from '@/core/network/transport-failure';
 import { platform } from '@/core/platform';
+import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import type { PushMessage } from '@/core/platform/notifications';
 import { getPreferences } from '@/core/preferences/preferences-store';
-import { colorPageBackground } from '@/core/theme/colors';
+import { colorBlack, colorPageBackground } from '@/core/theme/colors';
+import { AppText } from '@/core/ui/app-text';
 import { loadingIndicator } from '@/core/ui/loading-indicator';
+import { PrimaryButton } from '@/core/ui/primary-button';
 import { SupportTicketLocalDataSourceImpl } from '@/features/conversations/data/datasources/support-ticket-local-data-source';
 import { fetchSupportTickets } from '@/features/conversations/data/datasources/conversation-remote-data-source';
 import { selectCurrentTicket } from '@/features/conversations/domain/select-current-ticket';
@@ -24,10 +29,29 @@ const log = createLogger('SupportPage');
 type Driver = { firstName: string; lastName: string; email: string };
 
 /**
+ * What the page says in place of the form: the ticket list could not be
+ * reached (with the words for why), or the ticket shown was closed.
+ */
+type Notice = { kind: 'listUnreachable'; text: string } | { kind: 'closed' };
+
+type TicketList = { user: SignedInUserModel; body: string };
+
+/** The stored driver and the body of the ticket list, read in that order. */
+async function readTicketList(): Promise<TicketList> {
+  const local = new SupportTicketLocalDataSourceImpl(getPreferences());
+  const user = await local.getCachedUser();
+  const token = await local.getCachedToken();
+  return { user, body: await fetchSupportTickets(token) };
+}
+
+export const ticketClosedText = 'This ticket has been closed.';
+
+/**
  * The Support tab: the current ticket's thread with a reply bar, or the form
  * that raises a ticket when the driver has none open. The current ticket is
- * found in the ticket list once per opening; support pushes refresh a thread
- * or close the ticket while the page is shown.
+ * found in the ticket list once per opening and again once a ticket has been
+ * raised, so the new one shows at once; support pushes refresh a thread or
+ * close the ticket while the page is shown.
  */
 export function SupportPage() {
   const notifier = useSupportChatNotifier();
@@ -35,49 +59,87 @@ export function SupportPage() {
   const failure = useSupportChat(notifier, (s) => s.failure);
   const [ticketId, setTicketId] = useState(0);
   const [driver, setDriver] = useState<Driver>({ firstName: '', lastName: '', email: '' });
+  const [notice, setNotice] = useState<Notice | undefined>(undefined);
   const current = useRef(0);
+  const live = useRef(true);
 
-  useEffect(() => {
-    let live = true;
-    const refresh = (id: number) => {
+  const refresh = useCallback(
+    (id: number) => {
       notifier
         .getState()
         .reply('', id)
         .catch((error: unknown) => log.warn(`Refresh failed: ${String(error)}`));
-    };
+    },
+    [notifier],
+  );
 
-    const fetchTickets = async () => {
-      const local = new SupportTicketLocalDataSourceImpl(getPreferences());
-      const user = await local.getCachedUser();
-      const token = await local.getCachedToken();
-      const body = await fetchSupportTickets(token);
-      if (!live) return;
+  const showList = useCallback(
+    ({ user, body }: TicketList) => {
+      if (!live.current) return;
       setDriver({ firstName: user.userInfo.firstName, lastName: user.userInfo.lastName, email: user.email });
+      setNotice((shown) => (shown?.kind === 'listUnreachable' ? undefined : shown));
       const selected = selectCurrentTicket(body, current.current);
       current.current = selected;
       setTicketId(selected);
       refresh(selected);
-    };
-    fetchTickets().catch((error: unknown) => log.warn(`Ticket list not read: ${String(error)}`));
+    },
+    [refresh],
+  );
+
+  // Without the list the page keeps what it shows, and says so only when the
+  // list could not be reached: the form would hide that a ticket may be open.
+  const listFailed = useCallback((error: unknown) => {
+    log.warn(`Ticket list not read: ${String(error)}`);
+    const failure = transportFailureOf(error);
+    if (live.current && (failure === 'noConnection' || failure === 'timedOut'))
+      setNotice({ kind: 'listUnreachable', text: transportFailureWords(failure) });
+  }, []);
+
+  /** Never rejects. */
+  const fetchTickets = useCallback(() => readTicketList().then(showList).catch(listFailed), [showList, listFailed]);
+
+  useEffect(() => {
+    live.current = true;
+    readTicketList().then(showList).catch(listFailed);
 
     const onPushMessage = (push: PushMessage) => {
       const action = supportPushAction(push.data);
       if (action?.kind === 'refresh') refresh(action.ticketId);
       if (action?.kind === 'close') {
+        // Said only when a thread was shown: a form stays a form.
+        if (current.current !== 0) setNotice({ kind: 'closed' });
         current.current = 0;
         setTicketId(0);
       }
     };
     const unsubscribe = platform.notifications.onForegroundMessage(onPushMessage);
     return () => {
-      live = false;
+      live.current = false;
       unsubscribe();
     };
-  }, [notifier]);
+  }, [showList, listFailed, refresh]);
 
   let body;
-  if (ticketId === 0) {
-    body = <SupportTicketForm email={driver.email} name={`${driver.firstName} ${driver.lastName}`} ticketId={0} />;
+  if (notice?.kind === 'listUnreachable' && ticketId === 0) {
+    body = <NoticeView text={notice.text} action="Try Again" onAction={fetchTickets} testID="support-unreachable" />;
+  } else if (notice?.kind === 'closed' && ticketId === 0) {
+    body = (
+      <NoticeView
+        text={ticketClosedText}
+        action="Raise a New Ticket"
+        onAction={async () => setNotice(undefined)}
+        testID="support-ticket-closed"
+      />
+    );
+  } else if (ticketId === 0) {
+    body = (
+      <SupportTicketForm
+        email={driver.email}
+        name={`${driver.firstName} ${driver.lastName}`}
+        ticketId={0}
+        onCreated={fetchTickets}
+      />
+    );
   } else if (failure) {
     body = <ErrorData />;
   } else if (data === undefined) {
@@ -100,8 +162,30 @@ export function SupportPage() {
   );
 }
 
+/** A centred line with one button under it; the button waits for its action. */
+function NoticeView({
+  text,
+  action,
+  onAction,
+  testID,
+}: {
+  text: string;
+  action: string;
+  onAction: () => Promise<void>;
+  testID: string;
+}) {
+  const { pending, run } = useSingleFlight();
+  return (
+    <View style={styles.centre} testID={testID}>
+      <AppText text={text} size={18} color={colorBlack} textAlign="center" />
+      <PrimaryButton label={action} onPress={pending ? undefined : () => run(onAction)} testID={`${testID}-action`} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorPageBackground },
   thread: { flex: 1, justifyContent: 'flex-end' },
   messages: { flex: 1 },
+  centre: { flex: 1, justifyContent: 'center', padding: 24, gap: 16 },
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { colorBlack, colorGrey, colorLightBlue, colorOnDark, colorWhite } from '@/core/theme/colors';
@@ -19,6 +20,11 @@ type ChatInputBarProps = {
 
 /** The white strip at the bottom of a chat: the message field between its buttons. */
 export function ChatInputBar({ text, onChangeText, onSend, sending, onPickTemplate, testID }: ChatInputBarProps) {
+  // The field grows with its text up to three lines, then scrolls. A browser
+  // reports only growth, so an emptied field goes back to one line here.
+  const [contentHeight, setContentHeight] = useState(lineHeight);
+  if (text === '' && contentHeight !== lineHeight) setContentHeight(lineHeight);
+  const height = fieldHeight(contentHeight);
   return (
     <View style={styles.bar} testID={testID}>
       {onPickTemplate ? (
@@ -42,7 +48,8 @@ export function ChatInputBar({ text, onChangeText, onSend, sending, onPickTempla
         placeholderTextColor={colorGrey}
         multiline
         numberOfLines={1}
-        style={[styles.field, noFocusRing]}
+        onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+        style={[styles.field, { height }, noFocusRing]}
         testID="chat-message-field"
       />
       <View style={styles.gap} />
@@ -64,8 +71,15 @@ export function ChatInputBar({ text, onChangeText, onSend, sending, onPickTempla
 // The bar has no border; in a browser the field would draw the focus outline.
 const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
-// Three lines of 15-point text.
-const lineHeight = 20;
+// Up to three lines of 15-point text, inside the 58 points the bar leaves.
+const lineHeight = 18;
+const maxLines = 3;
+
+/** The field's height for its text's height: whole lines, one to three. */
+function fieldHeight(contentHeight: number): number {
+  const lines = Math.min(maxLines, Math.max(1, Math.ceil(contentHeight / lineHeight - 0.01)));
+  return lines * lineHeight;
+}
 
 const styles = StyleSheet.create({
   bar: {
@@ -83,7 +97,6 @@ const styles = StyleSheet.create({
   gap: { width: 15 },
   field: {
     flex: 1,
-    maxHeight: lineHeight * 3,
     fontFamily: figtreeFamily('400'),
     fontSize: 15,
     lineHeight,

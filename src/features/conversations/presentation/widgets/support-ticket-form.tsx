@@ -4,27 +4,34 @@ import { TextInput } from 'react-native-paper';
 
 import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
+import { transportFailureText } from '@/core/network/transport-failure';
 import { colorBlack } from '@/core/theme/colors';
 import { showToast } from '@/core/ui/toast';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { SupportTicketLocalDataSourceImpl } from '@/features/conversations/data/datasources/support-ticket-local-data-source';
 import { createSupportTicket } from '@/features/conversations/data/datasources/conversation-remote-data-source';
-import { useSupportChatNotifier } from '@/features/conversations/presentation/hooks/use-chat-notifiers';
 
 const log = createLogger('SupportTicketForm');
 
 export const submittingToast = 'Submitting Ticket to server...';
+export const ticketNotCreatedText = 'Ticket not created. Please try again.';
 
-type SupportTicketFormProps = { email: string; name: string; ticketId: number };
+type SupportTicketFormProps = {
+  email: string;
+  name: string;
+  ticketId: number;
+  /** Runs once the back end has taken the ticket; the page then shows it. */
+  onCreated: () => Promise<void>;
+};
 
 /**
  * The form that raises a ticket. The name and e-mail fields take the driver's
  * when they arrive; what the driver types stays while threads arrive, and the
- * subject and message empty once the ticket has been raised.
+ * subject and message empty once the ticket has been raised. A ticket the
+ * back end did not take keeps every field and says so.
  */
-export function SupportTicketForm({ email, name, ticketId }: SupportTicketFormProps) {
-  const notifier = useSupportChatNotifier();
+export function SupportTicketForm({ email, name, onCreated }: SupportTicketFormProps) {
   const [nameText, setNameText] = useState(name);
   const [emailText, setEmailText] = useState(email);
   const [subject, setSubject] = useState('');
@@ -41,21 +48,24 @@ export function SupportTicketForm({ email, name, ticketId }: SupportTicketFormPr
 
   const createTicket = async () => {
     const ticket = { subject, message, name: nameText, email: emailText };
-    const token = await new SupportTicketLocalDataSourceImpl(getPreferences()).getCachedToken();
-    await createSupportTicket(token, ticket);
+    try {
+      const token = await new SupportTicketLocalDataSourceImpl(getPreferences()).getCachedToken();
+      await createSupportTicket(token, ticket);
+    } catch (error) {
+      log.warn(`Ticket not raised: ${String(error)}`);
+      showToast(transportFailureText(error) ?? ticketNotCreatedText, 'error');
+      return;
+    }
     // Only what was sent goes; text typed meanwhile stays.
     setSubject((current) => (current === ticket.subject ? '' : current));
     setMessage((current) => (current === ticket.message ? '' : current));
-    notifier
-      .getState()
-      .reply('', ticketId)
-      .catch((error: unknown) => log.warn(`Refresh failed: ${String(error)}`));
+    await onCreated();
   };
 
   const submit = () => {
     run(() => {
       showToast(submittingToast, 'info');
-      return createTicket().catch((error: unknown) => log.warn(`Ticket not raised: ${String(error)}`));
+      return createTicket().catch((error: unknown) => log.warn(`Ticket not shown: ${String(error)}`));
     });
   };
 
