@@ -73,6 +73,76 @@ test.describe('the order chat', () => {
   });
 });
 
+/** Accepts the seeded open order and opens its chat from the ongoing order page. */
+async function openAcceptedOrderChat(page: Page) {
+  await signInOnDuty(page);
+  await page.getByTestId(`order-card-${order.id}`).click();
+  await page.getByTestId('accept-order-button').click();
+  await page.getByTestId('accept-result-done').click();
+  await page.getByTestId('ongoing-order-message').click();
+  const chat = page.getByTestId('order-conversation-page');
+  await expect(chat.getByTestId('bubble-right').filter({ hasText: greeting })).toBeVisible();
+  return chat;
+}
+
+test.describe('the order chat thread', () => {
+  test('ten customer messages read from the oldest at the top to the newest just above the field, in view', async ({
+    page,
+    backend,
+  }) => {
+    const chat = await openAcceptedOrderChat(page);
+    const texts = Array.from({ length: 10 }, (_, i) => `Customer message ${i + 1}`);
+    for (const text of texts) {
+      await post(backend.url, `/__dev/customer-message/${order.id}?message=${encodeURIComponent(text)}`);
+    }
+    const newest = chat.getByTestId('bubble-left').filter({ hasText: 'Customer message 10' });
+    await expect(newest).toBeVisible();
+    await expect(newest).toBeInViewport();
+    const field = chat.getByTestId('chat-message-field');
+    const [newestBox, fieldBox] = [await newest.boundingBox(), await field.boundingBox()];
+    if (!newestBox || !fieldBox) throw new Error('the newest bubble or the field is not drawn');
+    expect(newestBox.y + newestBox.height).toBeLessThanOrEqual(fieldBox.y);
+
+    // Each later message stands lower than the one before it.
+    const tops: number[] = [];
+    for (const text of texts.slice(-4)) {
+      const box = await chat
+        .getByTestId('bubble-left')
+        .filter({ hasText: new RegExp(`^${text}$`) })
+        .boundingBox();
+      tops.push(box?.y ?? Number.NaN);
+    }
+    expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+    await page.screenshot({ path: 'e2e-results/screens/order-conversation-ten.png' });
+  });
+
+  test("a message the back end refuses stays in the field, is announced, and leaves the customer's node as it was", async ({
+    page,
+    backend,
+  }) => {
+    const chat = await openAcceptedOrderChat(page);
+    const node = `customers/${order.customerId}`;
+    const before = await backend.realtime(node);
+    await post(backend.url, '/__dev/messages/refuse-next?status=500');
+
+    const field = chat.getByTestId('chat-message-field');
+    await field.fill('Nasa gate na po');
+    await chat.getByTestId('chat-send-button').click();
+    await expect(page.getByText('Message not sent. Please try again.')).toBeVisible();
+    await expect(field).toHaveValue('Nasa gate na po');
+    // The realtime write would follow the answer within moments.
+    await page.waitForTimeout(500);
+    expect(await backend.realtime(node)).toEqual(before);
+    expect(((await backend.messages(order.id)) as ThreadMessage[]).map((m) => m.message)).toEqual([greeting]);
+
+    // Sent again, it goes through: the thread and the node take it.
+    await chat.getByTestId('chat-send-button').click();
+    await expect(chat.getByTestId('bubble-right').filter({ hasText: 'Nasa gate na po' })).toBeVisible();
+    await expect(field).toHaveValue('');
+    await eventually(() => backend.realtime(node), { ...(before as object), message: 'Nasa gate na po' });
+  });
+});
+
 test.describe('support tickets', () => {
   test('raise a ticket, reply, a support answer pushed in, then the ticket closed', async ({ page, backend }) => {
     await signIn(page, seedAccounts.verified);
@@ -90,19 +160,16 @@ test.describe('support tickets', () => {
     await form.getByTestId('ticket-message').fill('My top-up is still pending 🙏');
     await form.getByTestId('ticket-submit').click();
     await expect(page.getByText('Submitting Ticket to server...')).toBeVisible();
-    await expect(form.getByTestId('ticket-subject')).toHaveValue('');
+    // The new ticket's thread shows at once, in place of the form.
+    await expect(
+      support.getByTestId('bubble-right').filter({ hasText: 'My top-up is still pending 🙏' }),
+    ).toBeVisible();
+    await expect(form).toBeHidden();
     const tickets = (await backend.get('/__dev/support/tickets')) as { ticket_id: number; subject: string }[];
     expect(tickets.map((t) => t.subject)).toEqual([subject]);
     const [ticket] = tickets;
     if (!ticket) throw new Error('The back end holds no ticket');
     const ticketId = ticket.ticket_id;
-
-    // The new ticket is current the next time the tab opens.
-    await page.getByTestId('home-tab-0').click();
-    await page.getByTestId('home-tab-4').click();
-    await expect(
-      support.getByTestId('bubble-right').filter({ hasText: 'My top-up is still pending 🙏' }),
-    ).toBeVisible();
 
     const field = support.getByTestId('chat-message-field');
     await field.fill('Reference 0042, sent via GCash');
@@ -122,7 +189,21 @@ test.describe('support tickets', () => {
     await expect(field).toHaveValue('Also, ');
     await page.screenshot({ path: 'e2e-results/screens/support-thread.png' });
 
+    // The newest message stands lowest, just above the field.
+    const bubbles = support.getByTestId(/^bubble-(left|right)$/);
+    await expect(support.getByTestId('bubble-left').filter({ hasText: 'We are checking it now.' })).toBeInViewport();
+    const texts = await Promise.all((await bubbles.all()).map((b) => b.textContent()));
+    const tops = await Promise.all((await bubbles.all()).map(async (b) => (await b.boundingBox())?.y ?? 0));
+    const readingOrder = texts.map((text, i) => ({ text, top: tops[i] ?? 0 })).sort((a, b) => a.top - b.top);
+    expect(readingOrder.map((b) => b.text)).toEqual([
+      'My top-up is still pending 🙏',
+      'Reference 0042, sent via GCash',
+      'We are checking it now.',
+    ]);
+
     await post(backend.url, `/__dev/support/close?ticket_id=${ticketId}`);
+    await expect(support.getByText('This ticket has been closed.')).toBeVisible();
+    await support.getByText('Raise a New Ticket').click();
     await expect(support.getByTestId('support-ticket-form')).toBeVisible();
   });
 
