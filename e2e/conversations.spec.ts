@@ -91,29 +91,34 @@ test.describe('the order chat thread', () => {
     backend,
   }) => {
     const chat = await openAcceptedOrderChat(page);
-    const texts = Array.from({ length: 10 }, (_, i) => `Customer message ${i + 1}`);
+    // Long enough that the ten overflow the message area.
+    const texts = Array.from(
+      { length: 10 },
+      (_, i) => `Customer message ${i + 1}: the gate is the blue one beside the bakery, please ring twice.`,
+    );
     for (const text of texts) {
       await post(backend.url, `/__dev/customer-message/${order.id}?message=${encodeURIComponent(text)}`);
     }
-    const newest = chat.getByTestId('bubble-left').filter({ hasText: 'Customer message 10' });
-    await expect(newest).toBeVisible();
-    await expect(newest).toBeInViewport();
+    const bubble = (n: number) => chat.getByTestId('bubble-left').filter({ hasText: `Customer message ${n}:` });
+    await expect(bubble(10)).toBeVisible();
+    await expect(bubble(10)).toBeInViewport();
+    await expect(bubble(1)).not.toBeInViewport();
     const field = chat.getByTestId('chat-message-field');
-    const [newestBox, fieldBox] = [await newest.boundingBox(), await field.boundingBox()];
+    const [newestBox, fieldBox] = [await bubble(10).boundingBox(), await field.boundingBox()];
     if (!newestBox || !fieldBox) throw new Error('the newest bubble or the field is not drawn');
     expect(newestBox.y + newestBox.height).toBeLessThanOrEqual(fieldBox.y);
 
     // Each later message stands lower than the one before it.
     const tops: number[] = [];
-    for (const text of texts.slice(-4)) {
-      const box = await chat
-        .getByTestId('bubble-left')
-        .filter({ hasText: new RegExp(`^${text}$`) })
-        .boundingBox();
-      tops.push(box?.y ?? Number.NaN);
-    }
+    for (const n of [8, 9, 10]) tops.push((await bubble(n).boundingBox())?.y ?? Number.NaN);
     expect([...tops].sort((a, b) => a - b)).toEqual(tops);
     await page.screenshot({ path: 'e2e-results/screens/order-conversation-ten.png' });
+
+    // A long message grows the field to three lines instead of scrolling one out of sight.
+    const oneLine = (await field.boundingBox())?.height ?? 0;
+    await field.fill('I am at the gate now, the guard asks for your unit number and your name. '.repeat(3));
+    await expect.poll(async () => (await field.boundingBox())?.height ?? 0).toBeGreaterThan(oneLine * 2.5);
+    await page.screenshot({ path: 'e2e-results/screens/order-chat-long-message.png' });
   });
 
   test("a message the back end refuses stays in the field, is announced, and leaves the customer's node as it was", async ({
