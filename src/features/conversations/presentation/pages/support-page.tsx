@@ -90,9 +90,9 @@ export function SupportPage() {
   // list could not be reached: the form would hide that a ticket may be open.
   const listFailed = useCallback((error: unknown) => {
     log.warn(`Ticket list not read: ${String(error)}`);
-    const failure = transportFailureOf(error);
-    if (live.current && (failure === 'noConnection' || failure === 'timedOut'))
-      setNotice({ kind: 'listUnreachable', text: transportFailureWords(failure) });
+    const why = transportFailureOf(error);
+    if (live.current && (why === 'noConnection' || why === 'timedOut'))
+      setNotice({ kind: 'listUnreachable', text: transportFailureWords(why) });
   }, []);
 
   /** Never rejects. */
