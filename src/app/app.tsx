@@ -15,6 +15,8 @@ import { UiHost } from '@/core/ui/ui-host';
 import { createLogger } from '@/core/logging/logger';
 import type { RootStackParamList } from '@/core/navigation/route-params';
 import { RootProviders } from '@/core/di/root-providers';
+// Not through the feature's surface: on the web that would bring every account page into the first script.
+import { AccountSessionReset } from '@/features/account/presentation/account-session-reset';
 
 import { appLinking } from './linking';
 import { RootErrorBoundary } from './root-error-boundary';
@@ -74,6 +76,7 @@ export function App() {
             <RootProviders>
               <ChatSessionReset />
               <PhotoUploadRetries />
+              <AccountSessionReset />
               <HomeTabPagesProvider value={homeTabPages}>
                 <NavigationContainer
                   theme={navigationTheme}

@@ -23,6 +23,14 @@ class RootObjects {
     return this.controllers.get(name) as Services[K];
   }
 
+  /** Resets those of the named controllers that have been made; the others start afresh anyway. */
+  resetControllers(names: readonly RootControllerName[]): void {
+    for (const name of names) {
+      const controller = this.controllers.get(name) as { reset?: () => void } | undefined;
+      controller?.reset?.();
+    }
+  }
+
   sharedObject<T>(key: string, make: () => T): T {
     if (!this.shared.has(key)) this.shared.set(key, make());
     return this.shared.get(key) as T;
@@ -52,6 +60,12 @@ function useRootObjects(): RootObjects {
 /** The app-wide controller of that type (the same one for every page). */
 export function useRootController<K extends RootControllerName>(name: K): Services[K] {
   return useRootObjects().controller(name);
+}
+
+/** Resets the named app-wide controllers that exist, each back to its first state. */
+export function useResetRootControllers(): (names: readonly RootControllerName[]) => void {
+  const objects = useRootObjects();
+  return (names) => objects.resetControllers(names);
 }
 
 /**

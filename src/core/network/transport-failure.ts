@@ -146,3 +146,13 @@ export function transportFailureText(error: unknown): string | undefined {
 export function transportFailureWords(failure: TransportFailure): string {
   return texts[failure];
 }
+
+/**
+ * Whether a failure text says that the request did not get through: the
+ * device's own "Check Network Connection" (with or without its trailing dots)
+ * or the app's words for no connection and a time-out. Such a request can be
+ * tried again as it is.
+ */
+export function isConnectionFailureText(text: string): boolean {
+  return text === texts.noConnection || text === texts.timedOut || /^Check Network Connection\.*$/.test(text);
+}

@@ -52,4 +52,23 @@ describe('Controller', () => {
     await run(2);
     expect(c.state).toEqual({ type: 'Done', id: 1 });
   });
+
+  it('reset goes back to the first state, drops what an earlier run emits, and lets a dropping kind run again', async () => {
+    const c = new Probe();
+    const before = c.add({ type: 'Slow', id: 1 });
+    await Promise.resolve();
+    c.reset();
+    expect(c.state).toEqual({ type: 'Idle' });
+
+    const after = c.add({ type: 'Slow', id: 2 });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(c.seen).toEqual(['slow1', 'slow2']);
+    c.release.shift()?.();
+    await before;
+    expect(c.state).toEqual({ type: 'Idle' });
+    c.release.shift()?.();
+    await after;
+    expect(c.state).toEqual({ type: 'Done', id: 2 });
+  });
 });

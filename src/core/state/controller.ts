@@ -17,13 +17,15 @@ export abstract class Controller<E extends { type: string }, S extends { type: s
   private readonly handlers = new Map<string, { policy: EventPolicy; run: Handler<E, S> }>();
   private readonly running = new Map<string, number>();
   private closed = false;
+  // Bumped by `reset`: a handler that started before it no longer emits.
+  private epoch = 0;
   /**
    * Set by controllers whose every transition goes to the developer log. Only
    * the type names are written: events and states may carry passwords or codes.
    */
   protected logTransitions = false;
 
-  protected constructor(initial: S) {
+  protected constructor(private readonly initial: S) {
     this.store = createStore<{ state: S }>(() => ({ state: initial }));
   }
 
@@ -51,7 +53,9 @@ export abstract class Controller<E extends { type: string }, S extends { type: s
     const busy = this.running.get(event.type) ?? 0;
     if (handler.policy === 'drop' && busy > 0) return Promise.resolve();
     this.running.set(event.type, busy + 1);
+    const epoch = this.epoch;
     const emit = (state: S) => {
+      if (epoch !== this.epoch) return;
       const before = this.state;
       this.emit(state);
       if (this.logTransitions && this.state !== before) {
@@ -68,7 +72,7 @@ export abstract class Controller<E extends { type: string }, S extends { type: s
         createLogger(this.constructor.name).error(`${event.type} failed: ${text}`);
       })
       .finally(() => {
-        this.running.set(event.type, (this.running.get(event.type) ?? 1) - 1);
+        if (epoch === this.epoch) this.running.set(event.type, (this.running.get(event.type) ?? 1) - 1);
       });
   }
 
@@ -80,6 +84,18 @@ export abstract class Controller<E extends { type: string }, S extends { type: s
 
   subscribe(listener: (state: S, previous: S) => void): () => void {
     return this.store.subscribe((next, prev) => listener(next.state, prev.state));
+  }
+
+  /**
+   * Back to the first state, as if just made: what a handler still running
+   * would emit is dropped, and an event of a dropping kind runs again at once.
+   * The app-wide controllers are reset when a driver signs out.
+   */
+  reset(): void {
+    if (this.closed) return;
+    this.epoch += 1;
+    this.running.clear();
+    this.store.setState({ state: this.initial });
   }
 
   close(): void {

@@ -34,7 +34,8 @@ export function userWith(change: (user: SignedInRecordJson['user']) => void = ()
 }
 
 export type AccountWorld = {
-  profileAnswer: Result<SignedInUserModel, Failure>;
+  /** A promise holds the answer until the test settles it. */
+  profileAnswer: Result<SignedInUserModel, Failure> | Promise<Result<SignedInUserModel, Failure>>;
   uploads: UpdateDocumentsParams[];
   uploadAnswer: Result<DriverDocuments, Failure>;
   logouts: number;

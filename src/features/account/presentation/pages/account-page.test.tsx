@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { err, ok } from 'neverthrow';
 
-import { UnauthorizedFailure } from '@/core/errors/failures';
+import { ServerFailure, UnauthorizedFailure } from '@/core/errors/failures';
 import { resetUi } from '@/core/testing/render-with-ui';
 import { accountViewFor } from '@/features/account/presentation/account-view';
 import { maskedMobileNumber } from '@/features/account/presentation/masked-mobile-number';
@@ -83,6 +83,25 @@ describe('AccountPage', () => {
     expect(routeNames()).toEqual(['AccountPage', 'PersonalInfoPage']);
   });
 
+  test('coming back from the page it opened, a slow profile answer does not redirect again', async () => {
+    jest.useFakeTimers();
+    world.profileAnswer = ok(userWith((u) => void (u.user_info.first_name = '')));
+    const { routeNames, navigation } = await renderAccountPage(world);
+    await screen.findByTestId('account-redirecting');
+    await act(async () => jest.advanceTimersByTime(redirectDelayMs));
+    expect(routeNames()).toEqual(['AccountPage', 'PersonalInfoPage']);
+
+    let answer: (result: typeof world.profileAnswer) => void = () => {};
+    world.profileAnswer = new Promise((resolve) => (answer = resolve));
+    await act(async () => navigation.goBack());
+    expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    await act(async () => answer(ok(userWith((u) => void (u.user_info.first_name = '')))));
+    await act(async () => jest.advanceTimersByTime(redirectDelayMs * 2));
+
+    expect(screen.queryByText('Redirecting ...')).toBeNull();
+    expect(routeNames()).toEqual(['AccountPage']);
+  });
+
   test('a page left before the 3 seconds opens nothing', async () => {
     jest.useFakeTimers();
     world.profileAnswer = ok(userWith((u) => void (u.user_info.first_name = '')));
@@ -91,6 +110,23 @@ describe('AccountPage', () => {
     await act(async () => navigation.dispatch(StackActions.replace('HomePage')));
     await act(async () => jest.advanceTimersByTime(redirectDelayMs * 2));
     expect(routeNames()).toEqual(['HomePage']);
+  });
+
+  test.each([
+    ['offline', 'Check Network Connection', true],
+    ['a request that did not get through', 'No internet connection found, please try again.', true],
+    ['a request that timed out', 'The connection has timed out, please try again.', true],
+    ["the back end's refusal", 'The profile is not available.', false],
+  ])('%s: the failure text, with "Try again" only when the request can be repeated', async (_name, text, retry) => {
+    world.profileAnswer = err(new ServerFailure(text));
+    await renderAccountPage(world);
+    expect(await screen.findByTestId('account-failure')).toHaveTextContent(text);
+    expect(screen.queryByTestId('account-retry') !== null).toBe(retry);
+    if (!retry) return;
+
+    world.profileAnswer = ok(userWith());
+    await userEvent.setup().press(screen.getByTestId('account-retry'));
+    expect(await screen.findByTestId('profile-content')).toBeTruthy();
   });
 
   test('a rejected session signs the driver out and ends on the sign-in page', async () => {

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRootController } from '@/core/di/root-providers';
 import { createLogger } from '@/core/logging/logger';
+import { isConnectionFailureText } from '@/core/network/transport-failure';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
 import { colorPageBackground, colorPrimaryDark, colorWhite } from '@/core/theme/colors';
@@ -17,7 +18,7 @@ import { loadingIndicator } from '@/core/ui/loading-indicator';
 import type { OverlayHandle } from '@/core/ui/overlay-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackMessage } from '@/core/ui/snack';
-import { accountViewFor } from '@/features/account/presentation/account-view';
+import { accountViewFor, type AccountView } from '@/features/account/presentation/account-view';
 import { SponsorCodePage } from '@/features/account/presentation/pages/sponsor-code-page';
 import { ProfileContent } from '@/features/account/presentation/widgets/profile-content';
 import { showSignOutDialog } from '@/features/account/presentation/widgets/sign-out-dialog';
@@ -63,18 +64,32 @@ function SettingMenu({ mobileNumber }: { mobileNumber: string }) {
 }
 
 /** Shown while a driver without personal data waits to be taken to that step. */
-function RedirectingView() {
+function RedirectingView({ onRedirect }: { onRedirect: () => void }) {
   const navigation = useAppNavigation();
   useEffect(() => {
-    const timer = setTimeout(
-      () => navigateTo(navigation, 'PersonalInfoPage', undefined, { keepStack: true }),
-      redirectDelayMs,
-    );
+    const timer = setTimeout(() => {
+      onRedirect();
+      navigateTo(navigation, 'PersonalInfoPage', undefined, { keepStack: true });
+    }, redirectDelayMs);
     return () => clearTimeout(timer);
-  }, [navigation]);
+  }, [navigation, onRedirect]);
   return (
     <View style={styles.centre}>
       <AppText text="Redirecting ..." size={20} color={colorPrimaryDark} testID="account-redirecting" />
+    </View>
+  );
+}
+
+/** A failed profile request; one that did not get through can be tried again at once. */
+function FailureView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View style={styles.centre}>
+      <AppText text={message} size={14} color={colorPrimaryDark} textAlign="center" testID="account-failure" />
+      {isConnectionFailureText(message) ? (
+        <View style={styles.retry}>
+          <PrimaryButton label="Try again" onPress={onRetry} testID="account-retry" />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -107,14 +122,27 @@ export function AccountPage() {
   );
   const signingOut = useRef<OverlayHandle | undefined>(undefined);
 
-  useFocusEffect(
-    useCallback(() => {
-      profile.add({ type: 'ProfileRequested' }).catch((error: unknown) => log.debug(String(error)));
-    }, [profile]),
+  // The personal data page opens once per arrival here, not again when the driver comes back from it.
+  const [redirected, setRedirected] = useState(false);
+  const markRedirected = useCallback(() => setRedirected(true), []);
+  // The last loaded view; the sponsor-code view stays mounted while the profile is asked for again, so
+  // the personal data step it may hold keeps the photo and texts the driver entered.
+  const [lastView, setLastView] = useState<AccountView | undefined>(() =>
+    state.type === 'ProfileLoaded' ? accountViewFor(state.user) : undefined,
   );
 
+  const requestProfile = useCallback(() => {
+    profile.add({ type: 'ProfileRequested' }).catch((error: unknown) => log.debug(String(error)));
+  }, [profile]);
+  useFocusEffect(requestProfile);
+
   useControllerListener(profile, (next) => {
-    if (next.type === 'ProfileLoaded') setMobileNumber(next.user.mobileNumber);
+    if (next.type === 'ProfileLoaded') {
+      setMobileNumber(next.user.mobileNumber);
+      setLastView(accountViewFor(next.user));
+    } else if (next.type === 'ProfileFailure' || next.type === 'ProfileInitial') {
+      setLastView(undefined);
+    }
     if (next.type !== 'ProfileUnauthorized') return;
     // The back end no longer knows this session: sign out here too.
     login.add({ type: 'LogoutRequested' }).catch((error: unknown) => log.debug(String(error)));
@@ -132,22 +160,21 @@ export function AccountPage() {
     }
   });
 
+  const view = state.type === 'ProfileLoaded' ? accountViewFor(state.user) : undefined;
+  const sponsorCodeShown = view === 'SponsorCode';
+  const sponsorCodeKept = sponsorCodeShown || (state.type === 'ProfileLoading' && lastView === 'SponsorCode');
+
   let body;
   if (state.type === 'ProfileFailure') {
-    body = (
-      <View style={styles.centre}>
-        <AppText text={state.message} size={14} color={colorPrimaryDark} textAlign="center" testID="account-failure" />
-      </View>
-    );
+    body = <FailureView message={state.message} onRetry={requestProfile} />;
   } else if (state.type === 'ProfileLoaded') {
-    const view = accountViewFor(state.user);
     body =
-      view === 'SponsorCode' ? (
-        <SponsorCodePage />
-      ) : view === 'Profile' ? (
+      view === 'SponsorCode' ? null : view === 'Profile' ? (
         <ProfileContent user={state.user} signOut={<SignOutButton />} />
+      ) : redirected ? (
+        <View testID="account-empty" />
       ) : (
-        <RedirectingView />
+        <RedirectingView onRedirect={markRedirected} />
       );
   } else if (state.type === 'ProfileLoading') {
     body = loadingIndicator();
@@ -159,6 +186,11 @@ export function AccountPage() {
     <View style={styles.page} testID="account-page">
       <AppBar title="Account" actions={<SettingMenu mobileNumber={mobileNumber} />} />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
+        {sponsorCodeKept ? (
+          <View style={sponsorCodeShown ? styles.body : styles.hidden}>
+            <SponsorCodePage />
+          </View>
+        ) : null}
         {body}
       </SafeAreaView>
     </View>
@@ -168,7 +200,9 @@ export function AccountPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorPageBackground },
   body: { flex: 1 },
+  hidden: { display: 'none' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  retry: { alignSelf: 'stretch', marginTop: 16 },
   menuBackdrop: { flex: 1 },
   menuCard: { position: 'absolute', top: 8, right: 8, minWidth: 160, borderRadius: 4, backgroundColor: colorWhite },
   menuItem: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
