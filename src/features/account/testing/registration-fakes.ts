@@ -29,6 +29,8 @@ type Call = { op: keyof RegistrationRepository; params: unknown };
 export class FakeRegistration implements RegistrationRepository {
   readonly calls: Call[] = [];
   nextOtpId = 2;
+  /** The code as the code request's answer writes it: a JSON number or a text of digits. */
+  codeAnswer: number | string = '654321';
   verifyAnswer: Result<OtpModel, Failure> = ok(new OtpModel({ id: 1, mobileNumber: '09171234567', otp: '482913' }));
   stepAnswer: Result<SignedInUserModel, Failure> = ok(SignedInUserModel.fromJson(signedInRecord().user));
   vehicleTypes: VehicleTypeOptionModel[] = [];
@@ -39,7 +41,7 @@ export class FakeRegistration implements RegistrationRepository {
 
   async requestOtp(mobileNumber: string): Promise<Result<OtpModel, Failure>> {
     this.record('requestOtp', mobileNumber);
-    return ok(new OtpModel({ id: this.nextOtpId++, mobileNumber, otp: '654321' }));
+    return ok(OtpModel.fromJson({ id: this.nextOtpId++, mobile_number: mobileNumber, otp: this.codeAnswer }));
   }
   async verifyOtp(params: unknown): Promise<Result<OtpModel, Failure>> {
     this.record('verifyOtp', params);

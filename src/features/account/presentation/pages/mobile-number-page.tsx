@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { codeBoxCount } from '@/features/account/presentation/widgets/code-boxes';
 import { useRootController } from '@/core/di/root-providers';
 import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
@@ -46,7 +47,7 @@ export function MobileNumberPage() {
       navigateTo(
         navigation,
         'OtpVerificationPage',
-        { mobileNumber, otpId: id, codeLength: Math.max(6, otp.length) },
+        { mobileNumber, otpId: id, codeLength: codeBoxCount(otp) },
         { keepStack: true },
       );
     } else if (next.type === 'RegistrationFailure') {

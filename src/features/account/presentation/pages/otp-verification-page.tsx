@@ -18,7 +18,7 @@ import { showSnackMessage } from '@/core/ui/snack';
 import type { RegistrationState } from '@/features/account/presentation/controllers/registration-controller';
 import { useOtpCountdown } from '@/features/account/presentation/hooks/use-otp-countdown';
 import { maskMobileNumber } from '@/features/account/presentation/registration/code-text';
-import { CodeBoxes, joinedCode } from '@/features/account/presentation/widgets/code-boxes';
+import { CodeBoxes, emptyCodeDigits, joinedCode } from '@/features/account/presentation/widgets/code-boxes';
 import { ResendLink } from '@/features/account/presentation/widgets/resend-link';
 
 const log = createLogger('OtpVerificationPage');
@@ -60,7 +60,7 @@ export function OtpVerificationPage({ route }: PageProps<'OtpVerificationPage'>)
   const registration = useRootController('RegistrationController');
   const state = useControllerState(registration);
   const resendController = useOwnController('RegistrationController');
-  const [digits, setDigits] = useState<string[]>(() => Array.from({ length: codeLength }, () => ''));
+  const [digits, setDigits] = useState(() => emptyCodeDigits(codeLength));
   const [currentOtpId, setCurrentOtpId] = useState(otpId);
   const [accountFound, setAccountFound] = useState(false);
   const countdown = useOtpCountdown();

@@ -16,7 +16,12 @@ import type { ForgotPasswordController } from '@/features/account/presentation/c
 import type { RegistrationController } from '@/features/account/presentation/controllers/registration-controller';
 import { useOtpCountdown } from '@/features/account/presentation/hooks/use-otp-countdown';
 import { stripBrackets } from '@/features/account/presentation/strip-brackets';
-import { CodeBoxes, joinedCode } from '@/features/account/presentation/widgets/code-boxes';
+import {
+  CodeBoxes,
+  codeBoxCount,
+  emptyCodeDigits,
+  joinedCode,
+} from '@/features/account/presentation/widgets/code-boxes';
 import { ResendLink } from '@/features/account/presentation/widgets/resend-link';
 
 const log = createLogger('ResetOtpPage');
@@ -38,7 +43,7 @@ function CodeForm({
   const countdown = useOtpCountdown();
   const askFlight = useSingleFlight();
   // The page sizes its boxes by the code it was sent; it never fills them in.
-  const [digits, setDigits] = useState<string[]>(() => Array.from(otp.otp, () => ''));
+  const [digits, setDigits] = useState(() => emptyCodeDigits(codeBoxCount(otp.otp)));
   const [currentOtpId, setCurrentOtpId] = useState(otp.id);
 
   useControllerListener(controller, (next) => {

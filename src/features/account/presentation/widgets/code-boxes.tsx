@@ -5,6 +5,20 @@ import { colorBlack } from '@/core/theme/colors';
 import { AppCard } from '@/core/ui/app-card';
 
 /**
+ * How many boxes a code is typed into: one per digit of the code as the back
+ * end wrote it (its text with any leading zeros, or the decimal digits of a
+ * number), so every code the answer can give can be typed whole.
+ */
+export function codeBoxCount(code: string): number {
+  return code.length;
+}
+
+/** The empty boxes of a code page, `count` of them. */
+export function emptyCodeDigits(count: number): string[] {
+  return Array.from({ length: count }, () => '');
+}
+
+/**
  * The typed code as the digits of the boxes in their order, so a leading zero
  * is kept; undefined until every box holds one digit.
  */
