@@ -68,12 +68,20 @@ describe('SponsorCodePage', () => {
     await waitFor(() => expect(sent).toEqual(['']));
   });
 
-  test("a refused code shows the back end's text without brackets and closes the loading dialog", async () => {
-    answer = err(new ServerFailure('Sponsor code not found.'));
+  test.each([
+    ['a 404 message as it is', 'Sponsor code not found.', 'Sponsor code not found.'],
+    [
+      'the errors values without brackets',
+      '[[The sponsor code field is required.], [The sponsor code must be 9 characters.]]',
+      'The sponsor code field is required., The sponsor code must be 9 characters.',
+    ],
+  ])('a refused code shows %s and closes the loading dialog', async (_name, text, shown) => {
+    answer = err(new ServerFailure(text));
     await renderPage();
     await userEvent.setup().press(screen.getByTestId('sponsor-code-submit'));
 
-    expect(await screen.findByText('Sponsor code not found.')).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText(/\[|\]/)).toBeNull();
     expect(screen.queryByTestId('loading-dialog')).toBeNull();
   });
 

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { err, ok, type Result } from 'neverthrow';
 
 import { serviceLocator } from '@/core/di/locator';
@@ -30,7 +30,7 @@ jest.mock('@/core/platform/video', () => {
   };
 });
 
-let videos: Result<TrainingVideoModel[], Failure>;
+let videos: Result<TrainingVideoModel[], Failure> | Promise<Result<TrainingVideoModel[], Failure>>;
 let updates: number[];
 
 beforeEach(() => {
@@ -83,10 +83,16 @@ describe('the training list', () => {
     expect(await screen.findByText('No training videos available')).toBeTruthy();
   });
 
-  test('a failure shows an empty page, not the empty-list text', async () => {
-    videos = err(new ServerFailure('Check Network Connection'));
+  test('a failure ends the spinner and shows an empty page, not the empty-list text', async () => {
+    let fail: () => void = () => {};
+    videos = new Promise((resolve) => (fail = () => resolve(err(new ServerFailure('Check Network Connection')))));
     await open('TrainingVideosPage', { driverId: 501 });
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(await screen.findByTestId('loading-indicator')).toBeTruthy();
+
+    await act(async () => fail());
+
+    await waitFor(() => expect(screen.queryByTestId('loading-indicator')).toBeNull());
+    expect(screen.getByTestId('training-videos-page')).toBeTruthy();
     expect(screen.queryByText('No training videos available')).toBeNull();
   });
 

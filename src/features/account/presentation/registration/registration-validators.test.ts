@@ -1,5 +1,4 @@
 import {
-  emailPatternSource,
   validateEmail,
   validateLicenceNumber,
   validateMobileNumber,
@@ -25,8 +24,42 @@ describe('validateMobileNumber', () => {
 });
 
 describe('the sign-up validators', () => {
-  it('uses the e-mail pattern exactly as given (902 characters)', () => {
-    expect(emailPatternSource).toHaveLength(902);
+  // What the e-mail pattern takes and refuses, part by part: the characters and dots of the local
+  // part, a quoted local part, letters beyond ASCII, and the labels and ending of the domain.
+  it.each([
+    ['rosa.lim@example.ph'],
+    ["o'brien+tag@mail.example.com"],
+    ['{rosa}|~#$%&*=?^`/-_@example.ph'],
+    ['"rosa lim"@example.ph'],
+    ['"ro\\"sa"@example.ph'],
+    ['josé@example.ph'],
+    ['rosa@éxample.ph'],
+    ['rosa@sub-domain.example.ph'],
+    ['rosa@sub_domain.example.ph'],
+    ['rosa@192.168.0.ph'],
+    ['a@b.co'],
+  ])('the e-mail pattern takes %s', (address) => {
+    expect(validateEmail(address)).toBeUndefined();
+  });
+
+  it.each([
+    ['rosa..lim@example.ph', 'two dots in a row'],
+    ['.rosa@example.ph', 'a leading dot'],
+    ['rosa.@example.ph', 'a dot before the at sign'],
+    ['rosa lim@example.ph', 'a blank outside quotes'],
+    ['"rosa"lim@example.ph', 'text after a quoted part'],
+    ['rosa(lim)@example.ph', 'brackets'],
+    ['rosa@@example.ph', 'two at signs'],
+    ['rosa@-example.ph', 'a label that starts with a hyphen'],
+    ['rosa@example-.ph', 'a label that ends with a hyphen'],
+    ['rosa@example..ph', 'an empty label'],
+    ['rosa@mail.example.ph.', 'a trailing dot'],
+    ['rosa@example.p2', 'an ending with a digit'],
+    ['rosa@192.168.0.1', 'a numeric address'],
+    ['rosa@example', 'no dot in the domain'],
+    [' rosa@example.ph', 'a leading blank'],
+  ])('the e-mail pattern refuses %s (%s)', (address) => {
+    expect(validateEmail(address)).toBe('Please enter valid email address');
   });
 
   it.each<[string, string | undefined, string | undefined]>([
