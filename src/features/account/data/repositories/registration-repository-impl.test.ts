@@ -9,6 +9,7 @@ import { startTestServer, type TestServer } from '@/core/network/testing/http-te
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
 import { OtpModel } from '@/features/account/data/models/otp-model';
+import { AccountMayExistFailure } from '@/features/account/domain/entities/account-may-exist-failure';
 import type { AddVehicleParams, UpdateProfileParams } from '@/features/account/domain/entities/registration-params';
 import { MemoryPreferences, offline, online, useBackend } from '@/features/account/testing/account-fixtures';
 import { RegistrationLocalDataSourceImpl } from '@/features/account/data/datasources/registration-local-data-source';
@@ -24,6 +25,8 @@ let answers: Record<string, Answer>;
 beforeAll(async () => {
   const reply = (path: string) => (_req: unknown, res: ServerResponse) => {
     const answer = answers[path] ?? { status: 500, body: '{}' };
+    // Status 0: the request arrived, and the connection drops before any answer.
+    if (answer.status === 0) return void res.socket?.destroy();
     res.writeHead(answer.status, {
       'Content-Type': 'application/json',
       ...(answer.status === 302 ? { Location: '/elsewhere' } : {}),
@@ -189,6 +192,25 @@ describe('sign-up', () => {
 
     expect(failureMessage((await repo.register(params))._unsafeUnwrapErr())).toBe(shown);
     expect(prefs.values.size).toBe(0);
+  });
+
+  it.each<[string, Answer]>([
+    ['the connection drops before the answer', { status: 0, body: '' }],
+    ['the created account comes back unreadable', { status: 201, body: '{"message":"Registered","user":' }],
+  ])('when %s, the failure says the account may exist', async (_name, answer) => {
+    answers['/driver/register'] = answer;
+    const { repo } = repository({ token: null });
+
+    const failure = (await repo.register(params))._unsafeUnwrapErr();
+
+    expect(failure).toBeInstanceOf(AccountMayExistFailure);
+    expect(server.received.map((r) => r.url)).toEqual(['/api/driver/register']);
+  });
+
+  it('offline, nothing is sent and the failure is the plain offline one', async () => {
+    const { repo } = repository({ connected: false, token: null });
+    expect((await repo.register(params))._unsafeUnwrapErr()).toEqual(new CacheFailure());
+    expect(server.received).toEqual([]);
   });
 });
 

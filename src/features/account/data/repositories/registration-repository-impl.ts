@@ -14,6 +14,7 @@ import type {
   UpdateProfileParams,
   VerifyOtpParams,
 } from '@/features/account/domain/entities/registration-params';
+import { AccountMayExistFailure } from '@/features/account/domain/entities/account-may-exist-failure';
 import type { VehicleTypeOptionModel } from '@/features/account/domain/entities/vehicle-type-option-model';
 import type { RegistrationRepository } from '@/features/account/domain/repositories/registration-repository';
 import type { RegistrationLocalDataSource } from '@/features/account/data/datasources/registration-local-data-source';
@@ -33,6 +34,17 @@ function failureOf(error: unknown): Failure {
   return new ServerFailure(transportFailureText(error) ?? unexpectedStepText);
 }
 
+/**
+ * Only the back end's own refusal says that no account was made. Any other
+ * failure of the request that went out may have come after the back end made
+ * the account, so the driver is told so.
+ */
+function registerFailureOf(error: unknown): Failure {
+  if (error instanceof ServerException || error instanceof AccountFoundException) return failureOf(error);
+  log.warn(`register answer lost: ${error instanceof Error ? error.name : typeof error}`);
+  return new AccountMayExistFailure(transportFailureText(error) ?? unexpectedStepText);
+}
+
 export class RegistrationRepositoryImpl implements RegistrationRepository {
   constructor(
     private readonly local: RegistrationLocalDataSource,
@@ -40,12 +52,16 @@ export class RegistrationRepositoryImpl implements RegistrationRepository {
     private readonly networkInfo: NetworkInfo,
   ) {}
 
-  private async guarded<T>(run: () => Promise<T>, offline: Failure = new CacheFailure()): Promise<Result<T, Failure>> {
+  private async guarded<T>(
+    run: () => Promise<T>,
+    offline: Failure = new CacheFailure(),
+    failed: (error: unknown) => Failure = failureOf,
+  ): Promise<Result<T, Failure>> {
     if (!(await this.networkInfo.isConnected())) return err(offline);
     try {
       return ok(await run());
     } catch (error) {
-      return err(failureOf(error));
+      return err(failed(error));
     }
   }
 
@@ -58,12 +74,16 @@ export class RegistrationRepositoryImpl implements RegistrationRepository {
   }
 
   register(params: RegisterParams): Promise<Result<LoginResponseModel, Failure>> {
-    return this.guarded(async () => {
-      const response = await this.remote.register(params);
-      // Awaited: the next steps read the token, so the account counts as created once it is stored.
-      await this.local.cacheRider(response.user, response.token);
-      return response;
-    });
+    return this.guarded(
+      async () => {
+        const response = await this.remote.register(params);
+        // Awaited: the next steps read the token, so the account counts as created once it is stored.
+        await this.local.cacheRider(response.user, response.token);
+        return response;
+      },
+      undefined,
+      registerFailureOf,
+    );
   }
 
   getVehicleTypes(): Promise<Result<VehicleTypeOptionModel[], Failure>> {

@@ -37,6 +37,7 @@ import {
   validateLicenceNumber,
   validateRequired,
 } from '@/features/account/presentation/registration/registration-validators';
+import { useFieldErrors } from '@/features/account/presentation/registration/use-field-errors';
 
 const log = createLogger('LicencePage');
 
@@ -87,7 +88,7 @@ export function LicencePage({ route }: PageProps<'LicencePage'>) {
   const [licenceNumber, setLicenceNumber] = useState('');
   const [expiry, setExpiry] = useState('');
   const [photos, setPhotos] = useState<Photos>({ licence: '', clearance: '', vaccination: '' });
-  const [errors, setErrors] = useState<{ licenceNumber?: string; expiry?: string }>({});
+  const { errors, show, clear, edited } = useFieldErrors<'licenceNumber' | 'expiry'>();
   const loading = useRef<OverlayHandle | undefined>(undefined);
 
   const areaStates = areas ?? { state: { type: 'ServiceAreaInitial' } as ServiceAreaState, subscribe: () => () => {} };
@@ -115,7 +116,10 @@ export function LicencePage({ route }: PageProps<'LicencePage'>) {
   };
   const chooseLater = (slot: keyof Photos) => () => void choose(slot).catch((e: unknown) => log.error(e));
 
-  const pickExpiry = async () => setExpiry(formatPickedDate(await selectExpiryDate()));
+  const pickExpiry = async () => {
+    setExpiry(formatPickedDate(await selectExpiryDate()));
+    clear('expiry');
+  };
 
   const confirm = () => {
     if (photos.licence === '') {
@@ -123,8 +127,7 @@ export function LicencePage({ route }: PageProps<'LicencePage'>) {
       return;
     }
     const found = { licenceNumber: validateLicenceNumber(licenceNumber), expiry: validateRequired(expiry) };
-    setErrors(found);
-    if (found.licenceNumber !== undefined || found.expiry !== undefined) return;
+    if (!show(found)) return;
     if (selectedArea === undefined) {
       showSnackMessage(noAreaText);
       return;
@@ -162,7 +165,7 @@ export function LicencePage({ route }: PageProps<'LicencePage'>) {
             </Text>
           }
           value={licenceNumber}
-          onChangeText={setLicenceNumber}
+          onChangeText={edited('licenceNumber', setLicenceNumber)}
           maxLength={13}
           autoCapitalize="none"
           error={errors.licenceNumber}

@@ -15,6 +15,7 @@ import { PrimaryButton } from '@/core/ui/primary-button';
 import { formatPickedDate, selectBirthDate } from '@/features/account/presentation/registration/registration-dates';
 import { DateField, RegistrationField } from '@/features/account/presentation/registration/registration-fields';
 import { validateRequired } from '@/features/account/presentation/registration/registration-validators';
+import { useFieldErrors } from '@/features/account/presentation/registration/use-field-errors';
 
 const log = createLogger('PersonalInfoPage');
 const defaultPicture = require('@assets/user_picture.png');
@@ -30,7 +31,7 @@ export function PersonalInfoPage({ route }: PageProps<'PersonalInfoPage'>) {
   const [lastName, setLastName] = useState(given?.lastName ?? '');
   const [birthDate, setBirthDate] = useState(given?.birthDate ?? '');
   const [photoPath, setPhotoPath] = useState('');
-  const [errors, setErrors] = useState<Errors>({});
+  const { errors, show, clear, edited } = useFieldErrors<keyof Errors>();
   const flight = useSingleFlight();
 
   const choosePhoto = async () => {
@@ -38,7 +39,10 @@ export function PersonalInfoPage({ route }: PageProps<'PersonalInfoPage'>) {
     if (photo) setPhotoPath(photo.uri);
   };
 
-  const pickBirthDate = async () => setBirthDate(formatPickedDate(await selectBirthDate()));
+  const pickBirthDate = async () => {
+    setBirthDate(formatPickedDate(await selectBirthDate()));
+    clear('birthDate');
+  };
 
   const confirm = () => {
     if (photoPath === '') {
@@ -51,8 +55,7 @@ export function PersonalInfoPage({ route }: PageProps<'PersonalInfoPage'>) {
       lastName: validateRequired(lastName),
       birthDate: validateRequired(birthDate),
     };
-    setErrors(found);
-    if (Object.values(found).some((e) => e !== undefined)) return;
+    if (!show(found)) return;
     navigateTo(
       navigation,
       'LicencePage',
@@ -88,7 +91,7 @@ export function PersonalInfoPage({ route }: PageProps<'PersonalInfoPage'>) {
           <RegistrationField
             label="First Name"
             value={firstName}
-            onChangeText={setFirstName}
+            onChangeText={edited('firstName', setFirstName)}
             autoCapitalize="words"
             error={errors.firstName}
             testID="personal-info-first-name"
@@ -97,7 +100,7 @@ export function PersonalInfoPage({ route }: PageProps<'PersonalInfoPage'>) {
           <RegistrationField
             label="Middle Name"
             value={middleName}
-            onChangeText={setMiddleName}
+            onChangeText={edited('middleName', setMiddleName)}
             autoCapitalize="words"
             error={errors.middleName}
             testID="personal-info-middle-name"
@@ -106,7 +109,7 @@ export function PersonalInfoPage({ route }: PageProps<'PersonalInfoPage'>) {
           <RegistrationField
             label="Last Name"
             value={lastName}
-            onChangeText={setLastName}
+            onChangeText={edited('lastName', setLastName)}
             autoCapitalize="words"
             error={errors.lastName}
             testID="personal-info-last-name"

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { buildSettings } from '@/core/config/build-settings';
@@ -12,7 +13,7 @@ import { colorGrey, colorPageBackground, colorPrimaryDark } from '@/core/theme/c
 import { AppText } from '@/core/ui/app-text';
 import { showMessageDialog, showProgressDialog } from '@/core/ui/dialogs';
 import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
-import type { OverlayHandle } from '@/core/ui/overlay-store';
+import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import type { SignUpState } from '@/features/account/presentation/controllers/sign-up-controller';
 import { RegistrationField } from '@/features/account/presentation/registration/registration-fields';
@@ -21,10 +22,29 @@ import {
   validatePasswordConfirmation,
   validateRequired,
 } from '@/features/account/presentation/registration/registration-validators';
+import { useFieldErrors } from '@/features/account/presentation/registration/use-field-errors';
 
 const log = createLogger('SignUpPage');
 
 type Errors = Partial<Record<'email' | 'sponsorCode' | 'password' | 'confirmation', string>>;
+
+export const accountMayExistText =
+  'The answer to your sign-up did not arrive, so your account may have been created. Sign in with your number to check.';
+
+/** After a lost answer: the way to the sign-in page with the number filled in; Back or a tap outside stays on the form. */
+function AccountMayExistDialog({ onSignIn, onDismiss }: { onSignIn: () => void; onDismiss: () => void }) {
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onDismiss} testID="account-may-exist-dialog">
+        <Dialog.Content>
+          <AppText text={accountMayExistText} size={14} color={colorPrimaryDark} />
+          <View style={styles.gap} />
+          <PrimaryButton label="Sign in" onPress={onSignIn} testID="account-may-exist-sign-in" />
+        </Dialog.Content>
+      </Dialog>
+    </Portal>
+  );
+}
 
 /** The account of a verified number: e-mail, sponsor code and the password twice. */
 export function SignUpPage({ route }: PageProps<'SignUpPage'>) {
@@ -38,7 +58,7 @@ export function SignUpPage({ route }: PageProps<'SignUpPage'>) {
   const [confirmation, setConfirmation] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmationHidden, setConfirmationHidden] = useState(true);
-  const [errors, setErrors] = useState<Errors>({});
+  const { errors, show, edited } = useFieldErrors<keyof Errors>();
   const progress = useRef<OverlayHandle | undefined>(undefined);
   const flight = useSingleFlight();
 
@@ -56,6 +76,17 @@ export function SignUpPage({ route }: PageProps<'SignUpPage'>) {
     } else if (next.type === 'SignUpFailure') {
       closeProgress();
       showMessageDialog(next.message);
+    } else if (next.type === 'SignUpAccountMayExist') {
+      closeProgress();
+      openOverlay((close) => (
+        <AccountMayExistDialog
+          onDismiss={close}
+          onSignIn={() => {
+            close();
+            navigateTo(navigation, 'LoginPage', { account: mobileNumber });
+          }}
+        />
+      ));
     }
   });
 
@@ -67,8 +98,7 @@ export function SignUpPage({ route }: PageProps<'SignUpPage'>) {
         password: validateRequired(password),
         confirmation: validatePasswordConfirmation(confirmation, password),
       };
-      setErrors(found);
-      if (Object.values(found).some((e) => e !== undefined)) return;
+      if (!show(found)) return;
       return signUp
         .add({
           type: 'SignUpSubmitted',
@@ -95,7 +125,7 @@ export function SignUpPage({ route }: PageProps<'SignUpPage'>) {
         <RegistrationField
           hint="Email"
           value={email}
-          onChangeText={setEmail}
+          onChangeText={edited('email', setEmail)}
           keyboardType="email-address"
           autoCapitalize="none"
           error={errors.email}
@@ -105,7 +135,7 @@ export function SignUpPage({ route }: PageProps<'SignUpPage'>) {
         <RegistrationField
           hint="Sponsor Code"
           value={sponsorCode}
-          onChangeText={setSponsorCode}
+          onChangeText={edited('sponsorCode', setSponsorCode)}
           autoCapitalize="none"
           error={errors.sponsorCode}
           testID="sign-up-sponsor-code"
@@ -114,7 +144,7 @@ export function SignUpPage({ route }: PageProps<'SignUpPage'>) {
         <RegistrationField
           hint="Password"
           value={password}
-          onChangeText={setPassword}
+          onChangeText={edited('password', setPassword)}
           secure={passwordHidden}
           onToggleSecure={() => setPasswordHidden((hidden) => !hidden)}
           autoCapitalize="none"
@@ -125,7 +155,7 @@ export function SignUpPage({ route }: PageProps<'SignUpPage'>) {
         <RegistrationField
           hint="Confirm Password"
           value={confirmation}
-          onChangeText={setConfirmation}
+          onChangeText={edited('confirmation', setConfirmation)}
           secure={confirmationHidden}
           onToggleSecure={() => setConfirmationHidden((hidden) => !hidden)}
           autoCapitalize="none"

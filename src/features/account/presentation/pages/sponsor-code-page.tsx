@@ -14,7 +14,6 @@ import { useLoadingDialog } from '@/core/ui/use-loading-dialog';
 import type { SignedInUser } from '@/core/models/signed-in-user-model';
 import { useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { PersonalInfoPage } from '@/features/account/presentation/pages/personal-info-page';
-import { stripBrackets } from '@/features/account/presentation/strip-brackets';
 
 const log = createLogger('SponsorCodePage');
 
@@ -52,8 +51,7 @@ export function SponsorCodePage() {
   useControllerListener(controller, (next) => {
     if (next.type === 'SponsorCodeLoading') return loading.open();
     loading.close();
-    // The back end's errors come as a list text; the driver reads them without its brackets.
-    if (next.type === 'SponsorCodeFailure') showMessageDialog(stripBrackets(next.message));
+    if (next.type === 'SponsorCodeFailure') showMessageDialog(next.message);
   });
 
   if (state.type === 'SponsorCodeAccepted') return <PersonalInfoStep user={state.user} />;

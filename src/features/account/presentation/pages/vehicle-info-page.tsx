@@ -20,6 +20,7 @@ import type {
 import { Dropdown, RegistrationField } from '@/features/account/presentation/registration/registration-fields';
 import { validateRequired, validateYear } from '@/features/account/presentation/registration/registration-validators';
 import { VehicleTypeImage } from '@/features/account/presentation/widgets/vehicle-type-image';
+import { useFieldErrors } from '@/features/account/presentation/registration/use-field-errors';
 
 const log = createLogger('VehicleInfoPage');
 
@@ -42,7 +43,7 @@ function VehicleForm({ controller }: { controller: RegistrationController }) {
   const [model, setModel] = useState('');
   const [year, setYear] = useState('');
   const [plateNumber, setPlateNumber] = useState('');
-  const [errors, setErrors] = useState<Errors>({});
+  const { errors, show, edited } = useFieldErrors<keyof Errors>();
   const flight = useSingleFlight();
 
   useControllerListener(controller, (next: RegistrationState) => {
@@ -67,8 +68,7 @@ function VehicleForm({ controller }: { controller: RegistrationController }) {
       year: validateYear(year),
       plateNumber: validateRequired(plateNumber),
     };
-    setErrors(found);
-    if (Object.values(found).some((e) => e !== undefined)) return;
+    if (!show(found)) return;
     if (selectedType === undefined) {
       showSnackMessage(noVehicleTypeText);
       return;
@@ -89,7 +89,7 @@ function VehicleForm({ controller }: { controller: RegistrationController }) {
       <RegistrationField
         hint="Vehicle Brand"
         value={brand}
-        onChangeText={setBrand}
+        onChangeText={edited('brand', setBrand)}
         error={errors.brand}
         testID="vehicle-brand"
       />
@@ -97,7 +97,7 @@ function VehicleForm({ controller }: { controller: RegistrationController }) {
       <RegistrationField
         hint="Vehicle Model"
         value={model}
-        onChangeText={setModel}
+        onChangeText={edited('model', setModel)}
         error={errors.model}
         testID="vehicle-model"
       />
@@ -105,7 +105,7 @@ function VehicleForm({ controller }: { controller: RegistrationController }) {
       <RegistrationField
         hint="Vehicle Manufacturer Year"
         value={year}
-        onChangeText={setYear}
+        onChangeText={edited('year', setYear)}
         keyboardType="number-pad"
         maxLength={4}
         error={errors.year}
@@ -115,7 +115,7 @@ function VehicleForm({ controller }: { controller: RegistrationController }) {
       <RegistrationField
         hint="License Plate Number"
         value={plateNumber}
-        onChangeText={setPlateNumber}
+        onChangeText={edited('plateNumber', setPlateNumber)}
         autoCapitalize="none"
         error={errors.plateNumber}
         testID="vehicle-plate"
