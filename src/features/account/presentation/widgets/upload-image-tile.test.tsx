@@ -1,10 +1,12 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
-import { ok } from 'neverthrow';
+import { err, ok } from 'neverthrow';
 
+import { ServerFailure } from '@/core/errors/failures';
 import { resetPlatform, setPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
 import { resetUi } from '@/core/testing/render-with-ui';
 import { DriverDocumentsModel } from '@/features/account/data/models/driver-documents-model';
+import { uploadRefusedText } from '@/features/account/presentation/widgets/upload-image-tile';
 import { renderAccountPage, userWith, type AccountWorld } from '@/features/account/testing/render-account-page';
 
 let world: AccountWorld;
@@ -95,6 +97,18 @@ describe('the document tiles', () => {
         uri: expect.stringMatching(/driver_documents\/vax\.jpg$/),
         headers: { Authorization: expect.stringMatching(/^Bearer \S+$/) },
       }),
+    );
+  });
+
+  test("a refused upload says so with the back end's words and leaves the photos as they were", async () => {
+    world.uploadAnswer = err(new ServerFailure('[[The nbi clearance must be an image.]]'));
+    await documentsAt(3);
+    await tapAndPick('document-nbi_clearance');
+
+    expect(await screen.findByText(`${uploadRefusedText} The nbi clearance must be an image.`)).toBeTruthy();
+    expect(screen.getByTestId('document-nbi_clearance-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('document-driver_license_image-photo').props.source.uri).toMatch(
+      /driver_documents\/licence\.jpg$/,
     );
   });
 });

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { createLogger } from '@/core/logging/logger';
@@ -6,11 +7,14 @@ import { colorGrey, colorGrey100, colorPrimaryDark } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
 import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { showPhotoSourceSheet } from '@/core/ui/photo-source-sheet';
+import { showSnackMessage } from '@/core/ui/snack';
 import { useStoredPhoto } from '@/core/ui/use-stored-photo';
 import type { DriverDocuments } from '@/features/account/domain/entities/driver-documents';
 import { useProfileController } from '@/features/account/presentation/hooks/use-profile-controller';
 
 const log = createLogger('UploadImageTile');
+
+export const uploadRefusedText = 'The photo was not uploaded.';
 
 export type UploadImageTileProps = {
   /** The stored photo's path under the profile picture address; empty for none. */
@@ -28,14 +32,22 @@ export type UploadImageTileProps = {
 export function UploadImageTile({ imagePath, label, field, enabled, onUploaded, testID }: UploadImageTileProps) {
   const profile = useProfileController();
   const stored = useStoredPhoto(imagePath);
+  // Uploads this tile sent whose outcome has not come yet: a refusal of one of them is told here.
+  const sent = useRef(0);
 
   useControllerListener(profile, (next) => {
     if (next.type === 'DocumentsUpdated') onUploaded?.(next.documents);
+    if (sent.current === 0) return;
+    if (next.type === 'DocumentsUpdated' || next.type === 'ProfileUnauthorized') sent.current -= 1;
+    if (next.type !== 'ProfileFailure') return;
+    sent.current -= 1;
+    showSnackMessage(`${uploadRefusedText} ${next.message}`);
   });
 
   const upload = async () => {
     const photo = await showPhotoSourceSheet();
     if (photo === undefined || field === undefined) return;
+    sent.current += 1;
     await profile.add({ type: 'DocumentUploadRequested', path: photo.uri, field });
   };
   const start = () => {
@@ -44,12 +56,12 @@ export function UploadImageTile({ imagePath, label, field, enabled, onUploaded, 
 
   const hasPhoto = imagePath !== '';
   // A stored photo is replaced only while the account is early in its verification; an empty cell always takes one.
-  const onPress = hasPhoto && !enabled ? undefined : start;
+  const locked = hasPhoto && !enabled;
   return (
     <Pressable
       style={styles.cell}
-      onPress={onPress}
-      disabled={onPress === undefined}
+      onPress={locked ? undefined : start}
+      disabled={locked}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testID}
