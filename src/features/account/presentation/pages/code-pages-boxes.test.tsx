@@ -76,7 +76,7 @@ describe.each(codes)('%s', (_name, answer, digits) => {
     expect(registration.callsOf('verifyOtp')).toEqual([{ id: 2, otp: digits, mobileNumber: '09171234567' }]);
   });
 
-  test('the recovery code page has one box per digit and sends the code', async () => {
+  test('the recovery code page shows the masked number, has one box per digit and sends the code', async () => {
     const otp = OtpModel.fromJson({ id: 7, mobile_number: '09171234567', otp: answer });
     await renderAccountScreens(
       'ResetOtpPage',
@@ -84,6 +84,7 @@ describe.each(codes)('%s', (_name, answer, digits) => {
       { replace: { ChangePasswordPage: named('change password page') } },
     );
 
+    expect(screen.getByTestId('reset-otp-number')).toHaveTextContent('09********67');
     expect(boxes()).toHaveLength(digits.length);
     await typeCode(digits);
     await act(async () => fireEvent.press(screen.getByTestId('otp-submit')));

@@ -6,8 +6,9 @@ import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
-import { colorPageBackground } from '@/core/theme/colors';
+import { colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
+import { AppText } from '@/core/ui/app-text';
 import { showMessageDialog } from '@/core/ui/dialogs';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { useLoadingDialog } from '@/core/ui/use-loading-dialog';
@@ -15,6 +16,7 @@ import type { Otp } from '@/features/account/domain/entities/otp';
 import type { ForgotPasswordController } from '@/features/account/presentation/controllers/forgot-password-controller';
 import type { RegistrationController } from '@/features/account/presentation/controllers/registration-controller';
 import { useOtpCountdown } from '@/features/account/presentation/hooks/use-otp-countdown';
+import { maskMobileNumber } from '@/features/account/presentation/registration/code-text';
 import { stripBrackets } from '@/features/account/presentation/strip-brackets';
 import {
   CodeBoxes,
@@ -81,6 +83,16 @@ function CodeForm({
 
   return (
     <View style={styles.form}>
+      {/* The number the code went to, masked as on the registration code page. */}
+      <AppText
+        text={maskMobileNumber(otp.mobileNumber)}
+        size={20}
+        weight="500"
+        color={colorPrimaryDark}
+        textAlign="center"
+        testID="reset-otp-number"
+      />
+      <View style={styles.gap20} />
       <CodeBoxes digits={digits} setDigits={setDigits} look={boxLook} />
       <View style={styles.gap20} />
       <PrimaryButton
