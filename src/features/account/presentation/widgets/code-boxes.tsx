@@ -1,8 +1,9 @@
 import { useRef, type Dispatch, type SetStateAction } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextInput, type TextStyle } from 'react-native';
 
 import { colorBlack } from '@/core/theme/colors';
 import { AppCard } from '@/core/ui/app-card';
+import { AppTextInput } from '@/core/ui/app-text-input';
 
 /**
  * How many boxes a code is typed into: one per digit of the code as the back
@@ -52,7 +53,7 @@ export function CodeBoxes({
     <View style={[styles.row, { gap: look.gap }]}>
       {digits.map((digit, index) => (
         <AppCard key={index} radius={look.radius} elevation={look.elevation} style={styles.box}>
-          <TextInput
+          <AppTextInput
             ref={(input) => {
               boxes.current[index] = input;
             }}

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colorBlack, colorGrey } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
+import { AppTextInput } from '@/core/ui/app-text-input';
 
 export type LabelledTextFieldProps = {
   label: string;
@@ -19,7 +20,7 @@ export function LabelledTextField({ label, initialValue, obscure = false, onChan
     <View style={styles.column}>
       <AppText text={label} size={15} weight="700" color={colorBlack} />
       <View style={styles.gap8} />
-      <TextInput
+      <AppTextInput
         value={text}
         onChangeText={(next) => {
           setText(next);
