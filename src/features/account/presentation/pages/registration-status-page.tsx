@@ -8,6 +8,7 @@ import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/
 import { useControllerListener } from '@/core/state/use-controller';
 import { colorGrey, colorPageBackground, colorPrimaryDark, colorShadow, colorWhite } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
+import { FittedText } from '@/core/ui/fitted-text';
 import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { openOverlay } from '@/core/ui/overlay-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
@@ -82,11 +83,12 @@ export function RegistrationStatusPage({ route }: PageProps<'RegistrationStatusP
           textAlign="center"
         />
         <View style={styles.gap30} />
-        <AppText
+        <FittedText
           text="Kindly wait for our team to contact you for further instructions."
           size={16}
           color={colorGrey}
           textAlign="center"
+          testID="registration-status-kindly-wait"
         />
         <View style={styles.gap40} />
         <AppText text="Have a great day!" size={30} weight="100" color={colorPrimaryDark} textAlign="center" />
