@@ -26,6 +26,15 @@ export function VideoPlayer({ videoId, width, playing, onReady, onEnded, onTitle
   );
 }
 
+/** The video's title as the video site gives it; undefined when it cannot be had. */
+export async function videoTitle(videoId: string): Promise<string | undefined> {
+  try {
+    return (await getYoutubeMeta(videoId)).title;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The video's standard-definition picture, in WebP form. */
 export function videoThumbnailUrl(videoId: string): string | undefined {
   return `https://i.ytimg.com/vi_webp/${encodeURIComponent(videoId)}/sddefault.webp`;

@@ -13,12 +13,12 @@ export type { VideoPlayerProps } from './types';
 /** How long the stand-in "plays". */
 export const standInPlayMs = 4000;
 
-export function VideoPlayer({ videoId, width, playing, onReady, onEnded, onTitle }: VideoPlayerProps) {
+export function VideoPlayer({ videoId, width, playing, controlsShown, onReady, onEnded, onTitle }: VideoPlayerProps) {
   const [progress, setProgress] = useState(0);
 
   useEffect(() => {
     onReady();
-    onTitle(`Training video ${videoId}`);
+    onTitle(standInTitle(videoId));
     // Once per video: the page's callbacks change with every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [videoId]);
@@ -37,13 +37,22 @@ export function VideoPlayer({ videoId, width, playing, onReady, onEnded, onTitle
 
   return (
     <View style={[styles.player, { width, height: (width * 9) / 16 }]} testID="video-player">
-      <Text style={styles.label}>{progress >= 1 ? 'Video ended' : playing ? 'Playing…' : 'Paused'}</Text>
+      {controlsShown ? (
+        <Text style={styles.label}>{progress >= 1 ? 'Video ended' : playing ? 'Playing…' : 'Paused'}</Text>
+      ) : null}
       <View style={styles.track}>
         <View style={[styles.bar, { width: `${Math.round(progress * 100)}%` }]} />
       </View>
     </View>
   );
 }
+
+/** The stand-in's own title, as its player shows it. */
+export async function videoTitle(videoId: string): Promise<string | undefined> {
+  return standInTitle(videoId);
+}
+
+const standInTitle = (videoId: string) => `Training video ${videoId}`;
 
 /** No thumbnails without the video site. */
 export function videoThumbnailUrl(_videoId: string): string | undefined {

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { err, ok, type Result } from 'neverthrow';
 
 import { serviceLocator } from '@/core/di/locator';
@@ -13,19 +13,26 @@ import { GetTrainingVideosUseCase } from '@/features/account/domain/usecases/get
 import { UpdateTrainingStatusUseCase } from '@/features/account/domain/usecases/update-training-status-use-case';
 import { TrainingController } from '@/features/account/presentation/controllers/training-controller';
 
-import { TrainingVideoPlayerPage } from './training-video-player-page';
+import { controlsTimeoutMs, TrainingVideoPlayerPage } from './training-video-player-page';
 import { TrainingVideosPage } from './training-videos-page';
 
 // The player is a platform view; this one ends when the test presses "end".
+// The player is a platform view; this one names its video at once and ends when the test presses "end".
 jest.mock('@/core/platform/video', () => {
   const { Pressable: MockPressable, Text: MockText } = jest.requireActual('react-native');
+  const { useEffect: useMockEffect } = jest.requireActual('react');
+  const longTitle = 'How to pick up, carry and hand over an order safely, with every step of the road explained';
   return {
-    VideoPlayer: ({ onEnded }: { onEnded: () => void }) => (
-      <MockPressable onPress={onEnded} testID="end-video">
-        <MockText>player</MockText>
-      </MockPressable>
-    ),
+    VideoPlayer: ({ onEnded, onTitle }: { onEnded: () => void; onTitle: (title: string) => void }) => {
+      useMockEffect(() => onTitle(longTitle), []);
+      return (
+        <MockPressable onPress={onEnded} testID="end-video">
+          <MockText>player</MockText>
+        </MockPressable>
+      );
+    },
     videoThumbnailUrl: () => undefined,
+    videoTitle: async (videoId: string) => `Lesson ${videoId}`,
     lockPortraitUp: async () => undefined,
   };
 });
@@ -54,6 +61,7 @@ beforeEach(() => {
     );
 });
 afterEach(() => {
+  jest.useRealTimers();
   resetUi();
   jest.restoreAllMocks();
 });
@@ -105,9 +113,39 @@ describe('the training list', () => {
     expect(await screen.findByTestId('training-video-1')).toBeTruthy();
     expect(screen.getByLabelText('Video unavailable')).toBeTruthy();
   });
+
+  test('each tile shows the title of its video', async () => {
+    videos = ok([
+      new TrainingVideoModel({ id: 1, path: 'M7lc1UVf-VE' }),
+      new TrainingVideoModel({ id: 2, path: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=3' }),
+      new TrainingVideoModel({ id: 3, path: 'https://youtu.be/short' }),
+    ]);
+    await open('TrainingVideosPage', { driverId: 501 });
+    expect(await screen.findByText('Lesson M7lc1UVf-VE')).toBeTruthy();
+    expect(screen.getByTestId('training-video-2-title')).toHaveTextContent('Lesson dQw4w9WgXcQ');
+    expect(screen.getByTestId('training-video-3-title')).toHaveTextContent('Video unavailable');
+  });
 });
 
 describe('the training player', () => {
+  test('the title takes at most two lines and hides with the controls after 3 seconds; a touch brings it back', async () => {
+    jest.useFakeTimers();
+    await open('TrainingVideoPlayerPage', { videoId: 'M7lc1UVf-VE', driverId: 501 });
+    const title = await screen.findByTestId('training-player-title');
+    expect(title).toHaveTextContent(/^How to pick up/);
+    expect(title.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
+
+    await act(async () => jest.advanceTimersByTime(controlsTimeoutMs - 1));
+    expect(screen.getByTestId('training-player-title')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('training-player-title')).toBeNull();
+
+    await act(async () => fireEvent(screen.getByTestId('training-player'), 'touchStart'));
+    expect(screen.getByTestId('training-player-title')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(controlsTimeoutMs));
+    expect(screen.queryByTestId('training-player-title')).toBeNull();
+  });
+
   test('"Confirm" before the end shows the snack and sends nothing; after the end it sends the driver id', async () => {
     await open('TrainingVideoPlayerPage', { videoId: 'M7lc1UVf-VE', driverId: 501 });
     const user = userEvent.setup();

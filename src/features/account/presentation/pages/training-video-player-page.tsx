@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { useOwnController } from '@/core/di/use-own-controller';
@@ -17,7 +17,7 @@ import {
   colorPrimaryDark,
 } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
-import { AppText } from '@/core/ui/app-text';
+import { AppText, appTextStyle } from '@/core/ui/app-text';
 import { openOverlay } from '@/core/ui/overlay-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackMessage } from '@/core/ui/snack';
@@ -25,6 +25,24 @@ import type { TrainingController } from '@/features/account/presentation/control
 
 const log = createLogger('TrainingVideoPlayerPage');
 export const notFinishedText = 'Video must be completed to confirm training status.';
+/** How long the player's controls and title stay after they were shown. */
+export const controlsTimeoutMs = 3000;
+
+/** Shown at the start and on every touch of the player; hidden again after the time-out. */
+function usePlayerControls() {
+  const [shown, setShown] = useState(true);
+  const [shownAt, setShownAt] = useState(0);
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(() => setShown(false), controlsTimeoutMs);
+    return () => clearTimeout(timer);
+  }, [shown, shownAt]);
+  const show = useCallback(() => {
+    setShown(true);
+    setShownAt((n) => n + 1);
+  }, []);
+  return { shown, show };
+}
 
 function UpdatedDialog({ message, onOk, close }: { message: string; onOk: () => void; close: () => void }) {
   return (
@@ -55,6 +73,7 @@ function PlayerContent({
   const state = useControllerState(controller);
   const [title, setTitle] = useState('');
   const [videoEnded, setVideoEnded] = useState(false);
+  const controls = usePlayerControls();
 
   useControllerListener(controller, (next) => {
     if (next.type !== 'TrainingStatusUpdated') return;
@@ -86,12 +105,23 @@ function PlayerContent({
   const pending = state.type === 'TrainingLoading';
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <View style={styles.player}>
-        <AppText text={title} size={18} color={colorOnDark} style={styles.title} />
+      {/* Touches reach the player as well; they only bring the controls back. */}
+      <View style={styles.player} onTouchStart={controls.show} onPointerDown={controls.show} testID="training-player">
+        {controls.shown ? (
+          <Text
+            style={[appTextStyle({ size: 18, color: colorOnDark }), styles.title]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            testID="training-player-title"
+          >
+            {title}
+          </Text>
+        ) : null}
         <VideoPlayer
           videoId={videoId}
           width={width - 16}
           playing={focused}
+          controlsShown={controls.shown}
           onReady={() => undefined}
           onEnded={ended}
           onTitle={setTitle}

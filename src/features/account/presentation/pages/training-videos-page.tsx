@@ -1,15 +1,23 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useOwnController } from '@/core/di/use-own-controller';
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
-import { videoThumbnailUrl } from '@/core/platform/video';
+import { videoThumbnailUrl, videoTitle } from '@/core/platform/video';
 import { useControllerState } from '@/core/state/use-controller';
-import { colorGrey200, colorGrey600, colorGrey700, colorGrey900, colorPageBackground } from '@/core/theme/colors';
+import {
+  colorBlack60,
+  colorGrey200,
+  colorGrey600,
+  colorGrey700,
+  colorGrey900,
+  colorOnDark,
+  colorPageBackground,
+} from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
-import { AppText } from '@/core/ui/app-text';
+import { AppText, appTextStyle } from '@/core/ui/app-text';
 import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { loadingIndicator } from '@/core/ui/loading-indicator';
 import type { TrainingVideo } from '@/features/account/domain/entities/training-video';
@@ -22,6 +30,17 @@ function VideoCell({ video, driverId }: { video: TrainingVideo; driverId: number
   const navigation = useAppNavigation();
   const videoId = youtubeVideoId(video.path);
   const [thumbnailFailed, setThumbnailFailed] = useState(false);
+  const [title, setTitle] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    if (videoId === undefined) return;
+    let live = true;
+    videoTitle(videoId)
+      .then((found) => live && setTitle(found))
+      .catch((error: unknown) => log.debug(String(error)));
+    return () => {
+      live = false;
+    };
+  }, [videoId]);
   const thumbnail = videoId === undefined ? undefined : videoThumbnailUrl(videoId);
   // A path without a video id cannot be played: its cell shows the icon dimmed and does nothing.
   const open =
@@ -51,6 +70,16 @@ function VideoCell({ video, driverId }: { video: TrainingVideo; driverId: number
         color={videoId === undefined ? colorGrey700 : colorGrey200}
         style={styles.icon}
       />
+      <View style={styles.caption} pointerEvents="none">
+        <Text
+          style={[appTextStyle({ size: 12, color: colorOnDark }), styles.captionText]}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          testID={`training-video-${video.id}-title`}
+        >
+          {videoId === undefined ? 'Video unavailable' : (title ?? '')}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -70,14 +99,19 @@ function VideoGrid({ controller, driverId }: { controller: TrainingController; d
       </View>
     );
   }
+  // An odd last tile gets an empty neighbour, so it keeps the width of every other tile.
+  const cells: (TrainingVideo | undefined)[] =
+    state.videos.length % 2 === 0 ? [...state.videos] : [...state.videos, undefined];
   return (
     <FlatList
-      data={state.videos}
+      data={cells}
       numColumns={2}
-      keyExtractor={(video, index) => `${video.id}-${index}`}
+      keyExtractor={(video, index) => (video === undefined ? 'filler' : `${video.id}-${index}`)}
       contentContainerStyle={styles.grid}
       columnWrapperStyle={styles.gridRow}
-      renderItem={({ item }) => <VideoCell video={item} driverId={driverId} />}
+      renderItem={({ item }) =>
+        item === undefined ? <View style={styles.filler} /> : <VideoCell video={item} driverId={driverId} />
+      }
     />
   );
 }
@@ -105,4 +139,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1, aspectRatio: 1, backgroundColor: colorGrey900, alignItems: 'center', justifyContent: 'center' },
   thumbnail: StyleSheet.absoluteFill,
   icon: { position: 'absolute' },
+  filler: { flex: 1, aspectRatio: 1 },
+  caption: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 6, backgroundColor: colorBlack60 },
+  captionText: { letterSpacing: 0 },
 });
