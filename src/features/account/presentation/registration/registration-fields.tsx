@@ -120,7 +120,10 @@ export function DateField({
   );
 }
 
-/** The icon of a photo slot: green once its photo is chosen. */
+/**
+ * The icon of a photo slot: green once its photo is chosen. The slot's own glyph
+ * (0xEF1E) is not in the installed icon font; upload-file stands in for it.
+ */
 export function SlotIcon({ chosen }: { chosen: boolean }) {
   return (
     <MaterialIcon
