@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { err, ok, type Result } from 'neverthrow';
 
+import { colorWhite } from '@/core/theme/colors';
 import { ServiceLocator } from '@/core/di/service-locator';
 import type { Services } from '@/core/di/services';
 import { CacheFailure, UnauthorizedFailure, type Failure } from '@/core/errors/failures';
@@ -118,7 +119,8 @@ describe('SplashPage', () => {
     await act(async () => undefined);
 
     expect(screen.getByText('Rider App')).toBeTruthy();
-    expect(screen.getByTestId('logo-header')).toBeTruthy();
+    // The navy wordmark sits on a light plate on the navy page.
+    expect(screen.getByTestId('logo-plate')).toHaveStyle({ backgroundColor: colorWhite });
     expect(screen.getByTestId('splash-progress')).toHaveTextContent('Logging in..');
 
     await act(async () => release());

@@ -74,7 +74,7 @@ export function SplashPage() {
   return (
     <View style={styles.page} testID="splash-page">
       <AppText text="Rider App" />
-      <LogoHeader />
+      <LogoHeader onDark />
       {state.type === 'SessionProgress' ? <AppText text={state.text} testID="splash-progress" /> : null}
     </View>
   );
