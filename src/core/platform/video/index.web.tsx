@@ -13,7 +13,7 @@ export type { VideoPlayerProps } from './types';
 /** How long the stand-in "plays". */
 export const standInPlayMs = 4000;
 
-export function VideoPlayer({ videoId, width, playing, controlsShown, onReady, onEnded, onTitle }: VideoPlayerProps) {
+export function VideoPlayer({ videoId, width, playing, onReady, onEnded, onTitle }: VideoPlayerProps) {
   const [progress, setProgress] = useState(0);
 
   useEffect(() => {
@@ -37,9 +37,7 @@ export function VideoPlayer({ videoId, width, playing, controlsShown, onReady, o
 
   return (
     <View style={[styles.player, { width, height: (width * 9) / 16 }]} testID="video-player">
-      {controlsShown ? (
-        <Text style={styles.label}>{progress >= 1 ? 'Video ended' : playing ? 'Playing…' : 'Paused'}</Text>
-      ) : null}
+      <Text style={styles.label}>{progress >= 1 ? 'Video ended' : playing ? 'Playing…' : 'Paused'}</Text>
       <View style={styles.track}>
         <View style={[styles.bar, { width: `${Math.round(progress * 100)}%` }]} />
       </View>

@@ -121,7 +121,6 @@ function PlayerContent({
           videoId={videoId}
           width={width - 16}
           playing={focused}
-          controlsShown={controls.shown}
           onReady={() => undefined}
           onEnded={ended}
           onTitle={setTitle}
