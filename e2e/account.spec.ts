@@ -161,3 +161,102 @@ test('signing out from the account page ends on the sign-in page', async ({ page
   await expect(page).toHaveURL(/\/riderlogin$/, { timeout: 15_000 });
   await expect(page.getByTestId('login-account')).toBeVisible();
 });
+
+/** The seeded driver who has signed up but not yet named a sponsor (empty city and names). */
+const withoutSponsor = '09170000006';
+
+/** Signs a driver without a sponsor in and opens the account page from the registration-status page. */
+async function openSponsorCode(page: Page, account: string, secret = seedPassword): Promise<void> {
+  await signIn(page, account, secret);
+  await expect(page.getByTestId('registration-status-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('registration-status-application').click();
+  await expect(page.getByTestId('account-page')).toBeVisible();
+}
+
+/** A new account made through the back end's own registration road: its city and names are empty. */
+async function registerThroughBackend(backend: Backend, mobile: string, password: string): Promise<void> {
+  const form = new FormData();
+  form.set('mobile_number', mobile);
+  const issued = await fetch(`${backend.url}/api/driver/otp`, { method: 'POST', body: form });
+  expect(issued.status).toBe(201);
+  const code = (await backend.get(`/__dev/otp?mobile=${mobile}`)) as { id: number; otp: string };
+  const post = (path: string, body: object) =>
+    fetch(`${backend.url}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify(body),
+    });
+  expect((await post('/api/driver/otp-verify', { mobile_number: mobile, id: code.id, otp: code.otp })).status).toBe(
+    200,
+  );
+  const registered = await post('/api/driver/register', {
+    email: `rider.${mobile}@example.ph`,
+    password,
+    sponsor_code: 'HLX-RAMON',
+    mobile_number: mobile,
+    password_confirmation: password,
+  });
+  expect(registered.status).toBe(201);
+}
+
+test('the sponsor-code road keeps the photo and the texts when the driver comes back from the licence step', async ({
+  page,
+}) => {
+  await openSponsorCode(page, withoutSponsor);
+  await expect(page.getByTestId('sponsor-code-field')).toHaveValue('HLX-RAMON');
+  await page.getByTestId('sponsor-code-submit').click();
+  await expect(page.getByTestId('sponsor-code-accepted')).toBeVisible();
+
+  await page.getByTestId('personal-info-camera').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('photo-source-gallery').click();
+  await (await chooser).setFiles(photo);
+  await expect(page.getByTestId('personal-info-photo')).toBeVisible();
+  const photoSrc = await page.getByTestId('personal-info-photo').locator('img').getAttribute('src');
+  await page.getByTestId('personal-info-first-name').fill('Rosa');
+  await page.getByTestId('personal-info-middle-name').fill('Cruz');
+  await page.getByTestId('personal-info-last-name').fill('Lim');
+  await page.getByTestId('personal-info-birth-date').click();
+  await page.getByTestId('date-picker-input').fill('1995-06-30');
+  await page.getByTestId('date-picker-ok').click();
+  await page.getByTestId('personal-info-confirm').click();
+
+  await expect(page.getByTestId('licence-page')).toBeVisible();
+  await page.getByTestId('licence-page').getByTestId('app-bar-back').click();
+
+  // The account page asks for the profile again on the way back; the step it shows keeps what was entered.
+  await expect(page.getByTestId('sponsor-code-accepted')).toBeVisible();
+  await expect(page.getByTestId('personal-info-photo').locator('img')).toHaveAttribute('src', photoSrc ?? '');
+  await expect(page.getByTestId('personal-info-first-name')).toHaveValue('Rosa');
+  await expect(page.getByTestId('personal-info-middle-name')).toHaveValue('Cruz');
+  await expect(page.getByTestId('personal-info-last-name')).toHaveValue('Lim');
+  await expect(page.getByTestId('personal-info-birth-date-text')).toHaveValue('1995-06-30');
+});
+
+test("a second driver signed in after the first sees none of the first one's data", async ({ page, backend }) => {
+  const second = '09171239876';
+  await registerThroughBackend(backend, second, 'second-pass1');
+
+  await openSponsorCode(page, withoutSponsor);
+  await page.getByTestId('sponsor-code-submit').click();
+  await expect(page.getByTestId('sponsor-code-accepted')).toBeVisible();
+  await page.getByTestId('personal-info-middle-name').fill('Cruz');
+  await page.goBack();
+  await expect(page.getByTestId('registration-status-page')).toBeVisible();
+  await page.getByTestId('registration-status-menu').click();
+  await page.getByTestId('registration-status-logout').click();
+  await page.getByTestId('sign-out-confirm').click();
+  await expect(page.getByTestId('login-account')).toBeVisible({ timeout: 15_000 });
+
+  // The same app run: no reload between the two drivers.
+  await page.getByTestId('login-account').fill(second);
+  await page.getByTestId('login-password').fill('second-pass1');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('registration-status-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('registration-status-application').click();
+
+  await expect(page.getByTestId('sponsor-code-page')).toBeVisible();
+  await expect(page.getByTestId('sponsor-code-field')).toHaveValue('HLX-RAMON');
+  await expect(page.getByTestId('sponsor-code-accepted')).toHaveCount(0);
+  await expect(page.getByTestId('personal-info-page')).toHaveCount(0);
+});
