@@ -25,6 +25,8 @@ import { DocumentsPage } from '@/features/account/presentation/pages/documents-p
 import { useBackend as pointAppAt } from '@/features/account/testing/account-fixtures';
 import { LoginController } from '@/features/account/presentation/controllers/login-controller';
 import { ProfileController } from '@/features/account/presentation/controllers/profile-controller';
+import { SponsorCodeController } from '@/features/account/presentation/controllers/sponsor-code-controller';
+import { UpdateSponsorCodeUseCase } from '@/features/account/domain/usecases/update-sponsor-code-use-case';
 
 /** The profile answer's user record, shaped by `change`. */
 export function userWith(change: (user: SignedInRecordJson['user']) => void = () => {}): SignedInUserModel {
@@ -74,6 +76,11 @@ export async function renderAccountPage<Page extends PageName = 'AccountPage'>(
     'ProfileController',
     () =>
       new ProfileController(new GetProfileUseCase(profileRepository), new UpdateDocumentsUseCase(profileRepository)),
+  );
+  locator.registerFactory(
+    'SponsorCodeController',
+    () =>
+      new SponsorCodeController(new UpdateSponsorCodeUseCase({ updateSponsorCode: async () => world.profileAnswer })),
   );
   locator.registerFactory(
     'LoginController',

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { err, ok } from 'neverthrow';
 
 import { ServerFailure, UnauthorizedFailure } from '@/core/errors/failures';
@@ -100,6 +100,22 @@ describe('AccountPage', () => {
 
     expect(screen.queryByText('Redirecting ...')).toBeNull();
     expect(routeNames()).toEqual(['AccountPage']);
+  });
+
+  test('the sponsor-code view keeps what was typed while the profile is asked for again, through a failure too', async () => {
+    world.profileAnswer = ok(userWith((u) => void (u.driver.city = '')));
+    const { navigation } = await renderAccountPage(world);
+    await fireEvent.changeText(await screen.findByTestId('sponsor-code-field'), 'HLX-TYPED');
+
+    world.profileAnswer = err(new ServerFailure('Check Network Connection'));
+    await act(async () => navigation.navigate('SettingsPage', { mobileNumber: '' }));
+    await act(async () => navigation.goBack());
+    expect(await screen.findByTestId('account-failure')).toBeTruthy();
+
+    world.profileAnswer = ok(userWith((u) => void (u.driver.city = '')));
+    await userEvent.setup().press(screen.getByTestId('account-retry'));
+    await waitFor(() => expect(screen.getByTestId('sponsor-code-field')).toBeVisible());
+    expect(screen.getByTestId('sponsor-code-field').props.value).toBe('HLX-TYPED');
   });
 
   test('a page left before the 3 seconds opens nothing', async () => {

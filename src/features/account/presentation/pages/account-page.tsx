@@ -125,8 +125,9 @@ export function AccountPage() {
   // The personal data page opens once per arrival here, not again when the driver comes back from it.
   const [redirected, setRedirected] = useState(false);
   const markRedirected = useCallback(() => setRedirected(true), []);
-  // The last loaded view; the sponsor-code view stays mounted while the profile is asked for again, so
-  // the personal data step it may hold keeps the photo and texts the driver entered.
+  // The last loaded view; the sponsor-code view stays mounted (out of sight) while the profile is asked
+  // for again, and through a failed request, so the personal data step it may hold keeps the photo and
+  // texts the driver entered.
   const [lastView, setLastView] = useState<AccountView | undefined>(() =>
     state.type === 'ProfileLoaded' ? accountViewFor(state.user) : undefined,
   );
@@ -140,7 +141,7 @@ export function AccountPage() {
     if (next.type === 'ProfileLoaded') {
       setMobileNumber(next.user.mobileNumber);
       setLastView(accountViewFor(next.user));
-    } else if (next.type === 'ProfileFailure' || next.type === 'ProfileInitial') {
+    } else if (next.type === 'ProfileInitial' || next.type === 'ProfileUnauthorized') {
       setLastView(undefined);
     }
     if (next.type !== 'ProfileUnauthorized') return;
@@ -162,7 +163,9 @@ export function AccountPage() {
 
   const view = state.type === 'ProfileLoaded' ? accountViewFor(state.user) : undefined;
   const sponsorCodeShown = view === 'SponsorCode';
-  const sponsorCodeKept = sponsorCodeShown || (state.type === 'ProfileLoading' && lastView === 'SponsorCode');
+  const sponsorCodeKept =
+    sponsorCodeShown ||
+    ((state.type === 'ProfileLoading' || state.type === 'ProfileFailure') && lastView === 'SponsorCode');
 
   let body;
   if (state.type === 'ProfileFailure') {
