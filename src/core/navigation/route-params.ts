@@ -57,6 +57,8 @@ export type PaymentConfirmationPageParams = StatusAnswerParams & { dropOffIndex:
 
 /** A page of the resume flow: the order as My Orders listed it and the newest status answer. */
 export type ResumePageParams = { order: MyOrderModel; response: OrderStatusUpdateResponseModel };
+/** A resume page that serves one drop-off: the drop-off page starts at it, the item photo is taken there. */
+export type ResumeDropOffParams = ResumePageParams & { dropOffIndex?: number };
 /** `view` "delivery": the delivery confirmation view, pushed over the payment view. */
 export type ResumePaymentPageParams = ResumePageParams & { view?: 'delivery' };
 /** A one-time-code record as the code page needs it: the code's digits size its boxes. */
@@ -114,8 +116,8 @@ export type RootStackParamList = {
   PaymentConfirmationPage: PaymentConfirmationPageParams;
   ResumePickUpPage: ResumePageParams;
   ResumePickUpPhotoPage: ResumePageParams;
-  ResumeDropOffPage: ResumePageParams;
-  ResumeItemPhotoPage: ResumePageParams;
+  ResumeDropOffPage: ResumeDropOffParams;
+  ResumeItemPhotoPage: ResumeDropOffParams;
   ResumePaymentPage: ResumePaymentPageParams;
   MyWalletPage: undefined;
   TopUpPage: undefined;

@@ -7,5 +7,7 @@ export const PreferenceKeys = {
   /** The photos whose upload has not gone through yet, with the driver each belongs to. */
   pendingPhotoUploads: 'PENDING_PHOTO_UPLOADS',
   dutySwitch: 'switch',
+  /** Followed by the driver id and the order id: the drop-offs of a run done so far. */
+  runProgress: 'RUN_PROGRESS',
   user: 'user',
 } as const;

@@ -1,5 +1,5 @@
 import { parseJson, Reader } from '@/core/data/decode';
-import { ServerException } from '@/core/errors/exceptions';
+import { ServerException, UnauthorizedException } from '@/core/errors/exceptions';
 import { createLogger } from '@/core/logging/logger';
 import { apiPath, apiUrl } from '@/core/network/api-url';
 import { bearerHeader, readCachedToken } from '@/core/network/auth-token';
@@ -41,8 +41,9 @@ async function driverHeaders(): Promise<Record<string, string>> {
 export class DeliveryApiService {
   /**
    * Posts the order's new status. A 200 answer that decodes is the result;
-   * any other status fails with "Failed to load data!", an answer that does
-   * not decode with its `FormatError`.
+   * a 401 (the session has ended) with an `UnauthorizedException`, any other
+   * status with "Failed to load data!", an answer that does not decode with
+   * its `FormatError`.
    */
   async updateOrderStatus(code: StatusCode, orderId: number): Promise<OrderStatusUpdateResponseModel> {
     const driverId = await readDriverId();
@@ -54,6 +55,7 @@ export class DeliveryApiService {
     });
     log.debug(`status ${code} for order ${orderId}: ${response.status}`);
     if (response.status !== 200) log.debug(response.body);
+    if (response.status === 401) throw new UnauthorizedException(response.reason);
     expectStatus(response);
     return OrderStatusUpdateResponseModel.fromJson(parseJson(response.body));
   }

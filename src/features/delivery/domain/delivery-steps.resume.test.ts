@@ -1,62 +1,83 @@
-import { resumeDropOffSlideStep, resumeFlow, resumeStepFor, type MirrorWrite } from './delivery-steps';
+import {
+  acceptFlow,
+  dropOffProgressOf,
+  endsRun,
+  resumeDropOffSlideStep,
+  resumeFlow,
+  resumeItemPhotosDoneStep,
+  resumeStepFor,
+  type DropOffProgress,
+} from './delivery-steps';
 
-const orders = (status: number): MirrorWrite => ({ kind: 'orderStatus', status });
-const customers = (status: string): MirrorWrite => ({ kind: 'customerStatus', status });
-const location: MirrorWrite = { kind: 'location' };
+// What is posted, written and opened at each status lives in the My Orders and
+// resume page tests against the local back end; here, which drop-off a resume
+// picks when some are done.
 
-describe('the resume of an ongoing order by its status', () => {
+const progress = (dropOffCount: number, firstUndone: number): DropOffProgress => ({ dropOffCount, firstUndone });
+const summary = (statusId: number, p: DropOffProgress) => {
+  const step = resumeStepFor(statusId, p);
+  return { code: step.code, status: step.writes[0], next: step.next };
+};
+const orders = (status: number) => ({ kind: 'orderStatus', status });
+
+describe('dropOffProgressOf', () => {
   test.each([
-    // status, posted, writes in order, where it leads
-    [0, undefined, [], { how: 'orderDetails' }],
-    [1, undefined, [], { how: 'orderDetails' }],
-    [2, undefined, [], { how: 'orderDetails' }],
-    [3, '3', [orders(3), customers('3'), location], { how: 'replace', page: 'ResumePickUpPage' }],
-    [4, '4', [orders(4), customers('4')], { how: 'push', page: 'ResumePickUpPhotoPage' }],
-    [5, '4', [orders(4), customers('4')], { how: 'push', page: 'ResumePickUpPhotoPage' }],
-    [6, '6', [orders(6), customers('6')], { how: 'replace', page: 'ResumeDropOffPage' }],
-    [7, '7', [orders(7), customers('7')], { how: 'replace', page: 'ResumeItemPhotoPage' }],
-    [8, undefined, [], { how: 'orderDetails' }],
-    [9, '7', [orders(9), customers('9')], { how: 'replace', page: 'ResumeItemPhotoPage' }],
-    [10, '10', [orders(10), customers('10')], { how: 'replace', page: 'ResumePaymentPage' }],
-    [11, undefined, [], { how: 'orderDetails' }],
-    [12, undefined, [], { how: 'orderDetails' }],
-    [-1, undefined, [], { how: 'orderDetails' }],
-  ])('status %d posts %j, writes %j and leads to %j', (status, code, writes, next) => {
-    const step = resumeStepFor(status);
-    expect(step.code).toBe(code);
-    expect(step.writes).toEqual(writes);
-    expect(step.next).toEqual(next);
-  });
-
-  test('status 3 logs under the resume tag and is the same step as "Proceed to Pickup Point"', () => {
-    expect(resumeStepFor(3)).toBe(resumeFlow.proceed);
-    expect(resumeFlow.proceed.logTag).toBe('ProceedtoOngoingPickup');
+    [[11, 12, 13], [], 0],
+    [[11, 12, 13], [11], 1],
+    [[11, 12, 13], [11, 12], 2],
+    [[11, 12, 13], [13, 11, 12], 3],
+    // A gap counts from the first drop-off not done; ids of other orders are ignored.
+    [[11, 12, 13], [12, 99], 0],
+    [[], [11], 0],
+  ])('drop-offs %j with %j done start at %d', (ids, done, first) => {
+    expect(dropOffProgressOf(ids, done)).toEqual({ dropOffCount: ids.length, firstUndone: first });
   });
 });
 
-describe('the resume flow', () => {
+describe('the resume of a three-drop order between its drop-offs', () => {
   test.each([
-    ['pickUpSlide', '4', [orders(4), customers('4')], 'afterAnswer', { how: 'push', page: 'ResumePickUpPhotoPage' }],
-    ['firstPickUpPhoto', '5', [orders(5), customers('5')], 'none', { how: 'stay' }],
-    ['pickUpPhotosDone', '6', [orders(6), customers('6')], 'none', { how: 'replace', page: 'ResumeDropOffPage' }],
-    ['intermediateDropOff', '6', [orders(6), customers('6')], 'none', { how: 'nextDropOff' }],
-    ['lastDropOff', '7', [orders(7), customers('7')], 'afterAnswer', { how: 'replace', page: 'ResumeItemPhotoPage' }],
-    ['firstItemPhoto', '9', [orders(9), customers('9')], 'none', { how: 'stay' }],
-    // The customer's node keeps "9" while the order's moves to 10.
-    ['itemPhotosDone', '10', [orders(10)], 'none', { how: 'replace', page: 'ResumePaymentPage' }],
-    ['paymentReceived', undefined, [], 'none', { how: 'deliveryView' }],
-    [
-      'deliveryCompleted',
-      '11',
-      [orders(11), customers('11'), { kind: 'removeLocation' }, { kind: 'removeOrder' }, { kind: 'removeCustomer' }],
-      'none',
-      { how: 'deliveredDialog' },
-    ],
-  ] as const)('%s posts %j, writes %j, stops publishing %s and leads to %j', (name, code, writes, stops, next) => {
-    const step = resumeFlow[name];
-    expect([step.code, step.writes, step.stopsLocation, step.next]).toEqual([code, writes, stops, next]);
+    // status, drop-offs done, posted, mirrored, page and drop-off it opens
+    [6, 0, '6', 6, 'ResumeDropOffPage', 0],
+    [6, 2, '6', 6, 'ResumeDropOffPage', 2],
+    [9, 0, '6', 9, 'ResumeItemPhotoPage', 0],
+    [9, 1, '6', 9, 'ResumeItemPhotoPage', 1],
+    [9, 2, '7', 9, 'ResumeItemPhotoPage', 2],
+    // The first drop-off's photos are done at 10 even when nothing was kept.
+    [10, 0, '6', 6, 'ResumeDropOffPage', 1],
+    [10, 1, '6', 6, 'ResumeDropOffPage', 1],
+    [10, 2, '6', 6, 'ResumeDropOffPage', 2],
+    [10, 3, '10', 10, 'ResumePaymentPage', undefined],
+    // "7" is posted only at the last drop-off, whatever was kept.
+    [7, 0, '7', 7, 'ResumeItemPhotoPage', 2],
+  ])('at %d with %d done posts %j, mirrors %d and opens %s at %j', (status, done, code, mirrored, page, index) => {
+    const next = index === undefined ? { how: 'replace', page } : { how: 'replace', page, dropOffIndex: index };
+    expect(summary(status, progress(3, done))).toEqual({ code, status: orders(mirrored), next });
   });
 
+  test('a one-drop order at 10 goes to the payment, at 9 to the photo of its drop-off', () => {
+    expect(summary(10, progress(1, 0)).next).toEqual({ how: 'replace', page: 'ResumePaymentPage' });
+    expect(summary(9, progress(1, 0))).toMatchObject({ code: '7', next: { dropOffIndex: 0 } });
+  });
+
+  test('an order without drop-offs opens the drop-off page, which says so', () => {
+    expect(summary(6, progress(0, 0)).next).toEqual({ how: 'replace', page: 'ResumeDropOffPage', dropOffIndex: 0 });
+  });
+
+  test('the statuses before the drop-offs do not depend on them', () => {
+    for (const done of [0, 2]) {
+      expect(resumeStepFor(3, progress(3, done))).toBe(resumeFlow.proceed);
+      expect(summary(5, progress(3, done))).toEqual({
+        code: '4',
+        status: orders(4),
+        next: { how: 'push', page: 'ResumePickUpPhotoPage' },
+      });
+      for (const status of [0, 1, 2, 8, 11])
+        expect(resumeStepFor(status, progress(3, done)).next).toEqual({ how: 'orderDetails' });
+    }
+  });
+});
+
+describe('the drop-off steps of the resume flow', () => {
   test.each([
     [0, 1, 'R6'],
     [0, 3, 'R5'],
@@ -65,4 +86,19 @@ describe('the resume flow', () => {
   ])('the slide at drop-off %d of %d is step %s', (index, count, id) => {
     expect(resumeDropOffSlideStep(index, count).id).toBe(id);
   });
+
+  test.each([
+    [0, 3, { how: 'replace', page: 'ResumeDropOffPage', dropOffIndex: 1 }],
+    [1, 3, { how: 'replace', page: 'ResumeDropOffPage', dropOffIndex: 2 }],
+    [2, 3, { how: 'replace', page: 'ResumePaymentPage' }],
+    [0, 1, { how: 'replace', page: 'ResumePaymentPage' }],
+  ])('"Done" of the photo at drop-off %d of %d leads to %j, posting "10"', (index, count, next) => {
+    const step = resumeItemPhotosDoneStep(index, count);
+    expect([step.code, step.next]).toEqual(['10', next]);
+  });
+});
+
+test('only the cancel and the completion end a run', () => {
+  const ending = [...Object.values(acceptFlow), ...Object.values(resumeFlow)].filter(endsRun).map((s) => s.id);
+  expect(ending).toEqual(['A2', 'A11', 'R10']);
 });

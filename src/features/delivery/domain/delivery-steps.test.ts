@@ -22,23 +22,22 @@ const context = (over: Partial<StepContext> = {}): StepContext => ({
 });
 
 describe('the accept flow, step by step', () => {
-  test.each<[keyof typeof acceptFlow, string | undefined, MirrorWrite[], string]>([
-    ['proceed', '3', [{ kind: 'location' }, ...mirror(3)], 'none'],
-    ['cancel', '0', [...mirror(1), ...removals], 'none'],
-    ['pickUpSlide', '4', mirror(4), 'atAction'],
-    ['firstPickUpPhoto', '5', mirror(5), 'none'],
-    ['pickUpPhotosDone', '6', mirror(6), 'none'],
-    ['paymentReceived', undefined, [], 'none'],
-    ['intermediateDropOff', '6', [], 'afterAnswer'],
-    ['lastDropOff', '7', mirror(7), 'afterAnswer'],
-    ['firstDropOffPhoto', '9', mirror(9), 'none'],
-    ['dropOffPhotosDone', '10', mirror(10), 'none'],
-    ['deliveryCompleted', '11', [...mirror(11), ...removals], 'none'],
-  ])('%s posts %p and then writes, in this order, %j', (name, code, writes, stops) => {
+  test.each<[keyof typeof acceptFlow, string | undefined, MirrorWrite[]]>([
+    ['proceed', '3', [{ kind: 'location' }, ...mirror(3)]],
+    ['cancel', '0', [...mirror(1), ...removals]],
+    ['pickUpSlide', '4', mirror(4)],
+    ['firstPickUpPhoto', '5', mirror(5)],
+    ['pickUpPhotosDone', '6', mirror(6)],
+    ['paymentReceived', undefined, []],
+    ['intermediateDropOff', '6', []],
+    ['lastDropOff', '7', mirror(7)],
+    ['firstDropOffPhoto', '9', mirror(9)],
+    ['dropOffPhotosDone', '10', mirror(10)],
+    ['deliveryCompleted', '11', [...mirror(11), ...removals]],
+  ])('%s posts %p and then writes, in this order, %j', (name, code, writes) => {
     const step = acceptFlow[name];
     expect(step.code).toBe(code);
     expect(step.writes).toEqual(writes);
-    expect(step.stopsLocation).toBe(stops);
   });
 
   test.each<[keyof typeof acceptFlow, NextPage]>([

@@ -51,15 +51,11 @@ export interface StepContext {
   readonly paymentStatus: number;
 }
 
-/** When a map page stops publishing its position: at the driver's action, or once the answer is in. */
-export type LocationStop = 'none' | 'atAction' | 'afterAnswer';
-
 export interface DeliveryStep {
   readonly id: string;
   /** Undefined: the step posts nothing. */
   readonly code: StatusCode | undefined;
   readonly writes: readonly MirrorWrite[];
-  readonly stopsLocation: LocationStop;
   /** A log line under this tag comes before the writes. */
   readonly logTag?: string;
   next(context: StepContext): NextPage;
@@ -92,29 +88,25 @@ export const acceptFlow = {
     code: '3',
     logTag: 'ProceedToPickup',
     writes: [{ kind: 'location' }, ...mirror(3)],
-    stopsLocation: 'none',
     next: () => ({ how: 'replace', page: 'PickUpPage', args: {} }),
   },
   cancel: {
     id: 'A2',
     code: '0',
     writes: [...mirror(1), ...removals],
-    stopsLocation: 'none',
     next: () => ({ how: 'home' }),
   },
   pickUpSlide: {
     id: 'A3',
     code: '4',
     writes: mirror(4),
-    stopsLocation: 'atAction',
     next: ({ paymentFlag }) => ({ how: 'replace', page: 'PickUpPhotoPage', args: { paymentFlag } }),
   },
-  firstPickUpPhoto: { id: 'A4', code: '5', writes: mirror(5), stopsLocation: 'none', next: stay },
+  firstPickUpPhoto: { id: 'A4', code: '5', writes: mirror(5), next: stay },
   pickUpPhotosDone: {
     id: 'A5',
     code: '6',
     writes: mirror(6),
-    stopsLocation: 'none',
     next: ({ paymentFlag }) =>
       paymentFlag !== 0
         ? { how: 'push', page: 'DropOffPage', args: { dropOffIndex: 0 } }
@@ -124,7 +116,6 @@ export const acceptFlow = {
     id: 'A6',
     code: undefined,
     writes: [],
-    stopsLocation: 'none',
     next: ({ dropOffIndex }) => ({ how: 'push', page: 'DropOffPage', args: { dropOffIndex } }),
   },
   intermediateDropOff: {
@@ -132,7 +123,6 @@ export const acceptFlow = {
     code: '6',
     // The mirror keeps the code of the step before.
     writes: [],
-    stopsLocation: 'afterAnswer',
     next: ({ dropOffIndex, paymentStatus }) => ({
       how: 'replace',
       page: 'DropOffPhotoPage',
@@ -143,19 +133,17 @@ export const acceptFlow = {
     id: 'A8',
     code: '7',
     writes: mirror(7),
-    stopsLocation: 'afterAnswer',
     next: ({ dropOffIndex, paymentStatus }) => ({
       how: 'replace',
       page: 'DropOffPhotoPage',
       args: { dropOffIndex, isLast: true, paymentStatus },
     }),
   },
-  firstDropOffPhoto: { id: 'A9', code: '9', writes: mirror(9), stopsLocation: 'none', next: stay },
+  firstDropOffPhoto: { id: 'A9', code: '9', writes: mirror(9), next: stay },
   dropOffPhotosDone: {
     id: 'A10',
     code: '10',
     writes: mirror(10),
-    stopsLocation: 'none',
     next: ({ dropOffIndex, dropOffCount, paymentStatus }) => {
       const isLast = isLastDropOff(dropOffIndex, dropOffCount);
       return paymentStatus === 1 || isLast
@@ -167,7 +155,6 @@ export const acceptFlow = {
     id: 'A11',
     code: '11',
     writes: [...mirror(11), ...removals],
-    stopsLocation: 'none',
     next: () => ({ how: 'deliveredDialog' }),
   },
 } as const satisfies Record<string, DeliveryStep>;
@@ -192,7 +179,8 @@ export type ResumeNextPage =
   | { readonly how: 'deliveredDialog' }
   /** The ongoing order's "Order Details", pushed without a post. */
   | { readonly how: 'orderDetails' }
-  | { readonly how: 'push' | 'replace'; readonly page: ResumePageName };
+  /** A drop-off page or item photo page is opened at `dropOffIndex` (the first, or the last, when absent). */
+  | { readonly how: 'push' | 'replace'; readonly page: ResumePageName; readonly dropOffIndex?: number };
 
 export interface ResumeStep extends Omit<DeliveryStep, 'next'> {
   readonly next: ResumeNextPage;
@@ -212,47 +200,41 @@ export const resumeFlow = {
     logTag: resumeTag,
     // The position comes after the mirror here, unlike the accept flow.
     writes: [...mirror(3), { kind: 'location' }],
-    stopsLocation: 'none',
     next: { how: 'replace', page: 'ResumePickUpPage' },
   },
   pickUpSlide: {
     id: 'R2',
     code: '4',
     writes: mirror(4),
-    stopsLocation: 'afterAnswer',
     next: { how: 'push', page: 'ResumePickUpPhotoPage' },
   },
-  firstPickUpPhoto: { id: 'R3', code: '5', writes: mirror(5), stopsLocation: 'none', next: { how: 'stay' } },
+  firstPickUpPhoto: { id: 'R3', code: '5', writes: mirror(5), next: { how: 'stay' } },
   pickUpPhotosDone: {
     id: 'R4',
     code: '6',
     writes: mirror(6),
-    stopsLocation: 'none',
     next: { how: 'replace', page: 'ResumeDropOffPage' },
   },
-  intermediateDropOff: { id: 'R5', code: '6', writes: mirror(6), stopsLocation: 'none', next: { how: 'nextDropOff' } },
+  intermediateDropOff: { id: 'R5', code: '6', writes: mirror(6), next: { how: 'nextDropOff' } },
   lastDropOff: {
     id: 'R6',
     code: '7',
     writes: mirror(7),
-    stopsLocation: 'afterAnswer',
     next: { how: 'replace', page: 'ResumeItemPhotoPage' },
   },
-  firstItemPhoto: { id: 'R7', code: '9', writes: mirror(9), stopsLocation: 'none', next: { how: 'stay' } },
+  firstItemPhoto: { id: 'R7', code: '9', writes: mirror(9), next: { how: 'stay' } },
   itemPhotosDone: {
     id: 'R8',
     code: '10',
     // The customer's node keeps "9".
     writes: [order(10)],
-    stopsLocation: 'none',
     next: { how: 'replace', page: 'ResumePaymentPage' },
   },
-  paymentReceived: { id: 'R9', code: undefined, writes: [], stopsLocation: 'none', next: { how: 'deliveryView' } },
+  paymentReceived: { id: 'R9', code: undefined, writes: [], next: { how: 'deliveryView' } },
   deliveryCompleted: {
     id: 'R10',
     code: '11',
     writes: [...mirror(11), ...removals],
-    stopsLocation: 'none',
     next: { how: 'deliveredDialog' },
   },
 } as const satisfies Record<string, ResumeStep>;
@@ -262,11 +244,24 @@ export function resumeDropOffSlideStep(dropOffIndex: number, dropOffCount: numbe
   return isLastDropOff(dropOffIndex, dropOffCount) ? resumeFlow.lastDropOff : resumeFlow.intermediateDropOff;
 }
 
+/**
+ * "Done" of the item photo taken at drop-off `dropOffIndex`: the payment page
+ * after the last drop-off; after any other (an order resumed in the middle of
+ * a drop-off's photos) the drop-off page for the next one.
+ */
+export function resumeItemPhotosDoneStep(dropOffIndex: number, dropOffCount: number): ResumeStep {
+  if (isLastDropOff(dropOffIndex, dropOffCount)) return resumeFlow.itemPhotosDone;
+  return {
+    ...resumeFlow.itemPhotosDone,
+    id: 'R8-next',
+    next: { how: 'replace', page: 'ResumeDropOffPage', dropOffIndex: dropOffIndex + 1 },
+  };
+}
+
 const resumeAt = (id: string, code: StatusCode, status: number, next: ResumeNextPage): ResumeStep => ({
   id,
   code,
   writes: mirror(status),
-  stopsLocation: 'none',
   next,
 });
 
@@ -274,27 +269,69 @@ const openOrderDetails: ResumeStep = {
   id: 'details',
   code: undefined,
   writes: [],
-  stopsLocation: 'none',
   next: { how: 'orderDetails' },
 };
 
-/** The resume of an ongoing order by its "order_status" id, for every status that has a page to resume at. */
-const resumeByStatus: ReadonlyMap<number, ResumeStep> = new Map([
-  [3, resumeFlow.proceed],
-  [4, resumeAt('resume-4', '4', 4, { how: 'push', page: 'ResumePickUpPhotoPage' })],
-  [5, resumeAt('resume-5', '4', 4, { how: 'push', page: 'ResumePickUpPhotoPage' })],
-  [6, resumeAt('resume-6', '6', 6, { how: 'replace', page: 'ResumeDropOffPage' })],
-  [7, resumeAt('resume-7', '7', 7, { how: 'replace', page: 'ResumeItemPhotoPage' })],
-  // Posted as "7" (the back end may rely on it), mirrored as 9.
-  [9, resumeAt('resume-9', '7', 9, { how: 'replace', page: 'ResumeItemPhotoPage' })],
-  [10, resumeAt('resume-10', '10', 10, { how: 'replace', page: 'ResumePaymentPage' })],
-]);
+/** How far a resumed order has got through its drop-offs. */
+export interface DropOffProgress {
+  readonly dropOffCount: number;
+  /** The index of the first drop-off not yet done; `dropOffCount` when all are. */
+  readonly firstUndone: number;
+}
+
+/** The progress of drop-offs `dropOffIds` (in list order) when those in `doneIds` are done. */
+export function dropOffProgressOf(dropOffIds: readonly number[], doneIds: readonly number[]): DropOffProgress {
+  const done = new Set(doneIds);
+  const firstUndone = dropOffIds.findIndex((id) => !done.has(id));
+  return { dropOffCount: dropOffIds.length, firstUndone: firstUndone === -1 ? dropOffIds.length : firstUndone };
+}
+
+/** The drop-off page at drop-off `index`, or the payment page once every drop-off is done. */
+function resumeAtDropOff(index: number, count: number): ResumeStep {
+  if (count > 0 && index >= count)
+    return resumeAt('resume-10', '10', 10, { how: 'replace', page: 'ResumePaymentPage' });
+  return resumeAt('resume-6', '6', 6, { how: 'replace', page: 'ResumeDropOffPage', dropOffIndex: index });
+}
 
 /**
  * What a tap on an ongoing card does for an order at `statusId`: post the
  * status its page starts at, mirror it and open that page; an order only
  * accepted (2), or at a status without a page, opens its "Order Details".
+ *
+ * The status alone does not say which drop-off comes next (6, 9 and 10 recur
+ * at every drop-off), so the drop-off pages open at the first drop-off that
+ * `progress` does not count as done.
  */
-export function resumeStepFor(statusId: number): ResumeStep {
-  return resumeByStatus.get(statusId) ?? openOrderDetails;
+export function resumeStepFor(statusId: number, progress: DropOffProgress): ResumeStep {
+  const { dropOffCount: count, firstUndone } = progress;
+  const last = Math.max(count - 1, 0);
+  switch (statusId) {
+    case 3:
+      return resumeFlow.proceed;
+    case 4:
+    case 5:
+      return resumeAt(`resume-${statusId}`, '4', 4, { how: 'push', page: 'ResumePickUpPhotoPage' });
+    case 6:
+      return resumeAtDropOff(firstUndone, count);
+    // "7" is only ever posted at the last drop-off.
+    case 7:
+      return resumeAt('resume-7', '7', 7, { how: 'replace', page: 'ResumeItemPhotoPage', dropOffIndex: last });
+    // The photos of the first drop-off not done. Its page starts where its arrival left the order: "7" at the
+    // last drop-off (the back end may rely on it), "6" at any other; the mirror says 9.
+    case 9: {
+      const index = Math.min(firstUndone, last);
+      const code = isLastDropOff(index, count) ? '7' : '6';
+      return resumeAt('resume-9', code, 9, { how: 'replace', page: 'ResumeItemPhotoPage', dropOffIndex: index });
+    }
+    // At 10 a drop-off's photos are done, at least the first one's.
+    case 10:
+      return resumeAtDropOff(Math.max(firstUndone, 1), count);
+    default:
+      return openOrderDetails;
+  }
+}
+
+/** A step after which the run is over (cancel, completion): its nodes are removed. */
+export function endsRun(step: Pick<DeliveryStep, 'writes'>): boolean {
+  return step.writes.some((w) => w.kind === 'removeOrder');
 }

@@ -7,8 +7,8 @@ import type { ResumePageName } from '@/features/delivery/domain/delivery-steps';
 
 /**
  * Opens a page of the resume flow with the My Orders order and the newest
- * answer: pushed over the current page, or in the place of the page whose
- * `navigation` this is.
+ * answer (and the drop-off it serves, when given): pushed over the current
+ * page, or in the place of the page whose `navigation` this is.
  */
 export function openResumePage(
   navigation: AppNavigation,
@@ -16,7 +16,9 @@ export function openResumePage(
   page: ResumePageName,
   order: MyOrderModel,
   response: OrderStatusUpdateResponseModel,
+  dropOffIndex?: number,
 ): void {
-  if (how === 'push') navigateTo(navigation, page, { order, response }, { keepStack: true });
-  else navigation.dispatch(StackActions.replace(page, { order, response }));
+  const params = dropOffIndex === undefined ? { order, response } : { order, response, dropOffIndex };
+  if (how === 'push') navigateTo(navigation, page, params, { keepStack: true });
+  else navigation.dispatch(StackActions.replace(page, params));
 }

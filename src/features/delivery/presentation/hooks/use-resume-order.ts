@@ -4,7 +4,14 @@ import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import type { MyOrderModel } from '@/core/orders/models/my-order-model';
 import type { Position } from '@/core/platform/location';
-import { resumeFlow, resumeStepFor, type ResumeStep } from '@/features/delivery/domain/delivery-steps';
+import { useSingleFlight } from '@/core/hooks/use-single-flight';
+import { readDoneDropOffs } from '@/features/delivery/data/run-progress-store';
+import {
+  dropOffProgressOf,
+  resumeFlow,
+  resumeStepFor,
+  type ResumeStep,
+} from '@/features/delivery/domain/delivery-steps';
 import { openResumePage } from '@/features/delivery/presentation/resume-navigation';
 
 import { useResumeStep } from './use-resume-step';
@@ -28,7 +35,7 @@ function useRunFromStatus(tag: string, currentPosition: () => Position | undefin
       run(step, {
         postFor: order.id,
         mirror: () => ({ orderId: order.id, customerId: order.customerId, position: currentPosition() }),
-        then: (response) => openResumePage(navigation, next.how, next.page, order, response),
+        then: (response) => openResumePage(navigation, next.how, next.page, order, response, next.dropOffIndex),
       });
     },
     [currentPosition, navigation, run],
@@ -36,26 +43,41 @@ function useRunFromStatus(tag: string, currentPosition: () => Position | undefin
   return { pending, start, navigation };
 }
 
+/** The drop-offs of `order` this driver's run has done, as kept on this phone; none when they cannot be read. */
+async function doneDropOffsOf(order: MyOrderModel): Promise<number[]> {
+  try {
+    return await readDoneDropOffs(order.id);
+  } catch (error) {
+    log.warn(`run progress of order ${order.id}: ${String(error)}`);
+    return [];
+  }
+}
+
 /**
  * The tap on an ongoing card: posts the status at which the order's page
- * starts, mirrors it and opens that page (table `resumeStepFor`); an order
- * without such a page opens its "Order Details" at once.
+ * starts, mirrors it and opens that page at the first drop-off not done
+ * (`resumeStepFor`); an order without such a page opens its "Order Details" at once.
  * `currentPosition` is the tab's position, published by the resume at status 3.
  */
 export function useResumeOrder(currentPosition: () => Position | undefined): ResumeOrder {
   const { pending, start, navigation } = useRunFromStatus('OngoingOrdersTab', currentPosition);
+  const reading = useSingleFlight();
   const resume = useCallback(
     (order: MyOrderModel) => {
-      const step = resumeStepFor(order.orderStatus.id);
-      if (step.next.how === 'orderDetails') {
-        navigateTo(navigation, 'OngoingOrderDetailsPage', { order }, { keepStack: true });
-        return;
-      }
-      start(step, order);
+      reading.run(async () => {
+        const done = await doneDropOffsOf(order);
+        const ids = order.dropoffLocations.map((d) => d.id);
+        const step = resumeStepFor(order.orderStatus.id, dropOffProgressOf(ids, done));
+        if (step.next.how === 'orderDetails') {
+          if (reading.isLive()) navigateTo(navigation, 'OngoingOrderDetailsPage', { order }, { keepStack: true });
+          return;
+        }
+        if (reading.isLive()) start(step, order);
+      });
     },
-    [navigation, start],
+    [navigation, reading, start],
   );
-  return { pending, resume };
+  return { pending: pending || reading.pending, resume };
 }
 
 export type ProceedToPickup = {

@@ -3,7 +3,11 @@ import { useCallback } from 'react';
 import { createLogger } from '@/core/logging/logger';
 import type { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-status-update-response-model';
 import type { ResumeStep } from '@/features/delivery/domain/delivery-steps';
-import { useStepPost, type StepPostHandlers } from '@/features/delivery/presentation/hooks/use-status-step';
+import {
+  forgetRunIfOver,
+  useStepPost,
+  type StepPostHandlers,
+} from '@/features/delivery/presentation/hooks/use-status-step';
 import { startMirror, type MirrorTarget } from '@/features/delivery/presentation/realtime-mirror';
 
 const log = createLogger('ResumeStep');
@@ -15,6 +19,8 @@ export type ResumeStepArgs = {
   mirror: () => MirrorTarget;
   /** What follows the mirror while the page is shown: the next page, or the page's own change. */
   then: (response: OrderStatusUpdateResponseModel) => void;
+  /** Runs once the back end has accepted the step, whether or not the page is still shown. */
+  onAccepted?: () => void;
 };
 
 export type ResumeStepRunner = {
@@ -28,11 +34,18 @@ export type ResumeStepRunner = {
  * What a step of the resume flow does once the back end has accepted it: its
  * realtime writes in the table's order, then (while the page is shown) the continuation.
  */
-export function resumeStepHandlers(tag: string, step: ResumeStep, { mirror, then }: ResumeStepArgs): StepPostHandlers {
+export function resumeStepHandlers(
+  tag: string,
+  step: ResumeStep,
+  { mirror, then, onAccepted }: ResumeStepArgs,
+): StepPostHandlers {
   return {
     accepted: (response) => {
       log.debug(`${tag}: ${response.message}`);
-      startMirror(step.writes, mirror(), step.logTag ?? tag);
+      const target = mirror();
+      startMirror(step.writes, target, step.logTag ?? tag);
+      onAccepted?.();
+      forgetRunIfOver(step, target.orderId);
     },
     then: (response) => {
       then(response);

@@ -2,7 +2,7 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { AppError, mapError } from '@/core/errors/app-error';
-import { ServerException } from '@/core/errors/exceptions';
+import { ServerException, UnauthorizedException } from '@/core/errors/exceptions';
 import { useSingleFlight, type FlightEnd } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type AppNavigation } from '@/core/navigation/navigation';
@@ -10,14 +10,24 @@ import type { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-
 import type { Position } from '@/core/platform/location';
 import { showSnackMessage } from '@/core/ui/snack';
 import { DeliveryApiService } from '@/features/delivery/data/delivery-api-service';
-import type { DeliveryStep, NextPage, StatusCode, StepContext } from '@/features/delivery/domain/delivery-steps';
+import { clearRunProgress } from '@/features/delivery/data/run-progress-store';
+import {
+  endsRun,
+  type DeliveryStep,
+  type NextPage,
+  type StatusCode,
+  type StepContext,
+} from '@/features/delivery/domain/delivery-steps';
 import { startMirror } from '@/features/delivery/presentation/realtime-mirror';
 import { showDeliveredDialog } from '@/features/delivery/presentation/widgets/delivery-dialogs';
 
 const log = createLogger('DeliveryStep');
 
+export const sessionEndedText = 'Your session has ended. Please sign in again.';
+
 /** The text a driver sees when a status post fails. */
 export function stepFailureText(error: unknown): string {
+  if (error instanceof UnauthorizedException) return sessionEndedText;
   if (error instanceof ServerException) return error.message;
   return mapError(new AppError(error, error instanceof Error ? (error.stack ?? '') : '')).message;
 }
@@ -69,6 +79,19 @@ export interface StepPostHandlers {
   accepted: (answer: OrderStatusUpdateResponseModel) => void;
   /** Runs after `accepted` while the page is shown; answers whether the page is leaving. */
   then: (answer: OrderStatusUpdateResponseModel) => boolean;
+  /** Runs, while the page is shown, when the back end no longer knows the driver's session: the way to sign in. */
+  sessionEnded?: () => void;
+}
+
+/** The sign-in page in place of the run; what the run has kept stays for the next sign-in. */
+export function toSignIn(navigation: AppNavigation): () => void {
+  return () => navigateTo(navigation, 'LoginPage');
+}
+
+/** Forgets the kept progress of a run that is over; a failure only costs a stale record. */
+export function forgetRunIfOver(step: Pick<DeliveryStep, 'writes'>, orderId: number): void {
+  if (!endsRun(step)) return;
+  clearRunProgress(orderId).catch((e: unknown) => log.warn(`run progress of order ${orderId}: ${String(e)}`));
 }
 
 export interface StepPost {
@@ -85,7 +108,7 @@ export interface StepPost {
 export function sendStepPost(
   code: StatusCode,
   orderId: number,
-  { accepted, then }: StepPostHandlers,
+  { accepted, then, sessionEnded }: StepPostHandlers,
   shown: () => boolean,
 ): Promise<FlightEnd> {
   return new DeliveryApiService()
@@ -99,7 +122,9 @@ export function sendStepPost(
       },
       (error: unknown) => {
         log.warn(`status ${code} for order ${orderId} failed: ${error instanceof Error ? error.name : typeof error}`);
-        if (shown()) showSnackMessage(stepFailureText(error));
+        if (!shown()) return;
+        showSnackMessage(stepFailureText(error));
+        if (error instanceof UnauthorizedException) sessionEnded?.();
       },
     )
     .catch((e: unknown) => log.error(`status ${code} for order ${orderId}: ${String(e)}`));
@@ -111,12 +136,14 @@ export function sendStepPost(
  * nothing else, and the driver may try again.
  */
 export function useStepPost(): StepPost {
+  const navigation = useAppNavigation();
   const { pending, run, isLive } = useSingleFlight();
   const post = useCallback(
     (code: StatusCode, orderId: number, handlers: StepPostHandlers) => {
-      run(() => sendStepPost(code, orderId, handlers, isLive));
+      const withSignIn = { sessionEnded: toSignIn(navigation), ...handlers };
+      run(() => sendStepPost(code, orderId, withSignIn, isLive));
     },
-    [isLive, run],
+    [isLive, navigation, run],
   );
   return { pending, post };
 }
@@ -131,12 +158,14 @@ export function acceptStepHandlers(
     accepted: (answer) => {
       onAccepted?.(answer);
       startMirror(step.writes, { orderId, customerId, position: position?.() }, step.logTag ?? step.id);
+      forgetRunIfOver(step, orderId);
     },
     then: (answer) => {
       const next = step.next(context);
       openNextPage(navigation, next, answer);
       return next.how !== 'stay';
     },
+    sessionEnded: toSignIn(navigation),
   };
 }
 

@@ -5,6 +5,7 @@ import {
   acceptFlow,
   paymentFlagOf,
   resumeFlow,
+  resumeItemPhotosDoneStep,
   type DeliveryStep,
   type ResumeStep,
   type StatusCode,
@@ -15,7 +16,8 @@ import {
   type PhotoStepPost,
 } from '@/features/delivery/presentation/hooks/use-photo-step';
 import { useRefuseSystemBack } from '@/features/delivery/presentation/hooks/use-refuse-system-back';
-import { acceptStepHandlers, type StepRun } from '@/features/delivery/presentation/hooks/use-status-step';
+import { acceptStepHandlers, toSignIn, type StepRun } from '@/features/delivery/presentation/hooks/use-status-step';
+import { keepDropOffDone } from '@/features/delivery/presentation/record-drop-off-done';
 import { openResumePage } from '@/features/delivery/presentation/resume-navigation';
 import { resumeStepHandlers } from '@/features/delivery/presentation/hooks/use-resume-step';
 import { PhotoStepView } from '@/features/delivery/presentation/widgets/photo-step-view';
@@ -37,18 +39,22 @@ function acceptPost(navigation: AppNavigation, step: PostingStep<DeliveryStep>, 
 
 /** A step of the resume flow: posted for the answer's order, mirrored for the My Orders order. */
 function resumePost(
+  navigation: AppNavigation,
   page: PhotoPageName,
   step: PostingStep<ResumeStep>,
   order: MyOrderModel,
   response: OrderStatusUpdateResponseModel,
   then: (answer: OrderStatusUpdateResponseModel) => void = () => undefined,
+  onAccepted?: () => void,
 ): PhotoStepPost {
   const args = {
     postFor: response.order.id,
     mirror: () => ({ orderId: order.id, customerId: order.customerId }),
     then,
+    onAccepted,
   };
-  return { code: step.code, postFor: args.postFor, handlers: resumeStepHandlers(page, step, args) };
+  const handlers = { ...resumeStepHandlers(page, step, args), sessionEnded: toSignIn(navigation) };
+  return { code: step.code, postFor: args.postFor, handlers };
 }
 
 function photoPageOf(route: PhotoRoute, navigation: AppNavigation): PhotoPage {
@@ -95,7 +101,10 @@ function photoPageOf(route: PhotoRoute, navigation: AppNavigation): PhotoPage {
             ? undefined
             : { kind: 'item', orderId: order.id, dropoffLocationId: dropoffId, photo },
         firstPhoto: acceptPost(navigation, acceptFlow.firstDropOffPhoto, run),
-        done: acceptPost(navigation, acceptFlow.dropOffPhotosDone, run),
+        done: acceptPost(navigation, acceptFlow.dropOffPhotosDone, {
+          ...run,
+          onAccepted: () => keepDropOffDone(order.id, dropoffId),
+        }),
       };
     }
     // The items photographed at the pick-up point of a resumed order: "5" for the first photo, "Done" posts "6".
@@ -106,28 +115,42 @@ function photoPageOf(route: PhotoRoute, navigation: AppNavigation): PhotoPage {
         title: 'Pickup Item Image',
         orderId: order.id,
         upload: (photo) => ({ kind: 'arrived-pickup', orderId: order.id, photo }),
-        firstPhoto: resumePost(route.name, resumeFlow.firstPickUpPhoto, order, response),
-        done: resumePost(route.name, resumeFlow.pickUpPhotosDone, order, response, (answer) =>
+        firstPhoto: resumePost(navigation, route.name, resumeFlow.firstPickUpPhoto, order, response),
+        done: resumePost(navigation, route.name, resumeFlow.pickUpPhotosDone, order, response, (answer) =>
           openResumePage(navigation, 'replace', 'ResumeDropOffPage', order, answer),
         ),
       };
     }
-    // The one item photo of a resumed order, after the last drop-off: "9" for the first photo; "Done"
-    // uploads it for the first drop-off and posts "10".
+    // The item photo of a resumed order at one drop-off (the last unless the resume says otherwise): "9" for
+    // the first photo; "Done" uploads it for that drop-off, posts "10" and leads to the payment after the last
+    // drop-off, else to the next drop-off.
     case 'ResumeItemPhotoPage': {
       const { order, response } = route.params;
-      const firstDropoffId = order.dropoffLocations[0]?.id;
+      const count = order.dropoffLocations.length;
+      const dropOffIndex = route.params.dropOffIndex ?? Math.max(count - 1, 0);
+      const dropoffId = order.dropoffLocations[dropOffIndex]?.id;
+      const doneStep = resumeItemPhotosDoneStep(dropOffIndex, count);
+      const next = doneStep.next;
       return {
         testID: 'resume-item-photo-page',
         title: 'Item Details',
         orderId: order.id,
         upload: (photo) =>
-          firstDropoffId === undefined
+          dropoffId === undefined
             ? undefined
-            : { kind: 'item', orderId: order.id, dropoffLocationId: firstDropoffId, photo },
-        firstPhoto: resumePost(route.name, resumeFlow.firstItemPhoto, order, response),
-        done: resumePost(route.name, resumeFlow.itemPhotosDone, order, response, (answer) =>
-          openResumePage(navigation, 'replace', 'ResumePaymentPage', order, answer),
+            : { kind: 'item', orderId: order.id, dropoffLocationId: dropoffId, photo },
+        firstPhoto: resumePost(navigation, route.name, resumeFlow.firstItemPhoto, order, response),
+        done: resumePost(
+          navigation,
+          route.name,
+          { ...doneStep, code: '10' },
+          order,
+          response,
+          (answer) => {
+            if (next.how === 'replace')
+              openResumePage(navigation, 'replace', next.page, order, answer, next.dropOffIndex);
+          },
+          () => keepDropOffDone(order.id, dropoffId),
         ),
       };
     }

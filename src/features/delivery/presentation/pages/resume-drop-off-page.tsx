@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import type { ResumeDropOffParams } from '@/core/navigation/route-params';
 import { colorPageBackground } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { pointOf } from '@/features/delivery/data/directions-api-service';
@@ -10,6 +11,7 @@ import { callNumber } from '@/features/delivery/presentation/launch-navigation';
 import { useMapPage } from '@/features/delivery/presentation/hooks/use-map-page';
 import { useRefuseSystemBack } from '@/features/delivery/presentation/hooks/use-refuse-system-back';
 import { openOrderChat } from '@/features/delivery/presentation/open-chat';
+import { keepDropOffDone } from '@/features/delivery/presentation/record-drop-off-done';
 import { openResumePage } from '@/features/delivery/presentation/resume-navigation';
 import { useResumeStep } from '@/features/delivery/presentation/hooks/use-resume-step';
 import { DeliveryText } from '@/features/delivery/presentation/widgets/delivery-text';
@@ -25,15 +27,31 @@ export function resumeDropOffSliderText(dropOffIndex: number, dropOffCount: numb
 }
 
 /**
- * Every drop-off of a resumed order in turn, from the first: a slide at any
- * but the last posts "6" and, once accepted, moves the page on to the next;
- * the slide at the last posts "7" and leads to the item photo.
+ * The drop-offs of a resumed order in turn, from the first one not done: a
+ * slide at any but the last posts "6" and, once accepted, keeps that drop-off
+ * as done and moves the page on to the next; the slide at the last posts "7"
+ * and leads to the item photo there.
  */
 export function ResumeDropOffPage({ route }: PageProps<'ResumeDropOffPage'>) {
-  const { order, response } = route.params;
+  const { order, dropOffIndex = 0 } = route.params;
   const navigation = useAppNavigation();
   useRefuseSystemBack();
-  const [dropOffIndex, setDropOffIndex] = useState(0);
+  // Without a drop-off there is nothing to drive to, so no map and no published position.
+  if (!order.dropoffLocations[dropOffIndex]) {
+    return (
+      <View style={{ flex: 1, backgroundColor: colorPageBackground }} testID="resume-drop-off-page">
+        <AppBar title="Customer Drop Off" onBack={() => navigateTo(navigation, 'HomePage')} />
+        <DeliveryText text="This order has no drop-off." size={16} style={{ margin: 20 }} testID="no-dropoff" />
+      </View>
+    );
+  }
+  return <ResumeDropOffRun params={route.params} startAt={dropOffIndex} />;
+}
+
+function ResumeDropOffRun({ params, startAt }: { params: ResumeDropOffParams; startAt: number }) {
+  const { order, response } = params;
+  const navigation = useAppNavigation();
+  const [dropOffIndex, setDropOffIndex] = useState(startAt);
   const count = order.dropoffLocations.length;
   const dropoff = order.dropoffLocations[dropOffIndex];
   const point = useMemo(() => (dropoff ? pointOf(dropoff.latitude, dropoff.longitude) : undefined), [dropoff]);
@@ -50,28 +68,25 @@ export function ResumeDropOffPage({ route }: PageProps<'ResumeDropOffPage'>) {
     navigateTo(navigation, 'HomePage');
   };
 
-  if (!dropoff) {
-    return (
-      <View style={{ flex: 1, backgroundColor: colorPageBackground }} testID="resume-drop-off-page">
-        <AppBar title="Customer Drop Off" onBack={goHome} />
-        <DeliveryText text="This order has no drop-off." size={16} style={{ margin: 20 }} testID="no-dropoff" />
-      </View>
-    );
-  }
+  // The index only moves on to a drop-off that exists.
+  if (!dropoff) return null;
 
   const confirmDropOff = () => {
     const slide = resumeDropOffSlideStep(dropOffIndex, count);
+    const intermediate = slide.next.how === 'nextDropOff';
     step.run(slide, {
       postFor: response.order.id,
       mirror: () => ({ orderId: order.id, customerId: order.customerId }),
+      // An intermediate drop-off is done once its slide is accepted; the last one once its photos are.
+      onAccepted: intermediate ? () => keepDropOffDone(order.id, dropoff.id) : undefined,
       then: (answer) => {
         // Only an accepted post moves on, so a refused one never skips a drop-off.
-        if (slide.next.how === 'nextDropOff') {
+        if (intermediate) {
           setDropOffIndex(dropOffIndex + 1);
           return;
         }
         mapPage.stopLocationUpdates();
-        openResumePage(navigation, 'replace', 'ResumeItemPhotoPage', order, answer);
+        openResumePage(navigation, 'replace', 'ResumeItemPhotoPage', order, answer, dropOffIndex);
       },
     });
   };
