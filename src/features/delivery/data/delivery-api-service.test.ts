@@ -1,5 +1,6 @@
 import { defined } from '@/core/testing/defined';
 import { FormatError } from '@/core/data/decode';
+import { UnauthorizedException } from '@/core/errors/exceptions';
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
 import { startTestServer, sendJson, type TestServer } from '@/core/network/testing/http-test-server';
@@ -76,6 +77,11 @@ describe('updateOrderStatus', () => {
   test.each([201, 403, 422, 500])('fails with "Failed to load data!" on a %p answer', async (status) => {
     answer = { status, body: { message: 'no' } };
     await expect(new DeliveryApiService().updateOrderStatus('4', 106)).rejects.toThrow('Failed to load data!');
+  });
+
+  it('tells a 401 apart: the session has ended', async () => {
+    answer = { status: 401, body: { message: 'Unauthenticated.' } };
+    await expect(new DeliveryApiService().updateOrderStatus('4', 106)).rejects.toBeInstanceOf(UnauthorizedException);
   });
 
   it.each<[string, unknown]>([

@@ -97,6 +97,7 @@ export async function renderResumePage<P extends ResumePage>(page: P, params: Ro
         <Stack.Navigator initialRouteName="HomePage" screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="HomePage" component={standIn('HomePage')} />
           <Stack.Screen name="OrderConversationPage" component={standIn('OrderConversationPage')} />
+          <Stack.Screen name="LoginPage" component={standIn('LoginPage')} />
           {Object.entries(resumePages).map(([name, component]) => (
             <Stack.Screen key={name} name={name as ResumePage} component={component as ComponentType} />
           ))}

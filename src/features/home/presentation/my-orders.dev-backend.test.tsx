@@ -6,6 +6,7 @@ import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { resetUi } from '@/core/testing/render-with-ui';
 import { snackStore } from '@/core/ui/snack';
+import { clearRunProgress, recordDropOffDone } from '@/features/delivery';
 import {
   pointAt,
   recordRealtimeWrites,
@@ -168,6 +169,58 @@ describe('a tap on an ongoing card', () => {
     await userEvent.press(card);
     expect(await screen.findByTestId('stand-in-ResumePaymentPage')).toBeOnTheScreen();
     expect(posted()).toEqual(['211:10:200']);
+  });
+});
+
+describe('a tap on an ongoing three-drop order', () => {
+  // Order 214: drop-offs 2141, 2142 and 2143; the run has kept the first as done.
+  function leave214At(status: number) {
+    const order = backend().state.orders.get(214)!;
+    order.order_status_id = status;
+    order.order_status = orderStatus(status);
+  }
+  const opened = (navigation: Awaited<ReturnType<typeof renderMyOrders>>) => ({
+    page: navigation.getCurrentRoute()?.name,
+    dropOffIndex: (navigation.getCurrentRoute()?.params as { dropOffIndex?: number } | undefined)?.dropOffIndex,
+  });
+
+  beforeEach(() => recordDropOffDone(214, 2141));
+  afterEach(() => clearRunProgress(214));
+
+  test.each([
+    // status, code posted, mirror, page, drop-off it serves
+    [10, '6', 6, 'ResumeDropOffPage', 1],
+    [9, '6', 9, 'ResumeItemPhotoPage', 1],
+    [6, '6', 6, 'ResumeDropOffPage', 1],
+    [7, '7', 7, 'ResumeItemPhotoPage', 2],
+  ])(
+    'at %d posts %j, mirrors %d and opens %s at the drop-off after the one done',
+    async (status, code, mirrored, page, index) => {
+      leave214At(status);
+      const navigation = await renderMyOrders();
+      await userEvent.press(await screen.findByTestId('ongoing-order-card-214'));
+
+      expect(await screen.findByTestId(`stand-in-${page}`)).toBeOnTheScreen();
+      expect(posted()).toEqual([`214:${code}:200`]);
+      await waitFor(() =>
+        expect(realtime.writes).toEqual([
+          { op: 'set', path: 'orders/214', value: { status: mirrored } },
+          { op: 'set', path: 'customers/301', value: { order: String(mirrored) } },
+        ]),
+      );
+      expect(opened(navigation)).toEqual({ page, dropOffIndex: index });
+    },
+  );
+
+  test('once every drop-off is done, 10 leads to the payment', async () => {
+    await recordDropOffDone(214, 2142);
+    await recordDropOffDone(214, 2143);
+    leave214At(10);
+    const navigation = await renderMyOrders();
+    await userEvent.press(await screen.findByTestId('ongoing-order-card-214'));
+    expect(await screen.findByTestId('stand-in-ResumePaymentPage')).toBeOnTheScreen();
+    expect(posted()).toEqual(['214:10:200']);
+    expect(opened(navigation)).toEqual({ page: 'ResumePaymentPage', dropOffIndex: undefined });
   });
 });
 

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { useSingleFlight } from '@/core/hooks/use-single-flight';
+import { useSingleFlight, type FlightEnd } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
 import { platform } from '@/core/platform';
 import { PermissionDeniedError, type PickedImage } from '@/core/platform/image-picker';
@@ -61,16 +61,45 @@ export function usePhotoStep({ orderId, upload, firstPhoto, done }: PhotoStepOpt
       taken?.();
     });
 
-  const takeFirstPhoto = () =>
-    capture(() =>
-      first.run(() => sendStepPost(firstPhoto.code, firstPhoto.postFor, firstPhoto.handlers, first.isLive)),
-    );
+  // The first photo's code until the back end has taken it: a refused one goes again with the page's next action.
+  const firstCode = useRef<{ accepted: boolean; inFlight?: Promise<FlightEnd> } | undefined>(undefined);
+  const postFirst = (): Promise<FlightEnd> => {
+    const kept = (firstCode.current ??= { accepted: false });
+    kept.inFlight ??= sendStepPost(
+      firstPhoto.code,
+      firstPhoto.postFor,
+      {
+        ...firstPhoto.handlers,
+        accepted: (answer) => {
+          kept.accepted = true;
+          firstPhoto.handlers.accepted(answer);
+        },
+      },
+      first.isLive,
+    ).finally(() => {
+      kept.inFlight = undefined;
+    });
+    return kept.inFlight;
+  };
+  /** The first photo's code is posted (or none was due); posts it again when it was refused. */
+  const firstCodeIn = async (): Promise<boolean> => {
+    const kept = firstCode.current;
+    if (!kept || kept.accepted) return true;
+    await postFirst();
+    return kept.accepted;
+  };
 
-  const retakePhoto = () => capture();
+  const takeFirstPhoto = () => capture(() => first.run(postFirst));
+
+  const retakePhoto = () =>
+    capture(() => {
+      if (firstCode.current && !firstCode.current.accepted) first.run(postFirst);
+    });
 
   const submitPhoto = () => {
     if (!photo) return;
-    finish.run(() => {
+    finish.run(async () => {
+      if (!(await firstCodeIn())) return;
       const filed = upload(photo);
       if (filed === undefined) {
         log.warn(`order ${orderId} has no drop-off to file the photo under`);
