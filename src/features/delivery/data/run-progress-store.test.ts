@@ -1,7 +1,9 @@
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 
-import { clearRunProgress, readDoneDropOffs, recordDropOffDone } from './run-progress-store';
+import { clearRunProgress, readRunProgress, recordDropOffArrived, recordDropOffDone } from './run-progress-store';
+
+const readDoneDropOffs = async (orderId: number) => (await readRunProgress(orderId)).done;
 
 const prefs = getPreferences();
 const signIn = (driverId: number) =>
@@ -27,6 +29,15 @@ describe('the run progress kept on the phone', () => {
 
     expect(await readDoneDropOffs(106)).toEqual([10602, 10601]);
     expect(await readDoneDropOffs(107)).toEqual([10701]);
+  });
+
+  test('keeps the drop-off arrived at until the next one is done', async () => {
+    await recordDropOffDone(106, 10601);
+    await recordDropOffArrived(106, 10602);
+    expect(await readRunProgress(106)).toEqual({ done: [10601], arrived: 10602 });
+
+    await recordDropOffDone(106, 10602);
+    expect(await readRunProgress(106)).toEqual({ done: [10601, 10602] });
   });
 
   test("is the signed-in driver's own: another driver on the phone starts afresh, the first finds it again", async () => {

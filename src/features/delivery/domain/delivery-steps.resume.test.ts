@@ -30,7 +30,20 @@ describe('dropOffProgressOf', () => {
     [[11, 12, 13], [12, 99], 0],
     [[], [11], 0],
   ])('drop-offs %j with %j done start at %d', (ids, done, first) => {
-    expect(dropOffProgressOf(ids, done)).toEqual({ dropOffCount: ids.length, firstUndone: first });
+    expect(dropOffProgressOf(ids, { done })).toEqual({
+      dropOffCount: ids.length,
+      firstUndone: first,
+      arrivedThere: false,
+    });
+  });
+
+  test.each([
+    [[11], 12, true],
+    [[11], 11, false],
+    [[], 12, false],
+    [[11, 12, 13], 13, false],
+  ])('with %j done, an arrival at %d is at the next drop-off: %s', (done, arrived, there) => {
+    expect(dropOffProgressOf([11, 12, 13], { done, arrived }).arrivedThere).toBe(there);
   });
 });
 
@@ -39,6 +52,7 @@ describe('the resume of a three-drop order between its drop-offs', () => {
     // status, drop-offs done, posted, mirrored, page and drop-off it opens
     [6, 0, '6', 6, 'ResumeDropOffPage', 0],
     [6, 2, '6', 6, 'ResumeDropOffPage', 2],
+    [6, 1, '6', 6, 'ResumeItemPhotoPage', 1, true],
     [9, 0, '6', 9, 'ResumeItemPhotoPage', 0],
     [9, 1, '6', 9, 'ResumeItemPhotoPage', 1],
     [9, 2, '7', 9, 'ResumeItemPhotoPage', 2],
@@ -49,10 +63,13 @@ describe('the resume of a three-drop order between its drop-offs', () => {
     [10, 3, '10', 10, 'ResumePaymentPage', undefined],
     // "7" is posted only at the last drop-off, whatever was kept.
     [7, 0, '7', 7, 'ResumeItemPhotoPage', 2],
-  ])('at %d with %d done posts %j, mirrors %d and opens %s at %j', (status, done, code, mirrored, page, index) => {
-    const next = index === undefined ? { how: 'replace', page } : { how: 'replace', page, dropOffIndex: index };
-    expect(summary(status, progress(3, done))).toEqual({ code, status: orders(mirrored), next });
-  });
+  ] as [number, number, string, number, string, number | undefined, boolean?][])(
+    'at %d with %d done posts %j, mirrors %d and opens %s at %j (arrived at the next: %j)',
+    (status, done, code, mirrored, page, index, arrivedThere = false) => {
+      const next = index === undefined ? { how: 'replace', page } : { how: 'replace', page, dropOffIndex: index };
+      expect(summary(status, { ...progress(3, done), arrivedThere })).toEqual({ code, status: orders(mirrored), next });
+    },
+  );
 
   test('a one-drop order at 10 goes to the payment, at 9 to the photo of its drop-off', () => {
     expect(summary(10, progress(1, 0)).next).toEqual({ how: 'replace', page: 'ResumePaymentPage' });

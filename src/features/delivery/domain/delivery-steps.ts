@@ -277,13 +277,26 @@ export interface DropOffProgress {
   readonly dropOffCount: number;
   /** The index of the first drop-off not yet done; `dropOffCount` when all are. */
   readonly firstUndone: number;
+  /** The driver has confirmed arriving at that drop-off; its photos are still to come. */
+  readonly arrivedThere?: boolean;
 }
 
-/** The progress of drop-offs `dropOffIds` (in list order) when those in `doneIds` are done. */
-export function dropOffProgressOf(dropOffIds: readonly number[], doneIds: readonly number[]): DropOffProgress {
-  const done = new Set(doneIds);
-  const firstUndone = dropOffIds.findIndex((id) => !done.has(id));
-  return { dropOffCount: dropOffIds.length, firstUndone: firstUndone === -1 ? dropOffIds.length : firstUndone };
+/**
+ * The progress of drop-offs `dropOffIds` (in list order) when those in `done`
+ * are done and the driver has arrived at `arrived`.
+ */
+export function dropOffProgressOf(
+  dropOffIds: readonly number[],
+  { done, arrived }: { done: readonly number[]; arrived?: number },
+): DropOffProgress {
+  const finished = new Set(done);
+  const index = dropOffIds.findIndex((id) => !finished.has(id));
+  const firstUndone = index === -1 ? dropOffIds.length : index;
+  return {
+    dropOffCount: dropOffIds.length,
+    firstUndone,
+    arrivedThere: arrived !== undefined && dropOffIds[firstUndone] === arrived,
+  };
 }
 
 /** The drop-off page at drop-off `index`, or the payment page once every drop-off is done. */
@@ -303,7 +316,7 @@ function resumeAtDropOff(index: number, count: number): ResumeStep {
  * `progress` does not count as done.
  */
 export function resumeStepFor(statusId: number, progress: DropOffProgress): ResumeStep {
-  const { dropOffCount: count, firstUndone } = progress;
+  const { dropOffCount: count, firstUndone, arrivedThere = false } = progress;
   const last = Math.max(count - 1, 0);
   switch (statusId) {
     case 3:
@@ -311,8 +324,11 @@ export function resumeStepFor(statusId: number, progress: DropOffProgress): Resu
     case 4:
     case 5:
       return resumeAt(`resume-${statusId}`, '4', 4, { how: 'push', page: 'ResumePickUpPhotoPage' });
+    // Arrived at a drop-off before the last (its "6" is posted at the arrival too): its photos come next.
     case 6:
-      return resumeAtDropOff(firstUndone, count);
+      return arrivedThere && firstUndone < count
+        ? resumeAt('resume-6', '6', 6, { how: 'replace', page: 'ResumeItemPhotoPage', dropOffIndex: firstUndone })
+        : resumeAtDropOff(firstUndone, count);
     // "7" is only ever posted at the last drop-off.
     case 7:
       return resumeAt('resume-7', '7', 7, { how: 'replace', page: 'ResumeItemPhotoPage', dropOffIndex: last });

@@ -1,5 +1,5 @@
 import { createLogger } from '@/core/logging/logger';
-import { recordDropOffDone } from '@/features/delivery/data/run-progress-store';
+import { recordDropOffArrived, recordDropOffDone } from '@/features/delivery/data/run-progress-store';
 
 const log = createLogger('RunProgress');
 
@@ -12,5 +12,12 @@ export function keepDropOffDone(orderId: number, dropoffId: number | undefined):
   if (dropoffId === undefined) return;
   recordDropOffDone(orderId, dropoffId).catch((e: unknown) =>
     log.warn(`drop-off ${dropoffId} of order ${orderId} not kept: ${String(e)}`),
+  );
+}
+
+/** Keeps that the driver has arrived at drop-off `dropoffId` of `orderId`, so that a resume opens its photos. */
+export function keepDropOffArrived(orderId: number, dropoffId: number): void {
+  recordDropOffArrived(orderId, dropoffId).catch((e: unknown) =>
+    log.warn(`arrival at drop-off ${dropoffId} of order ${orderId} not kept: ${String(e)}`),
   );
 }

@@ -5,7 +5,7 @@ import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import type { MyOrderModel } from '@/core/orders/models/my-order-model';
 import type { Position } from '@/core/platform/location';
 import { useSingleFlight } from '@/core/hooks/use-single-flight';
-import { readDoneDropOffs } from '@/features/delivery/data/run-progress-store';
+import { readRunProgress, type RunProgress } from '@/features/delivery/data/run-progress-store';
 import {
   dropOffProgressOf,
   resumeFlow,
@@ -43,13 +43,13 @@ function useRunFromStatus(tag: string, currentPosition: () => Position | undefin
   return { pending, start, navigation };
 }
 
-/** The drop-offs of `order` this driver's run has done, as kept on this phone; none when they cannot be read. */
-async function doneDropOffsOf(order: MyOrderModel): Promise<number[]> {
+/** How far this driver's run of `order` has got, as kept on this phone; nothing done when it cannot be read. */
+async function runProgressOf(order: MyOrderModel): Promise<RunProgress> {
   try {
-    return await readDoneDropOffs(order.id);
+    return await readRunProgress(order.id);
   } catch (error) {
     log.warn(`run progress of order ${order.id}: ${String(error)}`);
-    return [];
+    return { done: [] };
   }
 }
 
@@ -65,9 +65,9 @@ export function useResumeOrder(currentPosition: () => Position | undefined): Res
   const resume = useCallback(
     (order: MyOrderModel) => {
       reading.run(async () => {
-        const done = await doneDropOffsOf(order);
+        const kept = await runProgressOf(order);
         const ids = order.dropoffLocations.map((d) => d.id);
-        const step = resumeStepFor(order.orderStatus.id, dropOffProgressOf(ids, done));
+        const step = resumeStepFor(order.orderStatus.id, dropOffProgressOf(ids, kept));
         if (step.next.how === 'orderDetails') {
           if (reading.isLive()) navigateTo(navigation, 'OngoingOrderDetailsPage', { order }, { keepStack: true });
           return;

@@ -4,12 +4,13 @@ import { View } from 'react-native';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { colorPageBackground } from '@/core/theme/colors';
 import { pointOf } from '@/features/delivery/data/directions-api-service';
-import { dropOffSlideStep, paymentFlagOf } from '@/features/delivery/domain/delivery-steps';
+import { dropOffSlideStep, isLastDropOff, paymentFlagOf } from '@/features/delivery/domain/delivery-steps';
 import { callNumber } from '@/features/delivery/presentation/launch-navigation';
 import { useMapPage } from '@/features/delivery/presentation/hooks/use-map-page';
 import { useRefuseSystemBack } from '@/features/delivery/presentation/hooks/use-refuse-system-back';
 import { useStatusStep } from '@/features/delivery/presentation/hooks/use-status-step';
 import { openOrderChat } from '@/features/delivery/presentation/open-chat';
+import { keepDropOffArrived } from '@/features/delivery/presentation/record-drop-off-done';
 import { DropOffDetailsCard } from '@/features/delivery/presentation/widgets/detail-cards';
 import { MapPageFrame } from '@/features/delivery/presentation/widgets/map-page-frame';
 import { dropOffSliderText } from '@/features/delivery/presentation/drop-off-slider-text';
@@ -38,6 +39,8 @@ export function DropOffPage({ route }: PageProps<'DropOffPage'>) {
     navigateTo(navigation, 'HomePage');
   };
 
+  const slideStep = dropOffSlideStep(dropOffIndex, count);
+
   // An answer without this drop-off (an empty list) has nothing to drive to.
   if (!dropoff) {
     return (
@@ -54,7 +57,7 @@ export function DropOffPage({ route }: PageProps<'DropOffPage'>) {
   }
 
   const confirmDropOff = () =>
-    step.run(dropOffSlideStep(dropOffIndex, count), {
+    step.run(slideStep, {
       orderId: order.id,
       customerId: order.customerId,
       context: {
@@ -63,7 +66,11 @@ export function DropOffPage({ route }: PageProps<'DropOffPage'>) {
         dropOffCount: count,
         paymentStatus: dropoff.paymentStatus,
       },
-      onAccepted: mapPage.stopLocationUpdates,
+      onAccepted: () => {
+        mapPage.stopLocationUpdates();
+        // "6" is posted again here, so only the run's own record tells this arrival from the pick-up's.
+        if (!isLastDropOff(dropOffIndex, count)) keepDropOffArrived(order.id, dropoff.id);
+      },
     });
 
   return (

@@ -5,7 +5,7 @@ import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
 import { resetUi } from '@/core/testing/render-with-ui';
 import { snackStore } from '@/core/ui/snack';
 import { DeliveryApiService } from '@/features/delivery/data/delivery-api-service';
-import { clearRunProgress, readDoneDropOffs, recordDropOffDone } from '@/features/delivery/data/run-progress-store';
+import { clearRunProgress, readRunProgress, recordDropOffDone } from '@/features/delivery/data/run-progress-store';
 import {
   recordRealtime,
   renderResumePage,
@@ -42,6 +42,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const readDoneDropOffs = async (orderId: number) => (await readRunProgress(orderId)).done;
 const posted = () => backend().state.delivery.statusPosts.map((p) => `${p.code}:${p.status}`);
 
 /** Order 214, three drop-offs, the second collecting the payment, resumed at 6 (at drop-off `dropOffIndex`). */
