@@ -60,13 +60,26 @@ async function takePhoto(page: Page, pageId: string): Promise<void> {
   await expect(photoPage.getByTestId('retake-button')).toBeVisible();
 }
 
-/** The steps from each page of the resume flow to the end, checking the codes and the nodes after each. */
+/** The drop-off ids of a seeded order: its id, then the drop-off's position from 1. */
+const dropOffId = (order: Order, index: number) => order.id * 10 + index + 1;
+
+/**
+ * The steps from each page of the resume flow to the end, checking the codes
+ * and the nodes after each, and which drop-offs were driven to and which had
+ * their items photographed.
+ */
 class Road {
+  /** The drop-offs (from 1) whose slide was confirmed, in order. */
+  readonly visited: number[] = [];
+  /** The drop-offs the item photos were filed under, in order. */
+  readonly filed: number[] = [];
+
   constructor(
     private readonly page: Page,
     private readonly backend: Backend,
     private readonly order: Order,
     readonly codes: string[],
+    private readonly filedBefore = 0,
   ) {}
 
   private async step(code: string, status: number | null, customer: string | null) {
@@ -90,15 +103,17 @@ class Road {
     await this.dropOffs();
   }
 
-  async dropOffs() {
+  /** Every drop-off from `from` on one page: "6" at each but the last, "7" at the last. */
+  async dropOffs(from = 0) {
     const page = this.page.getByTestId('resume-drop-off-page');
-    for (let i = 0; i < this.order.dropOffs; i += 1) {
+    for (let i = from; i < this.order.dropOffs; i += 1) {
       await expect(page).toBeVisible();
       const last = i + 1 === this.order.dropOffs;
       await expect(page.getByTestId('slide-to-confirm-text')).toHaveText(
         this.order.dropOffs === 1 ? 'Slide right to confirm dropoff' : `Slide right to confirm dropoff ${i + 1}`,
       );
       await page.getByTestId('slide-to-confirm').click();
+      this.visited.push(i + 1);
       if (last) {
         await this.step('7', 7, '7');
       } else {
@@ -107,22 +122,28 @@ class Road {
         await expect(page.getByTestId('map-marker-Destination Pin')).toBeVisible();
       }
     }
-    await this.itemPhoto();
+    await this.itemPhoto(this.order.dropOffs - 1);
   }
 
-  async itemPhoto() {
+  /** The item photo at drop-off `index`; after the last one the payment, else the next drop-off. */
+  async itemPhoto(index: number) {
     await takePhoto(this.page, 'resume-item-photo-page');
     await this.step('9', 9, '9');
     await this.page.getByTestId('resume-item-photo-page').getByTestId('done-button').click();
     // The order's node moves on to 10 while the customer's keeps "9".
     await this.step('10', 10, '9');
-    // The one item photo is filed under the first drop-off (ids are the order's id, 0 and the position).
+    this.filed.push(index + 1);
+    // The photo is filed under the drop-off where it was taken.
     await eventually(
       async () =>
-        (await delivery(this.order.id)).images.filter((i) => i.kind === 'item').map((i) => i.dropoffLocationId),
-      [this.order.id * 10 + 1],
+        (await delivery(this.order.id)).images
+          .filter((i) => i.kind === 'item')
+          .slice(this.filedBefore)
+          .map((i) => i.dropoffLocationId),
+      this.filed.map((n) => dropOffId(this.order, n - 1)),
     );
-    await this.payment();
+    if (index + 1 === this.order.dropOffs) await this.payment();
+    else await this.dropOffs(index + 1);
   }
 
   async payment() {
@@ -186,14 +207,15 @@ const roads: {
     order: { id: 215, customerId: 302, dropOffs: 1 },
     first: '7',
     mirrored: [7, '7'],
-    from: (r) => r.itemPhoto(),
+    from: (r) => r.itemPhoto(0),
   },
+  // Nothing kept on this phone says which drop-off the photo was for: the first, whose arrival posted "6".
   {
     status: 9,
     order: { id: 216, customerId: 303, dropOffs: 2 },
-    first: '7',
+    first: '6',
     mirrored: [9, '9'],
-    from: (r) => r.itemPhoto(),
+    from: (r) => r.itemPhoto(0),
   },
   {
     status: 10,
@@ -265,4 +287,186 @@ test.describe('taking an ongoing order up again from My Orders', () => {
     await expect(cancelled.getByTestId('total-amount')).toHaveText('95');
     await expect(cancelled.getByTestId('total-cash')).toHaveCount(0);
   });
+});
+
+// A three-drop order of the board (102: drop-offs 1021, 1022 collecting the
+// payment, 1023), accepted and carried through the accept flow up to one
+// step, then the page is reloaded and the order taken up again from My
+// Orders and carried to the end: every drop-off is driven to once and no
+// drop-off's items are photographed twice.
+const threeDrop: Order = { id: 102, customerId: 302, dropOffs: 3 };
+
+async function acceptThreeDrop(page: Page): Promise<void> {
+  await signIn(page, seedAccounts.verified);
+  await expect(page).toHaveURL(/\/homepage$/);
+  await page.getByTestId('duty-switch').click();
+  await expect(page.getByTestId('duty-label')).toHaveText('On Duty');
+  await page.getByTestId(`order-card-${threeDrop.id}`).click();
+  await page.getByTestId('accept-order-button').click();
+  await page.getByTestId('accept-result-done').click();
+  await expect(page.getByTestId('ongoing-order-page')).toBeVisible();
+}
+
+/** One step of the accept flow: what the driver does, the code it posts (if any), the drop-off it drives to. */
+type AcceptStep = { name: string; code?: string; slideAt?: number; act: (page: Page) => Promise<void> };
+
+const slideAt = (n: number): AcceptStep => ({
+  name: `the slide at drop-off ${n}`,
+  code: n === 3 ? '7' : '6',
+  slideAt: n,
+  act: async (page) => {
+    const dropOff = page.getByTestId('drop-off-page');
+    await expect(dropOff.getByTestId('slide-to-confirm-text')).toHaveText(`Slide right to confirm dropoff${n}`);
+    await dropOff.getByTestId('slide-to-confirm').click();
+    await expect(page.getByTestId('drop-off-photo-page')).toBeVisible();
+  },
+});
+const photoAt = (n: number): AcceptStep => ({
+  name: `the photo at drop-off ${n}`,
+  code: '9',
+  act: (page) => takePhoto(page, 'drop-off-photo-page'),
+});
+const doneAt = (n: number, next: string): AcceptStep => ({
+  name: `"Done" at drop-off ${n}`,
+  code: '10',
+  act: async (page) => {
+    await page.getByTestId('drop-off-photo-page').getByTestId('done-button').click();
+    await expect(page.getByTestId(next)).toBeVisible();
+  },
+});
+const paymentSettled = (next: string): AcceptStep => ({
+  name: `the payment settled before ${next}`,
+  act: async (page) => {
+    await page.getByTestId('payment-received-button').click();
+    await page.getByTestId('payment-settled-dialog-button').click();
+    await expect(page.getByTestId(next)).toBeVisible();
+  },
+});
+
+const acceptSteps: AcceptStep[] = [
+  {
+    name: '"Proceed to Pickup Point"',
+    code: '3',
+    act: async (page) => {
+      await page.getByTestId('proceed-button').click();
+      await expect(page.getByTestId('pick-up-page')).toBeVisible();
+    },
+  },
+  {
+    name: 'the pick-up slide',
+    code: '4',
+    act: async (page) => {
+      await page.getByTestId('pick-up-page').getByTestId('slide-to-confirm').click();
+      await expect(page.getByTestId('pick-up-photo-page')).toBeVisible();
+    },
+  },
+  { name: 'the pick-up photo', code: '5', act: (page) => takePhoto(page, 'pick-up-photo-page') },
+  {
+    name: '"Done" at the pick-up',
+    code: '6',
+    act: async (page) => {
+      await page.getByTestId('pick-up-photo-page').getByTestId('done-button').click();
+      await expect(page.getByTestId('drop-off-page')).toBeVisible();
+    },
+  },
+  slideAt(1),
+  photoAt(1),
+  doneAt(1, 'drop-off-page'),
+  slideAt(2),
+  photoAt(2),
+  doneAt(2, 'payment-view'),
+  paymentSettled('drop-off-page'),
+  slideAt(3),
+  photoAt(3),
+  doneAt(3, 'payment-view'),
+  paymentSettled('delivery-view'),
+];
+
+/** Where the resume after each step takes up the run: its post, its mirror and the road from there. */
+const resumedAfter: { first: string; mirrored: [number, string]; from: (road: Road) => Promise<void> }[] = [
+  { first: '3', mirrored: [3, '3'], from: (r) => r.pickUp() },
+  { first: '4', mirrored: [4, '4'], from: (r) => r.pickUpPhoto() },
+  { first: '4', mirrored: [4, '4'], from: (r) => r.pickUpPhoto() },
+  { first: '6', mirrored: [6, '6'], from: (r) => r.dropOffs(0) },
+  // Arrived at drop-off 1: its photos come next.
+  { first: '6', mirrored: [6, '6'], from: (r) => r.itemPhoto(0) },
+  { first: '6', mirrored: [9, '9'], from: (r) => r.itemPhoto(0) },
+  { first: '6', mirrored: [6, '6'], from: (r) => r.dropOffs(1) },
+  { first: '6', mirrored: [6, '6'], from: (r) => r.itemPhoto(1) },
+  { first: '6', mirrored: [9, '9'], from: (r) => r.itemPhoto(1) },
+  { first: '6', mirrored: [6, '6'], from: (r) => r.dropOffs(2) },
+  { first: '6', mirrored: [6, '6'], from: (r) => r.dropOffs(2) },
+  { first: '7', mirrored: [7, '7'], from: (r) => r.itemPhoto(2) },
+  { first: '7', mirrored: [9, '9'], from: (r) => r.itemPhoto(2) },
+  { first: '10', mirrored: [10, '10'], from: (r) => r.payment() },
+  { first: '10', mirrored: [10, '10'], from: (r) => r.payment() },
+];
+
+test.describe('a three-drop order reloaded at any step and taken up again from My Orders', () => {
+  acceptSteps.forEach((stop, k) => {
+    const resumed = resumedAfter[k];
+    if (!resumed) throw new Error(`no resume for step ${k}`);
+    test(`after ${stop.name} it is carried to the end, each drop-off once`, async ({ page, backend }) => {
+      test.setTimeout(150_000);
+      await acceptThreeDrop(page);
+      const codes: string[] = [];
+      const visited: number[] = [];
+      for (const step of acceptSteps.slice(0, k + 1)) {
+        await step.act(page);
+        if (step.code !== undefined) codes.push(step.code);
+        if (step.slideAt !== undefined) visited.push(step.slideAt);
+        await eventually(() => statusPosts(threeDrop.id), codes);
+      }
+      const filedBefore = (await delivery(threeDrop.id)).images.filter((i) => i.kind === 'item').length;
+
+      // What the run kept is written once the back end has answered; give it that moment, then reload.
+      await page.waitForTimeout(500);
+      await page.reload();
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      await page.getByTestId('home-tab-1').click();
+      await page.getByTestId(`ongoing-order-card-${threeDrop.id}`).click();
+      await expectStep(backend, threeDrop, [...codes, resumed.first], ...resumed.mirrored);
+
+      const road = new Road(page, backend, threeDrop, [...codes, resumed.first], filedBefore);
+      await resumed.from(road);
+      expect([...visited, ...road.visited]).toEqual([1, 2, 3]);
+      const filed = (await delivery(threeDrop.id)).images
+        .filter((i) => i.kind === 'item')
+        .map((i) => i.dropoffLocationId);
+      expect(new Set(filed).size).toBe(filed.length);
+      expect(filed).toContain(1023);
+    });
+  });
+});
+
+test('a session that ends during the run leads to sign-in, and the run goes on after it where it stopped', async ({
+  page,
+  backend,
+}) => {
+  const order: Order = { id: 214, customerId: 301, dropOffs: 3 };
+  await openOngoing(page);
+  await page.getByTestId(`ongoing-order-card-${order.id}`).click();
+  await expectStep(backend, order, ['6'], 6, '6');
+  const dropOff = page.getByTestId('resume-drop-off-page');
+  await dropOff.getByTestId('slide-to-confirm').click();
+  await expectStep(backend, order, ['6', '6'], 6, '6');
+  await expect(dropOff.getByTestId('slide-to-confirm-text')).toHaveText('Slide right to confirm dropoff 2');
+
+  await fetch(`${BACKEND_URL}/__dev/refuse-status?times=1&status=401`, { method: 'POST' });
+  await dropOff.getByTestId('slide-to-confirm').click();
+  await expect(page.getByText('Your session has ended. Please sign in again.')).toBeVisible();
+  await expect(page).toHaveURL(/\/riderlogin$/);
+  expect(await statusPosts(order.id)).toEqual(['6', '6']);
+
+  await page.getByTestId('login-account').fill(seedAccounts.verified);
+  await page.getByTestId('login-password').fill('rider1234');
+  await page.getByTestId('login-submit').click();
+  await expect(page).toHaveURL(/\/homepage$/);
+  await page.getByTestId('home-tab-1').click();
+  await page.getByTestId(`ongoing-order-card-${order.id}`).click();
+  await expectStep(backend, order, ['6', '6', '6'], 6, '6');
+  // Drop-off 1 was done before the session ended: the run takes up drop-off 2.
+  const road = new Road(page, backend, order, ['6', '6', '6']);
+  await road.dropOffs(1);
+  expect(road.visited).toEqual([2, 3]);
 });
