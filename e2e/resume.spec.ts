@@ -326,20 +326,22 @@ const photoAt = (n: number): AcceptStep => ({
   code: '9',
   act: (page) => takePhoto(page, 'drop-off-photo-page'),
 });
+// The payment page between two drop-offs stays in the stack below the next ones: only the shown one counts.
+const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const doneAt = (n: number, next: string): AcceptStep => ({
   name: `"Done" at drop-off ${n}`,
   code: '10',
   act: async (page) => {
     await page.getByTestId('drop-off-photo-page').getByTestId('done-button').click();
-    await expect(page.getByTestId(next)).toBeVisible();
+    await expect(shown(page, next)).toBeVisible();
   },
 });
 const paymentSettled = (next: string): AcceptStep => ({
   name: `the payment settled before ${next}`,
   act: async (page) => {
-    await page.getByTestId('payment-received-button').click();
+    await shown(page, 'payment-received-button').click();
     await page.getByTestId('payment-settled-dialog-button').click();
-    await expect(page.getByTestId(next)).toBeVisible();
+    await expect(shown(page, next)).toBeVisible();
   },
 });
 
@@ -378,8 +380,8 @@ const acceptSteps: AcceptStep[] = [
   paymentSettled('drop-off-page'),
   slideAt(3),
   photoAt(3),
-  doneAt(3, 'payment-view'),
-  paymentSettled('delivery-view'),
+  // The payment was settled after drop-off 2: the last one leads straight to the delivery confirmation.
+  doneAt(3, 'delivery-view'),
 ];
 
 /** Where the resume after each step takes up the run: its post, its mirror and the road from there. */
@@ -398,7 +400,6 @@ const resumedAfter: { first: string; mirrored: [number, string]; from: (road: Ro
   { first: '6', mirrored: [6, '6'], from: (r) => r.dropOffs(2) },
   { first: '7', mirrored: [7, '7'], from: (r) => r.itemPhoto(2) },
   { first: '7', mirrored: [9, '9'], from: (r) => r.itemPhoto(2) },
-  { first: '10', mirrored: [10, '10'], from: (r) => r.payment() },
   { first: '10', mirrored: [10, '10'], from: (r) => r.payment() },
 ];
 
