@@ -308,7 +308,14 @@ async function acceptThreeDrop(page: Page): Promise<void> {
 }
 
 /** One step of the accept flow: what the driver does, the code it posts (if any), the drop-off it drives to. */
-type AcceptStep = { name: string; code?: string; slideAt?: number; act: (page: Page) => Promise<void> };
+type AcceptStep = {
+  name: string;
+  code?: string;
+  slideAt?: number;
+  /** The drop-off whose photo this step files. */
+  filesAt?: number;
+  act: (page: Page) => Promise<void>;
+};
 
 const slideAt = (n: number): AcceptStep => ({
   name: `the slide at drop-off ${n}`,
@@ -331,6 +338,7 @@ const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ 
 const doneAt = (n: number, next: string): AcceptStep => ({
   name: `"Done" at drop-off ${n}`,
   code: '10',
+  filesAt: n,
   act: async (page) => {
     await page.getByTestId('drop-off-photo-page').getByTestId('done-button').click();
     await expect(shown(page, next)).toBeVisible();
@@ -412,13 +420,18 @@ test.describe('a three-drop order reloaded at any step and taken up again from M
       await acceptThreeDrop(page);
       const codes: string[] = [];
       const visited: number[] = [];
+      const filedBefore: number[] = [];
+      const itemPhotos = async () =>
+        (await delivery(threeDrop.id)).images.filter((i) => i.kind === 'item').map((i) => i.dropoffLocationId);
       for (const step of acceptSteps.slice(0, k + 1)) {
         await step.act(page);
         if (step.code !== undefined) codes.push(step.code);
         if (step.slideAt !== undefined) visited.push(step.slideAt);
+        if (step.filesAt !== undefined) filedBefore.push(dropOffId(threeDrop, step.filesAt - 1));
         await eventually(() => statusPosts(threeDrop.id), codes);
+        // The photo goes up in the background: it is on the server before the page is reloaded.
+        await eventually(itemPhotos, filedBefore);
       }
-      const filedBefore = (await delivery(threeDrop.id)).images.filter((i) => i.kind === 'item').length;
 
       // What the run kept is written once the back end has answered; give it that moment, then reload.
       await page.waitForTimeout(500);
@@ -428,12 +441,10 @@ test.describe('a three-drop order reloaded at any step and taken up again from M
       await page.getByTestId(`ongoing-order-card-${threeDrop.id}`).click();
       await expectStep(backend, threeDrop, [...codes, resumed.first], ...resumed.mirrored);
 
-      const road = new Road(page, backend, threeDrop, [...codes, resumed.first], filedBefore);
+      const road = new Road(page, backend, threeDrop, [...codes, resumed.first], filedBefore.length);
       await resumed.from(road);
       expect([...visited, ...road.visited]).toEqual([1, 2, 3]);
-      const filed = (await delivery(threeDrop.id)).images
-        .filter((i) => i.kind === 'item')
-        .map((i) => i.dropoffLocationId);
+      const filed = await itemPhotos();
       expect(new Set(filed).size).toBe(filed.length);
       expect(filed).toContain(1023);
     });
