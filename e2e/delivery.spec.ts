@@ -1,14 +1,13 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { BACKEND_URL } from './ports.mjs';
-import { eventually, expect, seedAccounts, signIn, test, type Backend } from './fixtures';
+import { eventually, expect, test, type Backend } from './fixtures';
+import { acceptFromBoard, takePhoto } from './run-steps';
 
 // Seeded by the dev back end: 106 has two drop-offs, the second collecting the
 // payment; 101 has one drop-off and the payment at the pick-up point.
 const twoDropOffs = { id: 106, customerId: 303 };
 const oneDropOff = { id: 101, customerId: 301 };
-const photo = path.join(__dirname, 'assets', 'item-photo.jpg');
 
 type Delivery = {
   statusPosts: { code: string; status: number }[];
@@ -28,34 +27,6 @@ async function mirror(backend: Backend, order: { id: number; customerId: number 
     backend.realtime(`locations/${order.id}`),
   ]);
   return { status, customer, located: location !== null };
-}
-
-async function acceptOrder(page: Page, orderId: number): Promise<void> {
-  await signIn(page, seedAccounts.verified);
-  await expect(page).toHaveURL(/\/homepage$/);
-  await page.getByTestId('duty-switch').click();
-  await expect(page.getByTestId('duty-label')).toHaveText('On Duty');
-  const card = page.getByTestId(`order-card-${orderId}`);
-  // The board lists its cards lazily: scroll until this one is drawn.
-  await page.mouse.move(206, 500);
-  for (let i = 0; i < 20 && !(await card.isVisible()); i++) {
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(150);
-  }
-  await card.click();
-  await page.getByTestId('accept-order-button').click();
-  await page.getByTestId('accept-result-done').click();
-  await expect(page.getByTestId('ongoing-order-page')).toBeVisible();
-}
-
-async function takePhoto(page: Page, pageId: string): Promise<void> {
-  const photoPage = page.getByTestId(pageId);
-  await expect(photoPage.getByText('Add a photo')).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await photoPage.getByTestId('take-photo-button').click();
-  await (await chooser).setFiles(photo);
-  await expect(photoPage.getByTestId('item-photo')).toBeVisible();
-  await expect(photoPage.getByTestId('retake-button')).toBeVisible();
 }
 
 /** Drags the slide control's knob with the mouse over `share` of its track and lets go. */
@@ -88,7 +59,7 @@ test.describe('the delivery run of an accepted order', () => {
     backend,
   }) => {
     const order = twoDropOffs;
-    await acceptOrder(page, order.id);
+    await acceptFromBoard(page, order.id);
     await eventually(() => mirror(backend, order), { status: { status: 2 }, customer: { order: '2' }, located: false });
 
     await page.getByTestId('proceed-button').click();
@@ -155,7 +126,7 @@ test.describe('the delivery run of an accepted order', () => {
     backend,
   }) => {
     const order = oneDropOff;
-    await acceptOrder(page, order.id);
+    await acceptFromBoard(page, order.id);
     await page.getByTestId('proceed-button').click();
     await expect(page.getByTestId('collect-payment')).toHaveText('Collect Payment Here');
     await eventually(() => codes(order.id), ['3']);
@@ -186,7 +157,7 @@ test.describe('the delivery run of an accepted order', () => {
 
   test('"Cancel Order" posts 0, then the three nodes go and the home page opens', async ({ page, backend }) => {
     const order = twoDropOffs;
-    await acceptOrder(page, order.id);
+    await acceptFromBoard(page, order.id);
     await eventually(() => mirror(backend, order), { status: { status: 2 }, customer: { order: '2' }, located: false });
 
     await page.getByTestId('cancel-order-button').click();
@@ -200,7 +171,7 @@ test.describe('the delivery run of an accepted order', () => {
     backend,
   }) => {
     const order = twoDropOffs;
-    await acceptOrder(page, order.id);
+    await acceptFromBoard(page, order.id);
     await fetch(`${BACKEND_URL}/__dev/refuse-status?times=1&status=500`, { method: 'POST' });
 
     await page.getByTestId('proceed-button').click();

@@ -1,15 +1,14 @@
-import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { BACKEND_URL } from './ports.mjs';
-import { eventually, expect, seedAccounts, signIn, test, type Backend } from './fixtures';
+import { eventually, expect, test, type Backend } from './fixtures';
+import { acceptFromBoard, takePhoto } from './run-steps';
 
 // Order 103 of the dev back end: four drop-offs, the last collecting the
 // payment, carried to "Delivered Successfully" by the accept flow and by the
 // resume flow, in a 412 × 915 window.
 const order = { id: 103, customerId: 301 };
 const dropOffNames = ['Katipunan', 'Ortigas Center', 'BGC High Street', 'Ayala Triangle'];
-const photo = path.join(__dirname, 'assets', 'item-photo.jpg');
 
 const codes = async () => {
   const answer = await (await fetch(`${BACKEND_URL}/__dev/delivery?order=${order.id}`)).json();
@@ -25,32 +24,6 @@ async function nodesGone(backend: Backend) {
     backend.realtime(`locations/${order.id}`),
   ]);
   return nodes.every((n) => n === null);
-}
-
-async function acceptOrder(page: Page): Promise<void> {
-  await signIn(page, seedAccounts.verified);
-  await expect(page).toHaveURL(/\/homepage$/);
-  await page.getByTestId('duty-switch').click();
-  await expect(page.getByTestId('duty-label')).toHaveText('On Duty');
-  const card = page.getByTestId(`order-card-${order.id}`);
-  await page.mouse.move(206, 500);
-  for (let i = 0; i < 20 && !(await card.isVisible()); i++) {
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(150);
-  }
-  await card.click();
-  await page.getByTestId('accept-order-button').click();
-  await page.getByTestId('accept-result-done').click();
-  await expect(page.getByTestId('ongoing-order-page')).toBeVisible();
-}
-
-async function takePhoto(page: Page, pageId: string): Promise<void> {
-  const photoPage = page.getByTestId(pageId);
-  await expect(photoPage.getByText('Add a photo')).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await photoPage.getByTestId('take-photo-button').click();
-  await (await chooser).setFiles(photo);
-  await expect(photoPage.getByTestId('retake-button')).toBeVisible();
 }
 
 /** The two boxes share no point. */
@@ -109,7 +82,7 @@ test.describe('a delivery with four drop-offs', () => {
     page,
     backend,
   }) => {
-    await acceptOrder(page);
+    await acceptFromBoard(page, order.id);
     const ongoing = page.getByTestId('ongoing-order-page');
     await expect(ongoing.getByTestId('map-own-location')).toBeVisible();
     await expectApart(ongoing.getByTestId('map-caption'), ongoing.getByTestId('sliding-panel'));
@@ -140,7 +113,7 @@ test.describe('a delivery with four drop-offs', () => {
     page,
     backend,
   }) => {
-    await acceptOrder(page);
+    await acceptFromBoard(page, order.id);
     await page.goto('/order');
     await page.getByTestId(`ongoing-order-card-${order.id}`).click();
     await page.getByTestId('ongoing-order-details-page').getByTestId('proceed-to-pickup').click();

@@ -1,12 +1,11 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { BACKEND_URL } from './ports.mjs';
-import { eventually, expect, openApp, seedAccounts, signIn, test, type Backend } from './fixtures';
+import { eventually, expect, openApp, test, type Backend } from './fixtures';
+import { acceptFromBoard, itemPhoto } from './run-steps';
 
 // Seeded by the dev back end: 106 has two drop-offs.
 const orderId = 106;
-const photo = path.join(__dirname, 'assets', 'item-photo.jpg');
 
 type Delivery = { images: { kind: string; dropoffLocationId: number | null }[] };
 const images = (backend: Backend) => async () =>
@@ -17,27 +16,14 @@ const images = (backend: Backend) => async () =>
 
 /** Signs in, accepts the order and carries it to its pick-up photo page. */
 async function toPickUpPhoto(page: Page): Promise<void> {
-  await signIn(page, seedAccounts.verified);
-  await expect(page).toHaveURL(/\/homepage$/);
-  await page.getByTestId('duty-switch').click();
-  await expect(page.getByTestId('duty-label')).toHaveText('On Duty');
-  const card = page.getByTestId(`order-card-${orderId}`);
-  // The board lists its cards lazily: scroll until this one is drawn.
-  await page.mouse.move(206, 500);
-  for (let i = 0; i < 20 && !(await card.isVisible()); i++) {
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(150);
-  }
-  await card.click();
-  await page.getByTestId('accept-order-button').click();
-  await page.getByTestId('accept-result-done').click();
+  await acceptFromBoard(page, orderId);
   await page.getByTestId('proceed-button').click();
   await page.getByTestId('pick-up-page').getByTestId('slide-to-confirm').click();
   const photoPage = page.getByTestId('pick-up-photo-page');
   await expect(photoPage).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await photoPage.getByTestId('take-photo-button').click();
-  await (await chooser).setFiles(photo);
+  await (await chooser).setFiles(itemPhoto);
   await expect(photoPage.getByTestId('retake-button')).toBeVisible();
 }
 

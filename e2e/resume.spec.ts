@@ -1,13 +1,12 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { BACKEND_URL } from './ports.mjs';
 import { eventually, expect, seedAccounts, signIn, test, type Backend } from './fixtures';
+import { takePhoto } from './run-steps';
 
 // The sample driver's orders left mid-run (dev-backend/seed-orders.ts): 211 at
 // status 3 ... 217 at 10, each taken up again from the Ongoing tab of My Orders
 // and carried to "Delivered Successfully".
-const photo = path.join(__dirname, 'assets', 'item-photo.jpg');
 
 type Order = { id: number; customerId: number; dropOffs: number };
 type Mirror = { status: unknown; customer: unknown; located?: boolean };
@@ -49,15 +48,6 @@ async function openOngoing(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/homepage$/);
   await page.getByTestId('home-tab-1').click();
   await expect(page.getByTestId('my-orders-page')).toBeVisible();
-}
-
-async function takePhoto(page: Page, pageId: string): Promise<void> {
-  const photoPage = page.getByTestId(pageId);
-  await expect(photoPage.getByText('Add a photo')).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await photoPage.getByTestId('take-photo-button').click();
-  await (await chooser).setFiles(photo);
-  await expect(photoPage.getByTestId('retake-button')).toBeVisible();
 }
 
 /** The drop-off ids of a seeded order: its id, then the drop-off's position from 1. */

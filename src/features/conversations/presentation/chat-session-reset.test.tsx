@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import { RootProviders } from '@/core/di/root-providers';
 import { ServiceLocator } from '@/core/di/service-locator';
 import type { Services } from '@/core/di/services';
+import { LoginStates } from '@/core/testing/login-states';
 import {
   useOrderChatNotifier,
   useSupportChatNotifier,
@@ -16,23 +17,6 @@ import { getPreferences } from '@/core/preferences/preferences-store';
 import { pointAt, settle, signedIn, until } from '@/features/conversations/testing/conversations-harness';
 
 import { ChatSessionReset } from './chat-session-reset';
-
-type Listener = (state: { type: string }, previous: { type: string }) => void;
-
-/** The root sign-in controller as far as the reset sees it: its states. */
-class LoginStates {
-  state = { type: 'LoginInitial' };
-  private readonly listeners = new Set<Listener>();
-  subscribe(listener: Listener) {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-  emit(type: string) {
-    const previous = this.state;
-    this.state = { type };
-    this.listeners.forEach((l) => l(this.state, previous));
-  }
-}
 
 const seen: unknown[] = [];
 function Reader() {
