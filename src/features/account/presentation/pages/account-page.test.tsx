@@ -133,7 +133,7 @@ describe('AccountPage', () => {
     ['a request that did not get through', 'No internet connection found, please try again.', true],
     ['a request that timed out', 'The connection has timed out, please try again.', true],
     ["the back end's refusal", 'The profile is not available.', false],
-  ])('%s: the failure text, with "Try again" only when the request can be repeated', async (_name, text, retry) => {
+  ])('%s: the failure text, with "Try Again" only when the request can be repeated', async (_name, text, retry) => {
     world.profileAnswer = err(new ServerFailure(text));
     await renderAccountPage(world);
     expect(await screen.findByTestId('account-failure')).toHaveTextContent(text);

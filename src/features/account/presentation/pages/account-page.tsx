@@ -87,7 +87,7 @@ function FailureView({ message, onRetry }: { message: string; onRetry: () => voi
       <AppText text={message} size={14} color={colorPrimaryDark} textAlign="center" testID="account-failure" />
       {isConnectionFailureText(message) ? (
         <View style={styles.retry}>
-          <PrimaryButton label="Try again" onPress={onRetry} testID="account-retry" />
+          <PrimaryButton label="Try Again" onPress={onRetry} testID="account-retry" />
         </View>
       ) : null}
     </View>
