@@ -13,6 +13,9 @@ function jestCounts(report) {
  * passed, failed and skipped of a Playwright JSON report, and the titles of
  * its flaky tests. A test that passed only on its retry counts as failed:
  * the closing line has no other place for it, and a retry must never hide one.
+ * An error of the run itself (a web server that did not start, a spec that
+ * did not load) counts as a failure too: the tests it kept from running are
+ * in no count.
  */
 function playwrightCounts(report) {
   const flaky = [];
@@ -28,7 +31,7 @@ function playwrightCounts(report) {
   const { stats } = report;
   return {
     passed: stats.expected,
-    failed: stats.unexpected + Math.max(stats.flaky ?? 0, flaky.length),
+    failed: stats.unexpected + Math.max(stats.flaky ?? 0, flaky.length) + (report.errors?.length ?? 0),
     skipped: stats.skipped,
     flaky,
   };

@@ -39,6 +39,17 @@ describe('the closing line of the test script', () => {
     });
   });
 
+  test('a browser run that failed before its tests (its web server never started) counts each error as a failure', () => {
+    const portTaken = { message: 'Error: http://127.0.0.1:8787/__dev/health is already used' };
+    expect(
+      playwrightCounts({
+        stats: { expected: 0, unexpected: 0, flaky: 0, skipped: 0 },
+        suites: [],
+        errors: [portTaken],
+      }),
+    ).toEqual({ passed: 0, failed: 1, skipped: 0, flaky: [] });
+  });
+
   test('a Jest file that failed to run counts as a failure', () => {
     expect(
       jestCounts({
