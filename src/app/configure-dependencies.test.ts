@@ -63,6 +63,7 @@ const registrationOrder: (keyof Services)[] = [
   'FindAccountUseCase',
   'ForgotPasswordRepository',
   'ForgotPasswordRemoteDataSource',
+  'HttpClientFactory',
 ];
 
 const controllers = registrationOrder.filter((key) => key.endsWith('Controller'));
@@ -122,6 +123,7 @@ describe('configureDependencies', () => {
       'AuthRepository',
       'AuthRemoteDataSource',
       'ApiHttpClient',
+      'HttpClientFactory',
       'AuthLocalDataSource',
       'PreferencesStore',
       'NetworkInfo',
@@ -130,7 +132,7 @@ describe('configureDependencies', () => {
     ]);
 
     locator.get('LoginController');
-    expect(locator.built).toHaveLength(9);
+    expect(locator.built).toHaveLength(10);
   });
 
   test('the first seven are registered before the preferences instance is awaited, the rest after', async () => {
@@ -148,7 +150,7 @@ describe('configureDependencies', () => {
 
     resolve(store);
     await done;
-    expect(locator.keys).toHaveLength(54);
+    expect(locator.keys).toHaveLength(registrationOrder.length);
     expect(locator.get('PreferencesStore')).toBe(store);
   });
 

@@ -79,8 +79,8 @@ export async function configureDependencies(locator: ServiceLocator<Services> = 
   // Shared infrastructure.
   const preferences = await initPreferences();
   locator.registerLazySingleton('PreferencesStore', () => preferences);
-  locator.registerLazySingleton('PlainHttpClient', () => httpClientFactory.plain());
-  locator.registerLazySingleton('ApiHttpClient', () => httpClientFactory.api().client);
+  locator.registerLazySingleton('PlainHttpClient', () => get('HttpClientFactory').plain());
+  locator.registerLazySingleton('ApiHttpClient', () => get('HttpClientFactory').api().client);
   locator.registerLazySingleton('ConnectionChecker', () => platform.connectivity);
 
   // Registration.
@@ -114,7 +114,7 @@ export async function configureDependencies(locator: ServiceLocator<Services> = 
   );
   locator.registerLazySingleton(
     'RegistrationRemoteDataSource',
-    () => new RegistrationRemoteDataSourceImpl(get('PlainHttpClient'), get('ApiHttpClient'), httpClientFactory),
+    () => new RegistrationRemoteDataSourceImpl(get('PlainHttpClient'), get('ApiHttpClient'), get('HttpClientFactory')),
   );
   locator.registerLazySingleton(
     'RegistrationLocalDataSource',
@@ -141,7 +141,10 @@ export async function configureDependencies(locator: ServiceLocator<Services> = 
     () => new ProfileLocalDataSourceImpl(get('PreferencesStore')),
   );
   // This remote source and the four below send each request on a client of its own.
-  locator.registerLazySingleton('ProfileRemoteDataSource', () => new ProfileRemoteDataSourceImpl(httpClientFactory));
+  locator.registerLazySingleton(
+    'ProfileRemoteDataSource',
+    () => new ProfileRemoteDataSourceImpl(get('HttpClientFactory')),
+  );
 
   // Session check.
   locator.registerFactory(
@@ -158,7 +161,10 @@ export async function configureDependencies(locator: ServiceLocator<Services> = 
     'SessionLocalDataSource',
     () => new SessionLocalDataSourceImpl(get('PreferencesStore')),
   );
-  locator.registerLazySingleton('SessionRemoteDataSource', () => new SessionRemoteDataSourceImpl(httpClientFactory));
+  locator.registerLazySingleton(
+    'SessionRemoteDataSource',
+    () => new SessionRemoteDataSourceImpl(get('HttpClientFactory')),
+  );
 
   // Sponsor code.
   locator.registerFactory('SponsorCodeController', () => new SponsorCodeController(get('UpdateSponsorCodeUseCase')));
@@ -177,7 +183,7 @@ export async function configureDependencies(locator: ServiceLocator<Services> = 
   );
   locator.registerLazySingleton(
     'SponsorCodeRemoteDataSource',
-    () => new SponsorCodeRemoteDataSourceImpl(httpClientFactory),
+    () => new SponsorCodeRemoteDataSourceImpl(get('HttpClientFactory')),
   );
 
   // Service areas.
@@ -187,7 +193,7 @@ export async function configureDependencies(locator: ServiceLocator<Services> = 
     'AreaRepository',
     () => new AreaRepositoryImpl(get('AreaRemoteDataSource'), get('NetworkInfo'), get('AuthLocalDataSource')),
   );
-  locator.registerLazySingleton('AreaRemoteDataSource', () => new AreaRemoteDataSourceImpl(httpClientFactory));
+  locator.registerLazySingleton('AreaRemoteDataSource', () => new AreaRemoteDataSourceImpl(get('HttpClientFactory')));
 
   // Training.
   locator.registerFactory(
@@ -206,7 +212,10 @@ export async function configureDependencies(locator: ServiceLocator<Services> = 
     'TrainingRepository',
     () => new TrainingRepositoryImpl(get('AuthLocalDataSource'), get('NetworkInfo'), get('TrainingRemoteDataSource')),
   );
-  locator.registerLazySingleton('TrainingRemoteDataSource', () => new TrainingRemoteDataSourceImpl(httpClientFactory));
+  locator.registerLazySingleton(
+    'TrainingRemoteDataSource',
+    () => new TrainingRemoteDataSourceImpl(get('HttpClientFactory')),
+  );
 
   // Password recovery and change.
   locator.registerFactory(
@@ -243,6 +252,10 @@ export async function configureDependencies(locator: ServiceLocator<Services> = 
   );
   locator.registerLazySingleton(
     'ForgotPasswordRemoteDataSource',
-    () => new ForgotPasswordRemoteDataSourceImpl(get('PlainHttpClient'), httpClientFactory),
+    () => new ForgotPasswordRemoteDataSourceImpl(get('PlainHttpClient'), get('HttpClientFactory')),
   );
+
+  // Beyond the account feature's list: what the other features' requests and
+  // pages are handed. The clients every request goes out on come first.
+  locator.registerLazySingleton('HttpClientFactory', () => httpClientFactory);
 }

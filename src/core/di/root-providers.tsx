@@ -18,7 +18,7 @@ class RootObjects {
 
   constructor(private readonly locator: ServiceLocator<Services>) {}
 
-  controller<K extends RootControllerName>(name: K): Services[K] {
+  object<K extends RootControllerName>(name: K): Services[K] {
     if (!this.controllers.has(name)) this.controllers.set(name, this.locator.get(name));
     return this.controllers.get(name) as Services[K];
   }
@@ -59,7 +59,16 @@ function useRootObjects(): RootObjects {
 
 /** The app-wide controller of that type (the same one for every page). */
 export function useRootController<K extends RootControllerName>(name: K): Services[K] {
-  return useRootObjects().controller(name);
+  return useRootObjects().object(name);
+}
+
+/**
+ * An app-wide service of the locator these providers were given (a request
+ * module, a queue, a repository): the same one for every page, and the one a
+ * test's own locator registers.
+ */
+export function useService<K extends keyof Services>(name: K): Services[K] {
+  return useRootObjects().object(name);
 }
 
 /** Resets the named app-wide controllers that exist, each back to its first state. */

@@ -1,5 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
+import type { HttpClientFactory } from '@/core/network/http-client-factory';
 import type { NetworkInfo } from '@/core/network/network-info';
 import type { PlainHttpClient } from '@/core/network/plain-http-client';
 import type { ConnectionChecker } from '@/core/platform/connectivity';
@@ -11,6 +12,8 @@ import type { PreferencesStore } from '@/core/preferences/preferences-store';
  * `services.ts` by declaration merging, so core never imports a feature.
  */
 export interface Services {
+  /** Where every request module and data source gets its clients. */
+  HttpClientFactory: HttpClientFactory;
   NetworkInfo: NetworkInfo;
   /** The key-value preferences instance (the one `AppPreferences` keeps). */
   PreferencesStore: PreferencesStore;
