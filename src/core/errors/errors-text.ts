@@ -1,7 +1,9 @@
+import { FormatError, Reader } from '@/core/data/decode';
+
 /**
  * The text form of the values of an answer's "errors" field:
  * {"email": ["taken"], "mobile": ["too short"]} gives "[[taken], [too short]]".
- * `failureMessage` strips the brackets again, leaving "taken, too short".
+ * `stripBrackets` takes them out again, leaving "taken, too short".
  * Accepts whatever the back end sent; an absent field gives the empty text.
  */
 export function errorsText(errorsField: unknown): string {
@@ -24,4 +26,20 @@ function valueText(value: unknown): string {
     return `{${entries.join(', ')}}`;
   }
   return String(value);
+}
+
+/** The back end's error-list text as the driver reads it: every "[" and "]" removed. */
+export function stripBrackets(text: string): string {
+  return text.replace(/[[\]]/g, '');
+}
+
+/**
+ * The text of the first value of an answer's "errors" object ("[Not allowed, Try later]" for a list);
+ * an answer without a non-empty "errors" object fails as a `FormatError`.
+ */
+export function firstErrorText(body: unknown): string {
+  const errors = Reader.of(body).obj('errors', (r) => r.value);
+  const values = Object.values(errors);
+  if (values.length === 0) throw new FormatError('errors', 'a non-empty object', errors);
+  return errorsText(values[0]);
 }

@@ -1,5 +1,7 @@
 import { Equatable } from '@/core/equality/equatable';
 
+import { stripBrackets } from './errors-text';
+
 /**
  * What a repository returns in place of a result. Only the four kinds below
  * are ever created; they compare by kind and message.
@@ -44,7 +46,7 @@ export function failureMessage(failure: unknown): string {
   const kind = failure == null ? undefined : (failure as object).constructor;
   switch (kind) {
     case ServerFailure:
-      return String((failure as ServerFailure).message ?? '').replace(/[[\]]/g, '');
+      return stripBrackets(String((failure as ServerFailure).message ?? ''));
     case CacheFailure:
       return 'Cache Failure';
     case AccountFoundFailure:
