@@ -255,7 +255,8 @@ export async function configureDependencies(locator: ServiceLocator<Services> = 
     () => new ForgotPasswordRemoteDataSourceImpl(get('PlainHttpClient'), get('HttpClientFactory')),
   );
 
-  // Beyond the account feature's list: what the other features' requests and
-  // pages are handed. The clients every request goes out on come first.
+  // Beyond the account feature's list: the clients every other request goes
+  // out on. Pages and hooks take them with useService and hand them to their
+  // feature's request modules, so no feature's data is imported at start-up.
   locator.registerLazySingleton('HttpClientFactory', () => httpClientFactory);
 }
