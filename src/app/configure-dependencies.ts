@@ -47,7 +47,7 @@ import { SessionController } from '@/features/account/presentation/controllers/s
 import { SignUpController } from '@/features/account/presentation/controllers/sign-up-controller';
 import { SponsorCodeController } from '@/features/account/presentation/controllers/sponsor-code-controller';
 import { TrainingController } from '@/features/account/presentation/controllers/training-controller';
-import { httpClientFactory } from '@/core/network/http-client-factory';
+import { createHttpClientFactory } from '@/core/network/http-client-factory';
 import { NetworkInfoImpl } from '@/core/network/network-info';
 import { platform } from '@/core/platform';
 import { initPreferences } from '@/core/preferences/app-preferences';
@@ -258,5 +258,5 @@ export async function configureDependencies(locator: ServiceLocator<Services> = 
   // Beyond the account feature's list: the clients every other request goes
   // out on. Pages and hooks take them with useService and hand them to their
   // feature's request modules, so no feature's data is imported at start-up.
-  locator.registerLazySingleton('HttpClientFactory', () => httpClientFactory);
+  locator.registerLazySingleton('HttpClientFactory', createHttpClientFactory);
 }

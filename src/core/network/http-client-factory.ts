@@ -2,10 +2,11 @@ import { ApiClient } from './api-client';
 import { PlainHttpClient } from './plain-http-client';
 
 /**
- * Where every request gets its client. The composition root builds the
- * registered clients with it and hands it to the data sources it builds; a
- * request that goes out on a client of its own asks it for a new one each
- * time. Tests hand in one that records or reconfigures what it makes.
+ * Where every request gets its client. The composition root makes the app's
+ * one factory, builds the registered clients with it and hands it to the data
+ * sources it builds and, through the locator, to the pages' request modules;
+ * a request that goes out on a client of its own asks it for a new one each
+ * time. Tests make their own, or one that records what it makes.
  */
 export interface HttpClientFactory {
   /** A new `ApiClient`: JSON headers, the 15-second limit and the error interceptor. */
@@ -14,7 +15,12 @@ export interface HttpClientFactory {
   plain(): PlainHttpClient;
 }
 
-export const httpClientFactory: HttpClientFactory = {
-  api: () => new ApiClient(),
-  plain: () => new PlainHttpClient(),
-};
+export function createHttpClientFactory(): HttpClientFactory {
+  return {
+    api: () => new ApiClient(),
+    plain: () => new PlainHttpClient(),
+  };
+}
+
+/** @deprecated Transitional: request modules take the factory they are given. Removed once none imports it. */
+export const httpClientFactory: HttpClientFactory = createHttpClientFactory();

@@ -1,6 +1,6 @@
 import { defined } from '@/core/testing/defined';
 import { CacheFailure, ServerFailure } from '@/core/errors/failures';
-import { httpClientFactory } from '@/core/network/http-client-factory';
+import { createHttpClientFactory } from '@/core/network/http-client-factory';
 import { PlainHttpClient } from '@/core/network/plain-http-client';
 import { startTestServer, sendJson, type TestServer } from '@/core/network/testing/http-test-server';
 import { PreferenceKeys } from '@/core/preferences/keys';
@@ -15,7 +15,7 @@ import { ForgotPasswordRepositoryImpl } from './forgot-password-repository-impl'
 
 function repository(prefs = new MemoryPreferences(), network = online) {
   return new ForgotPasswordRepositoryImpl(
-    new ForgotPasswordRemoteDataSourceImpl(new PlainHttpClient(), httpClientFactory),
+    new ForgotPasswordRemoteDataSourceImpl(new PlainHttpClient(), createHttpClientFactory()),
     new AuthLocalDataSourceImpl(prefs),
     network,
   );

@@ -1,6 +1,6 @@
 import { defined } from '@/core/testing/defined';
 import { failureMessage, ServerFailure, UnauthorizedFailure } from '@/core/errors/failures';
-import { httpClientFactory } from '@/core/network/http-client-factory';
+import { createHttpClientFactory } from '@/core/network/http-client-factory';
 import { closedPortUrl, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { UpdateDocumentsParams } from '@/features/account/domain/usecases/update-documents-use-case';
@@ -16,7 +16,7 @@ function repositoryFor(token: string) {
   const prefs = new MemoryPreferences({ [PreferenceKeys.cachedRider]: JSON.stringify(rider({ token }).toJson()) });
   return new ProfileRepositoryImpl(
     new ProfileLocalDataSourceImpl(prefs),
-    new ProfileRemoteDataSourceImpl(httpClientFactory),
+    new ProfileRemoteDataSourceImpl(createHttpClientFactory()),
     online,
   );
 }

@@ -1,6 +1,6 @@
 import { defined } from '@/core/testing/defined';
 import { CacheFailure, ServerFailure, UnauthorizedFailure, type Failure } from '@/core/errors/failures';
-import { httpClientFactory } from '@/core/network/http-client-factory';
+import { createHttpClientFactory } from '@/core/network/http-client-factory';
 import { closedPortUrl, sendJson, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { MemoryPreferences, rider, useBackend } from '@/features/account/testing/account-fixtures';
@@ -13,7 +13,7 @@ import { SessionRepositoryImpl } from './session-repository-impl';
 function repositoryWith(prefs = new MemoryPreferences()) {
   return new SessionRepositoryImpl(
     new SessionLocalDataSourceImpl(prefs),
-    new SessionRemoteDataSourceImpl(httpClientFactory),
+    new SessionRemoteDataSourceImpl(createHttpClientFactory()),
   );
 }
 

@@ -1,5 +1,5 @@
 import { CacheFailure, ServerFailure } from '@/core/errors/failures';
-import { httpClientFactory } from '@/core/network/http-client-factory';
+import { createHttpClientFactory } from '@/core/network/http-client-factory';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { AuthLocalDataSourceImpl } from '@/features/account/data/datasources/auth-local-data-source';
 import { ProfileLocalDataSourceImpl } from '@/features/account/data/datasources/profile-local-data-source';
@@ -33,7 +33,7 @@ describe('sponsor code and training against the dev back end', () => {
 
   const sponsor = (prefs: MemoryPreferences, network = online) =>
     new SponsorCodeRepositoryImpl(
-      new SponsorCodeRemoteDataSourceImpl(httpClientFactory),
+      new SponsorCodeRemoteDataSourceImpl(createHttpClientFactory()),
       network,
       new ProfileLocalDataSourceImpl(prefs),
     );
@@ -41,7 +41,7 @@ describe('sponsor code and training against the dev back end', () => {
     new TrainingRepositoryImpl(
       new AuthLocalDataSourceImpl(prefs),
       network,
-      new TrainingRemoteDataSourceImpl(httpClientFactory),
+      new TrainingRemoteDataSourceImpl(createHttpClientFactory()),
     );
 
   test.each([
