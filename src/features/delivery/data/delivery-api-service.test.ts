@@ -3,6 +3,7 @@ import { FormatError } from '@/core/data/decode';
 import { UnauthorizedException } from '@/core/errors/exceptions';
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
+import { recordingClientFactory } from '@/core/network/testing/recording-client-factory';
 import { startTestServer, sendJson, type TestServer } from '@/core/network/testing/http-test-server';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
@@ -13,6 +14,7 @@ import { DeliveryApiService } from './delivery-api-service';
 const photo = { uri: 'file:///tmp/item.jpg', name: 'item.jpg', type: 'image/jpeg' };
 const prefs = getPreferences();
 let server: TestServer;
+let clients: ReturnType<typeof recordingClientFactory>;
 let answer: { status: number; body: unknown };
 
 /** A status answer for seeded order 106, as the back end sends it. */
@@ -32,6 +34,7 @@ function statusAnswer(change: (order: Record<string, unknown>) => void = () => u
 }
 
 beforeEach(async () => {
+  clients = recordingClientFactory();
   server = await startTestServer({
     '/api/driver/order/update/106': (_req, res) => sendJson(res, answer.status, answer.body),
     '/api/driver/order/create/arrived-pickup-item-image/106': (_req, res) => sendJson(res, answer.status, answer.body),
@@ -55,7 +58,7 @@ describe('updateOrderStatus', () => {
   it('posts the code and the driver as a form with "Accept" and the bearer token, and answers the decoded order', async () => {
     answer = { status: 200, body: statusAnswer() };
 
-    const model = await new DeliveryApiService().updateOrderStatus('3', 106);
+    const model = await new DeliveryApiService(clients).updateOrderStatus('3', 106);
 
     expect(model.order.id).toBe(106);
     expect(model.order.orderStatusId).toBe('3');
@@ -70,18 +73,20 @@ describe('updateOrderStatus', () => {
   it('sends "Bearer 0" when no token is stored', async () => {
     await prefs.remove(PreferenceKeys.cachedToken);
     answer = { status: 200, body: statusAnswer() };
-    await new DeliveryApiService().updateOrderStatus('4', 106);
+    await new DeliveryApiService(clients).updateOrderStatus('4', 106);
     expect(server.received[0]?.headers.authorization).toBe('Bearer 0');
   });
 
   test.each([201, 403, 422, 500])('fails with "Failed to load data!" on a %p answer', async (status) => {
     answer = { status, body: { message: 'no' } };
-    await expect(new DeliveryApiService().updateOrderStatus('4', 106)).rejects.toThrow('Failed to load data!');
+    await expect(new DeliveryApiService(clients).updateOrderStatus('4', 106)).rejects.toThrow('Failed to load data!');
   });
 
   it('tells a 401 apart: the session has ended', async () => {
     answer = { status: 401, body: { message: 'Unauthenticated.' } };
-    await expect(new DeliveryApiService().updateOrderStatus('4', 106)).rejects.toBeInstanceOf(UnauthorizedException);
+    await expect(new DeliveryApiService(clients).updateOrderStatus('4', 106)).rejects.toBeInstanceOf(
+      UnauthorizedException,
+    );
   });
 
   it.each<[string, unknown]>([
@@ -90,12 +95,12 @@ describe('updateOrderStatus', () => {
     ['a list', []],
   ])('turns a 200 with %s into a FormatError, never another error', async (_case, body) => {
     answer = { status: 200, body };
-    await expect(new DeliveryApiService().updateOrderStatus('3', 106)).rejects.toBeInstanceOf(FormatError);
+    await expect(new DeliveryApiService(clients).updateOrderStatus('3', 106)).rejects.toBeInstanceOf(FormatError);
   });
 
   it('fails before sending anything when no signed-in driver is stored', async () => {
     await prefs.remove(PreferenceKeys.cachedRider);
-    await expect(new DeliveryApiService().updateOrderStatus('3', 106)).rejects.toThrow();
+    await expect(new DeliveryApiService(clients).updateOrderStatus('3', 106)).rejects.toThrow();
     expect(server.received).toHaveLength(0);
   });
 });
@@ -104,8 +109,8 @@ describe('the photo uploads', () => {
   const arrived = { message: 'saved', order: { id: 106 } };
   const upload = (kind: 'arrived' | 'item') =>
     kind === 'arrived'
-      ? new DeliveryApiService().uploadArrivedPickupImage(106, photo)
-      : new DeliveryApiService().uploadItemImage(106, 1062, photo);
+      ? new DeliveryApiService(clients).uploadArrivedPickupImage(106, photo)
+      : new DeliveryApiService(clients).uploadItemImage(106, 1062, photo);
 
   // Bodies that decode are not the point here: the status decides first.
   test.each<['arrived' | 'item', number, boolean]>([
@@ -136,4 +141,15 @@ describe('the photo uploads', () => {
     expect(request.body).toMatch(/name="dropoff_location_id"\r\n\r\n1062\r\n/);
     expect(request.body).toMatch(/name="image"/);
   });
+});
+
+test('every request goes out on a new plain client of the factory it is given', async () => {
+  answer = { status: 200, body: statusAnswer() };
+  const api = new DeliveryApiService(clients);
+  await api.updateOrderStatus('3', 106);
+  await api.updateOrderStatus('4', 106);
+  await api.uploadArrivedPickupImage(106, photo).catch(() => undefined);
+  await api.uploadItemImage(106, 1062, photo).catch(() => undefined);
+  expect(clients.made).toEqual(['plain', 'plain', 'plain', 'plain']);
+  expect(server.received).toHaveLength(4);
 });

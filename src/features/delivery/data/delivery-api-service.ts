@@ -4,7 +4,7 @@ import { createLogger } from '@/core/logging/logger';
 import { apiPath, apiUrl } from '@/core/network/api-url';
 import { bearerHeader, readCachedToken } from '@/core/network/auth-token';
 import { expectStatus } from '@/core/network/expect-status';
-import { httpClientFactory } from '@/core/network/http-client-factory';
+import type { HttpClientFactory } from '@/core/network/http-client-factory';
 import type { MultipartFile } from '@/core/network/plain-http-client';
 import type { PickedImage } from '@/core/platform/image-picker';
 import { PreferenceKeys } from '@/core/preferences/keys';
@@ -30,15 +30,20 @@ export async function readDriverId(): Promise<number> {
   return Reader.of(parseJson(text)).obj('user', (user) => user.obj('driver', (driver) => driver.int('id')));
 }
 
+// The bodies here are forms and multipart, which bring their own type: the JSON
+// helper's Content-Type would mislabel them, so only Accept and the bearer go.
 async function driverHeaders(): Promise<Record<string, string>> {
   return { Accept: 'application/json', ...bearerHeader(await readCachedToken()) };
 }
 
 /**
  * The delivery run's requests. Each reads the token and the driver itself and
- * goes out through a plain client of its own; nothing is retried.
+ * goes out through a new plain client of the factory it is given; nothing is
+ * retried.
  */
 export class DeliveryApiService {
+  constructor(private readonly clients: HttpClientFactory) {}
+
   /**
    * Posts the order's new status. A 200 answer that decodes is the result;
    * a 401 (the session has ended) with an `UnauthorizedException`, any other
@@ -47,7 +52,7 @@ export class DeliveryApiService {
    */
   async updateOrderStatus(code: StatusCode, orderId: number): Promise<OrderStatusUpdateResponseModel> {
     const driverId = await readDriverId();
-    const response = await httpClientFactory.plain().send({
+    const response = await this.clients.plain().send({
       method: 'POST',
       url: apiUrl(apiPath('/driver/order/update/', orderId)),
       headers: await driverHeaders(),
@@ -86,7 +91,7 @@ export class DeliveryApiService {
   ): Promise<string> {
     const driverId = await readDriverId();
     const file: MultipartFile = { field: 'image', uri: photo.uri, name: photo.name, type: photo.type };
-    const response = await httpClientFactory.plain().send({
+    const response = await this.clients.plain().send({
       method: 'POST',
       url: apiUrl(apiPath(prefix, orderId)),
       headers: await driverHeaders(),

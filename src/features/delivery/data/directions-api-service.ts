@@ -2,7 +2,7 @@ import polyline from '@mapbox/polyline';
 
 import { directionsUrl, mapsApiKey } from '@/core/config/urls';
 import { createLogger } from '@/core/logging/logger';
-import { httpClientFactory } from '@/core/network/http-client-factory';
+import type { HttpClientFactory } from '@/core/network/http-client-factory';
 import type { LatLng } from '@/core/platform/maps';
 
 const log = createLogger('DirectionsClient');
@@ -27,9 +27,14 @@ const text = (p: LatLng) => `${p.latitude},${p.longitude}`;
 /**
  * The driving route between two points from the Directions web service, as
  * its decoded overview points; undefined for any status but "OK", an answer
- * without routes, or a failed request.
+ * without routes, or a failed request. It goes out on a new plain client of
+ * `clients`, without headers.
  */
-export async function fetchDrivingRoute(origin: LatLng, destination: LatLng): Promise<LatLng[] | undefined> {
+export async function fetchDrivingRoute(
+  clients: HttpClientFactory,
+  origin: LatLng,
+  destination: LatLng,
+): Promise<LatLng[] | undefined> {
   try {
     const query = new URLSearchParams({
       origin: text(origin),
@@ -40,7 +45,7 @@ export async function fetchDrivingRoute(origin: LatLng, destination: LatLng): Pr
       key: mapsApiKey(),
     });
     const url = `${directionsUrl()}?${query.toString()}`;
-    const response = await httpClientFactory.plain().send({ method: 'GET', url });
+    const response = await clients.plain().send({ method: 'GET', url });
     const answer = JSON.parse(response.body) as {
       status?: unknown;
       routes?: { overview_polyline?: { points?: unknown } }[];

@@ -3,17 +3,19 @@ import { Platform } from 'react-native';
 
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
+import { createHttpClientFactory } from '@/core/network/http-client-factory';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { bearer, call, devBackendPerTest, imageBytes, json } from '@dev-backend/test-support';
 
+import { DeliveryApiService } from './delivery-api-service';
 import {
   pauseAfter,
   photoRefusedText,
   photoSentText,
   photoWaitingText,
   PhotoUploadQueue,
-  sendPhotoUpload,
+  photoUploadSender,
   signedInDriverId,
   type PhotoUpload,
   type PhotoUploadQueueDeps,
@@ -64,7 +66,7 @@ function newQueue(pause = 20, store = getPreferences()) {
   const discarded: string[] = [];
   const deps: PhotoUploadQueueDeps = {
     store,
-    send: sendPhotoUpload,
+    send: photoUploadSender(new DeliveryApiService(createHttpClientFactory())),
     signedInDriver: signedInDriverId,
     keep: async (uri) => uri,
     discard: (uri) => discarded.push(uri),

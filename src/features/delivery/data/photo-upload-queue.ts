@@ -4,7 +4,7 @@ import type { PickedImage } from '@/core/platform/image-picker';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import type { PreferencesStore } from '@/core/preferences/preferences-store';
 
-import { DeliveryApiService, readDriverId, UploadRefusedException } from './delivery-api-service';
+import { readDriverId, UploadRefusedException, type DeliveryApiService } from './delivery-api-service';
 
 const log = createLogger('PhotoUploads');
 
@@ -281,10 +281,13 @@ export async function signedInDriverId(): Promise<number | undefined> {
   }
 }
 
-/** The upload request of the photo's kind, with the signed-in driver's token read when it goes out. */
-export function sendPhotoUpload(upload: PhotoUpload): Promise<unknown> {
-  const api = new DeliveryApiService();
-  return upload.kind === 'item'
-    ? api.uploadItemImage(upload.orderId, upload.dropoffLocationId, upload.photo)
-    : api.uploadArrivedPickupImage(upload.orderId, upload.photo);
+/**
+ * The queue's sender over `api`: the upload request of the photo's kind, with
+ * the signed-in driver's token read when it goes out.
+ */
+export function photoUploadSender(api: DeliveryApiService): (upload: PhotoUpload) => Promise<unknown> {
+  return (upload) =>
+    upload.kind === 'item'
+      ? api.uploadItemImage(upload.orderId, upload.dropoffLocationId, upload.photo)
+      : api.uploadArrivedPickupImage(upload.orderId, upload.photo);
 }

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
 import { RootProviders } from '@/core/di/root-providers';
+import { clientsLocator } from '@/core/testing/clients-locator';
 import type { PageName, RootStackParamList } from '@/core/navigation/route-params';
 import { MyOrdersResponseModel } from '@/core/orders/models/my-orders-response-model';
 import { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-status-update-response-model';
@@ -92,7 +93,7 @@ type ResumePage = keyof typeof resumePages;
 export async function renderResumePage<P extends ResumePage>(page: P, params: RootStackParamList[P]) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   await renderWithUi(
-    <RootProviders>
+    <RootProviders locator={clientsLocator()}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName="HomePage" screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="HomePage" component={standIn('HomePage')} />

@@ -2,7 +2,9 @@ import { defined } from '@/core/testing/defined';
 import { FormatError } from '@/core/data/decode';
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
+import { createHttpClientFactory } from '@/core/network/http-client-factory';
 import { closedPortUrl, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
+import { recordingClientFactory } from '@/core/network/testing/recording-client-factory';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { availableOrderJson, availableOrdersJson, myOrderJson } from '@/core/orders/models/fixtures/available-orders';
@@ -14,6 +16,7 @@ const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch
 if (nodeFetch) globalThis.fetch = nodeFetch;
 
 let server: TestServer;
+const clients = createHttpClientFactory();
 let answer: { status: number; body: string; contentType?: string };
 
 function pointAt(baseUrl: string) {
@@ -57,7 +60,7 @@ const lists = [
 ] as const;
 
 type ListName = (typeof lists)[number][0];
-const fetchList = (name: ListName) => new DriverApiService()[name]();
+const fetchList = (name: ListName) => new DriverApiService(clients)[name]();
 
 describe.each(lists)('%s', (name, path, okBody) => {
   it(`GETs ${path} with the JSON headers and the stored bearer token, and decodes a 200`, async () => {
@@ -91,13 +94,13 @@ describe('the order list requests', () => {
   it('still go out without a stored token, carrying "Bearer 0"', async () => {
     await getPreferences().remove(PreferenceKeys.cachedToken);
     answer = { status: 200, body: JSON.stringify(availableOrdersJson([], 0)) };
-    await new DriverApiService().fetchAvailableOrders();
+    await new DriverApiService(clients).fetchAvailableOrders();
     expect(server.received[0]?.headers.authorization).toBe('Bearer 0');
   });
 
   it("give an empty list with the server's total_orders", async () => {
     answer = { status: 200, body: JSON.stringify(availableOrdersJson([], 3)) };
-    const result = await new DriverApiService().fetchAvailableOrders();
+    const result = await new DriverApiService(clients).fetchAvailableOrders();
     expect(result.orders).toEqual([]);
     expect(result.totalOrders).toBe(3);
   });
@@ -114,15 +117,26 @@ describe('the order list requests', () => {
     ],
   ])('fail a 200 with %s, returning nothing partial', async (_, body, kind, printed) => {
     answer = { status: 200, body, contentType: 'text/html' };
-    await expect(new DriverApiService().fetchAvailableOrders()).rejects.toThrow(kind);
+    await expect(new DriverApiService(clients).fetchAvailableOrders()).rejects.toThrow(kind);
     expect(log.mock.calls.some(([value]) => value === 200)).toBe(printed);
   });
 
   it('pass a transport failure through as the client raised it', async () => {
     pointAt(await closedPortUrl());
-    const failure = await new DriverApiService().fetchAvailableOrders().catch((e: unknown) => e);
+    const failure = await new DriverApiService(clients).fetchAvailableOrders().catch((e: unknown) => e);
     expect(failure).toMatchObject({ name: 'TypeError', message: 'fetch failed' });
   });
+});
+
+test('every request goes out on a new plain client of the factory it is given', async () => {
+  const recording = recordingClientFactory();
+  const api = new DriverApiService(recording);
+  answer = { status: 200, body: JSON.stringify(availableOrdersJson()) };
+  await api.fetchAvailableOrders();
+  await api.fetchAvailableOrders();
+  await api.acceptOrder(57);
+  expect(recording.made).toEqual(['plain', 'plain', 'plain']);
+  expect(server.received).toHaveLength(3);
 });
 
 describe('acceptOrder', () => {
@@ -133,7 +147,7 @@ describe('acceptOrder', () => {
     [500, 'Status is not 200', '500'],
   ])('answers %p with %p and code %p', async (status, message, code) => {
     answer = { status, body: JSON.stringify({ message: 'from the server' }) };
-    const result = await new DriverApiService().acceptOrder(57);
+    const result = await new DriverApiService(clients).acceptOrder(57);
     expect(result).toEqual({ message, code });
     const req = defined(server.received[0], 'a request');
     expect(req.method).toBe('POST');
@@ -146,12 +160,12 @@ describe('acceptOrder', () => {
   it('sends "Bearer 0" when no token is stored', async () => {
     await getPreferences().remove(PreferenceKeys.cachedToken);
     answer = { status: 404, body: '{}' };
-    expect((await new DriverApiService().acceptOrder(57)).code).toBe('404');
+    expect((await new DriverApiService(clients).acceptOrder(57)).code).toBe('404');
     expect(server.received[0]?.headers.authorization).toBe('Bearer 0');
   });
 
   it('rejects only on a transport failure', async () => {
     pointAt(await closedPortUrl());
-    await expect(new DriverApiService().acceptOrder(57)).rejects.toMatchObject({ message: 'fetch failed' });
+    await expect(new DriverApiService(clients).acceptOrder(57)).rejects.toMatchObject({ message: 'fetch failed' });
   });
 });

@@ -1,8 +1,7 @@
-import { parseJson } from '@/core/data/decode';
 import { apiPath, apiUrl } from '@/core/network/api-url';
-import { bearerHeader, readCachedToken } from '@/core/network/auth-token';
-import { expectStatus } from '@/core/network/expect-status';
-import { httpClientFactory } from '@/core/network/http-client-factory';
+import type { HttpClientFactory } from '@/core/network/http-client-factory';
+import { signedInJsonHeaders } from '@/core/network/json-headers';
+import { signedInRequest } from '@/core/network/signed-in-request';
 import { AvailableOrdersResponseModel } from '@/core/orders/models/available-orders-response-model';
 import { MyOrdersResponseModel } from '@/core/orders/models/my-orders-response-model';
 import { createLogger } from '@/core/logging/logger';
@@ -11,21 +10,14 @@ import { AcceptOrderResult } from './accept-order-result';
 
 const log = createLogger('DriverApiService');
 
-async function driverJsonHeaders(): Promise<Record<string, string>> {
-  const token = await readCachedToken();
-  return {
-    'Content-Type': 'application/json',
-    Accept: 'application/json',
-    ...bearerHeader(token),
-  };
-}
-
 /**
  * The REST requests the order board makes straight from its pages. It holds
- * nothing: make a new one for each call. Each request reads the token itself
- * and goes through a plain client of its own (no time-out, no interceptor).
+ * only the factory it is given: each request reads the token itself and goes
+ * through a new plain client (no time-out, no interceptor).
  */
 export class DriverApiService {
+  constructor(private readonly clients: HttpClientFactory) {}
+
   fetchAvailableOrders(): Promise<AvailableOrdersResponseModel> {
     return this.fetchList('/driver/orders/available', AvailableOrdersResponseModel.fromJson);
   }
@@ -48,8 +40,8 @@ export class DriverApiService {
    * only a transport failure rejects, with the client's own error.
    */
   async acceptOrder(orderId: number): Promise<AcceptOrderResult> {
-    const headers = await driverJsonHeaders();
-    const response = await httpClientFactory.plain().send({
+    const headers = await signedInJsonHeaders();
+    const response = await this.clients.plain().send({
       method: 'POST',
       url: apiUrl(apiPath('/driver/order/assign/', orderId)),
       headers,
@@ -61,15 +53,7 @@ export class DriverApiService {
       : new AcceptOrderResult('Status is not 200', String(response.status));
   }
 
-  private async fetchList<T>(path: string, fromJson: (json: unknown) => T): Promise<T> {
-    const headers = await driverJsonHeaders();
-    const response = await httpClientFactory.plain().send({ method: 'GET', url: apiUrl(path), headers });
-    if (response.status !== 200) {
-      log.print(response.status);
-      expectStatus(response);
-    }
-    const json = parseJson(response.body);
-    log.print(response.status);
-    return fromJson(json);
+  private fetchList<T>(path: string, decode: (json: unknown) => T): Promise<T> {
+    return signedInRequest(this.clients.plain(), { method: 'GET', url: apiUrl(path), decode, log });
   }
 }

@@ -1,6 +1,7 @@
 import { defined } from '@/core/testing/defined';
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
+import { createHttpClientFactory } from '@/core/network/http-client-factory';
 import { FakeConnectionChecker } from '@/core/platform/connectivity/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
@@ -18,6 +19,7 @@ const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch
 if (nodeFetch) globalThis.fetch = nodeFetch;
 
 let backend: DevBackend;
+const clients = createHttpClientFactory();
 
 beforeEach(async () => {
   backend = await startDevBackend({ port: 0 });
@@ -47,18 +49,21 @@ async function signInAs(mobile: string): Promise<void> {
 describe('the order board against the local back end', () => {
   it('lists the seeded orders, accepts one, and greets its customer in the order thread', async () => {
     await signInAs('09170000001');
-    const available = await new DriverApiService().fetchAvailableOrders();
+    const available = await new DriverApiService(clients).fetchAvailableOrders();
     expect(available.orders.length).toBeGreaterThan(0);
     // The back end counts open orders it does not list; the count is held as sent.
     expect(available.totalOrders).toBeGreaterThan(available.orders.length);
     for (const list of ['fetchOngoingOrders', 'fetchCompletedOrders', 'fetchCancelledOrders'] as const) {
-      await expect(new DriverApiService()[list]()).resolves.toBeDefined();
+      await expect(new DriverApiService(clients)[list]()).resolves.toBeDefined();
     }
 
     const order = defined(available.orders[0], 'an open order');
-    expect(await new DriverApiService().acceptOrder(order.id)).toEqual({ message: 'Order Accepted', code: '200' });
-    expect((await new DriverApiService().acceptOrder(order.id)).code).not.toBe('200');
-    const ongoing = await new DriverApiService().fetchOngoingOrders();
+    expect(await new DriverApiService(clients).acceptOrder(order.id)).toEqual({
+      message: 'Order Accepted',
+      code: '200',
+    });
+    expect((await new DriverApiService(clients).acceptOrder(order.id)).code).not.toBe('200');
+    const ongoing = await new DriverApiService(clients).fetchOngoingOrders();
     expect(ongoing.orders.map((o) => o.id)).toContain(order.id);
 
     const notifier = createOrderChatNotifier({ connectionChecker: () => new FakeConnectionChecker(true) });
@@ -71,8 +76,8 @@ describe('the order board against the local back end', () => {
 
   it('refuses the accept of a driver short of balance with 404', async () => {
     await signInAs('09170000005');
-    const order = defined((await new DriverApiService().fetchAvailableOrders()).orders[0], 'an open order');
-    expect((await new DriverApiService().acceptOrder(order.id)).code).toBe('404');
+    const order = defined((await new DriverApiService(clients).fetchAvailableOrders()).orders[0], 'an open order');
+    expect((await new DriverApiService(clients).acceptOrder(order.id)).code).toBe('404');
   });
 
   test.each([
@@ -80,17 +85,17 @@ describe('the order board against the local back end', () => {
     ['a driver short of balance', '09170000005', undefined, 'not enough balance'],
   ])('gives the gate the subscription of %s', async (_, mobile, status, message) => {
     await signInAs(mobile);
-    const held = await checkSubscriptionForGate();
+    const held = await checkSubscriptionForGate(clients);
     expect(held?.message).toBe(message);
     if (status !== undefined) expect(held?.status).toBe(status);
   });
 
   it('subscribes a driver with enough balance by the hour', async () => {
     await signInAs('09170000004');
-    expect((await checkSubscriptionForGate())?.status).not.toBe(1);
-    const held = await subscribeForGate();
+    expect((await checkSubscriptionForGate(clients))?.status).not.toBe(1);
+    const held = await subscribeForGate(clients);
     expect(held?.status).toBe(1);
     expect(held?.subscription?.due.getTime()).toBeGreaterThan(Date.now());
-    expect((await checkSubscriptionForGate())?.status).toBe(1);
+    expect((await checkSubscriptionForGate(clients))?.status).toBe(1);
   });
 });

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
 import { RootProviders } from '@/core/di/root-providers';
+import { clientsLocator } from '@/core/testing/clients-locator';
 import type { RootStackParamList } from '@/core/navigation/route-params';
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
@@ -82,7 +83,7 @@ export async function renderDetailsPage(page: DetailsPage | 'ShopOrderItemsPage'
   quietParamsWarning();
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const view = await renderWithUi(
-    <RootProviders>
+    <RootProviders locator={clientsLocator()}>
       <NavigationContainer
         ref={navigation}
         initialState={{ index: 1, routes: [{ name: 'HomePage' }, { name: page, params: { order } }] }}

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { RootProviders } from '@/core/di/root-providers';
+import { clientsLocator } from '@/core/testing/clients-locator';
 import type { PageName, RootStackParamList } from '@/core/navigation/route-params';
 import { MyOrderModel } from '@/core/orders/models/my-order-model';
 import { myOrderJson } from '@/core/orders/models/fixtures/available-orders';
@@ -53,7 +54,7 @@ export async function renderMyOrders<P extends PageName>(initial?: { page: P; pa
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const first = initial ?? { page: 'MyOrdersPage' as const, params: undefined };
   await renderWithUi(
-    <RootProviders>
+    <RootProviders locator={clientsLocator()}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName="HomePage" screenOptions={{ headerShown: false, animation: 'none' }}>
           {standIns.map((name) => (

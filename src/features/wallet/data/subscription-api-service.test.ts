@@ -6,8 +6,10 @@ import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
 import { FormatError } from '@/core/data/decode';
 import { ServerException } from '@/core/errors/exceptions';
+import { createHttpClientFactory } from '@/core/network/http-client-factory';
 import { InternalServerErrorException, NotFoundException } from '@/core/network/http-exceptions';
 import { closedPortUrl, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
+import { recordingClientFactory } from '@/core/network/testing/recording-client-factory';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { SubscriptionResponseModel } from '@/features/wallet/data/models/subscription-response-model';
@@ -20,6 +22,7 @@ import {
 } from './subscription-api-service';
 
 let server: TestServer;
+const clients = createHttpClientFactory();
 let answer: { status: number; body: unknown };
 
 function pointAt(baseUrl: string) {
@@ -59,7 +62,7 @@ describe.each([
 ] as const)('%s', (_, request, method, path) => {
   it(`${method}s ${path} through the API client with the bearer token and reads the record`, async () => {
     answer = { status: 200, body: subscribed };
-    const record = await request();
+    const record = await request(clients);
 
     expect(record.status).toBe(1);
     expect(record.message).toBe('subscribed');
@@ -76,7 +79,7 @@ describe.each([
   it('sends "Bearer 0" when no token is stored', async () => {
     await getPreferences().remove(PreferenceKeys.cachedToken);
     answer = { status: 200, body: { status: 0, message: 'no active subscription' } };
-    await request();
+    await request(clients);
     expect(server.received[0]?.headers.authorization).toBe('Bearer 0');
   });
 });
@@ -94,7 +97,7 @@ describe('reading the subscription record', () => {
     ],
   ])('%s', async (_, body, status, message, hasSubscription) => {
     answer = { status: 200, body };
-    const record = await fetchSubscriptionHistory();
+    const record = await fetchSubscriptionHistory(clients);
     expect(record.status).toBe(status);
     expect(record.message).toBe(message);
     expect(record.subscription !== undefined).toBe(hasSubscription);
@@ -113,7 +116,7 @@ describe('reading the subscription record', () => {
     ['a JSON array', [subscribed]],
   ])('fails with a read error on %s', async (_, body) => {
     answer = { status: 200, body };
-    await expect(fetchSubscriptionHistory()).rejects.toThrow(FormatError);
+    await expect(fetchSubscriptionHistory(clients)).rejects.toThrow(FormatError);
   });
 
   test.each([
@@ -122,7 +125,7 @@ describe('reading the subscription record', () => {
     [{ errors: { subscription: 'Pending payment' } }, 'Pending payment'],
   ])('turns a 201 with %j into ServerException %p', async (body, text) => {
     answer = { status: 201, body };
-    const error = await subscribePerHour2().catch((e: unknown) => e);
+    const error = await subscribePerHour2(clients).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ServerException);
     expect((error as ServerException).message).toBe(text);
   });
@@ -131,20 +134,20 @@ describe('reading the subscription record', () => {
     'fails a 201 with %j with a read error',
     async (body) => {
       answer = { status: 201, body };
-      await expect(subscribePerHour2()).rejects.toThrow(FormatError);
+      await expect(subscribePerHour2(clients)).rejects.toThrow(FormatError);
     },
   );
 
   it('lets the interceptor decide the error statuses', async () => {
     answer = { status: 401, body: { message: 'Unauthenticated.' } };
-    const unauthorized = await fetchSubscriptionHistory().catch((e: unknown) => e);
+    const unauthorized = await fetchSubscriptionHistory(clients).catch((e: unknown) => e);
     expect(isAxiosError(unauthorized) && unauthorized.response?.status).toBe(401);
     expect(unauthorized).not.toBeInstanceOf(ServerException);
 
     answer = { status: 404, body: {} };
-    await expect(fetchSubscriptionHistory()).rejects.toBeInstanceOf(NotFoundException);
+    await expect(fetchSubscriptionHistory(clients)).rejects.toBeInstanceOf(NotFoundException);
     answer = { status: 500, body: {} };
-    await expect(subscribePerHour2()).rejects.toBeInstanceOf(InternalServerErrorException);
+    await expect(subscribePerHour2(clients)).rejects.toBeInstanceOf(InternalServerErrorException);
   });
 
   it('writes back status, message and the due time alone', () => {
@@ -162,12 +165,22 @@ describe('reading the subscription record', () => {
   });
 });
 
+test('each subscription request goes out on a new API client of the factory it is given', async () => {
+  const recording = recordingClientFactory();
+  answer = { status: 200, body: subscribed };
+  await fetchSubscriptionHistory(recording);
+  await subscribePerHour2(recording);
+  await checkSubscriptionForGate(recording);
+  await subscribeForGate(recording);
+  expect(recording.made).toEqual(['api', 'api', 'api', 'api']);
+});
+
 describe('what the order board gate holds', () => {
   it('holds the answer of a successful check or subscribe', async () => {
     answer = { status: 200, body: { status: 0, message: 'not enough balance' } };
-    expect(await checkSubscriptionForGate()).toMatchObject({ status: 0, message: 'not enough balance' });
+    expect(await checkSubscriptionForGate(clients)).toMatchObject({ status: 0, message: 'not enough balance' });
     answer = { status: 200, body: subscribed };
-    expect(await subscribeForGate()).toMatchObject({ status: 1, message: 'subscribed' });
+    expect(await subscribeForGate(clients)).toMatchObject({ status: 1, message: 'subscribed' });
   });
 
   test.each([
@@ -176,15 +189,15 @@ describe('what the order board gate holds', () => {
     ['an unreadable answer', { status: 200, body: { status: 'one', message: 'x' } }],
   ])('holds nothing after a check or a subscribe that fails with %s: a failed read is no verdict', async (_, reply) => {
     answer = reply;
-    expect(await checkSubscriptionForGate()).toBeUndefined();
-    expect(await subscribeForGate()).toBeUndefined();
+    expect(await checkSubscriptionForGate(clients)).toBeUndefined();
+    expect(await subscribeForGate(clients)).toBeUndefined();
   });
 
   it('holds nothing when the back end cannot be reached, and never logs the token', async () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     pointAt(await closedPortUrl());
-    expect(await checkSubscriptionForGate()).toBeUndefined();
-    expect(await subscribeForGate()).toBeUndefined();
+    expect(await checkSubscriptionForGate(clients)).toBeUndefined();
+    expect(await subscribeForGate(clients)).toBeUndefined();
     expect(debug).toHaveBeenCalled();
     expect(debug.mock.calls.flat().join(' ')).not.toContain('41|tok');
   });

@@ -5,6 +5,7 @@ import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
 import { ServerException } from '@/core/errors/exceptions';
 import { ApiClient } from '@/core/network/api-client';
+import { createHttpClientFactory } from '@/core/network/http-client-factory';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { signIn } from '@dev-backend/test-support';
@@ -26,6 +27,7 @@ const pngUri =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 let backend: DevBackend;
+const clients = createHttpClientFactory();
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -56,8 +58,8 @@ const request = (changes: Partial<TopUpRequest> = {}): TopUpRequest => ({
 });
 
 test('the seeded balance and transactions read from the local back end', async () => {
-  const balance = await fetchWalletBalance();
-  const transactions = await fetchTransactions();
+  const balance = await fetchWalletBalance(clients);
+  const transactions = await fetchTransactions(clients);
   expect(balance.totalCentavos).toBe(50000);
   expect(transactions.transaction.reduce((sum, t) => sum + t.netAmountCentavos, 0)).toBe(50000);
 });
@@ -66,7 +68,7 @@ test('a sent top-up is pending with its centavos, and a cancel takes it off the 
   const sent = await sendTopUpRequest(new ApiClient(), request());
   expect(sent.topup.amount).toBe('250.50');
 
-  const pending = defined((await fetchPendingTopUps()).topup[0], 'a pending top-up');
+  const pending = defined((await fetchPendingTopUps(clients)).topup[0], 'a pending top-up');
   expect([pending.id, pending.amountCentavos, pending.refNo, pending.walletMethod.method]).toEqual([
     sent.topup.id,
     25050,
@@ -74,9 +76,11 @@ test('a sent top-up is pending with its centavos, and a cancel takes it off the 
     'Maya',
   ]);
 
-  await cancelTopUpRequest(String(pending.id));
-  expect((await fetchPendingTopUps()).topup).toEqual([]);
-  await expect(cancelTopUpRequest(String(pending.id))).rejects.toEqual(new ServerException('Failed to load data!'));
+  await cancelTopUpRequest(clients, String(pending.id));
+  expect((await fetchPendingTopUps(clients)).topup).toEqual([]);
+  await expect(cancelTopUpRequest(clients, String(pending.id))).rejects.toEqual(
+    new ServerException('Failed to load data!'),
+  );
 });
 
 test("a refused proof rejects with the back end's answer", async () => {
@@ -86,7 +90,7 @@ test("a refused proof rejects with the back end's answer", async () => {
     request({ photo: { uri: notAnImage, name: 'proof.png' } }),
   ).catch((e: unknown) => e);
   expect(error).toMatchObject({ response: { status: 422, data: { errors: { pop: ['The pop must be an image.'] } } } });
-  expect((await fetchPendingTopUps()).topup).toEqual([]);
+  expect((await fetchPendingTopUps(clients)).topup).toEqual([]);
 });
 
 describe('after a lost answer', () => {
@@ -94,7 +98,7 @@ describe('after a lost answer', () => {
   const recorded = async () => (await (await fetch(`${backend.url}/__dev/topups`)).json()) as { status: string }[];
 
   test('a repeated send finds the recorded request and records no second one', async () => {
-    const send = topUpRequestSender();
+    const send = topUpRequestSender(clients);
     await loseNextAnswer();
     await expect(send(request({ amount: '500', refNo: 'REF-7' }))).rejects.toThrow();
 
@@ -103,13 +107,13 @@ describe('after a lost answer', () => {
     expect(await recorded()).toEqual([expect.objectContaining({ status: 'pending', amountCentavos: 50000 })]);
 
     // A new form makes no such assumption: it sends.
-    expect((await topUpRequestSender()(request({ amount: '500', refNo: 'REF-7' }))).kind).toBe('sent');
+    expect((await topUpRequestSender(clients)(request({ amount: '500', refNo: 'REF-7' }))).kind).toBe('sent');
     expect(await recorded()).toHaveLength(2);
   });
 
   test('a repeated cancel that the server took says cancelled without asking again', async () => {
     const sent = await sendTopUpRequest(new ApiClient(), request());
-    const cancel = topUpCanceller();
+    const cancel = topUpCanceller(clients);
     await loseNextAnswer();
     await expect(cancel(sent.topup.id)).rejects.toThrow();
 

@@ -6,7 +6,9 @@ import { resetUrlCache } from '@/core/config/urls';
 import { FormatError } from '@/core/data/decode';
 import { ServerException } from '@/core/errors/exceptions';
 import { ApiClient } from '@/core/network/api-client';
+import { createHttpClientFactory } from '@/core/network/http-client-factory';
 import { startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
+import { recordingClientFactory } from '@/core/network/testing/recording-client-factory';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { defined } from '@/core/testing/defined';
@@ -18,10 +20,12 @@ import {
   fetchTransactions,
   fetchWalletBalance,
   sendTopUpRequest,
+  topUpRequestSender,
   type TopUpRequest,
 } from './wallet-api-service';
 
 let server: TestServer;
+const clients = createHttpClientFactory();
 let reply: { status: number; body: unknown };
 
 const answers: Record<string, unknown> = {
@@ -55,10 +59,10 @@ afterEach(() => jest.restoreAllMocks());
 
 describe("the wallet's request headers", () => {
   const requests = [
-    ['fetchWalletBalance', fetchWalletBalance, 'GET', '/api/driver/wallet-balance'],
-    ['fetchTransactions', fetchTransactions, 'GET', '/api/driver/transaction'],
-    ['fetchPendingTopUps', fetchPendingTopUps, 'GET', '/api/driver/topup/view-request'],
-    ['cancelTopUpRequest', () => cancelTopUpRequest('7001'), 'POST', '/api/driver/topup/cancel-request/7001'],
+    ['fetchWalletBalance', () => fetchWalletBalance(clients), 'GET', '/api/driver/wallet-balance'],
+    ['fetchTransactions', () => fetchTransactions(clients), 'GET', '/api/driver/transaction'],
+    ['fetchPendingTopUps', () => fetchPendingTopUps(clients), 'GET', '/api/driver/topup/view-request'],
+    ['cancelTopUpRequest', () => cancelTopUpRequest(clients, '7001'), 'POST', '/api/driver/topup/cancel-request/7001'],
   ] as const;
 
   test.each(requests)('%s sends JSON headers and the stored token', async (_name, request, method, path) => {
@@ -70,6 +74,16 @@ describe("the wallet's request headers", () => {
       accept: 'application/json',
       authorization: 'Bearer 41|tok',
     });
+  });
+
+  test('each goes out on a new plain client of the factory it is given', async () => {
+    const recording = recordingClientFactory();
+    await fetchWalletBalance(recording);
+    await fetchTransactions(recording);
+    await fetchPendingTopUps(recording);
+    await cancelTopUpRequest(recording, '7001');
+    expect(recording.made).toEqual(['plain', 'plain', 'plain', 'plain']);
+    expect(server.received).toHaveLength(4);
   });
 
   test.each(requests)('%s sends "Bearer 0" when no token is stored', async (_name, request) => {
@@ -120,6 +134,17 @@ describe('the send', () => {
     const error = await sendTopUpRequest(new ApiClient(), request).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ServerException);
     expect((error as ServerException).message).toBe(text);
+  });
+
+  test("a form's sends share the one API client made when the form opens", async () => {
+    const recording = recordingClientFactory();
+    const send = topUpRequestSender(recording);
+    expect(recording.made).toEqual(['api']);
+    reply = { status: 200, body: sentAnswer() };
+    await send(request);
+    await send({ ...request, refNo: 'REF-2' });
+    expect(recording.made).toEqual(['api']);
+    expect(server.received).toHaveLength(2);
   });
 
   test.each<[number, unknown]>([

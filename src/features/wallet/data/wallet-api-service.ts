@@ -1,13 +1,13 @@
-import { FormatError, parseJson, Reader } from '@/core/data/decode';
-import { errorsText } from '@/core/errors/errors-text';
+import { parseJson } from '@/core/data/decode';
+import { firstErrorText } from '@/core/errors/errors-text';
 import { ServerException } from '@/core/errors/exceptions';
 import { createLogger } from '@/core/logging/logger';
 import type { ApiClient } from '@/core/network/api-client';
 import { apiPath, apiUrl } from '@/core/network/api-url';
 import { bearerHeader, readCachedToken } from '@/core/network/auth-token';
-import { expectStatus } from '@/core/network/expect-status';
-import { httpClientFactory } from '@/core/network/http-client-factory';
+import type { HttpClientFactory } from '@/core/network/http-client-factory';
 import { appendFile } from '@/core/network/plain-http-client';
+import { signedInRequest } from '@/core/network/signed-in-request';
 import { transportFailureOf } from '@/core/network/transport-failure';
 import { readTopUpAmount } from '@/features/wallet/domain/top-up-amount';
 
@@ -19,48 +19,37 @@ import {
 } from './models/top-up-responses';
 import { WalletBalanceModel } from './models/wallet-balance-model';
 import { WalletTransactionsResponseModel } from './models/wallet-transactions-response-model';
+import { RequestRefusedError } from './request-refused-error';
 
 const tag = 'WalletRequests';
 const log = createLogger(tag);
 
-async function driverJsonHeaders(): Promise<Record<string, string>> {
-  return { 'Content-Type': 'application/json', Accept: 'application/json', ...bearerHeader(await readCachedToken()) };
-}
-
-/** A wallet request over the plain client: status 200 and a readable body, or "Failed to load data!". */
-async function send<T>(
+/** A wallet request over a new plain client of `clients`: status 200 and a readable body, or "Failed to load data!". */
+function send<T>(
+  clients: HttpClientFactory,
   method: 'GET' | 'POST',
   path: string,
-  fromJson: (json: unknown) => T,
+  decode: (json: unknown) => T,
   logBody = false,
 ): Promise<T> {
-  const headers = await driverJsonHeaders();
-  const response = await httpClientFactory.plain().send({ method, url: apiUrl(path), headers });
-  if (logBody) log.debug(response.body);
-  if (response.status !== 200) {
-    log.print(response.status);
-    expectStatus(response);
-  }
-  const json = parseJson(response.body);
-  log.print(response.status);
-  return fromJson(json);
+  return signedInRequest(clients.plain(), { method, url: apiUrl(path), decode, log, logBody });
 }
 
-export function fetchWalletBalance(): Promise<WalletBalanceModel> {
-  return send('GET', '/driver/wallet-balance', WalletBalanceModel.fromJson, true);
+export function fetchWalletBalance(clients: HttpClientFactory): Promise<WalletBalanceModel> {
+  return send(clients, 'GET', '/driver/wallet-balance', WalletBalanceModel.fromJson, true);
 }
 
-export function fetchTransactions(): Promise<WalletTransactionsResponseModel> {
-  return send('GET', '/driver/transaction', WalletTransactionsResponseModel.fromJson, true);
+export function fetchTransactions(clients: HttpClientFactory): Promise<WalletTransactionsResponseModel> {
+  return send(clients, 'GET', '/driver/transaction', WalletTransactionsResponseModel.fromJson, true);
 }
 
-export function fetchPendingTopUps(): Promise<PendingTopUpsResponseModel> {
-  return send('GET', '/driver/topup/view-request', PendingTopUpsResponseModel.fromJson);
+export function fetchPendingTopUps(clients: HttpClientFactory): Promise<PendingTopUpsResponseModel> {
+  return send(clients, 'GET', '/driver/topup/view-request', PendingTopUpsResponseModel.fromJson);
 }
 
 /** Cancels the pending request with that id (its "id" in decimal). */
-export function cancelTopUpRequest(id: string): Promise<TopUpCancelResponseModel> {
-  return send('POST', apiPath('/driver/topup/cancel-request/', id), TopUpCancelResponseModel.fromJson);
+export function cancelTopUpRequest(clients: HttpClientFactory, id: string): Promise<TopUpCancelResponseModel> {
+  return send(clients, 'POST', apiPath('/driver/topup/cancel-request/', id), TopUpCancelResponseModel.fromJson);
 }
 
 export type TopUpRequest = {
@@ -109,13 +98,14 @@ function pendingLike(records: readonly PendingTopUpModel[], request: TopUpReques
  * send from that form. After a send that may have reached the server without
  * its answer coming back, the next one reads the pending list first and, when
  * the request is there, answers with it instead of recording a second one.
+ * A status the back end refused with fails as a `RequestRefusedError`.
  */
-export function topUpRequestSender(): (request: TopUpRequest) => Promise<TopUpSendOutcome> {
-  const client = httpClientFactory.api();
+export function topUpRequestSender(clients: HttpClientFactory): (request: TopUpRequest) => Promise<TopUpSendOutcome> {
+  const client = clients.api();
   let unsure = false;
   return async (request) => {
     if (unsure) {
-      const record = pendingLike((await fetchPendingTopUps()).topup, request);
+      const record = pendingLike((await fetchPendingTopUps(clients)).topup, request);
       if (record !== undefined) return { kind: 'alreadyPending', record };
       unsure = false;
     }
@@ -123,7 +113,7 @@ export function topUpRequestSender(): (request: TopUpRequest) => Promise<TopUpSe
       return { kind: 'sent', answer: await sendTopUpRequest(client, request) };
     } catch (error) {
       unsure = mayHaveReachedServer(error);
-      throw error;
+      throw RequestRefusedError.of(error);
     }
   };
 }
@@ -136,16 +126,16 @@ export type TopUpCancelOutcome = { kind: 'cancelled'; answer: TopUpCancelRespons
  * reached the server without its answer coming back, the next one reads the
  * pending list first: a request no longer there was cancelled by that try.
  */
-export function topUpCanceller(): (id: number) => Promise<TopUpCancelOutcome> {
+export function topUpCanceller(clients: HttpClientFactory): (id: number) => Promise<TopUpCancelOutcome> {
   let unsure = false;
   return async (id) => {
     if (unsure) {
-      const pending = await fetchPendingTopUps();
+      const pending = await fetchPendingTopUps(clients);
       if (!pending.topup.some((record) => record.id === id)) return { kind: 'noLongerPending' };
       unsure = false;
     }
     try {
-      return { kind: 'cancelled', answer: await cancelTopUpRequest(String(id)) };
+      return { kind: 'cancelled', answer: await cancelTopUpRequest(clients, String(id)) };
     } catch (error) {
       unsure = mayHaveReachedServer(error);
       throw error;
@@ -181,7 +171,7 @@ export async function sendTopUpRequest(client: ApiClient, request: TopUpRequest)
     headers: bearerHeader(token),
   });
   if (response.status === 200) return TopUpSendResponseModel.fromJson(bodyJson(response.data));
-  throw new ServerException(firstErrorText(response.data));
+  throw new ServerException(firstErrorText(bodyJson(response.data)));
 }
 
 function baseName(name: string): string {
@@ -191,11 +181,4 @@ function baseName(name: string): string {
 // axios hands a body that is not JSON on as its text.
 function bodyJson(data: unknown): unknown {
   return typeof data === 'string' ? parseJson(data) : data;
-}
-
-function firstErrorText(body: unknown): string {
-  const errors = Reader.of(bodyJson(body)).obj('errors', (r) => r.value);
-  const values = Object.values(errors);
-  if (values.length === 0) throw new FormatError('errors', 'a non-empty object', errors);
-  return errorsText(values[0]);
 }

@@ -1,5 +1,6 @@
 import { toCentavos } from '@/core/data/centavos';
 import { ServerException } from '@/core/errors/exceptions';
+import { RequestRefusedError } from '@/features/wallet/data/request-refused-error';
 
 import {
   balanceText,
@@ -7,6 +8,8 @@ import {
   phpText,
   profileConnectionText,
   requestAmountText,
+  requestFailureText,
+  unreadableAnswerText,
   walletDateText,
 } from './wallet-texts';
 
@@ -63,5 +66,33 @@ describe('the connection failures the wallet offers to ask again for', () => {
     ['a refused status', new ServerException('Failed to load data!'), false],
   ])('%s is a connection failure: %p', (_case, error, expected) => {
     expect(isConnectionFailure(error)).toBe(expected);
+  });
+});
+
+describe('what a failed send or cancel tells the driver', () => {
+  test.each<[string, unknown, string]>([
+    [
+      "the refusal in the back end's words",
+      new RequestRefusedError(422, 'The pop must be an image.'),
+      'The pop must be an image.',
+    ],
+    [
+      'a refusal without words, with its status',
+      new RequestRefusedError(413, undefined),
+      'The request was refused (413). Please try again.',
+    ],
+    [
+      'the "errors" text of a 2xx without its brackets',
+      new ServerException('[Too small, Too round]'),
+      'Too small, Too round',
+    ],
+    ['an answer that could not be read', new SyntaxError('Unexpected token <'), unreadableAnswerText],
+    [
+      'no connection',
+      Object.assign(new TypeError('fetch failed'), { cause: { code: 'ECONNREFUSED' } }),
+      'No internet connection found, please try again.',
+    ],
+  ])('%s', (_case, error, text) => {
+    expect(requestFailureText(error)).toBe(text);
   });
 });

@@ -1,12 +1,12 @@
-import { isAxiosError } from 'axios';
-
 import type { Json } from '@/core/data/decode';
 import { AppError, mapError } from '@/core/errors/app-error';
+import { stripBrackets } from '@/core/errors/errors-text';
 import { NoInternetException, ServerException } from '@/core/errors/exceptions';
 import { DeadlineExceededException } from '@/core/network/http-exceptions';
 import { transportFailureOf, transportFailureText } from '@/core/network/transport-failure';
 import { formatCentavos } from '@/core/orders/money';
 import { longDateText } from '@/core/dates/date-texts';
+import { RequestRefusedError } from '@/features/wallet/data/request-refused-error';
 
 /** "Balance:  PHP " (two blanks) and the balance with two decimals. */
 export const balanceText = (centavos: number) => `Balance:  PHP ${formatCentavos(centavos)}`;
@@ -56,29 +56,12 @@ export function profileConnectionText(message: string): string | undefined {
 export const unreadableAnswerText =
   'The answer of the server could not be read. Please look at the pending requests before trying again.';
 
-function stripBrackets(text: string): string {
-  return text.replace(/[[\]]/g, '');
-}
-
-/** The back end's own words in a refusal: the "errors" values, else its "message". */
-function refusalText(body: unknown): string | undefined {
-  if (body === null || typeof body !== 'object') return undefined;
-  const { errors, message } = body as { errors?: unknown; message?: unknown };
-  if (errors !== null && typeof errors === 'object') {
-    const texts = Object.values(errors)
-      .flat()
-      .filter((t): t is string => typeof t === 'string');
-    if (texts.length > 0) return texts.join(' ');
-  }
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
 /** What the driver is told when a send or a cancel fails. */
 export function requestFailureText(error: unknown): string {
   if (transportFailureOf(error) === 'unreadableAnswer') return unreadableAnswerText;
   if (error instanceof ServerException) return stripBrackets(error.message);
-  if (isAxiosError(error) && error.response) {
-    return refusalText(error.response.data) ?? `The request was refused (${error.response.status}). Please try again.`;
+  if (error instanceof RequestRefusedError) {
+    return error.reason ?? `The request was refused (${error.status}). Please try again.`;
   }
   return mapError(new AppError(error)).message;
 }

@@ -1,12 +1,15 @@
 import polyline from '@mapbox/polyline';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
+import { RootProviders } from '@/core/di/root-providers';
 import { resetPlatform, setPlatform } from '@/core/platform';
 import { FakeLocationService } from '@/core/platform/location/fake';
 import type { MapCamera, MapController } from '@/core/platform/maps';
 import { RealtimeDatabaseClient, type NodeMap } from '@/core/realtime/realtime-database-client';
+import { clientsLocator } from '@/core/testing/clients-locator';
 
 import {
   locationInterval,
@@ -70,7 +73,11 @@ async function nextTick() {
 
 /** The hook as a map page holds it, once it has rendered. */
 async function renderMapPage() {
-  const hook = await renderHook(() => useMapPage(live));
+  const locator = clientsLocator();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <RootProviders locator={locator}>{children}</RootProviders>
+  );
+  const hook = await renderHook(() => useMapPage(live), { wrapper });
   await waitFor(() => expect(hook.result.current).not.toBeNull());
   return hook;
 }

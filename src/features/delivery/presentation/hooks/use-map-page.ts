@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useService } from '@/core/di/root-providers';
 import { createLogger } from '@/core/logging/logger';
 import { platform } from '@/core/platform';
 import type { LocationAccuracy, Position } from '@/core/platform/location';
@@ -85,6 +86,7 @@ export function useMapPage({
   navigationTexts,
 }: MapPageOptions) {
   const log = useMemo(() => createLogger(live?.tag ?? 'MapPage'), [live?.tag]);
+  const clients = useService('HttpClientFactory');
   const controller = useRef<MapController | undefined>(undefined);
   const position = useRef<Position | undefined>(undefined);
   const stopped = useRef(false);
@@ -129,7 +131,7 @@ export function useMapPage({
         return;
       }
       if (passesAccuracyGate(next.accuracy, settings.gate)) writeDriverLocation(settings.orderId, next, settings.tag);
-      else console.log(settings.gateMessage);
+      else log.print(settings.gateMessage);
     };
     timer.current = setInterval(() => {
       tick().catch((e: unknown) => log.warn(`location tick: ${String(e)}`));
@@ -152,12 +154,12 @@ export function useMapPage({
         { id: goal.markerId, title: goal.title, position: point, hue: TARGET_HUE },
       ]);
       setPolylines([]);
-      const route = await fetchDrivingRoute(here, point);
+      const route = await fetchDrivingRoute(clients, here, point);
       // A route that comes back after the page moved on to another target is not drawn.
       if (route && drawn.current === point)
         setPolylines([{ id: 'polyline', color: routeColor, width: 4, points: route }]);
     },
-    [driverMarkerId],
+    [clients, driverMarkerId],
   );
 
   const onMapReady = useCallback(

@@ -6,9 +6,10 @@ import { platform } from '@/core/platform';
 import { PermissionDeniedError, type PickedImage } from '@/core/platform/image-picker';
 import { showSnackMessage } from '@/core/ui/snack';
 import { photoRefusedText, type PhotoUpload } from '@/features/delivery/data/photo-upload-queue';
-import { photoUploadQueue } from '@/features/delivery/presentation/photo-upload-queue-instance';
 import type { StatusCode } from '@/features/delivery/domain/delivery-steps';
 
+import { useDeliveryApi } from './use-delivery-api';
+import { usePhotoUploadQueue } from './use-photo-upload-queue';
 import { sendStepPost, type StepPostHandlers } from './use-status-step';
 
 const log = createLogger('PhotoStep');
@@ -49,6 +50,8 @@ export interface PhotoStepOptions {
  */
 export function usePhotoStep({ orderId, upload, firstPhoto, done }: PhotoStepOptions) {
   const [photo, setPhoto] = useState<PickedImage | undefined>(undefined);
+  const api = useDeliveryApi();
+  const queue = usePhotoUploadQueue();
   const camera = useSingleFlight();
   const first = useSingleFlight();
   const finish = useSingleFlight();
@@ -66,6 +69,7 @@ export function usePhotoStep({ orderId, upload, firstPhoto, done }: PhotoStepOpt
   const postFirst = (): Promise<FlightEnd> => {
     const kept = (firstCode.current ??= { accepted: false });
     kept.inFlight ??= sendStepPost(
+      api,
       firstPhoto.code,
       firstPhoto.postFor,
       {
@@ -106,9 +110,9 @@ export function usePhotoStep({ orderId, upload, firstPhoto, done }: PhotoStepOpt
         showSnackMessage(photoRefusedText);
       } else {
         // Settles after the first try and never rejects; the queue tells the driver what became of it.
-        void photoUploadQueue().submit(filed);
+        void queue.submit(filed);
       }
-      return sendStepPost(done.code, done.postFor, done.handlers, finish.isLive);
+      return sendStepPost(api, done.code, done.postFor, done.handlers, finish.isLive);
     });
   };
 

@@ -1,12 +1,15 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
+import { RootProviders } from '@/core/di/root-providers';
 import { startTestServer, sendJson, type TestServer } from '@/core/network/testing/http-test-server';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { RealtimeDatabaseClient, type NodeMap } from '@/core/realtime/realtime-database-client';
 import { clearSnacks, snackStore } from '@/core/ui/snack';
+import { clientsLocator } from '@/core/testing/clients-locator';
 import { acceptFlow, type StepContext } from '@/features/delivery/domain/delivery-steps';
 import { seedOrders } from '@dev-backend/seed-orders';
 
@@ -71,7 +74,11 @@ afterEach(async () => {
 });
 
 async function renderStep() {
-  const hook = await renderHook(() => useStatusStep());
+  const locator = clientsLocator();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <RootProviders locator={locator}>{children}</RootProviders>
+  );
+  const hook = await renderHook(() => useStatusStep(), { wrapper });
   await waitFor(() => expect(hook.result.current).not.toBeNull());
   return hook;
 }

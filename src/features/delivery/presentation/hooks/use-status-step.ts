@@ -9,7 +9,7 @@ import { navigateTo, useAppNavigation, type AppNavigation } from '@/core/navigat
 import type { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-status-update-response-model';
 import type { Position } from '@/core/platform/location';
 import { showSnackMessage } from '@/core/ui/snack';
-import { DeliveryApiService } from '@/features/delivery/data/delivery-api-service';
+import type { DeliveryApiService } from '@/features/delivery/data/delivery-api-service';
 import { clearRunProgress } from '@/features/delivery/data/run-progress-store';
 import {
   endsRun,
@@ -20,6 +20,8 @@ import {
 } from '@/features/delivery/domain/delivery-steps';
 import { startMirror } from '@/features/delivery/presentation/realtime-mirror';
 import { showDeliveredDialog } from '@/features/delivery/presentation/widgets/delivery-dialogs';
+
+import { useDeliveryApi } from './use-delivery-api';
 
 const log = createLogger('DeliveryStep');
 
@@ -101,17 +103,18 @@ export interface StepPost {
 }
 
 /**
- * Posts `code` for `orderId` and runs `handlers` once the back end has
+ * Posts `code` for `orderId` through `api` and runs `handlers` once the back end has
  * answered 200; a failed post is told in a snack bar while the page is shown.
  * Ends with `'hold'` when the page is leaving, so no second post or page can follow.
  */
 export function sendStepPost(
+  api: DeliveryApiService,
   code: StatusCode,
   orderId: number,
   { accepted, then, sessionEnded }: StepPostHandlers,
   shown: () => boolean,
 ): Promise<FlightEnd> {
-  return new DeliveryApiService()
+  return api
     .updateOrderStatus(code, orderId)
     .then(
       (answer): FlightEnd => {
@@ -137,13 +140,14 @@ export function sendStepPost(
  */
 export function useStepPost(): StepPost {
   const navigation = useAppNavigation();
+  const api = useDeliveryApi();
   const { pending, run, isLive } = useSingleFlight();
   const post = useCallback(
     (code: StatusCode, orderId: number, handlers: StepPostHandlers) => {
       const withSignIn = { sessionEnded: toSignIn(navigation), ...handlers };
-      run(() => sendStepPost(code, orderId, withSignIn, isLive));
+      run(() => sendStepPost(api, code, orderId, withSignIn, isLive));
     },
-    [isLive, navigation, run],
+    [api, isLive, navigation, run],
   );
   return { pending, post };
 }

@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { TestInstance as ReactTestInstance } from 'test-renderer';
 
 import { RootProviders } from '@/core/di/root-providers';
+import { clientsLocator } from '@/core/testing/clients-locator';
 import type { PageName, RootStackParamList } from '@/core/navigation/route-params';
 import { AvailableOrdersResponseModel } from '@/core/orders/models/available-orders-response-model';
 import { MyOrdersResponseModel } from '@/core/orders/models/my-orders-response-model';
@@ -134,7 +135,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 async function open<P extends MapPage>(page: P, params: RootStackParamList[P]) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   await renderWithUi(
-    <RootProviders>
+    <RootProviders locator={clientsLocator()}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator initialRouteName="HomePage" screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="HomePage" component={standIn('HomePage')} />

@@ -10,10 +10,11 @@ import type { OverlayHandle } from '@/core/ui/overlay-store';
 import { showSnackMessage } from '@/core/ui/snack';
 import { acceptGreeting } from '@/features/home/data/accept-greeting';
 import type { AcceptOrderResult } from '@/features/home/data/accept-order-result';
-import { DriverApiService } from '@/features/home/data/driver-api-service';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 import { showAcceptResultDialog } from '@/features/home/presentation/widgets/accept-result-dialog';
 import { createLogger } from '@/core/logging/logger';
+
+import { useDriverApi } from './use-driver-api';
 
 const log = createLogger('AcceptOrder');
 
@@ -51,6 +52,7 @@ function mirrorAccept(order: AvailableOrderModel): void {
 export function useAcceptOrder(order: AvailableOrderModel, options: AcceptOrderOptions): AcceptOrder {
   const navigation = useAppNavigation();
   const chat = useOrderChatNotifier();
+  const api = useDriverApi();
   const { pending, run, isLive } = useSingleFlight();
   const progress = useRef<OverlayHandle | undefined>(undefined);
   const { progressDialog, greetCustomer } = options;
@@ -95,7 +97,7 @@ export function useAcceptOrder(order: AvailableOrderModel, options: AcceptOrderO
       if (progressDialog) progress.current = showLoadingDialog();
       // Once accepted the order is the driver's: the button stays off for good.
       let accepted = false;
-      return new DriverApiService()
+      return api
         .acceptOrder(order.id)
         .then(
           (result) => {
@@ -112,7 +114,7 @@ export function useAcceptOrder(order: AvailableOrderModel, options: AcceptOrderO
         .catch(logFailure(`Accept of order ${order.id}`))
         .then(() => (accepted ? 'hold' : undefined));
     });
-  }, [handleAcceptResult, order.id, progressDialog, run]);
+  }, [api, handleAcceptResult, order.id, progressDialog, run]);
 
   return { pending, onAcceptPressed };
 }

@@ -6,7 +6,7 @@ import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import { platform } from '@/core/platform';
 import { createLogger } from '@/core/logging/logger';
 import { useResumeOrder } from '@/features/delivery';
-import { DriverApiService } from '@/features/home/data/driver-api-service';
+import { useDriverApi } from '@/features/home/presentation/hooks/use-driver-api';
 import { currentOngoingTabPosition, ongoingTabPosition } from '@/features/home/presentation/ongoing-tab-position';
 
 import { OngoingOrderCard, PastOrderCard } from './my-order-cards';
@@ -21,6 +21,7 @@ const log = createLogger('OngoingOrdersTab');
  */
 export function OngoingOrdersTab() {
   const { pending, resume } = useResumeOrder(currentOngoingTabPosition);
+  const api = useDriverApi();
 
   useEffect(() => {
     let live = true;
@@ -39,7 +40,7 @@ export function OngoingOrdersTab() {
   return (
     <View style={styles.tab}>
       <MyOrdersList
-        fetch={() => new DriverApiService().fetchOngoingOrders()}
+        fetch={() => api.fetchOngoingOrders()}
         renderCard={(order) => <OngoingOrderCard order={order} onPress={() => resume(order)} />}
         testID="ongoing-orders"
       />
@@ -55,9 +56,10 @@ export function OngoingOrdersTab() {
 /** The driver's delivered orders; a card opens its read-only details. */
 export function CompletedOrdersTab() {
   const navigation = useAppNavigation();
+  const api = useDriverApi();
   return (
     <MyOrdersList
-      fetch={() => new DriverApiService().fetchCompletedOrders()}
+      fetch={() => api.fetchCompletedOrders()}
       renderCard={(order) => (
         <PastOrderCard
           order={order}
@@ -72,9 +74,10 @@ export function CompletedOrdersTab() {
 /** The driver's cancelled orders; a card opens its read-only details. */
 export function CancelledOrdersTab() {
   const navigation = useAppNavigation();
+  const api = useDriverApi();
   return (
     <MyOrdersList
-      fetch={() => new DriverApiService().fetchCancelledOrders()}
+      fetch={() => api.fetchCancelledOrders()}
       renderCard={(order) => (
         <PastOrderCard
           order={order}

@@ -1,5 +1,6 @@
 import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { useService } from '@/core/di/root-providers';
 import { useFuture } from '@/core/hooks/use-future';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import { colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
@@ -63,8 +64,9 @@ function TransactionRow({ transaction }: { transaction: WalletTransactionModel }
 export function MyWalletPage() {
   const navigation = useAppNavigation();
   const { width, height } = useWindowDimensions();
-  const balance = useFuture(fetchWalletBalance);
-  const transactions = useFuture(fetchTransactions);
+  const clients = useService('HttpClientFactory');
+  const balance = useFuture(() => fetchWalletBalance(clients));
+  const transactions = useFuture(() => fetchTransactions(clients));
 
   return (
     <View style={styles.page} testID="my-wallet-page">

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
+import { useService } from '@/core/di/root-providers';
 import { useFuture, type Future } from '@/core/hooks/use-future';
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
@@ -27,9 +28,10 @@ const log = createLogger('TopUpPage');
 type ProfileState = ReturnType<typeof useProfileController>['state'];
 
 function PendingRow({ record, onGone }: { record: PendingTopUpModel; onGone: () => void }) {
+  const clients = useService('HttpClientFactory');
   return (
     <Pressable
-      onPress={() => showTopUpDetailsSheet(record, onGone)}
+      onPress={() => showTopUpDetailsSheet(record, clients, onGone)}
       accessibilityRole="button"
       testID={`pending-top-up-${record.id}`}
     >
@@ -143,7 +145,8 @@ export function TopUpPage() {
   const navigation = useAppNavigation();
   const profile = useProfileController();
   const profileState = useControllerState(profile);
-  const pending = useFuture(fetchPendingTopUps);
+  const clients = useService('HttpClientFactory');
+  const pending = useFuture(() => fetchPendingTopUps(clients));
   const [expanded, setExpanded] = useState(false);
 
   // Each build of the page asks for the profile again (the controller drops repeats).

@@ -10,6 +10,7 @@ import { AppBar } from '@/core/ui/app-bar';
 import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
 import { showPhotoSourceSheet, type PickedPhoto } from '@/core/ui/photo-source-sheet';
+import { useService } from '@/core/di/root-providers';
 import { topUpRequestSender } from '@/features/wallet/data/wallet-api-service';
 import { readTopUpAmount } from '@/features/wallet/domain/top-up-amount';
 import { useSingleFlight } from '@/core/hooks/use-single-flight';
@@ -54,7 +55,8 @@ function FormField({
 export function TopUpRequestFormPage({ route, navigation }: PageProps<'TopUpRequestFormPage'>) {
   const { user, account } = route.params;
   const { width } = useWindowDimensions();
-  const [send] = useState(topUpRequestSender);
+  const clients = useService('HttpClientFactory');
+  const [send] = useState(() => topUpRequestSender(clients));
   const [amount, setAmount] = useState('');
   const [senderNo, setSenderNo] = useState(user.mobileNumber);
   const [senderName, setSenderName] = useState(`${user.userInfo.firstName} ${user.userInfo.lastName}`);

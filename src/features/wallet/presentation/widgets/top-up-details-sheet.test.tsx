@@ -26,7 +26,7 @@ async function showDetails(
   await renderWallet(world, 'HomePage');
   const record = PendingTopUpModel.read(Reader.of(pendingTopUpJson(changes)));
   await act(async () => {
-    showTopUpDetailsSheet(record, onGone);
+    showTopUpDetailsSheet(record, world.locator.get('HttpClientFactory'), onGone);
   });
   await screen.findByTestId('top-up-details');
   return world;

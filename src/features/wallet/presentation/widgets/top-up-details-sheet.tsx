@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Divider, Modal, Portal } from 'react-native-paper';
 
 import { createLogger } from '@/core/logging/logger';
+import type { HttpClientFactory } from '@/core/network/http-client-factory';
 import { colorPrimaryDark, colorWhite } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
 import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
@@ -20,14 +21,21 @@ function DetailLine({ label, value, testID }: { label: string; value: string; te
   return <AppText text={`${label}${value}`} size={16} color={colorPrimaryDark} testID={testID} />;
 }
 
+type DetailsProps = {
+  record: PendingTopUpModel;
+  /** Where the cancels get their clients: the sheet opens above the pages, out of their providers' reach. */
+  clients: HttpClientFactory;
+  onGone?: () => void;
+};
+
 /**
  * One pending top-up request and its "Cancel Top Up". `onGone` hears that the
  * request has left the pending list that was read for a repeated cancel.
  */
-export function TopUpDetailsPage({ record, onGone }: { record: PendingTopUpModel; onGone?: () => void }) {
+export function TopUpDetailsPage({ record, clients, onGone }: DetailsProps) {
   const { width } = useWindowDimensions();
   const [cancelled, setCancelled] = useState(false);
-  const [cancelTopUp] = useState(topUpCanceller);
+  const [cancelTopUp] = useState(() => topUpCanceller(clients));
   const flight = useSingleFlight();
 
   const cancel = () =>
@@ -73,15 +81,7 @@ export function TopUpDetailsPage({ record, onGone }: { record: PendingTopUpModel
   );
 }
 
-function TopUpDetailsSheet({
-  record,
-  onGone,
-  close,
-}: {
-  record: PendingTopUpModel;
-  onGone?: () => void;
-  close: () => void;
-}) {
+function TopUpDetailsSheet({ record, clients, onGone, close }: DetailsProps & { close: () => void }) {
   const swipe = useSwipeDown(close);
   return (
     <Portal>
@@ -93,7 +93,7 @@ function TopUpDetailsSheet({
         testID="top-up-details-sheet"
       >
         <View {...swipe} testID="top-up-details-drag">
-          <TopUpDetailsPage record={record} onGone={onGone} />
+          <TopUpDetailsPage record={record} clients={clients} onGone={onGone} />
         </View>
       </Modal>
     </Portal>
@@ -101,8 +101,12 @@ function TopUpDetailsSheet({
 }
 
 /** Opens the details of a pending request in a bottom sheet; a swipe down, a tap outside or Back closes it. */
-export function showTopUpDetailsSheet(record: PendingTopUpModel, onGone?: () => void): OverlayHandle {
-  return openOverlay((close) => <TopUpDetailsSheet record={record} onGone={onGone} close={close} />);
+export function showTopUpDetailsSheet(
+  record: PendingTopUpModel,
+  clients: HttpClientFactory,
+  onGone?: () => void,
+): OverlayHandle {
+  return openOverlay((close) => <TopUpDetailsSheet record={record} clients={clients} onGone={onGone} close={close} />);
 }
 
 const styles = StyleSheet.create({

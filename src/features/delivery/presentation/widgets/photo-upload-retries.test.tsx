@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 
 import { RootProviders } from '@/core/di/root-providers';
-import { ServiceLocator } from '@/core/di/service-locator';
 import type { Services } from '@/core/di/services';
+import { clientsLocator } from '@/core/testing/clients-locator';
 import { LoginStates } from '@/core/testing/login-states';
 
 import { PhotoUploadRetries } from './photo-upload-retries';
@@ -11,7 +11,7 @@ test('the waiting photos are taken up at mount and at each sign-in, and their pa
   const calls: string[] = [];
   const queue = { resume: async () => void calls.push('resume'), stop: () => void calls.push('stop') };
   const login = new LoginStates();
-  const locator = new ServiceLocator<Services>();
+  const locator = clientsLocator();
   locator.registerFactory('LoginController', () => login as unknown as Services['LoginController']);
   const view = await render(
     <RootProviders locator={locator}>

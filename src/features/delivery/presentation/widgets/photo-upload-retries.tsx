@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useControllerListener } from '@/core/state/use-controller';
 import { useLoginController } from '@/features/account';
 import type { PhotoUploadQueue } from '@/features/delivery/data/photo-upload-queue';
-import { photoUploadQueue } from '@/features/delivery/presentation/photo-upload-queue-instance';
+import { usePhotoUploadQueue } from '@/features/delivery/presentation/hooks/use-photo-upload-queue';
 
 type Retries = Pick<PhotoUploadQueue, 'resume' | 'stop'>;
 
@@ -14,7 +14,9 @@ type Retries = Pick<PhotoUploadQueue, 'resume' | 'stop'>;
  * driver's photos stay stored under that driver for the next sign-in. Mount it
  * once, below the root providers.
  */
-export function PhotoUploadRetries({ queue = photoUploadQueue() }: { queue?: Retries }) {
+export function PhotoUploadRetries({ queue: given }: { queue?: Retries }) {
+  const shared = usePhotoUploadQueue();
+  const queue = given ?? shared;
   const login = useLoginController();
   useEffect(() => {
     void queue.resume();
