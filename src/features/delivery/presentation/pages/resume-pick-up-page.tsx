@@ -9,7 +9,7 @@ import { useRefuseSystemBack } from '@/features/delivery/presentation/hooks/use-
 import { openOrderChat } from '@/features/delivery/presentation/open-chat';
 import { openResumePage } from '@/features/delivery/presentation/resume-navigation';
 import { useResumeStep } from '@/features/delivery/presentation/hooks/use-resume-step';
-import { ResumePickUpDetailsCard } from '@/features/delivery/presentation/widgets/detail-cards';
+import { PickUpDetailsCard } from '@/features/delivery/presentation/widgets/detail-cards';
 import { MapPageFrame } from '@/features/delivery/presentation/widgets/map-page-frame';
 import { SlideToConfirm } from '@/features/delivery/presentation/widgets/slide-to-confirm';
 
@@ -57,7 +57,7 @@ export function ResumePickUpPage({ route }: PageProps<'ResumePickUpPage'>) {
       onTarget={mapPage.showTarget}
       onNavigate={mapPage.startNavigation}
       targetLabel="Pick-up point"
-      details={<ResumePickUpDetailsCard order={order} point={pickup} />}
+      details={<PickUpDetailsCard order={order} point={pickup} nameAs="sender" />}
       slider={<SlideToConfirm text="Slide right to confirm pickup" onConfirm={confirmPickup} disabled={step.pending} />}
       collectPayment={false}
     />
