@@ -50,5 +50,3 @@ export const deliveryScreens = {
 
 export { useProceedToPickup, useResumeOrder } from './presentation/hooks/use-resume-order';
 export { PhotoUploadRetries } from './presentation/widgets/photo-upload-retries';
-/** The run's kept progress, which the resume reads: its tests set it up as a run would have left it. */
-export { clearRunProgress, recordDropOffDone } from './data/run-progress-store';

@@ -6,7 +6,6 @@ import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { resetUi } from '@/core/testing/render-with-ui';
 import { snackStore } from '@/core/ui/snack';
-import { clearRunProgress, recordDropOffDone } from '@/features/delivery';
 import {
   pointAt,
   recordRealtimeWrites,
@@ -184,8 +183,17 @@ describe('a tap on an ongoing three-drop order', () => {
     dropOffIndex: (navigation.getCurrentRoute()?.params as { dropOffIndex?: number } | undefined)?.dropOffIndex,
   });
 
-  beforeEach(() => recordDropOffDone(214, 2141));
-  afterEach(() => clearRunProgress(214));
+  // The run keeps its done drop-offs on the phone per driver and order, as {"done": [ids]}.
+  async function keepDoneDropOffs(orderId: number, done: number[]) {
+    await getPreferences().setString(await runProgressKey(orderId), JSON.stringify({ done }));
+  }
+  async function runProgressKey(orderId: number) {
+    const rider = JSON.parse((await getPreferences().getString(PreferenceKeys.cachedRider))!);
+    return `${PreferenceKeys.runProgress}_${rider.user.driver.id}_${orderId}`;
+  }
+
+  beforeEach(() => keepDoneDropOffs(214, [2141]));
+  afterEach(async () => getPreferences().remove(await runProgressKey(214)));
 
   test.each([
     // status, code posted, mirror, page, drop-off it serves
@@ -213,8 +221,7 @@ describe('a tap on an ongoing three-drop order', () => {
   );
 
   test('once every drop-off is done, 10 leads to the payment', async () => {
-    await recordDropOffDone(214, 2142);
-    await recordDropOffDone(214, 2143);
+    await keepDoneDropOffs(214, [2141, 2142, 2143]);
     leave214At(10);
     const navigation = await renderMyOrders();
     await userEvent.press(await screen.findByTestId('ongoing-order-card-214'));

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
+import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
 import { useRootController } from '@/core/di/root-providers';
 import { useOwnController } from '@/core/di/use-own-controller';
@@ -8,7 +8,6 @@ import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type AppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
 import {
-  colorBlack60,
   colorGrey,
   colorGrey600,
   colorGrey900,
@@ -20,6 +19,7 @@ import { AppBar } from '@/core/ui/app-bar';
 import { AppText } from '@/core/ui/app-text';
 import { showMessageDialog } from '@/core/ui/dialogs';
 import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
+import { OutlinedField } from '@/core/ui/outlined-field';
 import { openOverlay } from '@/core/ui/overlay-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { useLoadingDialog } from '@/core/ui/use-loading-dialog';
@@ -90,55 +90,6 @@ function SuccessDialog({ mobileNumber, password, signedIn, navigation, login, cl
   );
 }
 
-function PasswordField({
-  hint,
-  value,
-  onChange,
-  error,
-  testID,
-}: {
-  hint: string;
-  value: string;
-  onChange: (text: string) => void;
-  error?: string;
-  testID: string;
-}) {
-  const [hidden, setHidden] = useState(true);
-  return (
-    <View>
-      <TextInput
-        mode="outlined"
-        placeholder={hint}
-        value={value}
-        onChangeText={onChange}
-        secureTextEntry={hidden}
-        autoCapitalize="none"
-        autoComplete="new-password"
-        outlineColor={colorGrey}
-        activeOutlineColor={colorGrey}
-        style={styles.field}
-        error={error !== undefined}
-        left={<TextInput.Icon icon="lock" color={colorGrey} />}
-        right={
-          <TextInput.Icon
-            icon={hidden ? 'eye-off' : 'eye'}
-            color={colorBlack60}
-            onPress={() => setHidden((h) => !h)}
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-            testID={`${testID}-toggle`}
-          />
-        }
-        testID={testID}
-      />
-      {error !== undefined ? (
-        <HelperText type="error" testID={`${testID}-error`}>
-          {error}
-        </HelperText>
-      ) : null}
-    </View>
-  );
-}
-
 function ChangePasswordForm({
   controller,
   signedIn,
@@ -198,19 +149,25 @@ function ChangePasswordForm({
 
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-      <PasswordField
-        hint="Password"
+      <OutlinedField
+        label="Password"
+        floatingLabel={false}
+        placeholder="Password"
         value={password}
-        onChange={setPassword}
+        onChangeText={setPassword}
         error={passwordError}
+        {...passwordFieldLook}
         testID="new-password"
       />
       <View style={styles.gap10} />
-      <PasswordField
-        hint="Confirm Password"
+      <OutlinedField
+        label="Confirm Password"
+        floatingLabel={false}
+        placeholder="Confirm Password"
         value={confirmation}
-        onChange={setConfirmation}
+        onChangeText={setConfirmation}
         error={confirmError}
+        {...passwordFieldLook}
         testID="confirm-password"
       />
       <View style={styles.gap10} />
@@ -251,3 +208,13 @@ const styles = StyleSheet.create({
   successTexts: { flex: 1 },
   actionLabel: { fontSize: 12 },
 });
+
+const passwordFieldLook = {
+  secure: true,
+  autoCapitalize: 'none',
+  autoComplete: 'new-password',
+  outlineColor: colorGrey,
+  activeOutlineColor: colorGrey,
+  style: styles.field,
+  left: <TextInput.Icon icon="lock" color={colorGrey} />,
+} as const;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
 import { transportFailureText } from '@/core/network/transport-failure';
 import { colorBlack } from '@/core/theme/colors';
+import { OutlinedField } from '@/core/ui/outlined-field';
 import { showToast } from '@/core/ui/toast';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
@@ -69,28 +69,43 @@ export function SupportTicketForm({ email, name, onCreated }: SupportTicketFormP
     });
   };
 
-  const field = (label: string, value: string, onChange: (t: string) => void, testID: string, lines = 1) => (
-    <TextInput
-      mode="outlined"
-      label={label}
-      placeholder={label}
-      value={value}
-      onChangeText={onChange}
-      outlineColor={colorBlack}
-      outlineStyle={styles.outline}
-      multiline={lines > 1}
-      numberOfLines={lines}
-      style={lines > 1 ? styles.message : null}
-      testID={testID}
-    />
-  );
-
   return (
     <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" testID="support-ticket-form">
-      {field('Your name (optional)', nameText, setNameText, 'ticket-name')}
-      {field('Email Address', emailText, setEmailText, 'ticket-email')}
-      {field('Subject', subject, setSubject, 'ticket-subject')}
-      {field('How can we help you?', message, setMessage, 'ticket-message', 5)}
+      <OutlinedField
+        label="Your name (optional)"
+        placeholder="Your name (optional)"
+        value={nameText}
+        onChangeText={setNameText}
+        {...fieldLook}
+        testID="ticket-name"
+      />
+      <OutlinedField
+        label="Email Address"
+        placeholder="Email Address"
+        value={emailText}
+        onChangeText={setEmailText}
+        {...fieldLook}
+        testID="ticket-email"
+      />
+      <OutlinedField
+        label="Subject"
+        placeholder="Subject"
+        value={subject}
+        onChangeText={setSubject}
+        {...fieldLook}
+        testID="ticket-subject"
+      />
+      <OutlinedField
+        label="How can we help you?"
+        placeholder="How can we help you?"
+        value={message}
+        onChangeText={setMessage}
+        multiline
+        numberOfLines={5}
+        style={styles.message}
+        {...fieldLook}
+        testID="ticket-message"
+      />
       <PrimaryButton label="Submit Ticket" onPress={submitting ? undefined : submit} testID="ticket-submit" />
     </ScrollView>
   );
@@ -104,3 +119,5 @@ const styles = StyleSheet.create({
   outline: { borderRadius: 4, borderWidth: 1 },
   message: { minHeight: messageLine * 5, maxHeight: messageLine * 10 },
 });
+
+const fieldLook = { outlineColor: colorBlack, outlineStyle: styles.outline };

@@ -16,12 +16,12 @@ import {
 } from '@/core/platform/maps';
 import { colorRed } from '@/core/theme/colors';
 import { fetchDrivingRoute } from '@/features/delivery/data/directions-api-service';
-import { writeDriverLocation } from '@/features/delivery/presentation/realtime-mirror';
+import { writeDriverLocation } from '@/features/delivery/data/realtime-mirror';
 import {
   launchNavigation,
   navigationLink,
   storedTextsNavigationLink,
-} from '@/features/delivery/presentation/launch-navigation';
+} from '@/features/delivery/presentation/navigation/launch-navigation';
 
 /** Where every map of the run starts before it knows the driver's position. */
 export const initialTarget: LatLng = { latitude: 10.3157, longitude: 123.8854 };

@@ -12,7 +12,7 @@ import {
   resumeStepFor,
   type ResumeStep,
 } from '@/features/delivery/domain/delivery-steps';
-import { openResumePage } from '@/features/delivery/presentation/resume-navigation';
+import { openResumePage } from '@/features/delivery/presentation/navigation/resume-navigation';
 
 import { useResumeStep } from './use-resume-step';
 

@@ -8,7 +8,7 @@ import {
   useStepPost,
   type StepPostHandlers,
 } from '@/features/delivery/presentation/hooks/use-status-step';
-import { startMirror, type MirrorTarget } from '@/features/delivery/presentation/realtime-mirror';
+import { startMirror, type MirrorTarget } from '@/features/delivery/data/realtime-mirror';
 
 const log = createLogger('ResumeStep');
 

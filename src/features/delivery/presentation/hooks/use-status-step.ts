@@ -18,7 +18,7 @@ import {
   type StatusCode,
   type StepContext,
 } from '@/features/delivery/domain/delivery-steps';
-import { startMirror } from '@/features/delivery/presentation/realtime-mirror';
+import { startMirror } from '@/features/delivery/data/realtime-mirror';
 import { showDeliveredDialog } from '@/features/delivery/presentation/widgets/delivery-dialogs';
 
 import { useDeliveryApi } from './use-delivery-api';

@@ -17,8 +17,8 @@ import {
 } from '@/features/delivery/presentation/hooks/use-photo-step';
 import { useRefuseSystemBack } from '@/features/delivery/presentation/hooks/use-refuse-system-back';
 import { acceptStepHandlers, toSignIn, type StepRun } from '@/features/delivery/presentation/hooks/use-status-step';
-import { keepDropOffDone } from '@/features/delivery/presentation/record-drop-off-done';
-import { openResumePage } from '@/features/delivery/presentation/resume-navigation';
+import { keepDropOffDone } from '@/features/delivery/data/record-drop-off-done';
+import { openResumePage } from '@/features/delivery/presentation/navigation/resume-navigation';
 import { resumeStepHandlers } from '@/features/delivery/presentation/hooks/use-resume-step';
 import { PhotoStepView } from '@/features/delivery/presentation/widgets/photo-step-view';
 

@@ -1,9 +1,9 @@
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { resumeFlow } from '@/features/delivery/domain/delivery-steps';
-import { callNumber } from '@/features/delivery/presentation/launch-navigation';
+import { callNumber } from '@/features/delivery/presentation/navigation/launch-navigation';
 import { useCentredMap } from '@/features/delivery/presentation/hooks/use-map-page';
 import { useRefuseSystemBack } from '@/features/delivery/presentation/hooks/use-refuse-system-back';
-import { openOrderChat } from '@/features/delivery/presentation/open-chat';
+import { openOrderChat } from '@/features/delivery/presentation/navigation/open-chat';
 import { useResumeStep } from '@/features/delivery/presentation/hooks/use-resume-step';
 import {
   showDeliveredDialog,

@@ -3,13 +3,13 @@ import { useMemo } from 'react';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { pointOf } from '@/features/delivery/data/directions-api-service';
 import { resumeFlow } from '@/features/delivery/domain/delivery-steps';
-import { callNumber } from '@/features/delivery/presentation/launch-navigation';
+import { callNumber } from '@/features/delivery/presentation/navigation/launch-navigation';
 import { useMapPage } from '@/features/delivery/presentation/hooks/use-map-page';
 import { useRefuseSystemBack } from '@/features/delivery/presentation/hooks/use-refuse-system-back';
-import { openOrderChat } from '@/features/delivery/presentation/open-chat';
-import { openResumePage } from '@/features/delivery/presentation/resume-navigation';
+import { openOrderChat } from '@/features/delivery/presentation/navigation/open-chat';
+import { openResumePage } from '@/features/delivery/presentation/navigation/resume-navigation';
 import { useResumeStep } from '@/features/delivery/presentation/hooks/use-resume-step';
-import { ResumePickUpDetailsCard } from '@/features/delivery/presentation/widgets/detail-cards';
+import { PickUpDetailsCard } from '@/features/delivery/presentation/widgets/detail-cards';
 import { MapPageFrame } from '@/features/delivery/presentation/widgets/map-page-frame';
 import { SlideToConfirm } from '@/features/delivery/presentation/widgets/slide-to-confirm';
 
@@ -57,7 +57,7 @@ export function ResumePickUpPage({ route }: PageProps<'ResumePickUpPage'>) {
       onTarget={mapPage.showTarget}
       onNavigate={mapPage.startNavigation}
       targetLabel="Pick-up point"
-      details={<ResumePickUpDetailsCard order={order} point={pickup} />}
+      details={<PickUpDetailsCard order={order} point={pickup} nameAs="sender" />}
       slider={<SlideToConfirm text="Slide right to confirm pickup" onConfirm={confirmPickup} disabled={step.pending} />}
       collectPayment={false}
     />

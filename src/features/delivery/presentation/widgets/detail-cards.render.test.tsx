@@ -39,3 +39,17 @@ describe('the detail cards as drawn', () => {
     expect(screen.getByTestId('card-title').props.children).toBe('Pickup ');
   });
 });
+
+describe('the pick-up card of each flow', () => {
+  test.each<['chip' | 'sender' | undefined, boolean]>([
+    [undefined, false],
+    ['chip', false],
+    ['sender', true],
+  ])('with the name shown as %p has a "Sender" label: %p', async (nameAs, labelled) => {
+    await render(<PickUpDetailsCard order={order} point={point({ paymentStatus: 1 })} nameAs={nameAs} />);
+    expect(screen.queryByText('Sender') !== null).toBe(labelled);
+    expect(screen.getByTestId('card-name')).toHaveTextContent('LIZA AQUINO');
+    expect(screen.getByTestId('card-title').props.children).toBe('Pickup - Collect Payment');
+    expect(screen.getByTestId('pickup-details-card')).toBeOnTheScreen();
+  });
+});

@@ -150,29 +150,23 @@ export function DropOffDetailsCard({
 /** The same block for the resume flow's drop-off page. @alias */
 export const ResumeDropOffDetailsCard = DropOffDetailsCard;
 
-/** The pick-up block of the pick-up page. */
-export function PickUpDetailsCard({ order, point, testID = 'pickup-details-card' }: PointCardProps) {
+/**
+ * The pick-up block of a pick-up page. The accept flow shows the name in a
+ * dark chip; the resume flow shows it after a "Sender" label.
+ */
+export function PickUpDetailsCard({
+  order,
+  point,
+  nameAs = 'chip',
+  testID = 'pickup-details-card',
+}: PointCardProps & { nameAs?: 'chip' | 'sender' }) {
   const title = `Pickup ${paymentNote(point.paymentStatus)}`;
+  const name = shownName(order, point);
   return (
     <PointCard
       order={order}
       point={point}
-      left={<NameChip name={shownName(order, point)} />}
-      title={title}
-      glyph={0xe805}
-      testID={testID}
-    />
-  );
-}
-
-/** The pick-up block of the resume flow's pick-up page, with "Sender". */
-export function ResumePickUpDetailsCard({ order, point, testID = 'pickup-details-card' }: PointCardProps) {
-  const title = `Pickup ${paymentNote(point.paymentStatus)}`;
-  return (
-    <PointCard
-      order={order}
-      point={point}
-      left={<SenderRow name={shownName(order, point)} />}
+      left={nameAs === 'sender' ? <SenderRow name={name} /> : <NameChip name={name} />}
       title={title}
       glyph={0xe805}
       testID={testID}

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { createLogger } from '@/core/logging/logger';
@@ -9,6 +8,7 @@ import { colorDarkGreen, colorPageBackground, colorPrimaryDark, colorWhite } fro
 import { AppBar } from '@/core/ui/app-bar';
 import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
+import { OutlinedField } from '@/core/ui/outlined-field';
 import { showPhotoSourceSheet, type PickedPhoto } from '@/core/ui/photo-source-sheet';
 import { useService } from '@/core/di/root-providers';
 import { topUpRequestSender } from '@/features/wallet/data/wallet-api-service';
@@ -20,32 +20,6 @@ import { WalletMethodLogo } from '@/features/wallet/presentation/widgets/wallet-
 import { requestFailureText } from '@/features/wallet/presentation/wallet-texts';
 
 const log = createLogger('TopUpRequestFormPage');
-
-function FormField({
-  label,
-  value,
-  onChange,
-  testID,
-}: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-  testID: string;
-}) {
-  return (
-    <TextInput
-      mode="outlined"
-      label={label}
-      value={value}
-      onChangeText={onChange}
-      outlineColor={colorPrimaryDark}
-      activeOutlineColor={colorPrimaryDark}
-      outlineStyle={styles.outline}
-      style={styles.field}
-      testID={testID}
-    />
-  );
-}
 
 /**
  * The request for a top-up through one wallet method: the amount paid, the
@@ -130,15 +104,34 @@ export function TopUpRequestFormPage({ route, navigation }: PageProps<'TopUpRequ
           <AppText text="Account Name" size={15} weight="700" color={colorPrimaryDark} style={styles.label} />
           <AppText text={account.accName} size={15} color={colorPrimaryDark} testID="receiver-name" />
         </AppCard>
-        <FormField label="Requested Amount" value={amount} onChange={setAmount} testID="top-up-amount" />
-        <FormField label="Sender Mobile No." value={senderNo} onChange={setSenderNo} testID="top-up-sender-number" />
-        <FormField
+        <OutlinedField
+          label="Requested Amount"
+          value={amount}
+          onChangeText={setAmount}
+          {...fieldLook}
+          testID="top-up-amount"
+        />
+        <OutlinedField
+          label="Sender Mobile No."
+          value={senderNo}
+          onChangeText={setSenderNo}
+          {...fieldLook}
+          testID="top-up-sender-number"
+        />
+        <OutlinedField
           label="Sender Account Name"
           value={senderName}
-          onChange={setSenderName}
+          onChangeText={setSenderName}
+          {...fieldLook}
           testID="top-up-sender-name"
         />
-        <FormField label="Reference Number" value={refNo} onChange={setRefNo} testID="top-up-reference" />
+        <OutlinedField
+          label="Reference Number"
+          value={refNo}
+          onChangeText={setRefNo}
+          {...fieldLook}
+          testID="top-up-reference"
+        />
         <Pressable
           onPress={() => void pickProofPhoto()}
           style={styles.photoBox}
@@ -193,3 +186,10 @@ const styles = StyleSheet.create({
   },
   sendRow: { alignItems: 'flex-end' },
 });
+
+const fieldLook = {
+  outlineColor: colorPrimaryDark,
+  activeOutlineColor: colorPrimaryDark,
+  outlineStyle: styles.outline,
+  style: styles.field,
+};
