@@ -10,14 +10,14 @@ import type {
   UpdateProfileParams,
   VerifyOtpParams,
 } from '@/features/account/domain/entities/registration-params';
-import type { VehicleTypeOptionModel } from '@/features/account/domain/entities/vehicle-type-option-model';
+import type { VehicleTypeOption } from '@/features/account/domain/entities/vehicle-type-option';
 
 /** The registration road's requests; every answer is a Failure or the value, never a throw. */
 export interface RegistrationRepository {
   requestOtp(mobileNumber: string): Promise<Result<Otp, Failure>>;
   verifyOtp(params: VerifyOtpParams): Promise<Result<Otp, Failure>>;
   register(params: RegisterParams): Promise<Result<LoginResponseModel, Failure>>;
-  getVehicleTypes(): Promise<Result<VehicleTypeOptionModel[], Failure>>;
+  getVehicleTypes(): Promise<Result<VehicleTypeOption[], Failure>>;
   updateProfile(params: UpdateProfileParams): Promise<Result<SignedInUserModel, Failure>>;
   addVehicle(params: AddVehicleParams): Promise<Result<SignedInUserModel, Failure>>;
 }

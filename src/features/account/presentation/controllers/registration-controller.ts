@@ -6,7 +6,7 @@ import { Controller } from '@/core/state/controller';
 import { unexpectedStepText } from '@/features/account/data/repositories/registration-repository-impl';
 import type { Otp } from '@/features/account/domain/entities/otp';
 import type { AddVehicleParams, UpdateProfileParams } from '@/features/account/domain/entities/registration-params';
-import type { VehicleTypeOptionModel } from '@/features/account/domain/entities/vehicle-type-option-model';
+import type { VehicleTypeOption } from '@/features/account/domain/entities/vehicle-type-option';
 import type { AddVehicleUseCase } from '@/features/account/domain/usecases/add-vehicle-use-case';
 import type { GetVehicleTypesUseCase } from '@/features/account/domain/usecases/get-vehicle-types-use-case';
 import type { RequestOtpUseCase } from '@/features/account/domain/usecases/request-otp-use-case';
@@ -27,7 +27,7 @@ export type RegistrationState =
   | { type: 'OtpSent'; otpRecord: Otp }
   | { type: 'OtpVerified'; otpRecord: Otp }
   | { type: 'AccountFound' }
-  | { type: 'VehicleTypesLoaded'; vehicleTypes: VehicleTypeOptionModel[] }
+  | { type: 'VehicleTypesLoaded'; vehicleTypes: VehicleTypeOption[] }
   | { type: 'RegistrationStepSaved'; user: SignedInUserModel }
   | { type: 'RegistrationFailure'; message: string };
 

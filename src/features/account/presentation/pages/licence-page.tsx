@@ -18,7 +18,7 @@ import { showPhotoSourceSheet } from '@/core/ui/photo-source-sheet';
 import { labelTextStyle } from '@/core/ui/input-decorations';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackMessage } from '@/core/ui/snack';
-import type { ServiceAreaModel } from '@/features/account/domain/entities/service-area-model';
+import type { ServiceArea } from '@/features/account/domain/entities/service-area';
 import type { RegistrationState } from '@/features/account/presentation/controllers/registration-controller';
 import type {
   ServiceAreaController,
@@ -52,8 +52,8 @@ function AreaRow({
   onSelect,
 }: {
   controller: ServiceAreaController;
-  selected: ServiceAreaModel | undefined;
-  onSelect: (area: ServiceAreaModel) => void;
+  selected: ServiceArea | undefined;
+  onSelect: (area: ServiceArea) => void;
 }) {
   const state = useControllerState(controller);
   if (state.type === 'ServiceAreaLoading')
@@ -80,7 +80,7 @@ export function LicencePage({ route }: PageProps<'LicencePage'>) {
   const focused = useIsFocused();
   const registration = useRootController('RegistrationController');
   const state = useControllerState(registration);
-  const [selectedArea, setSelectedArea] = useState<ServiceAreaModel>();
+  const [selectedArea, setSelectedArea] = useState<ServiceArea>();
   const areas = useOwnController('ServiceAreaController');
   useEffect(() => {
     areas?.add({ type: 'ServiceAreasRequested' }).catch((e: unknown) => log.error(e));

@@ -12,7 +12,7 @@ import { AppBar } from '@/core/ui/app-bar';
 import { AppText } from '@/core/ui/app-text';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackMessage } from '@/core/ui/snack';
-import type { VehicleTypeOptionModel } from '@/features/account/domain/entities/vehicle-type-option-model';
+import type { VehicleTypeOption } from '@/features/account/domain/entities/vehicle-type-option';
 import type {
   RegistrationController,
   RegistrationState,
@@ -35,10 +35,10 @@ type Errors = Partial<Record<'brand' | 'model' | 'year' | 'plateNumber', string>
 function VehicleForm({ controller }: { controller: RegistrationController }) {
   const navigation = useAppNavigation();
   const state = useControllerState(controller);
-  const [vehicleTypes, setVehicleTypes] = useState<VehicleTypeOptionModel[]>(() =>
+  const [vehicleTypes, setVehicleTypes] = useState<VehicleTypeOption[]>(() =>
     state.type === 'VehicleTypesLoaded' ? state.vehicleTypes : [],
   );
-  const [selectedType, setSelectedType] = useState<VehicleTypeOptionModel | undefined>(() => vehicleTypes[0]);
+  const [selectedType, setSelectedType] = useState<VehicleTypeOption | undefined>(() => vehicleTypes[0]);
   const [brand, setBrand] = useState('');
   const [model, setModel] = useState('');
   const [year, setYear] = useState('');
