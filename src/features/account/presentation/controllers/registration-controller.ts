@@ -1,7 +1,7 @@
 import type { Result } from 'neverthrow';
 
 import { AccountFoundFailure, failureMessage, type Failure } from '@/core/errors/failures';
-import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
+import type { SignedInUser } from '@/features/account/domain/entities/signed-in-user';
 import { Controller } from '@/core/state/controller';
 import { unexpectedStepText } from '@/features/account/data/repositories/registration-repository-impl';
 import type { Otp } from '@/features/account/domain/entities/otp';
@@ -28,7 +28,7 @@ export type RegistrationState =
   | { type: 'OtpVerified'; otpRecord: Otp }
   | { type: 'AccountFound' }
   | { type: 'VehicleTypesLoaded'; vehicleTypes: VehicleTypeOption[] }
-  | { type: 'RegistrationStepSaved'; user: SignedInUserModel }
+  | { type: 'RegistrationStepSaved'; user: SignedInUser }
   | { type: 'RegistrationFailure'; message: string };
 
 const failed = (failure: Failure): RegistrationState => ({
