@@ -24,7 +24,7 @@ import type {
   ServiceAreaController,
   ServiceAreaState,
 } from '@/features/account/presentation/controllers/service-area-controller';
-import { formatPickedDate, selectExpiryDate } from '@/features/account/presentation/registration/registration-dates';
+import { formatPickedDate, selectExpiryDate } from '@/features/account/presentation/registration-dates';
 import {
   DateField,
   Dropdown,
@@ -32,12 +32,9 @@ import {
   PhotoTile,
   RegistrationField,
   SlotIcon,
-} from '@/features/account/presentation/registration/registration-fields';
-import {
-  validateLicenceNumber,
-  validateRequired,
-} from '@/features/account/presentation/registration/registration-validators';
-import { useFieldErrors } from '@/features/account/presentation/registration/use-field-errors';
+} from '@/features/account/presentation/widgets/registration-fields';
+import { validateLicenceNumber, validateRequired } from '@/features/account/domain/registration-validators';
+import { useFieldErrors } from '@/features/account/presentation/hooks/use-field-errors';
 
 const log = createLogger('LicencePage');
 

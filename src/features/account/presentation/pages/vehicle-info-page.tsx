@@ -17,10 +17,10 @@ import type {
   RegistrationController,
   RegistrationState,
 } from '@/features/account/presentation/controllers/registration-controller';
-import { Dropdown, RegistrationField } from '@/features/account/presentation/registration/registration-fields';
-import { validateRequired, validateYear } from '@/features/account/presentation/registration/registration-validators';
+import { Dropdown, RegistrationField } from '@/features/account/presentation/widgets/registration-fields';
+import { validateRequired, validateYear } from '@/features/account/domain/registration-validators';
 import { VehicleTypeImage } from '@/features/account/presentation/widgets/vehicle-type-image';
-import { useFieldErrors } from '@/features/account/presentation/registration/use-field-errors';
+import { useFieldErrors } from '@/features/account/presentation/hooks/use-field-errors';
 
 const log = createLogger('VehicleInfoPage');
 
