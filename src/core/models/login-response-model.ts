@@ -14,4 +14,3 @@ export const LoginResponseModel = defineModel(
   { jsonOrder: ['message', 'token', 'user'] },
 );
 export type LoginResponseModel = ModelOf<typeof LoginResponseModel>;
-export type LoginResponse = LoginResponseModel;

@@ -15,4 +15,3 @@ export const SignedInUserModel = defineModel('SignedInUserModel', {
   payment: field.list('payment', WalletMethodAccountModel).optional(),
 });
 export type SignedInUserModel = ModelOf<typeof SignedInUserModel>;
-export type SignedInUser = SignedInUserModel;

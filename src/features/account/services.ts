@@ -1,3 +1,4 @@
+import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import type { AuthLocalDataSource } from '@/features/account/data/datasources/auth-local-data-source';
 import type { AuthRemoteDataSource } from '@/features/account/data/datasources/auth-remote-data-source';
 import type { AreaRemoteDataSource } from '@/features/account/data/datasources/area-remote-data-source';
@@ -69,9 +70,9 @@ declare module '@/core/di/services' {
     SignUpController: SignUpController;
     RegisterUseCase: RegisterUseCase;
     ProfileController: ProfileController;
-    GetProfileUseCase: GetProfileUseCase;
+    GetProfileUseCase: GetProfileUseCase<SignedInUserModel>;
     UpdateDocumentsUseCase: UpdateDocumentsUseCase;
-    ProfileRepository: ProfileRepository;
+    ProfileRepository: ProfileRepository<SignedInUserModel>;
     ProfileLocalDataSource: ProfileLocalDataSource;
     ProfileRemoteDataSource: ProfileRemoteDataSource;
     SessionController: SessionController;

@@ -1,4 +1,4 @@
-import type { SignedInUser } from '@/core/models/signed-in-user-model';
+import type { SignedInUser } from '@/features/account/domain/entities/signed-in-user';
 
 /** Which view the account page shows for a loaded driver, decided in this order. */
 export type AccountView = 'SponsorCode' | 'Profile' | 'Redirecting';

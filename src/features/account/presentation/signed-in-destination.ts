@@ -1,4 +1,4 @@
-import type { LoginResponse } from '@/core/models/login-response-model';
+import type { LoginResponse } from '@/features/account/domain/entities/login-response';
 
 export const suspendedText = 'Your account has been suspended. Please contact admin for any concerns.';
 

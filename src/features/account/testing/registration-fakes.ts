@@ -10,8 +10,8 @@ import type { LoginResponseModel } from '@/core/models/login-response-model';
 import { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
 import { OtpModel } from '@/features/account/data/models/otp-model';
-import type { ServiceAreaModel } from '@/features/account/domain/entities/service-area-model';
-import type { VehicleTypeOptionModel } from '@/features/account/domain/entities/vehicle-type-option-model';
+import type { ServiceArea } from '@/features/account/domain/entities/service-area';
+import type { VehicleTypeOption } from '@/features/account/domain/entities/vehicle-type-option';
 import type { AreaRepository } from '@/features/account/domain/repositories/area-repository';
 import type { RegistrationRepository } from '@/features/account/domain/repositories/registration-repository';
 import { AddVehicleUseCase } from '@/features/account/domain/usecases/add-vehicle-use-case';
@@ -33,7 +33,7 @@ export class FakeRegistration implements RegistrationRepository {
   codeAnswer: number | string = '654321';
   verifyAnswer: Result<OtpModel, Failure> = ok(new OtpModel({ id: 1, mobileNumber: '09171234567', otp: '482913' }));
   stepAnswer: Result<SignedInUserModel, Failure> = ok(SignedInUserModel.fromJson(signedInRecord().user));
-  vehicleTypes: VehicleTypeOptionModel[] = [];
+  vehicleTypes: VehicleTypeOption[] = [];
 
   private record(op: keyof RegistrationRepository, params: unknown) {
     this.calls.push({ op, params });
@@ -51,7 +51,7 @@ export class FakeRegistration implements RegistrationRepository {
     this.record('register', params);
     return err(new ServerFailure('not in these tests'));
   }
-  async getVehicleTypes(): Promise<Result<VehicleTypeOptionModel[], Failure>> {
+  async getVehicleTypes(): Promise<Result<VehicleTypeOption[], Failure>> {
     this.record('getVehicleTypes', undefined);
     return ok(this.vehicleTypes);
   }
@@ -69,7 +69,7 @@ export class FakeRegistration implements RegistrationRepository {
   }
 }
 
-export const area = (id: number, description: string): ServiceAreaModel => ({
+export const area = (id: number, description: string): ServiceArea => ({
   id,
   description,
   areaDescription: description,
@@ -77,9 +77,7 @@ export const area = (id: number, description: string): ServiceAreaModel => ({
 });
 
 /** Registers the registration and area controllers of the global locator over the fakes. */
-export function registerFakeRegistration(
-  areas: () => Result<ServiceAreaModel[], Failure> = () => ok([]),
-): FakeRegistration {
+export function registerFakeRegistration(areas: () => Result<ServiceArea[], Failure> = () => ok([])): FakeRegistration {
   const fake = new FakeRegistration();
   serviceLocator.registerFactory(
     'RegistrationController',

@@ -57,7 +57,7 @@ export async function renderAccountPage<Page extends PageName = 'AccountPage'>(
   page: Page = 'AccountPage' as Page,
   params?: RootStackParamList[Page],
 ) {
-  const profileRepository: ProfileRepository = {
+  const profileRepository: ProfileRepository<SignedInUserModel> = {
     getProfile: async () => world.profileAnswer,
     updateDocuments: async (params) => {
       world.uploads.push(params);

@@ -3,7 +3,7 @@ import { err, ok, type Result } from 'neverthrow';
 import { ServerException } from '@/core/errors/exceptions';
 import { CacheFailure, ServerFailure, type Failure } from '@/core/errors/failures';
 import type { NetworkInfo } from '@/core/network/network-info';
-import type { ServiceAreaModel } from '@/features/account/domain/entities/service-area-model';
+import type { ServiceArea } from '@/features/account/domain/entities/service-area';
 import type { AreaRepository } from '@/features/account/domain/repositories/area-repository';
 import type { AreaRemoteDataSource } from '@/features/account/data/datasources/area-remote-data-source';
 import type { AuthLocalDataSource } from '@/features/account/data/datasources/auth-local-data-source';
@@ -16,7 +16,7 @@ export class AreaRepositoryImpl implements AreaRepository {
     private readonly authLocal: AuthLocalDataSource,
   ) {}
 
-  async getAreas(): Promise<Result<ServiceAreaModel[], Failure>> {
+  async getAreas(): Promise<Result<ServiceArea[], Failure>> {
     if (!(await this.networkInfo.isConnected())) return err(new CacheFailure());
     try {
       return ok(await this.remote.getAreas(await this.authLocal.getToken()));

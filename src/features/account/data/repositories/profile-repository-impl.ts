@@ -15,7 +15,7 @@ import { transportFailureText } from '@/core/network/transport-failure';
 
 const log = createLogger('ProfileRepository');
 
-export class ProfileRepositoryImpl implements ProfileRepository {
+export class ProfileRepositoryImpl implements ProfileRepository<SignedInUserModel> {
   constructor(
     private readonly local: ProfileLocalDataSource,
     private readonly remote: ProfileRemoteDataSource,

@@ -15,7 +15,7 @@ import type {
   VerifyOtpParams,
 } from '@/features/account/domain/entities/registration-params';
 import { AccountMayExistFailure } from '@/features/account/domain/entities/account-may-exist-failure';
-import type { VehicleTypeOptionModel } from '@/features/account/domain/entities/vehicle-type-option-model';
+import type { VehicleTypeOption } from '@/features/account/domain/entities/vehicle-type-option';
 import type { RegistrationRepository } from '@/features/account/domain/repositories/registration-repository';
 import type { RegistrationLocalDataSource } from '@/features/account/data/datasources/registration-local-data-source';
 import type { RegistrationRemoteDataSource } from '@/features/account/data/datasources/registration-remote-data-source';
@@ -86,7 +86,7 @@ export class RegistrationRepositoryImpl implements RegistrationRepository {
     );
   }
 
-  getVehicleTypes(): Promise<Result<VehicleTypeOptionModel[], Failure>> {
+  getVehicleTypes(): Promise<Result<VehicleTypeOption[], Failure>> {
     return this.guarded(() => this.remote.getVehicleTypes());
   }
 

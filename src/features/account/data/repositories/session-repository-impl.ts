@@ -3,6 +3,7 @@ import { err, ok, type Result } from 'neverthrow';
 import { CacheException, ServerException, UnauthorizedException } from '@/core/errors/exceptions';
 import { CacheFailure, ServerFailure, UnauthorizedFailure, type Failure } from '@/core/errors/failures';
 import type { LoginResponseModel } from '@/core/models/login-response-model';
+import type { LoginResponse } from '@/features/account/domain/entities/login-response';
 import type { SessionRepository } from '@/features/account/domain/repositories/session-repository';
 import type { SessionLocalDataSource } from '@/features/account/data/datasources/session-local-data-source';
 import type { SessionRemoteDataSource } from '@/features/account/data/datasources/session-remote-data-source';
@@ -26,7 +27,7 @@ export class SessionRepositoryImpl implements SessionRepository {
     }
   }
 
-  async verifyToken(rider: LoginResponseModel): Promise<Result<LoginResponseModel, Failure>> {
+  async verifyToken(rider: LoginResponse): Promise<Result<LoginResponse, Failure>> {
     try {
       const accepted = await this.remote.verifyToken(rider.token);
       return accepted === true ? ok(rider) : err(new UnauthorizedFailure('Unauthorized'));

@@ -1,8 +1,8 @@
 import type { Result } from 'neverthrow';
 
 import type { Failure } from '@/core/errors/failures';
-import type { ServiceAreaModel } from '@/features/account/domain/entities/service-area-model';
+import type { ServiceArea } from '@/features/account/domain/entities/service-area';
 
 export interface AreaRepository {
-  getAreas(): Promise<Result<ServiceAreaModel[], Failure>>;
+  getAreas(): Promise<Result<ServiceArea[], Failure>>;
 }

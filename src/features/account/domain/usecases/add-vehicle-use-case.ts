@@ -2,16 +2,16 @@ import type { Result } from 'neverthrow';
 
 import type { Failure } from '@/core/errors/failures';
 import { UseCase } from '@/core/usecase/use-case';
-import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
+import type { SignedInUser } from '@/features/account/domain/entities/signed-in-user';
 import type { AddVehicleParams } from '@/features/account/domain/entities/registration-params';
 import type { RegistrationRepository } from '@/features/account/domain/repositories/registration-repository';
 
-export class AddVehicleUseCase extends UseCase<AddVehicleParams, SignedInUserModel> {
+export class AddVehicleUseCase extends UseCase<AddVehicleParams, SignedInUser> {
   constructor(private readonly repository: RegistrationRepository) {
     super();
   }
 
-  call(params: AddVehicleParams): Promise<Result<SignedInUserModel, Failure>> {
+  call(params: AddVehicleParams): Promise<Result<SignedInUser, Failure>> {
     return this.repository.addVehicle(params);
   }
 }

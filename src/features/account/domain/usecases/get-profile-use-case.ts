@@ -1,16 +1,16 @@
 import type { Result } from 'neverthrow';
 
 import type { Failure } from '@/core/errors/failures';
-import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
+import type { SignedInUser } from '@/features/account/domain/entities/signed-in-user';
 import { UseCase, type NoParams } from '@/core/usecase/use-case';
 import type { ProfileRepository } from '@/features/account/domain/repositories/profile-repository';
 
-export class GetProfileUseCase extends UseCase<NoParams, SignedInUserModel> {
-  constructor(private readonly repository: ProfileRepository) {
+export class GetProfileUseCase<User extends SignedInUser = SignedInUser> extends UseCase<NoParams, User> {
+  constructor(private readonly repository: ProfileRepository<User>) {
     super();
   }
 
-  call(_params: NoParams): Promise<Result<SignedInUserModel, Failure>> {
+  call(_params: NoParams): Promise<Result<User, Failure>> {
     return this.repository.getProfile();
   }
 }

@@ -2,7 +2,7 @@ import type { Result } from 'neverthrow';
 
 import { Equatable } from '@/core/equality/equatable';
 import type { Failure } from '@/core/errors/failures';
-import type { LoginResponse } from '@/core/models/login-response-model';
+import type { LoginResponse } from '@/features/account/domain/entities/login-response';
 import { UseCase } from '@/core/usecase/use-case';
 import type { AuthRepository } from '@/features/account/domain/repositories/auth-repository';
 

@@ -1,7 +1,7 @@
 import type { Result } from 'neverthrow';
 
 import type { Failure } from '@/core/errors/failures';
-import type { SignedInUser } from '@/core/models/signed-in-user-model';
+import type { SignedInUser } from '@/features/account/domain/entities/signed-in-user';
 import { UseCase } from '@/core/usecase/use-case';
 import type { SponsorCodeRepository } from '@/features/account/domain/repositories/sponsor-code-repository';
 

@@ -1,16 +1,16 @@
 import type { Result } from 'neverthrow';
 
 import type { Failure } from '@/core/errors/failures';
-import type { LoginResponseModel } from '@/core/models/login-response-model';
+import type { LoginResponse } from '@/features/account/domain/entities/login-response';
 import { UseCase } from '@/core/usecase/use-case';
 import type { SessionRepository } from '@/features/account/domain/repositories/session-repository';
 
-export class VerifyTokenUseCase extends UseCase<LoginResponseModel, LoginResponseModel> {
+export class VerifyTokenUseCase extends UseCase<LoginResponse, LoginResponse> {
   constructor(private readonly repository: SessionRepository) {
     super();
   }
 
-  call(rider: LoginResponseModel): Promise<Result<LoginResponseModel, Failure>> {
+  call(rider: LoginResponse): Promise<Result<LoginResponse, Failure>> {
     return this.repository.verifyToken(rider);
   }
 }

@@ -1,4 +1,4 @@
-import type { LoginResponse } from '@/core/models/login-response-model';
+import type { LoginResponse } from '@/features/account/domain/entities/login-response';
 import { failureMessage } from '@/core/errors/failures';
 import { Controller } from '@/core/state/controller';
 import { NoParams } from '@/core/usecase/use-case';

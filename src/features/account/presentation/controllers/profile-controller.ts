@@ -16,6 +16,8 @@ export type ProfileEvent =
 export type ProfileState =
   | { type: 'ProfileInitial' }
   | { type: 'ProfileLoading' }
+  // The declared record itself, not the domain's view of it: wallet's top-up page and home's
+  // profile card take it as it is, and the documents and wallet-methods routes are typed with it.
   | { type: 'ProfileLoaded'; user: SignedInUserModel }
   | { type: 'ProfileFailure'; message: string }
   | { type: 'ProfileUnauthorized' }
@@ -30,7 +32,7 @@ function failureState(failure: Failure): ProfileState {
 /** The one holder of the signed-in driver's current record from the back end. */
 export class ProfileController extends Controller<ProfileEvent, ProfileState> {
   constructor(
-    private readonly getProfile: GetProfileUseCase,
+    private readonly getProfile: GetProfileUseCase<SignedInUserModel>,
     private readonly updateDocuments: UpdateDocumentsUseCase,
   ) {
     super({ type: 'ProfileInitial' });

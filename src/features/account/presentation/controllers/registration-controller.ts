@@ -1,12 +1,12 @@
 import type { Result } from 'neverthrow';
 
 import { AccountFoundFailure, failureMessage, type Failure } from '@/core/errors/failures';
-import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
+import type { SignedInUser } from '@/features/account/domain/entities/signed-in-user';
 import { Controller } from '@/core/state/controller';
 import { unexpectedStepText } from '@/features/account/data/repositories/registration-repository-impl';
 import type { Otp } from '@/features/account/domain/entities/otp';
 import type { AddVehicleParams, UpdateProfileParams } from '@/features/account/domain/entities/registration-params';
-import type { VehicleTypeOptionModel } from '@/features/account/domain/entities/vehicle-type-option-model';
+import type { VehicleTypeOption } from '@/features/account/domain/entities/vehicle-type-option';
 import type { AddVehicleUseCase } from '@/features/account/domain/usecases/add-vehicle-use-case';
 import type { GetVehicleTypesUseCase } from '@/features/account/domain/usecases/get-vehicle-types-use-case';
 import type { RequestOtpUseCase } from '@/features/account/domain/usecases/request-otp-use-case';
@@ -27,8 +27,8 @@ export type RegistrationState =
   | { type: 'OtpSent'; otpRecord: Otp }
   | { type: 'OtpVerified'; otpRecord: Otp }
   | { type: 'AccountFound' }
-  | { type: 'VehicleTypesLoaded'; vehicleTypes: VehicleTypeOptionModel[] }
-  | { type: 'RegistrationStepSaved'; user: SignedInUserModel }
+  | { type: 'VehicleTypesLoaded'; vehicleTypes: VehicleTypeOption[] }
+  | { type: 'RegistrationStepSaved'; user: SignedInUser }
   | { type: 'RegistrationFailure'; message: string };
 
 const failed = (failure: Failure): RegistrationState => ({

@@ -1,6 +1,6 @@
 import { Controller } from '@/core/state/controller';
 import { NoParams } from '@/core/usecase/use-case';
-import type { ServiceAreaModel } from '@/features/account/domain/entities/service-area-model';
+import type { ServiceArea } from '@/features/account/domain/entities/service-area';
 import type { GetServiceAreasUseCase } from '@/features/account/domain/usecases/get-service-areas-use-case';
 
 export type ServiceAreaEvent = { type: 'ServiceAreasRequested' };
@@ -8,7 +8,7 @@ export type ServiceAreaEvent = { type: 'ServiceAreasRequested' };
 export type ServiceAreaState =
   | { type: 'ServiceAreaInitial' }
   | { type: 'ServiceAreaLoading' }
-  | { type: 'ServiceAreasLoaded'; areas: ServiceAreaModel[] }
+  | { type: 'ServiceAreasLoaded'; areas: ServiceArea[] }
   | { type: 'ServiceAreaFailure' };
 
 /** Loads the service areas the licence step offers. */

@@ -1,5 +1,5 @@
 import { Controller } from '@/core/state/controller';
-import type { LoginResponseModel } from '@/core/models/login-response-model';
+import type { LoginResponse } from '@/features/account/domain/entities/login-response';
 import { NoParams } from '@/core/usecase/use-case';
 import type { GetCachedRiderUseCase } from '@/features/account/domain/usecases/get-cached-rider-use-case';
 import type { VerifyTokenUseCase } from '@/features/account/domain/usecases/verify-token-use-case';
@@ -8,12 +8,12 @@ import { createLogger } from '@/core/logging/logger';
 const log = createLogger('SessionController');
 
 export type SessionEvent =
-  { type: 'SessionCheckRequested' } | { type: 'TokenVerificationRequested'; rider: LoginResponseModel };
+  { type: 'SessionCheckRequested' } | { type: 'TokenVerificationRequested'; rider: LoginResponse };
 
 export type SessionState =
   | { type: 'SessionInitial' }
   | { type: 'SessionProgress'; text: string }
-  | { type: 'SessionValid'; rider: LoginResponseModel }
+  | { type: 'SessionValid'; rider: LoginResponse }
   | { type: 'SessionMissing' };
 
 /** Whether a session is stored on the device and the back end still accepts its token. */

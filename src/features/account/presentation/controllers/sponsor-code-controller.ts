@@ -1,5 +1,5 @@
 import { failureMessage } from '@/core/errors/failures';
-import type { SignedInUser } from '@/core/models/signed-in-user-model';
+import type { SignedInUser } from '@/features/account/domain/entities/signed-in-user';
 import { Controller } from '@/core/state/controller';
 import { itSupportText } from '@/features/account/data/datasources/answer-text';
 import type { UpdateSponsorCodeUseCase } from '@/features/account/domain/usecases/update-sponsor-code-use-case';

@@ -25,10 +25,7 @@ import { PrimaryButton } from '@/core/ui/primary-button';
 import { useLoadingDialog } from '@/core/ui/use-loading-dialog';
 import type { ForgotPasswordController } from '@/features/account/presentation/controllers/forgot-password-controller';
 import type { LoginController } from '@/features/account/presentation/controllers/login-controller';
-import {
-  validatePasswordConfirmation,
-  validateRequired,
-} from '@/features/account/presentation/registration/registration-validators';
+import { validatePasswordConfirmation, validateRequired } from '@/features/account/domain/registration-validators';
 import { stripBrackets } from '@/features/account/presentation/strip-brackets';
 
 const log = createLogger('ChangePasswordPage');

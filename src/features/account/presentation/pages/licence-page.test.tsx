@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { err, ok, type Result } from 'neverthrow';
 
 import { CacheFailure, type Failure } from '@/core/errors/failures';
-import type { ServiceAreaModel } from '@/features/account/domain/entities/service-area-model';
+import type { ServiceArea } from '@/features/account/domain/entities/service-area';
 import { named, renderAccountScreens } from '@/features/account/testing/render-account-screens';
 import { area, registerFakeRegistration, fakeDeviceForEachTest } from '@/features/account/testing/registration-fakes';
 
 import { noAreaText } from './licence-page';
 
-let areas: Result<ServiceAreaModel[], Failure> = ok([]);
+let areas: Result<ServiceArea[], Failure> = ok([]);
 const registration = registerFakeRegistration(() => areas);
 
 const personal = {
@@ -92,7 +92,7 @@ describe('LicencePage', () => {
     expect(registration.callsOf('updateProfile')).toHaveLength(0);
   });
 
-  it.each<[string, Result<ServiceAreaModel[], Failure>]>([
+  it.each<[string, Result<ServiceArea[], Failure>]>([
     ['the areas failed to load', err(new CacheFailure())],
     ['an empty list arrived', ok([])],
   ])('gives a message instead of sending when %s', async (_name, answer) => {

@@ -18,13 +18,13 @@ import { showPhotoSourceSheet } from '@/core/ui/photo-source-sheet';
 import { labelTextStyle } from '@/core/ui/input-decorations';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackMessage } from '@/core/ui/snack';
-import type { ServiceAreaModel } from '@/features/account/domain/entities/service-area-model';
+import type { ServiceArea } from '@/features/account/domain/entities/service-area';
 import type { RegistrationState } from '@/features/account/presentation/controllers/registration-controller';
 import type {
   ServiceAreaController,
   ServiceAreaState,
 } from '@/features/account/presentation/controllers/service-area-controller';
-import { formatPickedDate, selectExpiryDate } from '@/features/account/presentation/registration/registration-dates';
+import { formatPickedDate, selectExpiryDate } from '@/features/account/presentation/registration-dates';
 import {
   DateField,
   Dropdown,
@@ -32,12 +32,9 @@ import {
   PhotoTile,
   RegistrationField,
   SlotIcon,
-} from '@/features/account/presentation/registration/registration-fields';
-import {
-  validateLicenceNumber,
-  validateRequired,
-} from '@/features/account/presentation/registration/registration-validators';
-import { useFieldErrors } from '@/features/account/presentation/registration/use-field-errors';
+} from '@/features/account/presentation/widgets/registration-fields';
+import { validateLicenceNumber, validateRequired } from '@/features/account/domain/registration-validators';
+import { useFieldErrors } from '@/features/account/presentation/hooks/use-field-errors';
 
 const log = createLogger('LicencePage');
 
@@ -52,8 +49,8 @@ function AreaRow({
   onSelect,
 }: {
   controller: ServiceAreaController;
-  selected: ServiceAreaModel | undefined;
-  onSelect: (area: ServiceAreaModel) => void;
+  selected: ServiceArea | undefined;
+  onSelect: (area: ServiceArea) => void;
 }) {
   const state = useControllerState(controller);
   if (state.type === 'ServiceAreaLoading')
@@ -80,7 +77,7 @@ export function LicencePage({ route }: PageProps<'LicencePage'>) {
   const focused = useIsFocused();
   const registration = useRootController('RegistrationController');
   const state = useControllerState(registration);
-  const [selectedArea, setSelectedArea] = useState<ServiceAreaModel>();
+  const [selectedArea, setSelectedArea] = useState<ServiceArea>();
   const areas = useOwnController('ServiceAreaController');
   useEffect(() => {
     areas?.add({ type: 'ServiceAreasRequested' }).catch((e: unknown) => log.error(e));

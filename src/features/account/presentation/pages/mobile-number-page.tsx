@@ -16,8 +16,8 @@ import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackMessage } from '@/core/ui/snack';
 import { createLogger } from '@/core/logging/logger';
 import type { RegistrationState } from '@/features/account/presentation/controllers/registration-controller';
-import { RegistrationField } from '@/features/account/presentation/registration/registration-fields';
-import { validateMobileNumber } from '@/features/account/presentation/registration/registration-validators';
+import { RegistrationField } from '@/features/account/presentation/widgets/registration-fields';
+import { validateMobileNumber } from '@/features/account/domain/registration-validators';
 
 const log = createLogger('MobileNumberPage');
 

@@ -17,7 +17,7 @@ import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackMessage } from '@/core/ui/snack';
 import type { RegistrationState } from '@/features/account/presentation/controllers/registration-controller';
 import { useOtpCountdown } from '@/features/account/presentation/hooks/use-otp-countdown';
-import { maskMobileNumber } from '@/features/account/presentation/registration/code-text';
+import { maskMobileNumber } from '@/features/account/presentation/code-text';
 import { CodeBoxes, emptyCodeDigits, joinedCode } from '@/features/account/presentation/widgets/code-boxes';
 import { ResendLink } from '@/features/account/presentation/widgets/resend-link';
 

@@ -1,9 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  formatPickedDate,
-  birthDatePickRequest,
-} from '@/features/account/presentation/registration/registration-dates';
+import { formatPickedDate, birthDatePickRequest } from '@/features/account/presentation/registration-dates';
 import { named, renderAccountScreens } from '@/features/account/testing/render-account-screens';
 import { fakeDeviceForEachTest } from '@/features/account/testing/registration-fakes';
 

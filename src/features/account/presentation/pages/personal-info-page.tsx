@@ -12,10 +12,10 @@ import { AppText } from '@/core/ui/app-text';
 import { showMessageDialog } from '@/core/ui/dialogs';
 import { showPhotoSourceSheet } from '@/core/ui/photo-source-sheet';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { formatPickedDate, selectBirthDate } from '@/features/account/presentation/registration/registration-dates';
-import { DateField, RegistrationField } from '@/features/account/presentation/registration/registration-fields';
-import { validateRequired } from '@/features/account/presentation/registration/registration-validators';
-import { useFieldErrors } from '@/features/account/presentation/registration/use-field-errors';
+import { formatPickedDate, selectBirthDate } from '@/features/account/presentation/registration-dates';
+import { DateField, RegistrationField } from '@/features/account/presentation/widgets/registration-fields';
+import { validateRequired } from '@/features/account/domain/registration-validators';
+import { useFieldErrors } from '@/features/account/presentation/hooks/use-field-errors';
 
 const log = createLogger('PersonalInfoPage');
 const defaultPicture = require('@assets/user_picture.png');

@@ -16,7 +16,7 @@ import type { Otp } from '@/features/account/domain/entities/otp';
 import type { ForgotPasswordController } from '@/features/account/presentation/controllers/forgot-password-controller';
 import type { RegistrationController } from '@/features/account/presentation/controllers/registration-controller';
 import { useOtpCountdown } from '@/features/account/presentation/hooks/use-otp-countdown';
-import { maskMobileNumber } from '@/features/account/presentation/registration/code-text';
+import { maskMobileNumber } from '@/features/account/presentation/code-text';
 import { stripBrackets } from '@/features/account/presentation/strip-brackets';
 import {
   CodeBoxes,

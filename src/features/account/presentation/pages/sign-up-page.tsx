@@ -16,13 +16,13 @@ import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import type { SignUpState } from '@/features/account/presentation/controllers/sign-up-controller';
-import { RegistrationField } from '@/features/account/presentation/registration/registration-fields';
+import { RegistrationField } from '@/features/account/presentation/widgets/registration-fields';
 import {
   validateEmail,
   validatePasswordConfirmation,
   validateRequired,
-} from '@/features/account/presentation/registration/registration-validators';
-import { useFieldErrors } from '@/features/account/presentation/registration/use-field-errors';
+} from '@/features/account/domain/registration-validators';
+import { useFieldErrors } from '@/features/account/presentation/hooks/use-field-errors';
 
 const log = createLogger('SignUpPage');
 

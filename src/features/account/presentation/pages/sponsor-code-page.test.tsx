@@ -7,7 +7,7 @@ import { RootProviders } from '@/core/di/root-providers';
 import { ServiceLocator } from '@/core/di/service-locator';
 import type { Services } from '@/core/di/services';
 import { ServerFailure, type Failure } from '@/core/errors/failures';
-import type { SignedInUser } from '@/core/models/signed-in-user-model';
+import type { SignedInUser } from '@/features/account/domain/entities/signed-in-user';
 import type { RootStackParamList } from '@/core/navigation/route-params';
 import { renderWithUi, resetUi } from '@/core/testing/render-with-ui';
 import type { SponsorCodeRepository } from '@/features/account/domain/repositories/sponsor-code-repository';

@@ -11,7 +11,7 @@ import { showMessageDialog } from '@/core/ui/dialogs';
 import { roundedInputDecoration } from '@/core/ui/input-decorations';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { useLoadingDialog } from '@/core/ui/use-loading-dialog';
-import type { SignedInUser } from '@/core/models/signed-in-user-model';
+import type { SignedInUser } from '@/features/account/domain/entities/signed-in-user';
 import { useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { PersonalInfoPage } from '@/features/account/presentation/pages/personal-info-page';
 

@@ -15,7 +15,7 @@ import { showPhotoSourceSheet } from '@/core/ui/photo-source-sheet';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackMessage } from '@/core/ui/snack';
 import type { RegistrationState } from '@/features/account/presentation/controllers/registration-controller';
-import { PhotoTile } from '@/features/account/presentation/registration/registration-fields';
+import { PhotoTile } from '@/features/account/presentation/widgets/registration-fields';
 
 const log = createLogger('VehicleDocumentsPage');
 

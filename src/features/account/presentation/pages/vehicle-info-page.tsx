@@ -12,15 +12,15 @@ import { AppBar } from '@/core/ui/app-bar';
 import { AppText } from '@/core/ui/app-text';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackMessage } from '@/core/ui/snack';
-import type { VehicleTypeOptionModel } from '@/features/account/domain/entities/vehicle-type-option-model';
+import type { VehicleTypeOption } from '@/features/account/domain/entities/vehicle-type-option';
 import type {
   RegistrationController,
   RegistrationState,
 } from '@/features/account/presentation/controllers/registration-controller';
-import { Dropdown, RegistrationField } from '@/features/account/presentation/registration/registration-fields';
-import { validateRequired, validateYear } from '@/features/account/presentation/registration/registration-validators';
+import { Dropdown, RegistrationField } from '@/features/account/presentation/widgets/registration-fields';
+import { validateRequired, validateYear } from '@/features/account/domain/registration-validators';
 import { VehicleTypeImage } from '@/features/account/presentation/widgets/vehicle-type-image';
-import { useFieldErrors } from '@/features/account/presentation/registration/use-field-errors';
+import { useFieldErrors } from '@/features/account/presentation/hooks/use-field-errors';
 
 const log = createLogger('VehicleInfoPage');
 
@@ -35,10 +35,10 @@ type Errors = Partial<Record<'brand' | 'model' | 'year' | 'plateNumber', string>
 function VehicleForm({ controller }: { controller: RegistrationController }) {
   const navigation = useAppNavigation();
   const state = useControllerState(controller);
-  const [vehicleTypes, setVehicleTypes] = useState<VehicleTypeOptionModel[]>(() =>
+  const [vehicleTypes, setVehicleTypes] = useState<VehicleTypeOption[]>(() =>
     state.type === 'VehicleTypesLoaded' ? state.vehicleTypes : [],
   );
-  const [selectedType, setSelectedType] = useState<VehicleTypeOptionModel | undefined>(() => vehicleTypes[0]);
+  const [selectedType, setSelectedType] = useState<VehicleTypeOption | undefined>(() => vehicleTypes[0]);
   const [brand, setBrand] = useState('');
   const [model, setModel] = useState('');
   const [year, setYear] = useState('');

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { VehicleTypeOptionModel } from '@/features/account/domain/entities/vehicle-type-option-model';
+import type { VehicleTypeOption } from '@/features/account/domain/entities/vehicle-type-option';
 import { named, renderAccountScreens } from '@/features/account/testing/render-account-screens';
 import { registerFakeRegistration, fakeDeviceForEachTest } from '@/features/account/testing/registration-fakes';
 
 const registration = registerFakeRegistration();
 
-const type = (id: number, name: string): VehicleTypeOptionModel => ({
+const type = (id: number, name: string): VehicleTypeOption => ({
   id,
   type: name,
   maxWeightKg: 20,

@@ -6,7 +6,7 @@ import { MaterialCommunityIcon, type MaterialCommunityIconName } from '@/core/ui
 import { colorPrimaryDark } from '@/core/theme/colors';
 import { roundedInputDecoration } from '@/core/ui/input-decorations';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { validateRequired } from '@/features/account/presentation/registration/registration-validators';
+import { validateRequired } from '@/features/account/domain/registration-validators';
 
 export type LoginFormProps = {
   /** Values to fill the fields with; both given signs in at once. */

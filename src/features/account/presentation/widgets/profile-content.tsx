@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
-import type { SignedInUser } from '@/core/models/signed-in-user-model';
+import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import { colorGrey600, colorGrey900, colorMint, colorPrimaryDark } from '@/core/theme/colors';
 import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
@@ -15,7 +15,8 @@ import { ProfileAvatar } from './profile-avatar';
 const trainingFromStatus = 4;
 
 export type ProfileContentProps = {
-  user: SignedInUser;
+  /** The declared record: the documents page takes it as its route param. */
+  user: SignedInUserModel;
   /** The sign-out button, which follows the sign-in controller. */
   signOut: React.ReactNode;
 };

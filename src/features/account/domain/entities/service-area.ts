@@ -1,5 +1,5 @@
 /** A city the service operates in; the licence step sends its description as the driver's city. */
-export interface ServiceAreaModel {
+export interface ServiceArea {
   readonly id: number;
   readonly description: string;
   readonly areaDescription: string;

@@ -1,6 +1,6 @@
-import type { ServiceAreaModel } from './service-area-model';
+import type { ServiceArea } from './service-area';
 
-export interface VehicleDimensionModel {
+export interface VehicleDimension {
   readonly id: number;
   readonly vehicleId: number;
   readonly lengthFt: number;
@@ -8,21 +8,21 @@ export interface VehicleDimensionModel {
   readonly heightFt: number;
 }
 
-export interface VehicleRateModel {
+export interface VehicleRate {
   readonly id: number;
   readonly vehicleId: number;
   readonly areaId: number;
   readonly baseFair: number;
   readonly chargePerKm: number;
   readonly perAddStop: number;
-  readonly area: ServiceAreaModel;
+  readonly area: ServiceArea;
 }
 
 /** A vehicle type that can be registered, with its size and its rates per area. */
-export interface VehicleTypeOptionModel {
+export interface VehicleTypeOption {
   readonly id: number;
   readonly type: string;
   readonly maxWeightKg: number;
-  readonly vehicleDimension: VehicleDimensionModel;
-  readonly vehicleRates: readonly VehicleRateModel[];
+  readonly vehicleDimension: VehicleDimension;
+  readonly vehicleRates: readonly VehicleRate[];
 }
