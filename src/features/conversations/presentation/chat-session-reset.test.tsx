@@ -8,6 +8,7 @@ import {
   useOrderChatNotifier,
   useSupportChatNotifier,
 } from '@/features/conversations/presentation/hooks/use-chat-notifiers';
+import { createHttpClientFactory } from '@/core/network/http-client-factory';
 import { HeldAnswer } from '@/core/network/testing/held-answer';
 import { startTestServer } from '@/core/network/testing/http-test-server';
 import { resetPlatform, setPlatform } from '@/core/platform';
@@ -32,6 +33,7 @@ async function renderReset() {
   const login = new LoginStates();
   const locator = new ServiceLocator<Services>();
   locator.registerFactory('LoginController', () => login as unknown as Services['LoginController']);
+  locator.registerLazySingleton('HttpClientFactory', createHttpClientFactory);
   seen.length = 0;
   await render(
     <RootProviders locator={locator}>

@@ -6,8 +6,11 @@ import type { ReactElement } from 'react';
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
 import { RootProviders } from '@/core/di/root-providers';
+import { ServiceLocator } from '@/core/di/service-locator';
+import type { Services } from '@/core/di/services';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
 import type { RootStackParamList } from '@/core/navigation/route-params';
+import { createHttpClientFactory } from '@/core/network/http-client-factory';
 import { startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
@@ -124,6 +127,13 @@ export async function signedIn(): Promise<void> {
   await prefs.remove(PreferenceKeys.cachedSupport);
 }
 
+/** A locator of the test's own with what the chat pages take from the root: a client factory of its own. */
+export function chatLocator(): ServiceLocator<Services> {
+  const locator = new ServiceLocator<Services>();
+  locator.registerLazySingleton('HttpClientFactory', createHttpClientFactory);
+  return locator;
+}
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Renders one page of the root stack under the app's providers and UI host. */
@@ -134,7 +144,7 @@ export async function renderPage<P extends keyof RootStackParamList>(
   extra?: ReactElement,
 ) {
   return renderWithUi(
-    <RootProviders>
+    <RootProviders locator={chatLocator()}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={name} component={component as never} initialParams={params as never} />

@@ -3,9 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
 import { RootProviders } from '@/core/di/root-providers';
+import { ServiceLocator } from '@/core/di/service-locator';
+import type { Services } from '@/core/di/services';
 import type { RootStackParamList } from '@/core/navigation/route-params';
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
+import { createHttpClientFactory } from '@/core/network/http-client-factory';
 import { RealtimeDatabaseClient, type NodeMap } from '@/core/realtime/realtime-database-client';
 import { renderWithUi } from '@/core/testing/render-with-ui';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
@@ -81,8 +84,11 @@ export type DetailsPage = 'DeliveryOrderAcceptPage' | 'ShopOrderAcceptPage';
 export async function renderDetailsPage(page: DetailsPage | 'ShopOrderItemsPage', order: AvailableOrderModel) {
   quietParamsWarning();
   const navigation = createNavigationContainerRef<RootStackParamList>();
+  // The accept's greeting goes out through the order chat, on the root's clients.
+  const locator = new ServiceLocator<Services>();
+  locator.registerLazySingleton('HttpClientFactory', createHttpClientFactory);
   const view = await renderWithUi(
-    <RootProviders>
+    <RootProviders locator={locator}>
       <NavigationContainer
         ref={navigation}
         initialState={{ index: 1, routes: [{ name: 'HomePage' }, { name: page, params: { order } }] }}

@@ -3,6 +3,7 @@ import { render } from '@testing-library/react-native';
 import { RootProviders } from '@/core/di/root-providers';
 import { ServiceLocator } from '@/core/di/service-locator';
 import type { Services } from '@/core/di/services';
+import { createHttpClientFactory } from '@/core/network/http-client-factory';
 
 import { useOrderChatNotifier, useSupportChatNotifier } from './use-chat-notifiers';
 
@@ -13,7 +14,9 @@ function NotifierReader() {
 }
 
 function testLocator() {
-  return { locator: new ServiceLocator<Services>() };
+  const locator = new ServiceLocator<Services>();
+  locator.registerLazySingleton('HttpClientFactory', createHttpClientFactory);
+  return { locator };
 }
 
 describe('chat notifiers under the root providers', () => {

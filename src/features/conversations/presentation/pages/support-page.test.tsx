@@ -6,7 +6,7 @@ import { getPreferences } from '@/core/preferences/preferences-store';
 import { renderWithUi } from '@/core/testing/render-with-ui';
 import { RootProviders } from '@/core/di/root-providers';
 import { closedPortUrl } from '@/core/network/testing/http-test-server';
-import { chatPageSuite, pointAt, settle } from '@/features/conversations/testing/conversations-harness';
+import { chatLocator, chatPageSuite, pointAt, settle } from '@/features/conversations/testing/conversations-harness';
 
 import { SupportPage } from './support-page';
 
@@ -35,7 +35,7 @@ const suite = chatPageSuite([fetchPath, createPath, replyPath], (chat) => {
 
 const openPage = async () => {
   const view = await renderWithUi(
-    <RootProviders>
+    <RootProviders locator={chatLocator()}>
       <SupportPage />
     </RootProviders>,
   );
