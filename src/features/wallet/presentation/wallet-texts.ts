@@ -2,6 +2,7 @@ import { isAxiosError } from 'axios';
 
 import type { Json } from '@/core/data/decode';
 import { AppError, mapError } from '@/core/errors/app-error';
+import { stripBrackets } from '@/core/errors/errors-text';
 import { NoInternetException, ServerException } from '@/core/errors/exceptions';
 import { DeadlineExceededException } from '@/core/network/http-exceptions';
 import { transportFailureOf, transportFailureText } from '@/core/network/transport-failure';
@@ -55,10 +56,6 @@ export function profileConnectionText(message: string): string | undefined {
 // A send or cancel whose answer could not be read may have been recorded all the same.
 export const unreadableAnswerText =
   'The answer of the server could not be read. Please look at the pending requests before trying again.';
-
-function stripBrackets(text: string): string {
-  return text.replace(/[[\]]/g, '');
-}
 
 /** The back end's own words in a refusal: the "errors" values, else its "message". */
 function refusalText(body: unknown): string | undefined {

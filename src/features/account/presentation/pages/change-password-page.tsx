@@ -4,6 +4,7 @@ import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-pape
 
 import { useRootController } from '@/core/di/root-providers';
 import { useOwnController } from '@/core/di/use-own-controller';
+import { stripBrackets } from '@/core/errors/errors-text';
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type AppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
@@ -29,7 +30,6 @@ import {
   validatePasswordConfirmation,
   validateRequired,
 } from '@/features/account/presentation/registration/registration-validators';
-import { stripBrackets } from '@/features/account/presentation/strip-brackets';
 
 const log = createLogger('ChangePasswordPage');
 
