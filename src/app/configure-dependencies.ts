@@ -114,7 +114,7 @@ export async function configureDependencies(locator: ServiceLocator<Services> = 
   );
   locator.registerLazySingleton(
     'RegistrationRemoteDataSource',
-    () => new RegistrationRemoteDataSourceImpl(get('PlainHttpClient'), get('ApiHttpClient'), get('HttpClientFactory')),
+    () => new RegistrationRemoteDataSourceImpl(get('HttpClientFactory')),
   );
   locator.registerLazySingleton(
     'RegistrationLocalDataSource',

@@ -1,5 +1,6 @@
-import { File } from 'expo-file-system';
 import { Platform } from 'react-native';
+
+import { readFileBytes } from '@/core/platform/files';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -65,7 +66,7 @@ export async function appendFile(form: FormData, file: MultipartFile): Promise<v
     uri: file.uri,
     name: file.name,
     type: file.type,
-    bytes: () => new File(file.uri).bytes(),
+    bytes: () => readFileBytes(file.uri),
   };
   form.append(file.field, part as unknown as Blob);
 }

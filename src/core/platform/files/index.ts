@@ -29,3 +29,8 @@ export function discardKeptUpload(uri: string): void {
   const file = new File(uri);
   if (file.name.startsWith('pending-upload-') && file.exists) file.delete();
 }
+
+/** The bytes of a picked file, read from the device when asked for (a multipart part's `bytes()`). */
+export function readFileBytes(uri: string): Promise<Uint8Array> {
+  return new File(uri).bytes();
+}

@@ -21,3 +21,8 @@ export async function keepForUpload(uri: string): Promise<string> {
 
 /** A data: URI takes no room of its own once its queue entry is gone. */
 export function discardKeptUpload(_uri: string): void {}
+
+/** The bytes of a picked file: a browser reads its blob: or data: URI. */
+export async function readFileBytes(uri: string): Promise<Uint8Array> {
+  return new Uint8Array(await (await fetch(uri)).arrayBuffer());
+}

@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 
 import { RootProviders } from '@/core/di/root-providers';
-import { ServiceLocator } from '@/core/di/service-locator';
 import type { Services } from '@/core/di/services';
 import { LoginStates } from '@/core/testing/login-states';
 import {
   useOrderChatNotifier,
   useSupportChatNotifier,
 } from '@/features/conversations/presentation/hooks/use-chat-notifiers';
+import { clientsLocator } from '@/core/testing/clients-locator';
 import { HeldAnswer } from '@/core/network/testing/held-answer';
 import { startTestServer } from '@/core/network/testing/http-test-server';
 import { resetPlatform, setPlatform } from '@/core/platform';
@@ -30,7 +30,7 @@ const prefs = getPreferences();
 
 async function renderReset() {
   const login = new LoginStates();
-  const locator = new ServiceLocator<Services>();
+  const locator = clientsLocator();
   locator.registerFactory('LoginController', () => login as unknown as Services['LoginController']);
   seen.length = 0;
   await render(

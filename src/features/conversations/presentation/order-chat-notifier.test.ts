@@ -5,11 +5,13 @@ import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
 import { CacheFailure, ServerFailure } from '@/core/errors/failures';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
+import { createHttpClientFactory } from '@/core/network/http-client-factory';
 import { HeldAnswer } from '@/core/network/testing/held-answer';
 import { closedPortUrl, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 import { FakeConnectionChecker } from '@/core/platform/connectivity/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
+import { orderChatRepositories } from '@/features/conversations/data/chat-services';
 import { until } from '@/features/conversations/testing/conversations-harness';
 
 import { createOrderChatNotifier, type OrderChatNotifier } from './order-chat-notifier';
@@ -62,7 +64,10 @@ beforeEach(async () => {
   await prefs.setString(PreferenceKeys.cachedRider, JSON.stringify(signedInRecord()));
   await prefs.remove(PreferenceKeys.cachedChat);
   online = new FakeConnectionChecker(true);
-  notifier = createOrderChatNotifier({ connectionChecker: () => online });
+  notifier = createOrderChatNotifier({
+    repositories: orderChatRepositories(createHttpClientFactory()),
+    connectionChecker: () => online,
+  });
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());

@@ -2,15 +2,11 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { Failure } from '@/core/errors/failures';
-import { httpClientFactory, type HttpClientFactory } from '@/core/network/http-client-factory';
-import type { NetworkInfo } from '@/core/network/network-info';
 import { platform } from '@/core/platform';
 import type { ConnectionChecker } from '@/core/platform/connectivity';
-import { getPreferences, type PreferencesStore } from '@/core/preferences/preferences-store';
-import { OrderChatLocalDataSourceImpl } from '@/features/conversations/data/datasources/order-chat-local-data-source';
-import { OrderChatRemoteDataSourceImpl } from '@/features/conversations/data/datasources/order-chat-remote-data-source';
 import type { ChatThread } from '@/features/conversations/domain/entities/chat-thread';
-import { OrderChatRepositoryImpl } from '@/features/conversations/data/repositories/order-chat-repository-impl';
+import type { OrderChatRepository } from '@/features/conversations/domain/repositories/order-chat-repository';
+import type { RepositoryPerCall } from '@/features/conversations/domain/repositories/repository-per-call';
 import {
   SendChatMessageParams,
   SendChatMessageUseCase,
@@ -41,26 +37,16 @@ export type OrderChatNotifierState = {
 /** The app-wide holder of the last order chat thread; the root view makes one. */
 export type OrderChatNotifier = StoreApi<OrderChatNotifierState>;
 
-/** Where each call takes its parts from; tests replace them. */
+/** Where each call takes its parts from; tests hand their own. */
 export type OrderChatNotifierDeps = {
-  clients?: HttpClientFactory;
-  preferences?: () => PreferencesStore;
+  /** A new repository for each call (the feature's `orderChatRepositories`, bound to the app's clients). */
+  repositories: RepositoryPerCall<OrderChatRepository>;
   connectionChecker?: () => ConnectionChecker;
 };
 
-export function createOrderChatNotifier(deps: OrderChatNotifierDeps = {}): OrderChatNotifier {
-  const clients = deps.clients ?? httpClientFactory;
-  const preferences = deps.preferences ?? getPreferences;
+export function createOrderChatNotifier(deps: OrderChatNotifierDeps): OrderChatNotifier {
+  const { repositories } = deps;
   const connectionChecker = deps.connectionChecker ?? (() => platform.connectivity);
-
-  // The stack is built anew for every call and dropped when it ends; the
-  // connection answer it was given tells a sent message from a cached thread.
-  const buildUseCase = (networkInfo: NetworkInfo, current: () => boolean) => {
-    const remote = new OrderChatRemoteDataSourceImpl(clients.api().client);
-    const local = new OrderChatLocalDataSourceImpl(preferences());
-    const repository = new OrderChatRepositoryImpl(remote, local, networkInfo, current);
-    return new SendChatMessageUseCase(repository);
-  };
 
   return createStore<OrderChatNotifierState>()((set) => {
     const calls = threadCalls<ChatThread>(set, connectionChecker);
@@ -71,7 +57,9 @@ export function createOrderChatNotifier(deps: OrderChatNotifierDeps = {}): Order
       send: (message, orderId) =>
         calls.run(
           (networkInfo, current) =>
-            buildUseCase(networkInfo, current).call(new SendChatMessageParams(message, orderId)),
+            new SendChatMessageUseCase(repositories(networkInfo, current)).call(
+              new SendChatMessageParams(message, orderId),
+            ),
           // The error's own text only: an axios error also carries the request headers.
           (error) => log.warn(`Order chat for ${orderId} not updated: ${String(error)}`),
         ),

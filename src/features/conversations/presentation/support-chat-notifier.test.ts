@@ -1,11 +1,13 @@
 import { defined } from '@/core/testing/defined';
 import { CacheFailure, ServerFailure } from '@/core/errors/failures';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
+import { createHttpClientFactory } from '@/core/network/http-client-factory';
 import { HeldAnswer } from '@/core/network/testing/held-answer';
 import { closedPortUrl, startTestServer } from '@/core/network/testing/http-test-server';
 import { FakeConnectionChecker } from '@/core/platform/connectivity/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
+import { supportTicketRepositories } from '@/features/conversations/data/chat-services';
 import {
   pointAt,
   settle,
@@ -38,7 +40,10 @@ beforeEach(async () => {
   pointAt(chat.server.url);
   await signedIn();
   online = new FakeConnectionChecker(true);
-  notifier = createSupportChatNotifier({ connectionChecker: () => online });
+  notifier = createSupportChatNotifier({
+    repositories: supportTicketRepositories(createHttpClientFactory()),
+    connectionChecker: () => online,
+  });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

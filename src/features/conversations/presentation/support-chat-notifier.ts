@@ -3,15 +3,11 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { Failure } from '@/core/errors/failures';
 import { createLogger } from '@/core/logging/logger';
-import type { NetworkInfo } from '@/core/network/network-info';
-import { httpClientFactory, type HttpClientFactory } from '@/core/network/http-client-factory';
 import { platform } from '@/core/platform';
 import type { ConnectionChecker } from '@/core/platform/connectivity';
-import { getPreferences, type PreferencesStore } from '@/core/preferences/preferences-store';
-import { SupportTicketLocalDataSourceImpl } from '@/features/conversations/data/datasources/support-ticket-local-data-source';
-import { SupportTicketRemoteDataSourceImpl } from '@/features/conversations/data/datasources/support-ticket-remote-data-source';
-import { SupportTicketRepositoryImpl } from '@/features/conversations/data/repositories/support-ticket-repository-impl';
 import type { SupportMessages } from '@/features/conversations/domain/entities/support-thread';
+import type { RepositoryPerCall } from '@/features/conversations/domain/repositories/repository-per-call';
+import type { SupportTicketRepository } from '@/features/conversations/domain/repositories/support-ticket-repository';
 import {
   ReplySupportTicketParams,
   ReplySupportTicketUseCase,
@@ -40,25 +36,16 @@ export type SupportChatNotifierState = {
 /** The app-wide holder of the last support ticket thread; the root view makes one. */
 export type SupportChatNotifier = StoreApi<SupportChatNotifierState>;
 
-/** Where each call takes its parts from; tests replace them. */
+/** Where each call takes its parts from; tests hand their own. */
 export type SupportChatNotifierDeps = {
-  clients?: HttpClientFactory;
-  preferences?: () => PreferencesStore;
+  /** A new repository for each call (the feature's `supportTicketRepositories`, bound to the app's clients). */
+  repositories: RepositoryPerCall<SupportTicketRepository>;
   connectionChecker?: () => ConnectionChecker;
 };
 
-export function createSupportChatNotifier(deps: SupportChatNotifierDeps = {}): SupportChatNotifier {
-  const clients = deps.clients ?? httpClientFactory;
-  const preferences = deps.preferences ?? getPreferences;
+export function createSupportChatNotifier(deps: SupportChatNotifierDeps): SupportChatNotifier {
+  const { repositories } = deps;
   const connectionChecker = deps.connectionChecker ?? (() => platform.connectivity);
-
-  // The stack is built anew for every call and dropped when it ends.
-  const buildUseCase = (networkInfo: NetworkInfo, current: () => boolean) => {
-    // The plain client's own 30-second limit is the reply's only one.
-    const remote = new SupportTicketRemoteDataSourceImpl(clients.plain());
-    const local = new SupportTicketLocalDataSourceImpl(preferences());
-    return new ReplySupportTicketUseCase(new SupportTicketRepositoryImpl(remote, local, networkInfo, current));
-  };
 
   return createStore<SupportChatNotifierState>()((set) => {
     const calls = threadCalls<SupportMessages>(set, connectionChecker);
@@ -69,7 +56,11 @@ export function createSupportChatNotifier(deps: SupportChatNotifierDeps = {}): S
       reply: (message, ticketId) =>
         calls.run(
           (networkInfo, current) =>
-            buildUseCase(networkInfo, current).call({ params: new ReplySupportTicketParams(), message, ticketId }),
+            new ReplySupportTicketUseCase(repositories(networkInfo, current)).call({
+              params: new ReplySupportTicketParams(),
+              message,
+              ticketId,
+            }),
           (error) => log.warn(`Ticket ${ticketId} thread not updated: ${String(error)}`),
         ),
     };

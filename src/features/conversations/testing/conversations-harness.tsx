@@ -8,6 +8,7 @@ import { resetUrlCache } from '@/core/config/urls';
 import { RootProviders } from '@/core/di/root-providers';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
 import type { RootStackParamList } from '@/core/navigation/route-params';
+import { clientsLocator } from '@/core/testing/clients-locator';
 import { startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
@@ -134,7 +135,7 @@ export async function renderPage<P extends keyof RootStackParamList>(
   extra?: ReactElement,
 ) {
   return renderWithUi(
-    <RootProviders>
+    <RootProviders locator={clientsLocator()}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={name} component={component as never} initialParams={params as never} />

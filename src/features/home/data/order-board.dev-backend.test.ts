@@ -5,7 +5,7 @@ import { createHttpClientFactory } from '@/core/network/http-client-factory';
 import { FakeConnectionChecker } from '@/core/platform/connectivity/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
-import { createOrderChatNotifier } from '@/features/conversations';
+import { createOrderChatNotifier, orderChatRepositories } from '@/features/conversations';
 import { checkSubscriptionForGate, subscribeForGate } from '@/features/wallet';
 import { call, json } from '@dev-backend/test-support';
 import { SEED_PASSWORD } from '@dev-backend/seed-drivers';
@@ -66,7 +66,10 @@ describe('the order board against the local back end', () => {
     const ongoing = await new DriverApiService(clients).fetchOngoingOrders();
     expect(ongoing.orders.map((o) => o.id)).toContain(order.id);
 
-    const notifier = createOrderChatNotifier({ connectionChecker: () => new FakeConnectionChecker(true) });
+    const notifier = createOrderChatNotifier({
+      repositories: orderChatRepositories(createHttpClientFactory()),
+      connectionChecker: () => new FakeConnectionChecker(true),
+    });
     await notifier.getState().send(acceptGreeting, order.id);
     expect(notifier.getState().failure).toBeUndefined();
     expect(notifier.getState().data?.msgs.at(-1)?.message).toBe(acceptGreeting);

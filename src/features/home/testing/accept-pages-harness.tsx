@@ -82,6 +82,7 @@ export type DetailsPage = 'DeliveryOrderAcceptPage' | 'ShopOrderAcceptPage';
 export async function renderDetailsPage(page: DetailsPage | 'ShopOrderItemsPage', order: AvailableOrderModel) {
   quietParamsWarning();
   const navigation = createNavigationContainerRef<RootStackParamList>();
+  // The accept's greeting goes out through the order chat, on the root's clients.
   const view = await renderWithUi(
     <RootProviders locator={clientsLocator()}>
       <NavigationContainer

@@ -2,6 +2,7 @@ import { FormatError, parseJson } from '@/core/data/decode';
 import { ServerException } from '@/core/errors/exceptions';
 import { apiUrl } from '@/core/network/api-url';
 import { bearerHeader } from '@/core/network/auth-token';
+import { jsonHeaders } from '@/core/network/json-headers';
 import type { HttpClientFactory } from '@/core/network/http-client-factory';
 import { ServiceAreaModel } from '@/features/account/data/models/service-area-model';
 
@@ -17,7 +18,8 @@ export class AreaRemoteDataSourceImpl implements AreaRemoteDataSource {
     const response = await this.clients.plain().send({
       method: 'GET',
       url: apiUrl('/driver/areas'),
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...bearerHeader(token) },
+      // The bearer goes even with an empty stored token, which jsonHeaders would leave out.
+      headers: { ...jsonHeaders(''), ...bearerHeader(token) },
     });
     if (response.status !== 200) throw new ServerException(response.reason);
     const list = parseJson(response.body);

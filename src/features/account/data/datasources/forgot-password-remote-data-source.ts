@@ -3,6 +3,7 @@ import { ServerException } from '@/core/errors/exceptions';
 import { apiUrl } from '@/core/network/api-url';
 import { bearerHeader } from '@/core/network/auth-token';
 import type { HttpClientFactory } from '@/core/network/http-client-factory';
+import { jsonHeaders } from '@/core/network/json-headers';
 import type { PlainHttpClient, PlainResponse } from '@/core/network/plain-http-client';
 import { OtpModel } from '@/features/account/data/models/otp-model';
 import type { Otp } from '@/features/account/domain/entities/otp';
@@ -63,7 +64,7 @@ export class ForgotPasswordRemoteDataSourceImpl implements ForgotPasswordRemoteD
     const response = await this.plainHttpClient.send({
       method: 'POST',
       url: apiUrl('/driver/otp-verify/change-pass-outside'),
-      headers: { 'Content-Type': 'application/json', ...accept },
+      headers: jsonHeaders(''),
       // The code goes as its digits, so a leading 0 is not lost.
       json: { mobile_number: otp.mobileNumber, id: otp.id, otp: otp.otp },
     });

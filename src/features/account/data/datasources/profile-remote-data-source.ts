@@ -30,11 +30,8 @@ export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
     const response = await this.clients.plain().send({
       method: 'GET',
       url: apiUrl('/driver/profile'),
-      headers: {
-        'Content-Type': 'application/json',
-        Accept: 'application/json',
-        ...bearerHeader(token),
-      },
+      // The bearer goes even with an empty stored token, which jsonHeaders would leave out.
+      headers: { ...jsonHeaders(''), ...bearerHeader(token) },
     });
     // The status decides first: an error answer may be an HTML page or empty.
     refuseUnlessOk(response, 'message', 'getProfile');

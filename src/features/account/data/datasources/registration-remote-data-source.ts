@@ -10,6 +10,7 @@ import { apiUrl } from '@/core/network/api-url';
 import { bearerHeader } from '@/core/network/auth-token';
 import { multipartFileOf } from '@/core/network/multipart-file';
 import type { HttpClientFactory } from '@/core/network/http-client-factory';
+import { jsonHeaders } from '@/core/network/json-headers';
 import {
   buildMultipartForm,
   type MultipartFile,
@@ -38,8 +39,6 @@ export interface RegistrationRemoteDataSource {
   updateProfile(params: UpdateProfileParams, token: string): Promise<SignedInUserModel>;
   addVehicle(params: AddVehicleParams, token: string): Promise<SignedInUserModel>;
 }
-
-const jsonHeaders = { 'Content-Type': 'application/json', Accept: 'application/json' };
 
 function field(answer: unknown, key: string): unknown {
   return answer !== null && typeof answer === 'object' && !Array.isArray(answer)
@@ -70,12 +69,19 @@ function photoParts(parts: [string, string][]): MultipartFile[] {
 
 /** The registration requests: code, verification, account, vehicle types, profile and first vehicle. */
 export class RegistrationRemoteDataSourceImpl implements RegistrationRemoteDataSource {
-  constructor(
-    private readonly plainHttpClient: PlainHttpClient,
-    private readonly apiClient: AxiosInstance,
-    /** Makes the client of its own that the code request goes out on. */
-    private readonly clients: HttpClientFactory,
-  ) {}
+  /** The plain client that the verification, the sign-up and the vehicle types share. */
+  private readonly plainHttpClient: PlainHttpClient;
+  /** The `ApiClient` that the profile and vehicle forms share. */
+  private readonly apiClient: AxiosInstance;
+
+  /**
+   * `clients` makes the two shared clients as this is built, plain first,
+   * and a client of its own for each code request.
+   */
+  constructor(private readonly clients: HttpClientFactory) {
+    this.plainHttpClient = clients.plain();
+    this.apiClient = clients.api().client;
+  }
 
   async requestOtp(mobileNumber: string): Promise<OtpModel> {
     // The answer carries the code itself; it is read into the record and never logged.
@@ -93,7 +99,7 @@ export class RegistrationRemoteDataSourceImpl implements RegistrationRemoteDataS
     const response = await this.plainHttpClient.send({
       method: 'POST',
       url: apiUrl('/driver/otp-verify'),
-      headers: jsonHeaders,
+      headers: jsonHeaders(''),
       json: { mobile_number: mobileNumber, id, otp },
       followRedirects: false,
     });
@@ -106,7 +112,7 @@ export class RegistrationRemoteDataSourceImpl implements RegistrationRemoteDataS
     const response = await this.plainHttpClient.send({
       method: 'POST',
       url: apiUrl('/driver/register'),
-      headers: jsonHeaders,
+      headers: jsonHeaders(''),
       json: {
         email: params.email,
         password: params.password,
@@ -124,7 +130,7 @@ export class RegistrationRemoteDataSourceImpl implements RegistrationRemoteDataS
     const response = await this.plainHttpClient.send({
       method: 'GET',
       url: apiUrl('/dropdown/vehicle-types'),
-      headers: jsonHeaders,
+      headers: jsonHeaders(''),
     });
     if (response.status !== 200) throw messageOf(answerOf(response));
     return Reader.of(parseJson(response.body)).list('vehicle', VehicleTypeOptionModel.read);

@@ -34,6 +34,19 @@ let made: number;
 let registered: NamedClient;
 let clients: HttpClientFactory;
 
+/**
+ * The factory a registration data source is built with: the first plain
+ * client it makes is its shared one (named "registered"), every later one a
+ * new client of `clients`.
+ */
+function registrationClients(): HttpClientFactory {
+  let shared: NamedClient | undefined;
+  return {
+    plain: () => (shared === undefined ? (shared = registered) : clients.plain()),
+    api: () => new ApiClient(),
+  };
+}
+
 beforeAll(async () => {
   backend = await startDevBackend({ port: 0 });
   useBackend(backend.url);
@@ -62,20 +75,20 @@ const requests: [string, 'registered' | 'own', string, () => Promise<unknown>][]
     'requestOtp',
     'own',
     'POST /api/driver/otp',
-    () => new RegistrationRemoteDataSourceImpl(registered, new ApiClient().client, clients).requestOtp(mobile),
+    () => new RegistrationRemoteDataSourceImpl(registrationClients()).requestOtp(mobile),
   ],
   [
     'verifyOtp',
     'registered',
     'POST /api/driver/otp-verify',
-    () => new RegistrationRemoteDataSourceImpl(registered, new ApiClient().client, clients).verifyOtp(otp),
+    () => new RegistrationRemoteDataSourceImpl(registrationClients()).verifyOtp(otp),
   ],
   [
     'register',
     'registered',
     'POST /api/driver/register',
     () =>
-      new RegistrationRemoteDataSourceImpl(registered, new ApiClient().client, clients).register({
+      new RegistrationRemoteDataSourceImpl(registrationClients()).register({
         mobileNumber: mobile,
         email: 'a@b.c',
         sponsorCode: '',
@@ -87,7 +100,7 @@ const requests: [string, 'registered' | 'own', string, () => Promise<unknown>][]
     'getVehicleTypes',
     'registered',
     'GET /api/dropdown/vehicle-types',
-    () => new RegistrationRemoteDataSourceImpl(registered, new ApiClient().client, clients).getVehicleTypes(),
+    () => new RegistrationRemoteDataSourceImpl(registrationClients()).getVehicleTypes(),
   ],
   [
     'findAccount',

@@ -2,6 +2,7 @@ import { ServerException, UnauthorizedException } from '@/core/errors/exceptions
 import { apiUrl } from '@/core/network/api-url';
 import type { HttpClientFactory } from '@/core/network/http-client-factory';
 import { bearerHeader } from '@/core/network/auth-token';
+import { jsonHeaders } from '@/core/network/json-headers';
 
 import { answerMapText, tryParseJson } from './answer-text';
 
@@ -17,11 +18,8 @@ export class SessionRemoteDataSourceImpl implements SessionRemoteDataSource {
     const response = await this.clients.plain().send({
       method: 'POST',
       url: apiUrl('/driver/token'),
-      headers: {
-        'Content-Type': 'application/json',
-        Accept: 'application/json',
-        ...bearerHeader(token),
-      },
+      // The bearer goes even with an empty stored token, which jsonHeaders would leave out.
+      headers: { ...jsonHeaders(''), ...bearerHeader(token) },
     });
     if (response.status === 200) return true;
     if (response.status === 401) throw new UnauthorizedException(response.reason);

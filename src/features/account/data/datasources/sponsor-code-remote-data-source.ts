@@ -3,6 +3,7 @@ import { ServerException } from '@/core/errors/exceptions';
 import { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import { apiUrl } from '@/core/network/api-url';
 import { bearerHeader } from '@/core/network/auth-token';
+import { jsonHeaders } from '@/core/network/json-headers';
 import type { HttpClientFactory } from '@/core/network/http-client-factory';
 
 import { answerMapText, itSupportText, tryParseJson } from './answer-text';
@@ -19,7 +20,8 @@ export class SponsorCodeRemoteDataSourceImpl implements SponsorCodeRemoteDataSou
     const response = await this.clients.plain().send({
       method: 'POST',
       url: apiUrl('/driver/update/sponsor-code'),
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...bearerHeader(token) },
+      // The bearer goes even with an empty stored token, which jsonHeaders would leave out.
+      headers: { ...jsonHeaders(''), ...bearerHeader(token) },
       multipart: { fields: { sponsor_code: code }, files: [] },
     });
     if (response.status === 200) {

@@ -2,9 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import { defined } from '@/core/testing/defined';
 import { AccountFoundFailure, CacheFailure, failureMessage, ServerFailure } from '@/core/errors/failures';
-import { ApiClient } from '@/core/network/api-client';
 import { createHttpClientFactory } from '@/core/network/http-client-factory';
-import { PlainHttpClient } from '@/core/network/plain-http-client';
 import { startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
@@ -59,7 +57,7 @@ function repository({ connected = true, token = '9|tok' }: { connected?: boolean
   const prefs = new MemoryPreferences(token === null ? {} : { [PreferenceKeys.cachedToken]: token });
   const repo = new RegistrationRepositoryImpl(
     new RegistrationLocalDataSourceImpl(prefs),
-    new RegistrationRemoteDataSourceImpl(new PlainHttpClient(), new ApiClient().client, createHttpClientFactory()),
+    new RegistrationRemoteDataSourceImpl(createHttpClientFactory()),
     connected ? online : offline,
   );
   return { repo, prefs };

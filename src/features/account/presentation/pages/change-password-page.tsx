@@ -4,6 +4,7 @@ import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
 import { useRootController } from '@/core/di/root-providers';
 import { useOwnController } from '@/core/di/use-own-controller';
+import { stripBrackets } from '@/core/errors/errors-text';
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type AppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
@@ -26,7 +27,6 @@ import { useLoadingDialog } from '@/core/ui/use-loading-dialog';
 import type { ForgotPasswordController } from '@/features/account/presentation/controllers/forgot-password-controller';
 import type { LoginController } from '@/features/account/presentation/controllers/login-controller';
 import { validatePasswordConfirmation, validateRequired } from '@/features/account/domain/registration-validators';
-import { stripBrackets } from '@/features/account/presentation/strip-brackets';
 
 const log = createLogger('ChangePasswordPage');
 

@@ -5,6 +5,8 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { defined } from '@/core/testing/defined';
+import { RootProviders } from '@/core/di/root-providers';
+import { clientsLocator } from '@/core/testing/clients-locator';
 import { startTestServer, sendJson, type TestServer } from '@/core/network/testing/http-test-server';
 import type { RootStackParamList } from '@/core/navigation/route-params';
 import { resetPlatform, setPlatform } from '@/core/platform';
@@ -49,13 +51,18 @@ afterEach(() => {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 async function openPage() {
+  const locator = clientsLocator();
   const view = await renderWithUi(
-    <NavigationContainer initialState={{ index: 1, routes: [{ name: 'AccountPage' }, { name: 'ProfileUpdatePage' }] }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="AccountPage" component={Below} />
-        <Stack.Screen name="ProfileUpdatePage" component={ProfileUpdatePage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <RootProviders locator={locator}>
+      <NavigationContainer
+        initialState={{ index: 1, routes: [{ name: 'AccountPage' }, { name: 'ProfileUpdatePage' }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="AccountPage" component={Below} />
+          <Stack.Screen name="ProfileUpdatePage" component={ProfileUpdatePage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RootProviders>,
   );
   return view;
 }

@@ -2,55 +2,28 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { Json } from '@/core/data/decode';
+import { useService } from '@/core/di/root-providers';
 import { UnauthorizedException } from '@/core/errors/exceptions';
 import { useFuture } from '@/core/hooks/use-future';
 import { createLogger } from '@/core/logging/logger';
 import { useAppNavigation } from '@/core/navigation/navigation';
 import { keepInDocuments } from '@/core/platform/files';
-import { PreferenceKeys } from '@/core/preferences/keys';
-import { getPreferences } from '@/core/preferences/preferences-store';
 import { colorOnDark, colorPageBackground, colorPrimary, colorPrimaryDark, colorWhite } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppText } from '@/core/ui/app-text';
 import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { loadingIndicator } from '@/core/ui/loading-indicator';
 import { showPhotoSourceSheet } from '@/core/ui/photo-source-sheet';
-import { fetchDriverProfileForUpdate } from '@/features/account/data/datasources/profile-update-remote-data-source';
-import type { DriverProfileResponse } from '@/features/account/data/models/driver-profile-response';
-import { ProfileHeaderData } from '@/features/account/data/models/profile-header-data';
+import { profileHeaderStore } from '@/features/account/data/datasources/profile-header-local-data-source';
+import {
+  fetchDriverProfileForUpdate,
+  type ProfileUpdateFields,
+} from '@/features/account/data/datasources/profile-update-remote-data-source';
+import type { ProfileHeaderData } from '@/features/account/data/models/profile-header-data';
 import { LabelledTextField } from '@/features/account/presentation/widgets/labelled-text-field';
 
 const log = createLogger('ProfileUpdatePage');
 const appPicture = require('@assets/user_picture.png');
-
-/** A value the back end sent as it was, as field text. */
-function asFieldText(value: Json | undefined): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
-/** The vehicles' list as text: "[", the entries joined by ", ", "]". */
-function vehiclesText(vehicles: readonly Json[]): string {
-  return `[${vehicles.map((v) => (typeof v === 'string' ? v : JSON.stringify(v))).join(', ')}]`;
-}
-
-/** The first vehicle's plate: the only plate number the record carries. */
-function firstPlate(vehicles: readonly Json[]): string {
-  const first = vehicles[0];
-  if (first === null || typeof first !== 'object' || Array.isArray(first)) return '';
-  return asFieldText((first as Record<string, Json>).license_plate_number);
-}
-
-async function readStoredHeader(): Promise<ProfileHeaderData> {
-  const text = await getPreferences().getString(PreferenceKeys.user);
-  if (text === null) return ProfileHeaderData.initial;
-  try {
-    return ProfileHeaderData.fromJson(JSON.parse(text));
-  } catch {
-    return ProfileHeaderData.initial;
-  }
-}
 
 function ProfilePicturePicker({ imagePath, onTap }: { imagePath: string; onTap: () => void }) {
   const source = imagePath.startsWith('assets/') ? appPicture : { uri: imagePath };
@@ -74,12 +47,9 @@ function ProfilePicturePicker({ imagePath, onTap }: { imagePath: string; onTap: 
   );
 }
 
-function ProfileForm({ profile, initialHeader }: { profile: DriverProfileResponse; initialHeader: ProfileHeaderData }) {
+function ProfileForm({ fields, initialHeader }: { fields: ProfileUpdateFields; initialHeader: ProfileHeaderData }) {
   const navigation = useAppNavigation();
   const [header, setHeader] = useState(initialHeader);
-  const { user } = profile;
-  const info = user.userInfo;
-  const driver = user.driver;
   const setName = (userName: string) => setHeader((h) => h.copyWith({ userName }));
 
   const pickPicture = async () => {
@@ -90,9 +60,7 @@ function ProfileForm({ profile, initialHeader }: { profile: DriverProfileRespons
   };
 
   const save = () => {
-    getPreferences()
-      .setString(PreferenceKeys.user, JSON.stringify(header.toJson()))
-      .catch((error: unknown) => log.debug(String(error)));
+    profileHeaderStore.save(header).catch((error: unknown) => log.debug(String(error)));
     if (navigation.canGoBack()) navigation.goBack();
     log.debug(`${header.userName} ${header.number} ${header.email}`);
   };
@@ -108,13 +76,13 @@ function ProfileForm({ profile, initialHeader }: { profile: DriverProfileRespons
       <View style={styles.row}>
         <LabelledTextField
           label="Full Name"
-          initialValue={asFieldText(info.firstName)}
+          initialValue={fields.firstName}
           onChanged={setName}
           testID="profile-first-name"
         />
         <LabelledTextField
           label="Last Name"
-          initialValue={asFieldText(info.lastName)}
+          initialValue={fields.lastName}
           onChanged={setName}
           testID="profile-last-name"
         />
@@ -122,21 +90,16 @@ function ProfileForm({ profile, initialHeader }: { profile: DriverProfileRespons
       <View style={styles.gap10} />
       <LabelledTextField
         label="Email Address"
-        initialValue={user.email}
+        initialValue={fields.email}
         onChanged={(number) => setHeader((h) => h.copyWith({ number }))}
         testID="profile-email-field"
       />
       <View style={styles.gap10} />
       <View style={styles.row}>
-        <LabelledTextField
-          label="City"
-          initialValue={asFieldText(driver.city)}
-          onChanged={setName}
-          testID="profile-city"
-        />
+        <LabelledTextField label="City" initialValue={fields.city} onChanged={setName} testID="profile-city" />
         <LabelledTextField
           label="Vehicle Type"
-          initialValue={vehiclesText(driver.driverVehicles)}
+          initialValue={fields.vehicles}
           onChanged={setName}
           testID="profile-vehicle-type"
         />
@@ -144,14 +107,14 @@ function ProfileForm({ profile, initialHeader }: { profile: DriverProfileRespons
       <View style={styles.gap10} />
       <LabelledTextField
         label="Driving License Number"
-        initialValue={asFieldText(driver.drivingLicenseNumber)}
+        initialValue={fields.licenceNumber}
         onChanged={setName}
         testID="profile-licence"
       />
       <View style={styles.gap10} />
       <LabelledTextField
         label="License Plate Number"
-        initialValue={firstPlate(driver.driverVehicles)}
+        initialValue={fields.plateNumber}
         onChanged={setName}
         testID="profile-plate"
       />
@@ -183,12 +146,14 @@ function ProfileForm({ profile, initialHeader }: { profile: DriverProfileRespons
 /** The driver's profile in a form; what is edited stays on this phone. */
 export function ProfileUpdatePage() {
   const navigation = useAppNavigation();
-  const profile = useFuture(fetchDriverProfileForUpdate);
+  const clients = useService('HttpClientFactory');
+  const profile = useFuture(() => fetchDriverProfileForUpdate(clients));
   const [header, setHeader] = useState<ProfileHeaderData | undefined>(undefined);
 
   useEffect(() => {
     let live = true;
-    readStoredHeader()
+    profileHeaderStore
+      .read()
       .then((stored) => live && setHeader(stored))
       .catch((error: unknown) => log.debug(String(error)));
     return () => {
@@ -198,7 +163,7 @@ export function ProfileUpdatePage() {
 
   let body;
   if (profile.status === 'done' && header !== undefined) {
-    body = <ProfileForm profile={profile.value} initialHeader={header} />;
+    body = <ProfileForm fields={profile.value} initialHeader={header} />;
   } else if (profile.status === 'failed' && profile.error instanceof UnauthorizedException) {
     body = (
       <View style={styles.centre}>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useOwnController } from '@/core/di/use-own-controller';
+import { stripBrackets } from '@/core/errors/errors-text';
 import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
@@ -17,7 +18,6 @@ import type { ForgotPasswordController } from '@/features/account/presentation/c
 import type { RegistrationController } from '@/features/account/presentation/controllers/registration-controller';
 import { useOtpCountdown } from '@/features/account/presentation/hooks/use-otp-countdown';
 import { maskMobileNumber } from '@/features/account/presentation/code-text';
-import { stripBrackets } from '@/features/account/presentation/strip-brackets';
 import {
   CodeBoxes,
   codeBoxCount,

@@ -1,8 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { RootProviders } from '@/core/di/root-providers';
-import { ServiceLocator } from '@/core/di/service-locator';
-import type { Services } from '@/core/di/services';
+import { clientsLocator } from '@/core/testing/clients-locator';
 
 import { useOrderChatNotifier, useSupportChatNotifier } from './use-chat-notifiers';
 
@@ -13,7 +12,7 @@ function NotifierReader() {
 }
 
 function testLocator() {
-  return { locator: new ServiceLocator<Services>() };
+  return { locator: clientsLocator() };
 }
 
 describe('chat notifiers under the root providers', () => {

@@ -1,4 +1,5 @@
-import { useRootShared } from '@/core/di/root-providers';
+import { useRootShared, useService } from '@/core/di/root-providers';
+import { orderChatRepositories, supportTicketRepositories } from '@/features/conversations/data/chat-services';
 import {
   createOrderChatNotifier,
   type OrderChatNotifier,
@@ -8,12 +9,18 @@ import {
   type SupportChatNotifier,
 } from '@/features/conversations/presentation/support-chat-notifier';
 
-/** The app-wide order chat thread, shared by every page. */
+/** The app-wide order chat thread, shared by every page; its calls go out on the root's clients. */
 export function useOrderChatNotifier(): OrderChatNotifier {
-  return useRootShared('OrderChatNotifier', createOrderChatNotifier);
+  const clients = useService('HttpClientFactory');
+  return useRootShared('OrderChatNotifier', () =>
+    createOrderChatNotifier({ repositories: orderChatRepositories(clients) }),
+  );
 }
 
-/** The app-wide support ticket thread, shared by every page. */
+/** The app-wide support ticket thread, shared by every page; its calls go out on the root's clients. */
 export function useSupportChatNotifier(): SupportChatNotifier {
-  return useRootShared('SupportChatNotifier', createSupportChatNotifier);
+  const clients = useService('HttpClientFactory');
+  return useRootShared('SupportChatNotifier', () =>
+    createSupportChatNotifier({ repositories: supportTicketRepositories(clients) }),
+  );
 }

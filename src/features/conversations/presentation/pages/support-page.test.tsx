@@ -4,6 +4,7 @@ import { defined } from '@/core/testing/defined';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { renderWithUi } from '@/core/testing/render-with-ui';
+import { clientsLocator } from '@/core/testing/clients-locator';
 import { RootProviders } from '@/core/di/root-providers';
 import { closedPortUrl } from '@/core/network/testing/http-test-server';
 import { chatPageSuite, pointAt, settle } from '@/features/conversations/testing/conversations-harness';
@@ -35,7 +36,7 @@ const suite = chatPageSuite([fetchPath, createPath, replyPath], (chat) => {
 
 const openPage = async () => {
   const view = await renderWithUi(
-    <RootProviders>
+    <RootProviders locator={clientsLocator()}>
       <SupportPage />
     </RootProviders>,
   );

@@ -2,8 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useService } from '@/core/di/root-providers';
 import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
+import type { HttpClientFactory } from '@/core/network/http-client-factory';
 import { transportFailureOf, transportFailureWords } from '@/core/network/transport-failure';
 import { platform } from '@/core/platform';
 import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
@@ -37,11 +39,11 @@ type Notice = { kind: 'listUnreachable'; text: string } | { kind: 'closed' };
 type TicketList = { user: SignedInUserModel; body: string };
 
 /** The stored driver and the body of the ticket list, read in that order. */
-async function readTicketList(): Promise<TicketList> {
+async function readTicketList(clients: HttpClientFactory): Promise<TicketList> {
   const local = new SupportTicketLocalDataSourceImpl(getPreferences());
   const user = await local.getCachedUser();
   const token = await local.getCachedToken();
-  return { user, body: await fetchSupportTickets(token) };
+  return { user, body: await fetchSupportTickets(clients, token) };
 }
 
 export const ticketClosedText = 'This ticket has been closed.';
@@ -54,6 +56,7 @@ export const ticketClosedText = 'This ticket has been closed.';
  * close the ticket while the page is shown.
  */
 export function SupportPage() {
+  const clients = useService('HttpClientFactory');
   const notifier = useSupportChatNotifier();
   const data = useSupportChat(notifier, (s) => s.data);
   const failure = useSupportChat(notifier, (s) => s.failure);
@@ -96,11 +99,14 @@ export function SupportPage() {
   }, []);
 
   /** Never rejects. */
-  const fetchTickets = useCallback(() => readTicketList().then(showList).catch(listFailed), [showList, listFailed]);
+  const fetchTickets = useCallback(
+    () => readTicketList(clients).then(showList).catch(listFailed),
+    [clients, showList, listFailed],
+  );
 
   useEffect(() => {
     live.current = true;
-    readTicketList().then(showList).catch(listFailed);
+    readTicketList(clients).then(showList).catch(listFailed);
 
     const onPushMessage = (push: PushMessage) => {
       const action = supportPushAction(push.data);
@@ -117,7 +123,7 @@ export function SupportPage() {
       live.current = false;
       unsubscribe();
     };
-  }, [showList, listFailed, refresh]);
+  }, [clients, showList, listFailed, refresh]);
 
   let body;
   if (notice?.kind === 'listUnreachable' && ticketId === 0) {

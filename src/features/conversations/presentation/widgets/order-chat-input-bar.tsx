@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 
+import { useService } from '@/core/di/root-providers';
 import { createLogger } from '@/core/logging/logger';
+import type { HttpClientFactory } from '@/core/network/http-client-factory';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { RealtimeSyncService } from '@/core/realtime/realtime-sync-service';
 import { OrderChatLocalDataSourceImpl } from '@/features/conversations/data/datasources/order-chat-local-data-source';
@@ -16,9 +18,9 @@ const log = createLogger('OrderChatInputBar');
 export const messageNotSentText = 'Message not sent. Please try again.';
 
 /** Loads the back end's message templates once; an error leaves the list as it was. */
-async function loadTemplates(): Promise<readonly string[]> {
+async function loadTemplates(clients: HttpClientFactory): Promise<readonly string[]> {
   const token = await new OrderChatLocalDataSourceImpl(getPreferences()).getCachedToken();
-  return fetchMessageTemplates(token);
+  return fetchMessageTemplates(clients, token);
 }
 
 /**
@@ -28,6 +30,7 @@ async function loadTemplates(): Promise<readonly string[]> {
  * stays there and the driver is told.
  */
 export function OrderChatInputBar({ orderId, customerId }: { orderId: number; customerId: number }) {
+  const clients = useService('HttpClientFactory');
   const notifier = useOrderChatNotifier();
   const [templates, setTemplates] = useState<readonly string[]>([]);
   const { text, setText, sending, sendMessage } = useChatField(
@@ -39,7 +42,7 @@ export function OrderChatInputBar({ orderId, customerId }: { orderId: number; cu
 
   useEffect(() => {
     let live = true;
-    loadTemplates()
+    loadTemplates(clients)
       .then((loaded) => {
         if (live) setTemplates((list) => [...list, ...loaded]);
       })
@@ -47,7 +50,7 @@ export function OrderChatInputBar({ orderId, customerId }: { orderId: number; cu
     return () => {
       live = false;
     };
-  }, []);
+  }, [clients]);
 
   const pickTemplate = () => {
     showTemplateSheet(templates)

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useService } from '@/core/di/root-providers';
 import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
 import { transportFailureText } from '@/core/network/transport-failure';
@@ -32,6 +33,7 @@ type SupportTicketFormProps = {
  * back end did not take keeps every field and says so.
  */
 export function SupportTicketForm({ email, name, onCreated }: SupportTicketFormProps) {
+  const clients = useService('HttpClientFactory');
   const [nameText, setNameText] = useState(name);
   const [emailText, setEmailText] = useState(email);
   const [subject, setSubject] = useState('');
@@ -50,7 +52,7 @@ export function SupportTicketForm({ email, name, onCreated }: SupportTicketFormP
     const ticket = { subject, message, name: nameText, email: emailText };
     try {
       const token = await new SupportTicketLocalDataSourceImpl(getPreferences()).getCachedToken();
-      await createSupportTicket(token, ticket);
+      await createSupportTicket(clients, token, ticket);
     } catch (error) {
       log.warn(`Ticket not raised: ${String(error)}`);
       showToast(transportFailureText(error) ?? ticketNotCreatedText, 'error');
