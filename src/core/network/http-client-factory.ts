@@ -21,6 +21,3 @@ export function createHttpClientFactory(): HttpClientFactory {
     plain: () => new PlainHttpClient(),
   };
 }
-
-/** @deprecated Transitional: request modules take the factory they are given. Removed once none imports it. */
-export const httpClientFactory: HttpClientFactory = createHttpClientFactory();
