@@ -181,7 +181,11 @@ const featureConfigs = features.flatMap((feature) => {
 });
 
 // External packages, then the app's own aliased modules ("@/", "@dev-backend/", "@assets/"), then relative ones;
-// a blank line between groups.
+// a blank line between groups, each sorted by its path and the names in braces
+// by name. An import for its side effect alone (`import './x'`) stays where it
+// stands, and --fix moves no import across it: its place may matter. Names a
+// require() takes apart, or module.exports lists, keep their order (a getter
+// of the module may load another).
 const importOrder = {
   'import/order': [
     'error',
@@ -190,6 +194,9 @@ const importOrder = {
       pathGroups: ['@/**', '@dev-backend/**', '@assets/**'].map((pattern) => ({ pattern, group: 'internal' })),
       pathGroupsExcludedImportTypes: ['builtin'],
       'newlines-between': 'always',
+      alphabetize: { order: 'asc', caseInsensitive: true },
+      named: { enabled: true, import: true, export: true, require: false, cjsExports: false },
+      warnOnUnassignedImports: false,
     },
   ],
 };
