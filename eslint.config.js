@@ -120,17 +120,18 @@ const clientImports = {
 };
 // Nor may a data module require them or pass a client class on to the pages.
 const clientNames = `/^(?:${clientModules.map(({ name }) => name).join('|')})$/`;
+const classMessage = "Hand on a client, not its class: a new one comes from '@/core/network/http-client-factory'.";
 const clientLoads = {
   ignores: ['src/core/network/**'],
   selectors: [
     ...clientModules.flatMap(({ source }) => loads(source, clientMessage)),
     {
       selector: `ExportNamedDeclaration[exportKind='value'] > ExportSpecifier[exportKind='value'][local.name=${clientNames}]`,
-      message: clientMessage,
+      message: classMessage,
     },
     ...clientModules.map(({ source }) => ({
       selector: `ExportAllDeclaration[exportKind='value'][source.value=/${source.replaceAll('/', '\\/')}/]`,
-      message: clientMessage,
+      message: classMessage,
     })),
   ],
 };
