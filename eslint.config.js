@@ -34,35 +34,105 @@ const restrict = (patterns) => ({ 'no-restricted-imports': ['error', { patterns:
 
 // Colours are named in src/core/theme/colors.ts. A string that is a hex colour,
 // or that holds an rgb()/rgba()/hsl()/hsla() colour (a shadow, say), counts; so
-// does a hex colour in a template string. Tests keep the literal values they pin.
+// does a hex colour in a template string, and a string that is a CSS colour
+// keyword ('white'), in any case, as the web draws 'White' too. 'transparent'
+// stays allowed: it is no shade, and the theme names none. Tests keep the
+// literal values they pin.
 const colourMessage = 'Name this colour in src/core/theme/colors.ts and import it from there.';
 const hex = '#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})';
 const colourFunction = '\\b(?:rgba?|hsla?)\\(';
+// The CSS list, and burntsienna, which React Native draws as well.
+const colourNames = `aliceblue antiquewhite aqua aquamarine azure beige bisque black blanchedalmond blue blueviolet
+  brown burlywood burntsienna cadetblue chartreuse chocolate coral cornflowerblue cornsilk crimson cyan darkblue
+  darkcyan darkgoldenrod darkgray darkgreen darkgrey darkkhaki darkmagenta darkolivegreen darkorange darkorchid darkred
+  darksalmon darkseagreen darkslateblue darkslategray darkslategrey darkturquoise darkviolet deeppink deepskyblue
+  dimgray dimgrey dodgerblue firebrick floralwhite forestgreen fuchsia gainsboro ghostwhite gold goldenrod gray green
+  greenyellow grey honeydew hotpink indianred indigo ivory khaki lavender lavenderblush lawngreen lemonchiffon
+  lightblue lightcoral lightcyan lightgoldenrodyellow lightgray lightgreen lightgrey lightpink lightsalmon
+  lightseagreen lightskyblue lightslategray lightslategrey lightsteelblue lightyellow lime limegreen linen magenta
+  maroon mediumaquamarine mediumblue mediumorchid mediumpurple mediumseagreen mediumslateblue mediumspringgreen
+  mediumturquoise mediumvioletred midnightblue mintcream mistyrose moccasin navajowhite navy oldlace olive olivedrab
+  orange orangered orchid palegoldenrod palegreen paleturquoise palevioletred papayawhip peachpuff peru pink plum
+  powderblue purple rebeccapurple red rosybrown royalblue saddlebrown salmon sandybrown seagreen seashell sienna silver
+  skyblue slateblue slategray slategrey snow springgreen steelblue tan teal thistle tomato turquoise violet wheat white
+  whitesmoke yellow yellowgreen`.split(/\s+/);
+const colourName = `^(?:${colourNames.join('|')})$`;
 const colourLiterals = [
   { selector: `Literal[value=/^${hex}$/]`, message: colourMessage },
   { selector: `Literal[value=/${colourFunction}/]`, message: colourMessage },
+  { selector: `Literal[value=/${colourName}/i]`, message: colourMessage },
   { selector: `TemplateElement[value.raw=/(?:^|[\\s,(])${hex}\\b|${colourFunction}/]`, message: colourMessage },
+  {
+    selector: `TemplateLiteral[expressions.length=0] > TemplateElement[value.raw=/${colourName}/i]`,
+    message: colourMessage,
+  },
 ];
 const colourChecks = { ignores: ['src/core/theme/**', ...tests], selectors: colourLiterals };
 
-// An image or font is required by its "@assets/" name: the import rules above do not read require().
-const climbingRequires = {
-  ignores: [],
-  selectors: [
-    { selector: "CallExpression[callee.name='require'] > Literal[value=/^\\.\\.\\//]", message: upward.message },
-  ],
+// A module loaded by require() or import(), which the import rules do not read. `source` is a
+// regular expression's text; selectors need its slashes escaped.
+const loads = (source, message) => {
+  const pattern = `/${source.replaceAll('/', '\\/')}/`;
+  return [
+    { selector: `CallExpression[callee.name='require'] > Literal[value=${pattern}]`, message },
+    { selector: `ImportExpression > Literal[value=${pattern}]`, message },
+  ];
+};
+
+// An image or font is required by its "@assets/" name.
+const climbingRequires = { ignores: [], selectors: loads('^\\.\\./', upward.message) };
+
+const iconRequires = {
+  ignores: ['src/core/ui/icons/**'],
+  selectors: loads('^@expo/vector-icons(?:/|$)', iconSets),
 };
 
 // Requests go out on clients the data layer is given or makes: a page, widget
-// or notifier never builds one. Only the features' data/ folders (their tests
-// build clients with other settings) and the request layer of the core may.
-const clientConstruction = {
+// or notifier never builds one. So only the features' data/ folders (their
+// tests build clients with other settings) and the request layer of the core
+// import the client classes as values; anywhere else a new client comes from
+// '@/core/network/http-client-factory', and `import type` is free. The ban is
+// on the import, not on `new ApiClient()`: an alias or a local constant would
+// pass a check of the callee's name.
+const clientMessage = "Take the client from the data layer, or a new one from '@/core/network/http-client-factory'.";
+const clientModules = [
+  ['ApiClient', 'api-client'],
+  ['PlainHttpClient', 'plain-http-client'],
+].map(([name, file]) => ({ name, source: `^(?:@/|\\.)(?:.*/)?network/${file}$` }));
+const clientImports = {
+  files: ['src/**/*.{ts,tsx}'],
   ignores: ['src/features/*/data/**', 'src/core/network/**'],
+  rules: {
+    // Its own rule name, set by this block alone: the blocks of no-restricted-imports
+    // below replace each other's patterns folder by folder, and would drop this one.
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: clientModules.map(({ name, source }) => ({
+          regex: source,
+          importNames: [name],
+          allowTypeImports: true,
+          message: clientMessage,
+        })),
+      },
+    ],
+  },
+};
+// Nor may a data module require them or pass a client class on to the pages.
+const clientNames = `/^(?:${clientModules.map(({ name }) => name).join('|')})$/`;
+const classMessage = "Hand on a client, not its class: a new one comes from '@/core/network/http-client-factory'.";
+const clientLoads = {
+  ignores: ['src/core/network/**'],
   selectors: [
+    ...clientModules.flatMap(({ source }) => loads(source, clientMessage)),
     {
-      selector: 'NewExpression[callee.name=/^(ApiClient|PlainHttpClient)$/]',
-      message: "Take the client from the data layer, or a new one from '@/core/network/http-client-factory'.",
+      selector: `ExportNamedDeclaration[exportKind='value'] > ExportSpecifier[exportKind='value'][local.name=${clientNames}]`,
+      message: classMessage,
     },
+    ...clientModules.map(({ source }) => ({
+      selector: `ExportAllDeclaration[exportKind='value'][source.value=/${source.replaceAll('/', '\\/')}/]`,
+      message: classMessage,
+    })),
   ],
 };
 
@@ -112,7 +182,11 @@ const featureConfigs = features.flatMap((feature) => {
 });
 
 // External packages, then the app's own aliased modules ("@/", "@dev-backend/", "@assets/"), then relative ones;
-// a blank line between groups.
+// a blank line between groups, each sorted by its path and the names in braces
+// by name. An import for its side effect alone (`import './x'`) stays where it
+// stands, and --fix moves no import across it: its place may matter. Names a
+// require() takes apart, or module.exports lists, keep their order (a getter
+// of the module may load another).
 const importOrder = {
   'import/order': [
     'error',
@@ -121,11 +195,16 @@ const importOrder = {
       pathGroups: ['@/**', '@dev-backend/**', '@assets/**'].map((pattern) => ({ pattern, group: 'internal' })),
       pathGroupsExcludedImportTypes: ['builtin'],
       'newlines-between': 'always',
+      alphabetize: { order: 'asc', caseInsensitive: true },
+      named: { enabled: true, import: true, export: true, require: false, cjsExports: false },
+      warnOnUnassignedImports: false,
     },
   ],
 };
 
-module.exports = defineConfig([
+const syntaxBlocks = syntaxChecks([clientLoads, colourChecks, climbingRequires, iconRequires]);
+
+const config = defineConfig([
   expoConfig,
   prettierRecommended,
   { files: ['**/*.{js,cjs,mjs,ts,tsx}'], rules: importOrder },
@@ -151,7 +230,8 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [upward, app, anyFeature] }] },
   },
   ...featureConfigs,
-  ...syntaxChecks([clientConstruction, colourChecks, climbingRequires]),
+  ...syntaxBlocks,
+  clientImports,
   {
     // Playwright fixtures name their callback `use` and take `{}` when they need no other fixture.
     files: ['e2e/**/*.ts'],
@@ -161,3 +241,18 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'android/*', 'e2e-results/*', 'test-results/*'],
   },
 ]);
+
+// Another block that set one of these rules would replace the checks above for
+// its files, with no error to say so: give syntaxChecks a check instead.
+for (const block of config) {
+  for (const [rule, owners] of [
+    ['no-restricted-syntax', syntaxBlocks],
+    ['@typescript-eslint/no-restricted-imports', [clientImports]],
+  ]) {
+    if (block.rules?.[rule] !== undefined && !owners.includes(block)) {
+      throw new Error(`eslint.config.js: a block for ${JSON.stringify(block.files)} sets ${rule} again.`);
+    }
+  }
+}
+
+module.exports = config;
