@@ -1,7 +1,7 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 

@@ -1,6 +1,6 @@
 // The native map cannot load under Jest: a view that reports itself ready and
 // draws its markers and lines as plain views, so pages with a map can render.
-import { forwardRef, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react';
+import { forwardRef, type ReactNode, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 type MapProps = {

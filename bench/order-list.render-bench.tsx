@@ -6,12 +6,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
+import { performance } from 'node:perf_hooks';
 import type { ReactElement } from 'react';
 import { FlatList, Text, View } from 'react-native';
-import { performance } from 'node:perf_hooks';
 
-import type { RootStackParamList } from '../src/core/navigation/route-params';
 import type { Future } from '../src/core/hooks/use-future';
+import type { RootStackParamList } from '../src/core/navigation/route-params';
 import { AvailableOrdersResponseModel } from '../src/core/orders/models/available-orders-response-model';
 import {
   availableOrderJson,

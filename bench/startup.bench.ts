@@ -3,12 +3,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { CHROMIUM_MISSING, findChromium } from '../scripts/find-chromium.mjs';
 import { splitFirstScripts } from '../scripts/split-first-script.cjs';
 import { webExportEnv } from '../scripts/web-export-env.mjs';
-import { CHROMIUM_MISSING, findChromium } from '../scripts/find-chromium.mjs';
 import { ChromiumPipe } from './startup/chromium-pipe';
 import { bundleSize, initialScriptSize, serveStatic } from './startup/export-files';
-import { startupMarksScript, type StartupMarks } from './startup/startup-marks';
+import { type StartupMarks, startupMarksScript } from './startup/startup-marks';
 
 /**
  * Start-up against a blank Expo app built by the same toolchain in the same

@@ -1,13 +1,13 @@
 // One status step from the driver's tap to the next page on screen, against the
 // bare round trip of the same request to the local back end.
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 import { performance } from 'node:perf_hooks';
+import { Pressable, Text } from 'react-native';
 
+import { type DevBackend, startDevBackend } from '../dev-backend/app';
 import { bearer, call, signIn } from '../dev-backend/test-support';
-import { startDevBackend, type DevBackend } from '../dev-backend/app';
 import { Flavor, FlavorConfig } from '../src/core/config/flavor-config';
 import { resetUrlCache } from '../src/core/config/urls';
 import type { RootStackParamList } from '../src/core/navigation/route-params';
@@ -16,8 +16,8 @@ import { OrderStatusUpdateResponseModel } from '../src/core/orders/models/order-
 import { PreferenceKeys } from '../src/core/preferences/keys';
 import { getPreferences } from '../src/core/preferences/preferences-store';
 import { acceptFlow } from '../src/features/delivery/domain/delivery-steps';
-import { PhotoStepPage } from '../src/features/delivery/presentation/pages/photo-step-page';
 import { useStatusStep } from '../src/features/delivery/presentation/hooks/use-status-step';
+import { PhotoStepPage } from '../src/features/delivery/presentation/pages/photo-step-page';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const ORDER = 106;

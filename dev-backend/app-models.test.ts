@@ -1,10 +1,10 @@
+import { driverSeeds, SEED_PASSWORD } from './seed-drivers';
+import { bearer, call, devBackendPerTest, json, signIn } from './test-support';
 import { LoginResponseModel } from '../src/core/models/login-response-model';
 import { SignedInUserModel } from '../src/core/models/signed-in-user-model';
 import { WalletMethodAccountModel } from '../src/core/models/wallet-method-account-model';
 import { AvailableOrdersResponseModel } from '../src/core/orders/models/available-orders-response-model';
 import { MyOrdersResponseModel } from '../src/core/orders/models/my-orders-response-model';
-import { driverSeeds, SEED_PASSWORD } from './seed-drivers';
-import { bearer, call, json, signIn, devBackendPerTest } from './test-support';
 
 // The seeds are only useful if the app can read them: every answer goes through the app's own models.
 const backend = devBackendPerTest();

@@ -1,11 +1,11 @@
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import * as path from 'node:path';
 
-import { MAX_DOWNLOAD_BYTES } from './routes/speedtest-routes';
 import { startDevBackend } from './app';
+import { MAX_DOWNLOAD_BYTES } from './routes/speedtest-routes';
 import { SEED_PASSWORD } from './seed-drivers';
-import { call, signIn, devBackendPerTest } from './test-support';
+import { call, devBackendPerTest, signIn } from './test-support';
 
 const webExport = mkdtempSync(path.join(tmpdir(), 'dev-backend-static-'));
 mkdirSync(path.join(webExport, '_expo/static/js/web'), { recursive: true });

@@ -1,18 +1,18 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { AccountState } from './account-state';
 import { DevState } from './dev-state';
-import { BodyTooLargeError, corsHeadersFor, HttpError, sendJson, type RequestContext, type Route } from './http-kit';
+import { BodyTooLargeError, corsHeadersFor, HttpError, type RequestContext, type Route, sendJson } from './http-kit';
 import { accountRoutes } from './routes/account-routes';
 import { authRoutes } from './routes/auth-routes';
-import { deliveryRoutes } from './routes/delivery-routes';
 import { conversationRoutes } from './routes/conversation-routes';
+import { deliveryRoutes } from './routes/delivery-routes';
 import { devRoutes, type RealtimeInspector } from './routes/dev-routes';
 import { messageRoutes } from './routes/message-routes';
 import { orderRoutes } from './routes/order-routes';
 import { profileRoutes } from './routes/profile-routes';
 import { registrationRoutes } from './routes/registration-routes';
-import { AccountState } from './account-state';
 import { speedtestRoutes } from './routes/speedtest-routes';
 import { storageRoutes } from './routes/storage-routes';
 import { subscriptionRoutes } from './routes/subscription-routes';

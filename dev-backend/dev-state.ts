@@ -2,8 +2,8 @@ import { randomBytes } from 'node:crypto';
 
 import { DeliveryState } from './delivery-state';
 import { verifyPassword } from './passwords';
-import { seedDrivers, type DriverAccount, type JsonRecord } from './seed-drivers';
-import { orderStatus, seedMessages, seedOrders, type OrderRecord } from './seed-orders';
+import { type DriverAccount, type JsonRecord, seedDrivers } from './seed-drivers';
+import { type OrderRecord, orderStatus, seedMessages, seedOrders } from './seed-orders';
 import { SupportState } from './support-state';
 
 export interface ChatMessage {

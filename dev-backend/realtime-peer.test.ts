@@ -1,8 +1,8 @@
 import { initializeApp } from 'firebase/app';
 import { getDatabase, goOffline, ref, set } from 'firebase/database';
 
-import { startDevBackend, type DevBackend } from './app';
-import { startRealtimePeer, type RealtimePeer } from './realtime-peer';
+import { type DevBackend, startDevBackend } from './app';
+import { type RealtimePeer, startRealtimePeer } from './realtime-peer';
 import { call } from './test-support';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const WebSocket = require('ws') as new (

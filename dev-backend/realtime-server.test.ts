@@ -1,8 +1,8 @@
-import * as net from 'node:net';
 import { initializeApp } from 'firebase/app';
-import { getDatabase, ref, set, update, remove, goOffline, onValue } from 'firebase/database';
+import { getDatabase, goOffline, onValue, ref, remove, set, update } from 'firebase/database';
+import * as net from 'node:net';
 
-import { startRealtimeServer, type RealtimeServer } from './realtime-server';
+import { type RealtimeServer, startRealtimeServer } from './realtime-server';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const WebSocket = require('ws') as new (
   url: string,

@@ -1,6 +1,6 @@
-import { normaliseMobile, type DevState } from './dev-state';
+import { type DevState, normaliseMobile } from './dev-state';
 import { hashPassword } from './passwords';
-import { signedInUser, type DriverAccount } from './seed-drivers';
+import { type DriverAccount, signedInUser } from './seed-drivers';
 
 /** A verified number may create its account within this time. */
 const VERIFIED_LIFETIME_MS = 30 * 60_000;

@@ -1,6 +1,6 @@
 import { request } from 'node:http';
 
-import { startDevBackend, type DevBackend, type DevBackendOptions } from './app';
+import { type DevBackend, type DevBackendOptions, startDevBackend } from './app';
 import { SEED_PASSWORD } from './seed-drivers';
 
 export interface Answer {

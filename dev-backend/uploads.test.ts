@@ -1,6 +1,6 @@
 import * as net from 'node:net';
 
-import { bearer, call, devBackendPerTest, imageBytes, multipart, signIn, type FormPart } from './test-support';
+import { bearer, call, devBackendPerTest, type FormPart, imageBytes, multipart, signIn } from './test-support';
 
 const backend = devBackendPerTest();
 const base = () => backend().url;

@@ -1,5 +1,5 @@
 import type { DevState } from './dev-state';
-import { driverSeeds, type DriverAccount, type JsonRecord } from './seed-drivers';
+import { type DriverAccount, driverSeeds, type JsonRecord } from './seed-drivers';
 
 /** One top-up request as the dev back end keeps it. */
 export interface TopUpRecord {

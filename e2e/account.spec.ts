@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, seedAccounts, seedPassword, signIn, test, type Backend } from './fixtures';
+import { type Backend, expect, openApp, seedAccounts, seedPassword, signIn, test } from './fixtures';
 
 const photo = 'e2e/files/document.png';
 

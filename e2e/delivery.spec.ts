@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { type Backend, eventually, expect, test } from './fixtures';
 import { BACKEND_URL } from './ports.mjs';
-import { eventually, expect, test, type Backend } from './fixtures';
 import { acceptFromBoard, takePhoto } from './run-steps';
 
 // Seeded by the dev back end: 106 has two drop-offs, the second collecting the

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { type Backend, eventually, expect, test } from './fixtures';
 import { BACKEND_URL } from './ports.mjs';
-import { eventually, expect, test, type Backend } from './fixtures';
 import { acceptFromBoard, takePhoto } from './run-steps';
 
 // Order 103 of the dev back end: four drop-offs, the last collecting the

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { type Backend, eventually, expect, openApp, test } from './fixtures';
 import { BACKEND_URL } from './ports.mjs';
-import { eventually, expect, openApp, test, type Backend } from './fixtures';
 import { acceptFromBoard, itemPhoto } from './run-steps';
 
 // Seeded by the dev back end: 106 has two drop-offs.

@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from '../scripts/find-chromium.mjs';
 import { BACKEND_PORT, BACKEND_URL, REALTIME_PORT } from './ports.mjs';
+import { findChromium } from '../scripts/find-chromium.mjs';
 
 export default defineConfig({
   testDir: '.',

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, seedAccounts, test, type Backend } from './fixtures';
+import { type Backend, expect, openApp, seedAccounts, test } from './fixtures';
 
 // A 1x1 PNG: the back end checks that every photo really is an image.
 const png = Buffer.from(

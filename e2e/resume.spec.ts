@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { type Backend, eventually, expect, seedAccounts, signIn, test } from './fixtures';
 import { BACKEND_URL } from './ports.mjs';
-import { eventually, expect, seedAccounts, signIn, test, type Backend } from './fixtures';
 import { takePhoto } from './run-steps';
 
 // The sample driver's orders left mid-run (dev-backend/seed-orders.ts): 211 at

@@ -1,5 +1,5 @@
-import path from 'node:path';
 import type { Page } from '@playwright/test';
+import path from 'node:path';
 
 import { expect, seedAccounts, signIn } from './fixtures';
 

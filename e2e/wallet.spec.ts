@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, seedAccounts, signIn, test, type Backend } from './fixtures';
+import { type Backend, expect, seedAccounts, signIn, test } from './fixtures';
 
 // A 1x1 PNG as the proof of payment.
 const proof = {

@@ -2,9 +2,9 @@
 // makes the app trust it next to the system roots for every HTTPS connection,
 // through a network security config. Cleartext stays allowed only for the hosts
 // a local back end answers on (the emulator's host alias included).
+const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 const fs = require('node:fs');
 const path = require('node:path');
-const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
 const CERTIFICATE_ASSET = path.join('assets', 'ca', 'isrgrootx1.pem');
 const RAW_RESOURCE = 'isrgrootx1';

@@ -1,11 +1,11 @@
+import { XML } from 'expo/config-plugins';
 import { X509Certificate } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { XML } from 'expo/config-plugins';
 
-import { defined } from '../src/core/testing/defined';
 import plugin from './with-extra-root-certificate';
+import { defined } from '../src/core/testing/defined';
 
 const projectRoot = path.resolve(__dirname, '..');
 const bundledPem = path.join(projectRoot, 'assets', 'ca', 'isrgrootx1.pem');

@@ -2,8 +2,8 @@
 // Run after changing a drawing: node scripts/build-icon-font.mjs
 import { Buffer } from 'node:buffer';
 import { createReadStream, writeFileSync } from 'node:fs';
-import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 import svg2ttf from 'svg2ttf';
+import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 
 const GLYPHS = [
   { file: 'amount.svg', name: 'amount', code: 0xe802 },

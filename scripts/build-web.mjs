@@ -1,8 +1,8 @@
 // Builds the web export against the local back end and realtime server.
-import { BACKEND_URL, REALTIME_URL } from '../e2e/ports.mjs';
 import { run } from './run.mjs';
 import splitter from './split-first-script.cjs';
 import { webExportEnv } from './web-export-env.mjs';
+import { BACKEND_URL, REALTIME_URL } from '../e2e/ports.mjs';
 
 export async function buildWeb() {
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {

@@ -1,6 +1,6 @@
 // Browser tests: build the web export, then Playwright (system Chromium) against the local back end.
-import { CHROMIUM_MISSING, findChromium } from './find-chromium.mjs';
 import { buildWeb } from './build-web.mjs';
+import { CHROMIUM_MISSING, findChromium } from './find-chromium.mjs';
 import { run, step } from './run.mjs';
 
 export async function e2e(extraArgs = []) {

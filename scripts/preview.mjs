@@ -2,9 +2,9 @@
 // server and serves the app from it.
 import { readFileSync } from 'node:fs';
 
-import { BACKEND_PORT, BACKEND_URL, REALTIME_PORT } from '../e2e/ports.mjs';
 import { buildWeb } from './build-web.mjs';
 import { run, step } from './run.mjs';
+import { BACKEND_PORT, BACKEND_URL, REALTIME_PORT } from '../e2e/ports.mjs';
 
 step('web export');
 const built = await buildWeb();

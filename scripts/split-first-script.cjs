@@ -5,10 +5,10 @@
 // bundle at full speed). Deferred scripts still run in document order: the
 // module definitions of every part are in place before the last part starts
 // the app. Only whole module definitions move, so the code is unchanged.
+const { Buffer } = require('node:buffer');
 const { existsSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 const { Script } = require('node:vm');
-const { Buffer } = require('node:buffer');
 
 /** A script is split only into parts of about this size or more; a smaller one compiles quickly enough alone. */
 const MIN_PART_BYTES = 256 * 1024;

@@ -2,8 +2,8 @@
 // then one closing line "N passed, N failed" over Jest and Playwright.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-import { CHROMIUM_MISSING, findChromium } from './find-chromium.mjs';
 import { e2e } from './e2e.mjs';
+import { CHROMIUM_MISSING, findChromium } from './find-chromium.mjs';
 import { run, step } from './run.mjs';
 import testReport from './test-report.cjs';
 

@@ -1,7 +1,7 @@
 import { AccountState } from '../account-state';
 import type { DevState } from '../dev-state';
 import { driverRecord, normaliseMobile } from '../dev-state';
-import { HttpError, readBody, readJsonObject, sendJson, validationError, type Route } from '../http-kit';
+import { HttpError, readBody, readJsonObject, type Route, sendJson, validationError } from '../http-kit';
 import { parseMultipart } from '../multipart';
 import { hashPassword } from '../passwords';
 import type { DriverAccount, JsonRecord } from '../seed-drivers';

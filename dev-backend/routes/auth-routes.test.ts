@@ -1,5 +1,5 @@
 import { SEED_PASSWORD } from '../seed-drivers';
-import { bearer, call, json, signIn, devBackendPerTest } from '../test-support';
+import { bearer, call, devBackendPerTest, json, signIn } from '../test-support';
 
 const backend = devBackendPerTest();
 const base = () => backend().url;

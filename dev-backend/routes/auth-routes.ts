@@ -1,5 +1,5 @@
 import type { DevState } from '../dev-state';
-import { bearerToken, readJsonObject, sendJson, validationError, type Route } from '../http-kit';
+import { bearerToken, readJsonObject, type Route, sendJson, validationError } from '../http-kit';
 import { requireDriver } from './auth-guard';
 
 const BAD_CREDENTIALS = 'These credentials do not match our records.';

@@ -1,9 +1,9 @@
 import type { ServerResponse } from 'node:http';
 
 import type { DevState } from '../dev-state';
-import { HttpError, sendJson, validationError, type RequestContext, type Route } from '../http-kit';
-import { SUPPORT_AGENT, ticketJson, type SupportTicket } from '../support-state';
+import { HttpError, type RequestContext, type Route, sendJson, validationError } from '../http-kit';
 import type { DriverAccount } from '../seed-drivers';
+import { SUPPORT_AGENT, type SupportTicket, ticketJson } from '../support-state';
 import { requireDriver } from './auth-guard';
 import { newestFirst } from './message-routes';
 import { orderIdParam } from './order-routes';

@@ -1,10 +1,10 @@
 import polyline from '@mapbox/polyline';
 
 import type { DevState } from '../dev-state';
-import { HttpError, readBody, sendJson, validationError, type RequestContext, type Route } from '../http-kit';
-import { parseMultipart, type MultipartPart } from '../multipart';
-import { orderStatus, type OrderRecord } from '../seed-orders';
+import { HttpError, readBody, type RequestContext, type Route, sendJson, validationError } from '../http-kit';
+import { type MultipartPart, parseMultipart } from '../multipart';
 import type { DriverAccount } from '../seed-drivers';
+import { type OrderRecord, orderStatus } from '../seed-orders';
 import { sniffImage, storedFiles } from '../stored-files';
 import { requireDriver } from './auth-guard';
 import { orderIdParam } from './order-routes';

@@ -1,8 +1,8 @@
 import { initializeApp } from 'firebase/app';
 import { getDatabase, goOffline, ref, set } from 'firebase/database';
 
-import { startDevBackend, type DevBackend } from '../app';
-import { startRealtimeServer, type RealtimeServer } from '../realtime-server';
+import { type DevBackend, startDevBackend } from '../app';
+import { type RealtimeServer, startRealtimeServer } from '../realtime-server';
 import { bearer, call, signIn } from '../test-support';
 
 describe('GET /__dev/realtime', () => {

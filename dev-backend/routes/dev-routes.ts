@@ -1,5 +1,5 @@
 import type { DevState } from '../dev-state';
-import { HttpError, sendJson, type Route } from '../http-kit';
+import { HttpError, type Route, sendJson } from '../http-kit';
 import { orderIdParam } from './order-routes';
 
 /** What the dev back end needs of the realtime peer (the lead's realtime-server gives `read`). */

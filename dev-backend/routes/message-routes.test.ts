@@ -1,4 +1,4 @@
-import { bearer, call, signIn, devBackendPerTest } from '../test-support';
+import { bearer, call, devBackendPerTest, signIn } from '../test-support';
 
 const backend = devBackendPerTest();
 const base = () => backend().url;

@@ -1,5 +1,5 @@
 import type { DevState } from '../dev-state';
-import { HttpError, sendJson, validationError, type Route } from '../http-kit';
+import { HttpError, type Route, sendJson, validationError } from '../http-kit';
 import { requireDriver } from './auth-guard';
 import { orderIdParam } from './order-routes';
 

@@ -1,5 +1,5 @@
 import { UNLISTED_OPEN_ORDERS } from './order-routes';
-import { bearer, call, signIn, devBackendPerTest } from '../test-support';
+import { bearer, call, devBackendPerTest, signIn } from '../test-support';
 
 const backend = devBackendPerTest();
 const base = () => backend().url;

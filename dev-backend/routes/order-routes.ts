@@ -1,5 +1,5 @@
 import type { DevState, MyOrdersKind } from '../dev-state';
-import { HttpError, sendJson, validationError, type Route } from '../http-kit';
+import { HttpError, type Route, sendJson, validationError } from '../http-kit';
 import type { OrderRecord } from '../seed-orders';
 import { requireDriver } from './auth-guard';
 

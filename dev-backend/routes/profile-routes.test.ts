@@ -1,4 +1,4 @@
-import { bearer, call, imageBytes, multipart, signIn, devBackendPerTest } from '../test-support';
+import { bearer, call, devBackendPerTest, imageBytes, multipart, signIn } from '../test-support';
 
 const backend = devBackendPerTest();
 const base = () => backend().url;

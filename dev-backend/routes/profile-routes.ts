@@ -1,6 +1,6 @@
 import type { DevState } from '../dev-state';
 import { driverRecord } from '../dev-state';
-import { readBody, sendJson, validationError, type Route } from '../http-kit';
+import { readBody, type Route, sendJson, validationError } from '../http-kit';
 import { parseMultipart } from '../multipart';
 import { checkedPhoto, storeUpload } from '../stored-files';
 import { requireDriver } from './auth-guard';

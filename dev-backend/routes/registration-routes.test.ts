@@ -1,5 +1,5 @@
 import { OTP_LIFETIME_MS, OTP_MAX_PER_WINDOW, OTP_MAX_WRONG_TRIES, OTP_RATE_WINDOW_MS } from '../account-state';
-import { bearer, call, devBackendPerTest, imageBytes, json, multipart, signIn, type FormPart } from '../test-support';
+import { bearer, call, devBackendPerTest, type FormPart, imageBytes, json, multipart, signIn } from '../test-support';
 
 let now = new Date('2025-03-15T08:00:00Z');
 const backend = devBackendPerTest({ now: () => now });

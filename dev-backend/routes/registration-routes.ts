@@ -1,11 +1,11 @@
 import type { AccountState } from '../account-state';
 import type { DevState } from '../dev-state';
 import { driverRecord } from '../dev-state';
-import { readBody, readJsonObject, sendJson, validationError, type Route } from '../http-kit';
-import { parseMultipart, type MultipartPart } from '../multipart';
+import { readBody, readJsonObject, type Route, sendJson, validationError } from '../http-kit';
+import { type MultipartPart, parseMultipart } from '../multipart';
 import { registrationStateOf } from '../registration-state';
-import { sniffImage, storeUpload } from '../stored-files';
 import type { JsonRecord } from '../seed-drivers';
+import { sniffImage, storeUpload } from '../stored-files';
 import { requireDriver } from './auth-guard';
 
 const FORM_LIMIT = 40 * 1024 * 1024;

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 
-import { drainBody, HttpError, sendJson, type Route } from '../http-kit';
+import { drainBody, HttpError, type Route, sendJson } from '../http-kit';
 
 export const MAX_DOWNLOAD_BYTES = 50 * 1024 * 1024;
 const CHUNK = randomBytes(64 * 1024);

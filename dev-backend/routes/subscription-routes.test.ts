@@ -1,4 +1,4 @@
-import { bearer, call, signIn, devBackendPerTest } from '../test-support';
+import { bearer, call, devBackendPerTest, signIn } from '../test-support';
 
 const HOUR_MS = 60 * 60 * 1000;
 let clock = new Date('2026-03-02T04:00:00.000Z');

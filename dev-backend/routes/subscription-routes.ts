@@ -1,5 +1,5 @@
 import type { DevState } from '../dev-state';
-import { sendJson, type Route } from '../http-kit';
+import { type Route, sendJson } from '../http-kit';
 import { requireDriver } from './auth-guard';
 
 /** The hourly subscription that, with the balance, opens the order board. */

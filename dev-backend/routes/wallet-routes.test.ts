@@ -1,4 +1,4 @@
-import { bearer, call, devBackendPerTest, imageBytes, json, multipart, signIn, type FormPart } from '../test-support';
+import { bearer, call, devBackendPerTest, type FormPart, imageBytes, json, multipart, signIn } from '../test-support';
 import { POP_LIMIT } from './wallet-routes';
 
 const backend = devBackendPerTest();

@@ -6,14 +6,14 @@ import {
   HttpError,
   readBody,
   readJsonObject,
-  sendJson,
-  validationError,
   type RequestContext,
   type Route,
+  sendJson,
+  validationError,
 } from '../http-kit';
-import { parseMultipart, type MultipartPart } from '../multipart';
+import { type MultipartPart, parseMultipart } from '../multipart';
 import type { JsonRecord } from '../seed-drivers';
-import { PHOTO_TYPES, sniffImage, storeUpload, type ImageType } from '../stored-files';
+import { type ImageType, PHOTO_TYPES, sniffImage, storeUpload } from '../stored-files';
 import { walletStateOf } from '../wallet-state';
 import { requireDriver } from './auth-guard';
 

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 
 import { ServerException } from '@/core/errors/exceptions';
 
-import { AppRoot } from './app-root';
 import { loadRootView } from './app';
+import { AppRoot } from './app-root';
 import { main } from './main';
 
 jest.mock('./main', () => ({ main: jest.fn(async () => {}) }));

@@ -1,20 +1,20 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { isLoaded } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { RootProviders } from '@/core/di/root-providers';
+import { createLogger } from '@/core/logging/logger';
 import { HomeTabPagesProvider } from '@/core/navigation/home-tab-pages';
+import type { RootStackParamList } from '@/core/navigation/route-params';
 import { setupAppNotifications } from '@/core/notifications/app-notifications';
 import { appTheme } from '@/core/theme/app-theme';
 import { firstScreenFonts } from '@/core/theme/fonts';
 import { loadAppFonts, loadLaterFonts } from '@/core/theme/load-app-fonts';
 import { UiHost } from '@/core/ui/ui-host';
-import { createLogger } from '@/core/logging/logger';
-import type { RootStackParamList } from '@/core/navigation/route-params';
-import { RootProviders } from '@/core/di/root-providers';
 // Not through the feature's surface: on the web that would bring every account page into the first script.
 import { AccountSessionReset } from '@/features/account/presentation/account-session-reset';
 

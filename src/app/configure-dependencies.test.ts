@@ -1,9 +1,9 @@
+import { ServiceLocator } from '@/core/di/service-locator';
+import type { Services } from '@/core/di/services';
 import { platform, setPlatform } from '@/core/platform';
 import { createFakePlatform } from '@/core/platform/fake';
 import * as appPreferences from '@/core/preferences/app-preferences';
 import type { PreferencesStore } from '@/core/preferences/preferences-store';
-import { ServiceLocator } from '@/core/di/service-locator';
-import type { Services } from '@/core/di/services';
 
 import { configureDependencies } from './configure-dependencies';
 

@@ -1,3 +1,10 @@
+import { serviceLocator } from '@/core/di/locator';
+import type { ServiceLocator } from '@/core/di/service-locator';
+import type { Services } from '@/core/di/services';
+import { createHttpClientFactory } from '@/core/network/http-client-factory';
+import { NetworkInfoImpl } from '@/core/network/network-info';
+import { platform } from '@/core/platform';
+import { initPreferences } from '@/core/preferences/app-preferences';
 import { AreaRemoteDataSourceImpl } from '@/features/account/data/datasources/area-remote-data-source';
 import { AuthLocalDataSourceImpl } from '@/features/account/data/datasources/auth-local-data-source';
 import { AuthRemoteDataSourceImpl } from '@/features/account/data/datasources/auth-remote-data-source';
@@ -47,13 +54,6 @@ import { SessionController } from '@/features/account/presentation/controllers/s
 import { SignUpController } from '@/features/account/presentation/controllers/sign-up-controller';
 import { SponsorCodeController } from '@/features/account/presentation/controllers/sponsor-code-controller';
 import { TrainingController } from '@/features/account/presentation/controllers/training-controller';
-import { createHttpClientFactory } from '@/core/network/http-client-factory';
-import { NetworkInfoImpl } from '@/core/network/network-info';
-import { platform } from '@/core/platform';
-import { initPreferences } from '@/core/preferences/app-preferences';
-import { serviceLocator } from '@/core/di/locator';
-import type { ServiceLocator } from '@/core/di/service-locator';
-import type { Services } from '@/core/di/services';
 
 /**
  * Registers the layered account features and the shared infrastructure they

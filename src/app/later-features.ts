@@ -3,7 +3,7 @@
 // only it brings in are a file of their own, fetched after the first screen
 // (see screens.web.ts); elsewhere it is imported as usual.
 export { accountScreens } from '@/features/account';
-export { conversationsScreens, ChatSessionReset } from '@/features/conversations';
+export { ChatSessionReset, conversationsScreens } from '@/features/conversations';
 export { deliveryScreens, PhotoUploadRetries } from '@/features/delivery';
 export { homeScreens } from '@/features/home';
 export { walletScreens } from '@/features/wallet';

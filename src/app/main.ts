@@ -1,13 +1,13 @@
 import { getApps, initializeApp } from 'firebase/app';
 
+import { configureDependencies } from '@/app/configure-dependencies';
 import { buildSettings, type CloudOptions } from '@/core/config/build-settings';
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
-import { configureDependencies } from '@/app/configure-dependencies';
+import { createLogger } from '@/core/logging/logger';
 import { platform } from '@/core/platform';
 import { CameraError } from '@/core/platform/camera/camera-error';
 import { trustRootCertificate } from '@/core/platform/trust';
 import { initPreferences } from '@/core/preferences/app-preferences';
-import { createLogger } from '@/core/logging/logger';
 
 const log = createLogger('main');
 

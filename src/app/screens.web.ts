@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { type ComponentType, createElement, lazy, Suspense, useEffect, useState } from 'react';
 
 import type { HomeTabPages } from '@/core/navigation/home-tab-pages';
 import type { PageName } from '@/core/navigation/route-params';

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -7,8 +7,8 @@ import { Text } from 'react-native';
 
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
-import { RootProviders } from '@/core/di/root-providers';
 import { serviceLocator } from '@/core/di/locator';
+import { RootProviders } from '@/core/di/root-providers';
 import { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import { WalletMethodAccountModel } from '@/core/models/wallet-method-account-model';
 import type { PageName, RootStackParamList } from '@/core/navigation/route-params';

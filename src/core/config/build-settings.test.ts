@@ -1,7 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import appConfig from '../../../app.config';
 import { readBuildSettings } from './build-settings';
+import appConfig from '../../../app.config';
 
 const localPreview = {
   baseUrl: 'http://127.0.0.1:8787',

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { Platform, StyleSheet, Text, View, type GestureResponderEvent, type PointerEvent } from 'react-native';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { type GestureResponderEvent, Platform, type PointerEvent, StyleSheet, Text, View } from 'react-native';
 
 import { colorOnDark } from '@/core/theme/colors';
-import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
 import { figtreeFamily } from '@/core/theme/fonts';
+import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
 
 import { DeviceInfoDialog } from './device-info-dialog';
 import { FlavorConfig } from './flavor-config';

@@ -2,7 +2,7 @@ import { AvailableOrdersResponseModel } from '@/core/orders/models/available-ord
 import { availableOrderJson, availableOrdersJson } from '@/core/orders/models/fixtures/available-orders';
 import { setIn } from '@/core/orders/models/fixtures/set-in';
 
-import { FormatError, Reader, parseJson } from './decode';
+import { FormatError, parseJson, Reader } from './decode';
 
 // Values as JSON.parse gives them from the answer's text.
 const read = (text: string) => Reader.of(parseJson(`{"v":${text}}`));

@@ -34,7 +34,7 @@
 import { Equatable } from '@/core/equality/equatable';
 
 import { asPesos, asWholePesos, toCentavos } from './centavos';
-import { asInt, asReal, asText, FormatError, Reader, type Json, type JsonObject } from './decode';
+import { asInt, asReal, asText, FormatError, type Json, type JsonObject, Reader } from './decode';
 import { formatIsoDate, formatIsoDateTime, localNow, parseIsoDateTime } from './iso-date-time';
 
 type Policy = 'required' | 'default' | 'optional' | 'null' | 'now';

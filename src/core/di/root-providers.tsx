@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useState } from 'react';
 
 import { serviceLocator } from '@/core/di/locator';
 import type { ServiceLocator } from '@/core/di/service-locator';

@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 
-import { FormatError, Reader, parseJson } from '@/core/data/decode';
+import { FormatError, parseJson, Reader } from '@/core/data/decode';
 import {
   BadRequestException,
   ConflictException,

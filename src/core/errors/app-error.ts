@@ -1,3 +1,4 @@
+import { createLogger } from '@/core/logging/logger';
 import {
   BadRequestException,
   ConflictException,
@@ -6,7 +7,6 @@ import {
   NotFoundException,
 } from '@/core/network/http-exceptions';
 import { transportFailureOf } from '@/core/network/transport-failure';
-import { createLogger } from '@/core/logging/logger';
 
 import { InvalidDataFormatException, NoInternetException, UnexpectedErrorException } from './exceptions';
 

@@ -1,7 +1,7 @@
 import { dequal } from 'dequal';
 
 import { errorsText } from './errors-text';
-import { AccountFoundFailure, CacheFailure, ServerFailure, UnauthorizedFailure, failureMessage } from './failures';
+import { AccountFoundFailure, CacheFailure, failureMessage, ServerFailure, UnauthorizedFailure } from './failures';
 
 class SpecialServerFailure extends ServerFailure {}
 

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import { pressTwiceInOneTask } from '@/core/testing/press-twice-in-one-task';
 
-import { useSingleFlight, type FlightEnd } from './use-single-flight';
+import { type FlightEnd, useSingleFlight } from './use-single-flight';
 
 type Deferred = { promise: Promise<FlightEnd>; resolve: (value: FlightEnd) => void; reject: (error: unknown) => void };
 

@@ -1,6 +1,6 @@
+import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import type { PreferencesStore } from '@/core/preferences/preferences-store';
-import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
 
 import { readCachedRider } from './cached-rider';
 import { LoginResponseModel } from './login-response-model';

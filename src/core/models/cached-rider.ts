@@ -1,7 +1,7 @@
 import { FormatError, parseJson } from '@/core/data/decode';
+import { createLogger } from '@/core/logging/logger';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import type { PreferencesStore } from '@/core/preferences/preferences-store';
-import { createLogger } from '@/core/logging/logger';
 
 import { LoginResponseModel } from './login-response-model';
 

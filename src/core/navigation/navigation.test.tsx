@@ -1,11 +1,11 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { openOverlay, overlayStore } from '@/core/ui/overlay-store';
 
-import { navigateTo, useAppNavigation, type RootStackParamList } from './navigation';
+import { navigateTo, type RootStackParamList, useAppNavigation } from './navigation';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

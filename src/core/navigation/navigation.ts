@@ -1,9 +1,9 @@
 import {
   CommonActions,
-  StackActions,
-  useNavigation,
   type NavigationProp,
   type ParamListBase,
+  StackActions,
+  useNavigation,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 

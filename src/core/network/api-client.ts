@@ -1,9 +1,9 @@
 import axios, {
-  create,
-  isAxiosError,
   type AxiosInstance,
   type AxiosRequestTransformer,
+  create,
   type InternalAxiosRequestConfig,
+  isAxiosError,
 } from 'axios';
 
 import {

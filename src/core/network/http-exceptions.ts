@@ -1,4 +1,4 @@
-import { AxiosError, isAxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type InternalAxiosRequestConfig, isAxiosError } from 'axios';
 
 /**
  * The kinds a failed request of the HTTP client falls into. axios reports

@@ -14,7 +14,7 @@ import {
   NoInternetConnectionException,
 } from './http-exceptions';
 import { PlainHttpClient, PlainRequestTimeoutError } from './plain-http-client';
-import { transportFailureOf, transportFailureText, type TransportFailure } from './transport-failure';
+import { type TransportFailure, transportFailureOf, transportFailureText } from './transport-failure';
 
 // The jest preset installs Expo's fetch, whose native side is a stub here;
 // Node's own fetch talks to the test server.

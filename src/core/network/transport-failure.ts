@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import { type AxiosError, isAxiosError } from 'axios';
 
 import { FormatError } from '@/core/data/decode';
 import { InvalidDataFormatException, NoInternetException } from '@/core/errors/exceptions';

@@ -1,6 +1,6 @@
-import { defined } from '@/core/testing/defined';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
 import type { PushMessage } from '@/core/platform/notifications';
+import { defined } from '@/core/testing/defined';
 
 import { setupAppNotifications, showForegroundNotification } from './app-notifications';
 import { SLOW_CONNECTION_TOAST, SpeedMeter } from './speed-check';

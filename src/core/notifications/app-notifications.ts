@@ -1,11 +1,11 @@
+import { createLogger } from '@/core/logging/logger';
+import { redactedMessageJson } from '@/core/logging/redact';
 import { platform, type Platform } from '@/core/platform';
 import type { NotificationChannel, NotificationService, PushMessage, Unsubscribe } from '@/core/platform/notifications';
-import { redactedMessageJson } from '@/core/logging/redact';
 import type { ShowToast } from '@/core/ui/toast';
-import { createLogger } from '@/core/logging/logger';
 
-import { checkConnectionSpeed, SpeedMeter } from './speed-check';
 import { configureBackgroundFetch } from './background-fetch';
+import { checkConnectionSpeed, SpeedMeter } from './speed-check';
 
 const log = createLogger('AppNotifications');
 

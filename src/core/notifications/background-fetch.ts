@@ -1,5 +1,5 @@
-import type { BackgroundTaskService } from '@/core/platform/background-task';
 import { createLogger } from '@/core/logging/logger';
+import type { BackgroundTaskService } from '@/core/platform/background-task';
 
 const log = createLogger('BackgroundFetch');
 

@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import * as toasts from '@/core/ui/toast';
 import { createHttpSpeedTest } from '@/core/platform/speed-test';
 import { FakeSpeedTest } from '@/core/platform/speed-test/fake';
+import * as toasts from '@/core/ui/toast';
 
 import {
   checkConnectionSpeed,

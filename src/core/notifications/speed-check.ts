@@ -1,6 +1,6 @@
-import { platform } from '@/core/platform';
-import { SpeedTestUnavailableError, type SpeedTest, type SpeedTestResult } from '@/core/platform/speed-test';
 import { createLogger } from '@/core/logging/logger';
+import { platform } from '@/core/platform';
+import { type SpeedTest, type SpeedTestResult, SpeedTestUnavailableError } from '@/core/platform/speed-test';
 import { showToast, type ShowToast } from '@/core/ui/toast';
 
 const log = createLogger('SpeedCheck');

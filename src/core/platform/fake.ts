@@ -1,7 +1,7 @@
 import { FakeBackgroundTaskService } from '@/core/platform/background-task/fake';
 import { FakeCameraService } from '@/core/platform/camera/fake';
-import { FakeDatePicker } from '@/core/platform/date-picker/fake';
 import { FakeConnectionChecker } from '@/core/platform/connectivity/fake';
+import { FakeDatePicker } from '@/core/platform/date-picker/fake';
 import { FakeDeviceInfoService } from '@/core/platform/device-info/fake';
 import { FakeImagePicker } from '@/core/platform/image-picker/fake';
 import { FakeLauncher } from '@/core/platform/launcher/fake';

@@ -1,12 +1,12 @@
 import { buildSettings } from '@/core/config/build-settings';
 
-import { expoBackgroundTaskService, type BackgroundTaskService } from './background-task';
-import { expoCameraService, type CameraService } from './camera';
-import { deviceDatePicker, type DatePicker } from './date-picker';
-import { netInfoConnectionChecker, type ConnectionChecker } from './connectivity';
-import { expoDeviceInfoService, type DeviceInfoService } from './device-info';
+import { type BackgroundTaskService, expoBackgroundTaskService } from './background-task';
+import { type CameraService, expoCameraService } from './camera';
+import { type ConnectionChecker, netInfoConnectionChecker } from './connectivity';
+import { type DatePicker, deviceDatePicker } from './date-picker';
+import { type DeviceInfoService, expoDeviceInfoService } from './device-info';
 import { expoImagePicker, type ImagePicker } from './image-picker';
-import { nativeLauncher, type Launcher } from './launcher';
+import { type Launcher, nativeLauncher } from './launcher';
 import { expoLocationService, type LocationService } from './location';
 import { expoNotificationService, type NotificationService } from './notifications';
 import { androidPermissionsService, type PermissionsService } from './permissions';

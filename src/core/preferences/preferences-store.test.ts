@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import { defined } from '@/core/testing/defined';
 import { secureStore as webSecureStore } from '@/core/platform/secure-store/index.web';
+import { defined } from '@/core/testing/defined';
 
 import { PreferenceKeys } from './keys';
 import { DevicePreferencesStore, getPreferences, type KeyValueStorage } from './preferences-store';

@@ -1,7 +1,7 @@
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { getDatabase, goOffline, type Database } from 'firebase/database';
+import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
+import { type Database, getDatabase, goOffline } from 'firebase/database';
 
-import { startRealtimeServer, type RealtimeServer } from '@dev-backend/realtime-server';
+import { type RealtimeServer, startRealtimeServer } from '@dev-backend/realtime-server';
 
 import { RealtimeDatabaseClient } from './realtime-database-client';
 import { RealtimeSyncService } from './realtime-sync-service';

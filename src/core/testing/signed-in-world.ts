@@ -5,7 +5,7 @@ import { resetUrlCache } from '@/core/config/urls';
 import { ServiceLocator } from '@/core/di/service-locator';
 import type { Services } from '@/core/di/services';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
-import { startTestServer, type Handler, type TestServer } from '@/core/network/testing/http-test-server';
+import { type Handler, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 import { resetPlatform, setPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';

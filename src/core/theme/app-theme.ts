@@ -1,5 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
-import { DefaultTheme as MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
+import { configureFonts, DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import {
   colorAccent,

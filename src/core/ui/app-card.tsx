@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { colorBlack20, colorWhite } from '@/core/theme/colors';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
-import { appTextStyle, type AppTextProps } from './app-text';
+import { type AppTextProps, appTextStyle } from './app-text';
 
 /**
  * An `AppText` kept on one line: when the line is wider than the space it is

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colorBullet } from '@/core/theme/colors';
 import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';

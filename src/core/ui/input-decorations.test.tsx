@@ -4,7 +4,7 @@ import { TextInput } from 'react-native-paper';
 
 import { renderWithUi } from '@/core/testing/render-with-ui';
 
-import { dropdownInputDecoration, roundedInputDecoration, type FieldState } from './input-decorations';
+import { dropdownInputDecoration, type FieldState, roundedInputDecoration } from './input-decorations';
 
 const outline = () => StyleSheet.flatten(screen.getByTestId('text-input-outline').props.style);
 

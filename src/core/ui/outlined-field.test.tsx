@@ -1,5 +1,5 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { useState, type ComponentProps } from 'react';
+import { type ComponentProps, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderWithUi } from '@/core/testing/render-with-ui';

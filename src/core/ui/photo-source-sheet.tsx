@@ -2,11 +2,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
-import { MaterialCommunityIcon, type MaterialCommunityIconName } from '@/core/ui/icons/material-community-icon';
-import { platform } from '@/core/platform';
-import { PermissionDeniedError, type ImageSource, type PickedImage } from '@/core/platform/image-picker';
-import { colorGrey300, colorPrimaryDark, colorWhite } from '@/core/theme/colors';
 import { createLogger } from '@/core/logging/logger';
+import { platform } from '@/core/platform';
+import { type ImageSource, PermissionDeniedError, type PickedImage } from '@/core/platform/image-picker';
+import { colorGrey300, colorPrimaryDark, colorWhite } from '@/core/theme/colors';
+import { MaterialCommunityIcon, type MaterialCommunityIconName } from '@/core/ui/icons/material-community-icon';
 
 import { AppCard } from './app-card';
 import { AppText } from './app-text';

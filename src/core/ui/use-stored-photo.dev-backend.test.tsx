@@ -7,7 +7,7 @@ import { loadImageWithHeaders } from '@/core/platform/stored-image/index.web';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { defined } from '@/core/testing/defined';
-import { startDevBackend, type DevBackend } from '@dev-backend/app';
+import { type DevBackend, startDevBackend } from '@dev-backend/app';
 import { bearer, call, imageBytes, multipart, signIn } from '@dev-backend/test-support';
 
 import { useStoredPhoto } from './use-stored-photo';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { PanResponder, type GestureResponderHandlers, type PanResponderGestureState } from 'react-native';
+import { type GestureResponderHandlers, PanResponder, type PanResponderGestureState } from 'react-native';
 
 /** How far a finger must travel down before a sheet lets go. */
 const closingDistance = 60;

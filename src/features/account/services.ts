@@ -1,7 +1,7 @@
 import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
+import type { AreaRemoteDataSource } from '@/features/account/data/datasources/area-remote-data-source';
 import type { AuthLocalDataSource } from '@/features/account/data/datasources/auth-local-data-source';
 import type { AuthRemoteDataSource } from '@/features/account/data/datasources/auth-remote-data-source';
-import type { AreaRemoteDataSource } from '@/features/account/data/datasources/area-remote-data-source';
 import type { ForgotPasswordRemoteDataSource } from '@/features/account/data/datasources/forgot-password-remote-data-source';
 import type { ProfileLocalDataSource } from '@/features/account/data/datasources/profile-local-data-source';
 import type { ProfileRemoteDataSource } from '@/features/account/data/datasources/profile-remote-data-source';

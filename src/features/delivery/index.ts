@@ -2,8 +2,8 @@
 import { DropOffPage } from './presentation/pages/drop-off-page';
 import { OngoingOrderPage } from './presentation/pages/ongoing-order-page';
 import { PaymentConfirmationPage } from './presentation/pages/payment-confirmation-page';
-import { PickUpPage } from './presentation/pages/pick-up-page';
 import { PhotoStepPage } from './presentation/pages/photo-step-page';
+import { PickUpPage } from './presentation/pages/pick-up-page';
 import { ResumeDropOffPage } from './presentation/pages/resume-drop-off-page';
 import { ResumePaymentPage } from './presentation/pages/resume-payment-page';
 import { ResumePickUpPage } from './presentation/pages/resume-pick-up-page';

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { sendJson, type Handler } from './http-test-server';
+import { type Handler, sendJson } from './http-test-server';
 
 /** Answers the test releases when it chooses, to look at the page meanwhile. */
 export class HeldAnswer {

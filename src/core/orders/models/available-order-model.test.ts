@@ -1,4 +1,3 @@
-import { defined } from '@/core/testing/defined';
 import { FormatError, parseJson } from '@/core/data/decode';
 import {
   availableOrderJson,
@@ -8,6 +7,7 @@ import {
   myOrderJson,
 } from '@/core/orders/models/fixtures/available-orders';
 import { setIn } from '@/core/orders/models/fixtures/set-in';
+import { defined } from '@/core/testing/defined';
 import { formatFailure } from '@/core/testing/format-failure';
 
 import { AvailableOrderModel } from './available-order-model';

@@ -6,8 +6,8 @@ import { AvailableDropoffLocationModel } from './available-dropoff-location-mode
 import { AvailableItemOrderModel } from './available-item-order-model';
 import { AvailablePickupInfoModel } from './available-pickup-info-model';
 import { AvailableVehicleTypeModel } from './available-vehicle-type-model';
-import { OrderLookupModel } from './order-lookup-model';
 import { orderHeadFields } from './order-head-fields';
+import { OrderLookupModel } from './order-lookup-model';
 
 const { totalDue, ...head } = orderHeadFields;
 

@@ -1,7 +1,7 @@
-import { defined } from '@/core/testing/defined';
 import { FormatError } from '@/core/data/decode';
 import { availableOrderJson, myOrderJson } from '@/core/orders/models/fixtures/available-orders';
 import { setIn } from '@/core/orders/models/fixtures/set-in';
+import { defined } from '@/core/testing/defined';
 
 import { AvailableOrderModel } from './available-order-model';
 import { MyOrderModel } from './my-order-model';

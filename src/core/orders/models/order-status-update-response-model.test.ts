@@ -1,6 +1,6 @@
-import { defined } from '@/core/testing/defined';
 import { FormatError } from '@/core/data/decode';
 import { formatPhp } from '@/core/orders/money';
+import { defined } from '@/core/testing/defined';
 import { formatFailure } from '@/core/testing/format-failure';
 import { seedOrders } from '@dev-backend/seed-orders';
 

@@ -1,5 +1,5 @@
-import type { CameraDescription, CameraService } from './types';
 import { CameraError } from './camera-error';
+import type { CameraDescription, CameraService } from './types';
 
 export type { CameraDescription, CameraService } from './types';
 export { CameraError } from './camera-error';

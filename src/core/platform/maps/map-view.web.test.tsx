@@ -5,7 +5,7 @@ import { resetPlatform, setPlatform } from '@/core/platform';
 import { FakeLocationService } from '@/core/platform/location/fake';
 import { defined } from '@/core/testing/defined';
 
-import { defaultMapOptions, ownLocationMapOptions, type MapController } from './map-types';
+import { defaultMapOptions, type MapController, ownLocationMapOptions } from './map-types';
 import { MapView, ownLocationRefreshMs, schematicProjection } from './map-view.web';
 
 afterEach(() => {

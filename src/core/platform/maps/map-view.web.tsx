@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Polyline as SvgPolyline } from 'react-native-svg';
 
 import { platform } from '@/core/platform';
-import { colorMapLabel, colorMapLand, colorMapOwnLocation, colorWhite, colorWhite80 } from '@/core/theme/colors';
+import { colorMapLabel, colorMapLand, colorMapOwnLocation, colorWhite80, colorWhite } from '@/core/theme/colors';
 
 import {
   defaultMapOptions,

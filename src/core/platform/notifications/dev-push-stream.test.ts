@@ -1,6 +1,6 @@
 import { defined } from '@/core/testing/defined';
 
-import { withDevPushStream, pushOfEvent, type EventStream } from './dev-push-stream';
+import { type EventStream, pushOfEvent, withDevPushStream } from './dev-push-stream';
 import { FakeNotificationService } from './fake';
 
 describe('pushOfEvent', () => {

@@ -1,4 +1,4 @@
-import { useResetRootControllers, type RootControllerName } from '@/core/di/root-providers';
+import { type RootControllerName, useResetRootControllers } from '@/core/di/root-providers';
 import { useControllerListener } from '@/core/state/use-controller';
 import { useLoginController } from '@/features/account/presentation/hooks/use-login-controller';
 

@@ -1,6 +1,6 @@
+import { isoDayText } from '@/core/dates/date-texts';
 import { platform } from '@/core/platform';
 import type { DatePickRequest } from '@/core/platform/date-picker';
-import { isoDayText } from '@/core/dates/date-texts';
 
 /** A calendar date as the registration sends it: "yyyy-MM-dd". */
 export function formatPickedDate(date: Date): string {

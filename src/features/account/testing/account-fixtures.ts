@@ -1,7 +1,7 @@
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
-import { LoginResponseModel } from '@/core/models/login-response-model';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
+import { LoginResponseModel } from '@/core/models/login-response-model';
 import type { NetworkInfo } from '@/core/network/network-info';
 import type { PreferencesStore } from '@/core/preferences/preferences-store';
 

@@ -1,14 +1,14 @@
 import { err, ok, type Result } from 'neverthrow';
 
 import { serviceLocator } from '@/core/di/locator';
+import { type Failure, ServerFailure } from '@/core/errors/failures';
+import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
+import type { LoginResponseModel } from '@/core/models/login-response-model';
+import { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import { resetPlatform, setPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
 import { closeAllOverlays } from '@/core/ui/overlay-store';
 import { clearSnacks } from '@/core/ui/snack';
-import { ServerFailure, type Failure } from '@/core/errors/failures';
-import type { LoginResponseModel } from '@/core/models/login-response-model';
-import { SignedInUserModel } from '@/core/models/signed-in-user-model';
-import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
 import { OtpModel } from '@/features/account/data/models/otp-model';
 import type { ServiceArea } from '@/features/account/domain/entities/service-area';
 import type { VehicleTypeOption } from '@/features/account/domain/entities/vehicle-type-option';

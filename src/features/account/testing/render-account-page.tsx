@@ -1,4 +1,4 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ok, type Result } from 'neverthrow';
 import type { ComponentType } from 'react';
@@ -20,13 +20,13 @@ import { GetProfileUseCase } from '@/features/account/domain/usecases/get-profil
 import { LoginUseCase } from '@/features/account/domain/usecases/login-use-case';
 import { LogoutUseCase } from '@/features/account/domain/usecases/logout-use-case';
 import { UpdateDocumentsUseCase } from '@/features/account/domain/usecases/update-documents-use-case';
-import { AccountPage } from '@/features/account/presentation/pages/account-page';
-import { DocumentsPage } from '@/features/account/presentation/pages/documents-page';
-import { useBackend as pointAppAt } from '@/features/account/testing/account-fixtures';
+import { UpdateSponsorCodeUseCase } from '@/features/account/domain/usecases/update-sponsor-code-use-case';
 import { LoginController } from '@/features/account/presentation/controllers/login-controller';
 import { ProfileController } from '@/features/account/presentation/controllers/profile-controller';
 import { SponsorCodeController } from '@/features/account/presentation/controllers/sponsor-code-controller';
-import { UpdateSponsorCodeUseCase } from '@/features/account/domain/usecases/update-sponsor-code-use-case';
+import { AccountPage } from '@/features/account/presentation/pages/account-page';
+import { DocumentsPage } from '@/features/account/presentation/pages/documents-page';
+import { useBackend as pointAppAt } from '@/features/account/testing/account-fixtures';
 
 /** The profile answer's user record, shaped by `change`. */
 export function userWith(change: (user: SignedInRecordJson['user']) => void = () => {}): SignedInUserModel {

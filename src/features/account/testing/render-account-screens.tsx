@@ -1,15 +1,15 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { RootProviders } from '@/core/di/root-providers';
-import type { PageName, RootStackParamList } from '@/core/navigation/route-params';
 import { serviceLocator } from '@/core/di/locator';
+import { RootProviders } from '@/core/di/root-providers';
 import type { ServiceLocator } from '@/core/di/service-locator';
 import type { Services } from '@/core/di/services';
+import type { PageName, RootStackParamList } from '@/core/navigation/route-params';
 import { UiHost } from '@/core/ui/ui-host';
 import { accountScreens } from '@/features/account';
 

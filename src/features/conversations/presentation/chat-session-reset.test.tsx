@@ -2,18 +2,18 @@ import { act, render } from '@testing-library/react-native';
 
 import { RootProviders } from '@/core/di/root-providers';
 import type { Services } from '@/core/di/services';
-import { LoginStates } from '@/core/testing/login-states';
-import {
-  useOrderChatNotifier,
-  useSupportChatNotifier,
-} from '@/features/conversations/presentation/hooks/use-chat-notifiers';
-import { clientsLocator } from '@/core/testing/clients-locator';
 import { HeldAnswer } from '@/core/network/testing/held-answer';
 import { startTestServer } from '@/core/network/testing/http-test-server';
 import { resetPlatform, setPlatform } from '@/core/platform';
 import { createFakePlatform } from '@/core/platform/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
+import { clientsLocator } from '@/core/testing/clients-locator';
+import { LoginStates } from '@/core/testing/login-states';
+import {
+  useOrderChatNotifier,
+  useSupportChatNotifier,
+} from '@/features/conversations/presentation/hooks/use-chat-notifiers';
 import { pointAt, settle, signedIn, until } from '@/features/conversations/testing/conversations-harness';
 
 import { ChatSessionReset } from './chat-session-reset';

@@ -1,6 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { defined } from '@/core/testing/defined';
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
 import { CacheFailure, ServerFailure } from '@/core/errors/failures';
@@ -11,6 +10,7 @@ import { closedPortUrl, startTestServer, type TestServer } from '@/core/network/
 import { FakeConnectionChecker } from '@/core/platform/connectivity/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
+import { defined } from '@/core/testing/defined';
 import { orderChatRepositories } from '@/features/conversations/data/chat-services';
 import { until } from '@/features/conversations/testing/conversations-harness';
 

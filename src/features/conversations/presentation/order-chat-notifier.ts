@@ -2,6 +2,7 @@ import { useStore } from 'zustand';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import type { Failure } from '@/core/errors/failures';
+import { createLogger } from '@/core/logging/logger';
 import { platform } from '@/core/platform';
 import type { ConnectionChecker } from '@/core/platform/connectivity';
 import type { ChatThread } from '@/features/conversations/domain/entities/chat-thread';
@@ -11,9 +12,8 @@ import {
   SendChatMessageParams,
   SendChatMessageUseCase,
 } from '@/features/conversations/domain/usecases/send-chat-message-use-case';
-import { createLogger } from '@/core/logging/logger';
 
-import { threadCalls, type SendOutcome } from './thread-calls';
+import { type SendOutcome, threadCalls } from './thread-calls';
 
 const log = createLogger('OrderChatNotifier');
 

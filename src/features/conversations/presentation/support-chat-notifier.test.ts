@@ -1,4 +1,3 @@
-import { defined } from '@/core/testing/defined';
 import { CacheFailure, ServerFailure } from '@/core/errors/failures';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
 import { createHttpClientFactory } from '@/core/network/http-client-factory';
@@ -7,6 +6,7 @@ import { closedPortUrl, startTestServer } from '@/core/network/testing/http-test
 import { FakeConnectionChecker } from '@/core/platform/connectivity/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
+import { defined } from '@/core/testing/defined';
 import { supportTicketRepositories } from '@/features/conversations/data/chat-services';
 import {
   pointAt,

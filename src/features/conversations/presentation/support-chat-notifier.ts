@@ -13,7 +13,7 @@ import {
   ReplySupportTicketUseCase,
 } from '@/features/conversations/domain/usecases/reply-support-ticket-use-case';
 
-import { threadCalls, type SendOutcome } from './thread-calls';
+import { type SendOutcome, threadCalls } from './thread-calls';
 
 const log = createLogger('SupportChatNotifier');
 

@@ -1,8 +1,8 @@
 import type { Result } from 'neverthrow';
 
 import type { Failure } from '@/core/errors/failures';
-import { NetworkInfoImpl, type NetworkInfo } from '@/core/network/network-info';
-import { transportFailureOf, transportFailureWords, type TransportFailure } from '@/core/network/transport-failure';
+import { type NetworkInfo, NetworkInfoImpl } from '@/core/network/network-info';
+import { type TransportFailure, transportFailureOf, transportFailureWords } from '@/core/network/transport-failure';
 import type { ConnectionChecker } from '@/core/platform/connectivity';
 
 type ThreadFields<T> = { data?: T; failure?: Failure };

@@ -1,6 +1,6 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ReactElement } from 'react';
 
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
@@ -8,13 +8,13 @@ import { resetUrlCache } from '@/core/config/urls';
 import { RootProviders } from '@/core/di/root-providers';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
 import type { RootStackParamList } from '@/core/navigation/route-params';
-import { clientsLocator } from '@/core/testing/clients-locator';
 import { startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
-import { PreferenceKeys } from '@/core/preferences/keys';
-import { getPreferences } from '@/core/preferences/preferences-store';
-import { RealtimeDatabaseClient, type NodeMap, type ValueStream } from '@/core/realtime/realtime-database-client';
 import { resetPlatform, setPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
+import { PreferenceKeys } from '@/core/preferences/keys';
+import { getPreferences } from '@/core/preferences/preferences-store';
+import { type NodeMap, RealtimeDatabaseClient, type ValueStream } from '@/core/realtime/realtime-database-client';
+import { clientsLocator } from '@/core/testing/clients-locator';
 import { renderWithUi, resetUi } from '@/core/testing/render-with-ui';
 
 /** Points every request of the app at `baseUrl`. */

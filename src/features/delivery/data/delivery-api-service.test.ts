@@ -1,12 +1,12 @@
-import { defined } from '@/core/testing/defined';
-import { FormatError } from '@/core/data/decode';
-import { UnauthorizedException } from '@/core/errors/exceptions';
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
+import { FormatError } from '@/core/data/decode';
+import { UnauthorizedException } from '@/core/errors/exceptions';
+import { sendJson, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 import { recordingClientFactory } from '@/core/network/testing/recording-client-factory';
-import { startTestServer, sendJson, type TestServer } from '@/core/network/testing/http-test-server';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
+import { defined } from '@/core/testing/defined';
 import { seedOrders } from '@dev-backend/seed-orders';
 
 import { DeliveryApiService } from './delivery-api-service';

@@ -6,10 +6,10 @@ import { bearerHeader, readCachedToken } from '@/core/network/auth-token';
 import { expectStatus } from '@/core/network/expect-status';
 import type { HttpClientFactory } from '@/core/network/http-client-factory';
 import type { MultipartFile } from '@/core/network/plain-http-client';
+import { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-status-update-response-model';
 import type { PickedImage } from '@/core/platform/image-picker';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
-import { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-status-update-response-model';
 import type { StatusCode } from '@/features/delivery/domain/delivery-steps';
 
 import { ArrivedPickupImageResponseModel, ItemImageResponseModel } from './models/photo-upload-response-models';

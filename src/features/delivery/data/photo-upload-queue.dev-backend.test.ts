@@ -13,12 +13,12 @@ import {
   pauseAfter,
   photoRefusedText,
   photoSentText,
-  photoWaitingText,
-  PhotoUploadQueue,
-  photoUploadSender,
-  signedInDriverId,
   type PhotoUpload,
+  PhotoUploadQueue,
   type PhotoUploadQueueDeps,
+  photoUploadSender,
+  photoWaitingText,
+  signedInDriverId,
 } from './photo-upload-queue';
 
 // The queue over the app's own upload request, against the local back end,

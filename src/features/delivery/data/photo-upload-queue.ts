@@ -4,7 +4,7 @@ import type { PickedImage } from '@/core/platform/image-picker';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import type { PreferencesStore } from '@/core/preferences/preferences-store';
 
-import { readDriverId, UploadRefusedException, type DeliveryApiService } from './delivery-api-service';
+import { type DeliveryApiService, readDriverId, UploadRefusedException } from './delivery-api-service';
 
 const log = createLogger('PhotoUploads');
 

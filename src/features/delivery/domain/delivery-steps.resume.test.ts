@@ -1,12 +1,12 @@
 import {
   acceptFlow,
+  type DropOffProgress,
   dropOffProgressOf,
   endsRun,
   resumeDropOffSlideStep,
   resumeFlow,
   resumeItemPhotosDoneStep,
   resumeStepFor,
-  type DropOffProgress,
 } from './delivery-steps';
 
 // What is posted, written and opened at each status lives in the My Orders and

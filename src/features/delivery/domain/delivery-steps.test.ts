@@ -2,9 +2,9 @@ import {
   acceptFlow,
   dropOffSlideStep,
   isLastDropOff,
-  paymentFlagOf,
   type MirrorWrite,
   type NextPage,
+  paymentFlagOf,
   type StepContext,
 } from './delivery-steps';
 

@@ -1,13 +1,13 @@
-import { defined } from '@/core/testing/defined';
-import { FormatError } from '@/core/data/decode';
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
+import { FormatError } from '@/core/data/decode';
 import { createHttpClientFactory } from '@/core/network/http-client-factory';
 import { closedPortUrl, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 import { recordingClientFactory } from '@/core/network/testing/recording-client-factory';
+import { availableOrderJson, availableOrdersJson, myOrderJson } from '@/core/orders/models/fixtures/available-orders';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
-import { availableOrderJson, availableOrdersJson, myOrderJson } from '@/core/orders/models/fixtures/available-orders';
+import { defined } from '@/core/testing/defined';
 
 import { DriverApiService } from './driver-api-service';
 

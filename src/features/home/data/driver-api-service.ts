@@ -1,10 +1,10 @@
+import { createLogger } from '@/core/logging/logger';
 import { apiPath, apiUrl } from '@/core/network/api-url';
 import type { HttpClientFactory } from '@/core/network/http-client-factory';
 import { signedInJsonHeaders } from '@/core/network/json-headers';
 import { signedInRequest } from '@/core/network/signed-in-request';
 import { AvailableOrdersResponseModel } from '@/core/orders/models/available-orders-response-model';
 import { MyOrdersResponseModel } from '@/core/orders/models/my-orders-response-model';
-import { createLogger } from '@/core/logging/logger';
 
 import { AcceptOrderResult } from './accept-order-result';
 

@@ -1,15 +1,15 @@
-import { defined } from '@/core/testing/defined';
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
 import { createHttpClientFactory } from '@/core/network/http-client-factory';
 import { FakeConnectionChecker } from '@/core/platform/connectivity/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
+import { defined } from '@/core/testing/defined';
 import { createOrderChatNotifier, orderChatRepositories } from '@/features/conversations';
 import { checkSubscriptionForGate, subscribeForGate } from '@/features/wallet';
-import { call, json } from '@dev-backend/test-support';
+import { type DevBackend, startDevBackend } from '@dev-backend/app';
 import { SEED_PASSWORD } from '@dev-backend/seed-drivers';
-import { startDevBackend, type DevBackend } from '@dev-backend/app';
+import { call, json } from '@dev-backend/test-support';
 
 import { acceptGreeting } from './accept-greeting';
 import { DriverApiService } from './driver-api-service';

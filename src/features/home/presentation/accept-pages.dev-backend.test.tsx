@@ -1,17 +1,17 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
-import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import { getDatabase, goOffline, type Database } from 'firebase/database';
+import { deleteApp, type FirebaseApp, initializeApp } from 'firebase/app';
+import { type Database, getDatabase, goOffline } from 'firebase/database';
 
+import { AvailableOrdersResponseModel } from '@/core/orders/models/available-orders-response-model';
 import { resetPlatform, setPlatform } from '@/core/platform';
 import { FakeConnectionChecker } from '@/core/platform/connectivity/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { RealtimeDatabaseClient } from '@/core/realtime/realtime-database-client';
 import { resetUi } from '@/core/testing/render-with-ui';
-import { AvailableOrdersResponseModel } from '@/core/orders/models/available-orders-response-model';
-import { pointAt, renderDetailsPage, type DetailsPage } from '@/features/home/testing/accept-pages-harness';
+import { type DetailsPage, pointAt, renderDetailsPage } from '@/features/home/testing/accept-pages-harness';
+import { type RealtimeServer, startRealtimeServer } from '@dev-backend/realtime-server';
 import { bearer, call, devBackendPerTest, json } from '@dev-backend/test-support';
-import { startRealtimeServer, type RealtimeServer } from '@dev-backend/realtime-server';
 
 // The accept road against the local back end and the realtime database peer:
 // the driver's own token, the back end's own answers and the nodes as written.

@@ -1,5 +1,5 @@
-import { MyOrdersResponseModel } from '@/core/orders/models/my-orders-response-model';
 import { myOrderJson } from '@/core/orders/models/fixtures/available-orders';
+import { MyOrdersResponseModel } from '@/core/orders/models/my-orders-response-model';
 
 import { dropoffTitle, pickupTitle, plainAmountText, plainRealText, visibleOrders } from './my-order-texts';
 

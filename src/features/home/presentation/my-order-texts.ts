@@ -1,6 +1,6 @@
 import { longDateText } from '@/core/dates/date-texts';
-import type { MyOrdersResponseModel } from '@/core/orders/models/my-orders-response-model';
 import type { MyOrderModel } from '@/core/orders/models/my-order-model';
+import type { MyOrdersResponseModel } from '@/core/orders/models/my-orders-response-model';
 import { realNumberText } from '@/features/home/presentation/number-text';
 import { collectPaymentNote } from '@/features/home/presentation/widgets/order-card-parts';
 

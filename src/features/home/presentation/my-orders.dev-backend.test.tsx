@@ -8,8 +8,8 @@ import { resetUi } from '@/core/testing/render-with-ui';
 import { snackStore } from '@/core/ui/snack';
 import {
   pointAt,
-  recordRealtimeWrites,
   type RecordingRealtimeClient,
+  recordRealtimeWrites,
 } from '@/features/home/testing/accept-pages-harness';
 import { renderMyOrders, stackOf } from '@/features/home/testing/my-orders-harness';
 import { orderStatus } from '@dev-backend/seed-orders';

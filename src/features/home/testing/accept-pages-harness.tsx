@@ -1,15 +1,15 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
-import { RootProviders } from '@/core/di/root-providers';
-import { clientsLocator } from '@/core/testing/clients-locator';
-import type { RootStackParamList } from '@/core/navigation/route-params';
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
-import { RealtimeDatabaseClient, type NodeMap } from '@/core/realtime/realtime-database-client';
-import { renderWithUi } from '@/core/testing/render-with-ui';
+import { RootProviders } from '@/core/di/root-providers';
+import type { RootStackParamList } from '@/core/navigation/route-params';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
+import { type NodeMap, RealtimeDatabaseClient } from '@/core/realtime/realtime-database-client';
+import { clientsLocator } from '@/core/testing/clients-locator';
+import { renderWithUi } from '@/core/testing/render-with-ui';
 import { DeliveryOrderAcceptPage } from '@/features/home/presentation/pages/delivery-order-accept-page';
 import { ShopOrderAcceptPage } from '@/features/home/presentation/pages/shop-order-accept-page';
 import { ShopOrderItemsPage } from '@/features/home/presentation/pages/shop-order-items-page';

@@ -1,21 +1,21 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { RootProviders } from '@/core/di/root-providers';
-import type { PageName, RootStackParamList } from '@/core/navigation/route-params';
 import { configureDependencies } from '@/app/configure-dependencies';
+import { RootProviders } from '@/core/di/root-providers';
 import { ServiceLocator } from '@/core/di/service-locator';
 import type { Services } from '@/core/di/services';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
+import { type HomeTabPages, HomeTabPagesProvider } from '@/core/navigation/home-tab-pages';
+import type { PageName, RootStackParamList } from '@/core/navigation/route-params';
 import { answer } from '@/core/network/testing/held-answer';
 import type { Handler, TestServer } from '@/core/network/testing/http-test-server';
 import type { FakePlatform } from '@/core/platform/fake';
 import { renderWithUi } from '@/core/testing/render-with-ui';
 import { startSignedInWorld, stopSignedInWorld } from '@/core/testing/signed-in-world';
-import { HomeTabPagesProvider, type HomeTabPages } from '@/core/navigation/home-tab-pages';
 import { HomePage } from '@/features/home/presentation/pages/home-page';
 import { LocationPermissionPage } from '@/features/home/presentation/pages/location-permission-page';
 import { TakeOrdersPage } from '@/features/home/presentation/pages/take-orders-page';

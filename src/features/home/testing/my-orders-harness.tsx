@@ -1,15 +1,15 @@
-import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import { act } from '@testing-library/react-native';
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { RootProviders } from '@/core/di/root-providers';
-import { clientsLocator } from '@/core/testing/clients-locator';
 import type { PageName, RootStackParamList } from '@/core/navigation/route-params';
-import { MyOrderModel } from '@/core/orders/models/my-order-model';
 import { myOrderJson } from '@/core/orders/models/fixtures/available-orders';
 import { setIn } from '@/core/orders/models/fixtures/set-in';
+import { MyOrderModel } from '@/core/orders/models/my-order-model';
+import { clientsLocator } from '@/core/testing/clients-locator';
 import { renderWithUi } from '@/core/testing/render-with-ui';
 import { MyOrdersPage } from '@/features/home/presentation/pages/my-orders-page';
 import { OngoingOrderDetailsPage } from '@/features/home/presentation/pages/ongoing-order-details-page';

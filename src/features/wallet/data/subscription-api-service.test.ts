@@ -1,7 +1,6 @@
-import type { ServerResponse } from 'node:http';
 import { isAxiosError } from 'axios';
+import type { ServerResponse } from 'node:http';
 
-import { defined } from '@/core/testing/defined';
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
 import { FormatError } from '@/core/data/decode';
@@ -12,6 +11,7 @@ import { closedPortUrl, startTestServer, type TestServer } from '@/core/network/
 import { recordingClientFactory } from '@/core/network/testing/recording-client-factory';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
+import { defined } from '@/core/testing/defined';
 import { SubscriptionResponseModel } from '@/features/wallet/data/models/subscription-response-model';
 
 import {

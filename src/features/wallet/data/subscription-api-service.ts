@@ -1,9 +1,9 @@
-import { ServerException } from '@/core/errors/exceptions';
 import { firstErrorText } from '@/core/errors/errors-text';
+import { ServerException } from '@/core/errors/exceptions';
+import { createLogger } from '@/core/logging/logger';
 import { apiUrl } from '@/core/network/api-url';
 import { bearerHeader, readCachedToken } from '@/core/network/auth-token';
 import type { HttpClientFactory } from '@/core/network/http-client-factory';
-import { createLogger } from '@/core/logging/logger';
 import { SubscriptionResponseModel } from '@/features/wallet/data/models/subscription-response-model';
 
 const log = createLogger('Subscription');

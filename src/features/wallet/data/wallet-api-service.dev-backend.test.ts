@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { defined } from '@/core/testing/defined';
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
 import { ServerException } from '@/core/errors/exceptions';
@@ -8,8 +7,9 @@ import { ApiClient } from '@/core/network/api-client';
 import { createHttpClientFactory } from '@/core/network/http-client-factory';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
+import { defined } from '@/core/testing/defined';
+import { type DevBackend, startDevBackend } from '@dev-backend/app';
 import { signIn } from '@dev-backend/test-support';
-import { startDevBackend, type DevBackend } from '@dev-backend/app';
 
 import {
   cancelTopUpRequest,
@@ -18,8 +18,8 @@ import {
   fetchWalletBalance,
   sendTopUpRequest,
   topUpCanceller,
-  topUpRequestSender,
   type TopUpRequest,
+  topUpRequestSender,
 } from './wallet-api-service';
 
 // A 1x1 PNG; in a browser the picker hands over such a data: address.

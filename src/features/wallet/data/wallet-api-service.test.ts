@@ -20,8 +20,8 @@ import {
   fetchTransactions,
   fetchWalletBalance,
   sendTopUpRequest,
-  topUpRequestSender,
   type TopUpRequest,
+  topUpRequestSender,
 } from './wallet-api-service';
 
 let server: TestServer;

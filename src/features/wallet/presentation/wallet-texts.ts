@@ -1,11 +1,11 @@
 import type { Json } from '@/core/data/decode';
+import { longDateText } from '@/core/dates/date-texts';
 import { AppError, mapError } from '@/core/errors/app-error';
 import { stripBrackets } from '@/core/errors/errors-text';
 import { NoInternetException, ServerException } from '@/core/errors/exceptions';
 import { DeadlineExceededException } from '@/core/network/http-exceptions';
 import { transportFailureOf, transportFailureText } from '@/core/network/transport-failure';
 import { formatCentavos } from '@/core/orders/money';
-import { longDateText } from '@/core/dates/date-texts';
 import { RequestRefusedError } from '@/features/wallet/data/request-refused-error';
 
 /** "Balance:  PHP " (two blanks) and the balance with two decimals. */

@@ -2,8 +2,8 @@ import { FormatError, parseJson } from '@/core/data/decode';
 import { ServerException } from '@/core/errors/exceptions';
 import { apiUrl } from '@/core/network/api-url';
 import { bearerHeader } from '@/core/network/auth-token';
-import { jsonHeaders } from '@/core/network/json-headers';
 import type { HttpClientFactory } from '@/core/network/http-client-factory';
+import { jsonHeaders } from '@/core/network/json-headers';
 import { ServiceAreaModel } from '@/features/account/data/models/service-area-model';
 
 export interface AreaRemoteDataSource {

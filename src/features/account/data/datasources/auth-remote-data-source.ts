@@ -1,11 +1,11 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import { type AxiosInstance, isAxiosError } from 'axios';
 
 import { ServerException } from '@/core/errors/exceptions';
+import { createLogger } from '@/core/logging/logger';
 import { LoginResponseModel } from '@/core/models/login-response-model';
 import { apiUrl } from '@/core/network/api-url';
 import { bearerHeader } from '@/core/network/auth-token';
 import { transportFailureText } from '@/core/network/transport-failure';
-import { createLogger } from '@/core/logging/logger';
 
 import { answerMapText, itSupportText } from './answer-text';
 

@@ -1,16 +1,16 @@
 import { asText, FormatError, parseJson, Reader } from '@/core/data/decode';
 import { ServerException, UnauthorizedException } from '@/core/errors/exceptions';
+import { createLogger } from '@/core/logging/logger';
 import { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import { WalletMethodAccountModel } from '@/core/models/wallet-method-account-model';
 import { apiUrl } from '@/core/network/api-url';
 import { bearerHeader } from '@/core/network/auth-token';
+import type { HttpClientFactory } from '@/core/network/http-client-factory';
 import { jsonHeaders } from '@/core/network/json-headers';
 import { multipartFileOf } from '@/core/network/multipart-file';
-import type { HttpClientFactory } from '@/core/network/http-client-factory';
 import type { PlainResponse } from '@/core/network/plain-http-client';
-import { createLogger } from '@/core/logging/logger';
-import type { UpdateDocumentsParams } from '@/features/account/domain/usecases/update-documents-use-case';
 import { DriverDocumentsModel } from '@/features/account/data/models/driver-documents-model';
+import type { UpdateDocumentsParams } from '@/features/account/domain/usecases/update-documents-use-case';
 
 import { answerMapText, itSupportText, tryParseJson } from './answer-text';
 

@@ -1,4 +1,4 @@
-import { parseJson, type Json } from '@/core/data/decode';
+import { type Json, parseJson } from '@/core/data/decode';
 import { UnauthorizedException } from '@/core/errors/exceptions';
 import { createLogger } from '@/core/logging/logger';
 import { apiUrl } from '@/core/network/api-url';

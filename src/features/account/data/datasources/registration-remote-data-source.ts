@@ -1,16 +1,16 @@
-import { isAxiosError, type AxiosInstance } from 'axios';
+import { type AxiosInstance, isAxiosError } from 'axios';
 
 import { parseJson, Reader } from '@/core/data/decode';
-import { AccountFoundException, ServerException, UnexpectedErrorException } from '@/core/errors/exceptions';
 import { errorsText } from '@/core/errors/errors-text';
+import { AccountFoundException, ServerException, UnexpectedErrorException } from '@/core/errors/exceptions';
 import { createLogger } from '@/core/logging/logger';
 import { LoginResponseModel } from '@/core/models/login-response-model';
 import { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import { apiUrl } from '@/core/network/api-url';
 import { bearerHeader } from '@/core/network/auth-token';
-import { multipartFileOf } from '@/core/network/multipart-file';
 import type { HttpClientFactory } from '@/core/network/http-client-factory';
 import { jsonHeaders } from '@/core/network/json-headers';
+import { multipartFileOf } from '@/core/network/multipart-file';
 import {
   buildMultipartForm,
   type MultipartFile,

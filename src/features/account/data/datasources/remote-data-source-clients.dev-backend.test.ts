@@ -3,7 +3,7 @@ import type { HttpClientFactory } from '@/core/network/http-client-factory';
 import { PlainHttpClient, type PlainRequest, type PlainResponse } from '@/core/network/plain-http-client';
 import { UpdateDocumentsParams } from '@/features/account/domain/entities/update-documents-params';
 import { useBackend } from '@/features/account/testing/account-fixtures';
-import { startDevBackend, type DevBackend } from '@dev-backend/app';
+import { type DevBackend, startDevBackend } from '@dev-backend/app';
 
 import { AreaRemoteDataSourceImpl } from './area-remote-data-source';
 import { ForgotPasswordRemoteDataSourceImpl } from './forgot-password-remote-data-source';

@@ -1,7 +1,7 @@
 import { ServerException, UnauthorizedException } from '@/core/errors/exceptions';
 import { apiUrl } from '@/core/network/api-url';
-import type { HttpClientFactory } from '@/core/network/http-client-factory';
 import { bearerHeader } from '@/core/network/auth-token';
+import type { HttpClientFactory } from '@/core/network/http-client-factory';
 import { jsonHeaders } from '@/core/network/json-headers';
 
 import { answerMapText, tryParseJson } from './answer-text';

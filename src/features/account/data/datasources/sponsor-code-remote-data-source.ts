@@ -3,8 +3,8 @@ import { ServerException } from '@/core/errors/exceptions';
 import { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import { apiUrl } from '@/core/network/api-url';
 import { bearerHeader } from '@/core/network/auth-token';
-import { jsonHeaders } from '@/core/network/json-headers';
 import type { HttpClientFactory } from '@/core/network/http-client-factory';
+import { jsonHeaders } from '@/core/network/json-headers';
 
 import { answerMapText, itSupportText, tryParseJson } from './answer-text';
 

@@ -1,7 +1,7 @@
-import { formatFailure } from '@/core/testing/format-failure';
-import { defined } from '@/core/testing/defined';
 import { Reader } from '@/core/data/decode';
 import { setIn } from '@/core/orders/models/fixtures/set-in';
+import { defined } from '@/core/testing/defined';
+import { formatFailure } from '@/core/testing/format-failure';
 
 import { DriverDocumentsModel } from './driver-documents-model';
 import { OtpModel } from './otp-model';

@@ -1,13 +1,13 @@
 import { err, ok, type Result } from 'neverthrow';
 
 import { ServerException } from '@/core/errors/exceptions';
-import { CacheFailure, ServerFailure, type Failure } from '@/core/errors/failures';
+import { CacheFailure, type Failure, ServerFailure } from '@/core/errors/failures';
 import type { NetworkInfo } from '@/core/network/network-info';
-import type { ServiceArea } from '@/features/account/domain/entities/service-area';
-import type { AreaRepository } from '@/features/account/domain/repositories/area-repository';
+import { itSupportText } from '@/features/account/data/datasources/answer-text';
 import type { AreaRemoteDataSource } from '@/features/account/data/datasources/area-remote-data-source';
 import type { AuthLocalDataSource } from '@/features/account/data/datasources/auth-local-data-source';
-import { itSupportText } from '@/features/account/data/datasources/answer-text';
+import type { ServiceArea } from '@/features/account/domain/entities/service-area';
+import type { AreaRepository } from '@/features/account/domain/repositories/area-repository';
 
 export class AreaRepositoryImpl implements AreaRepository {
   constructor(

@@ -1,10 +1,12 @@
-import { defined } from '@/core/testing/defined';
 import { CacheFailure, failureMessage, ServerFailure } from '@/core/errors/failures';
 import { LoginResponseModel } from '@/core/models/login-response-model';
 import { ApiClient } from '@/core/network/api-client';
 import { closedPortUrl, sendJson, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import type { PreferencesStore } from '@/core/preferences/preferences-store';
+import { defined } from '@/core/testing/defined';
+import { AuthLocalDataSourceImpl } from '@/features/account/data/datasources/auth-local-data-source';
+import { AuthRemoteDataSourceImpl } from '@/features/account/data/datasources/auth-remote-data-source';
 import {
   MemoryPreferences,
   offline,
@@ -13,9 +15,7 @@ import {
   riderJson,
   useBackend,
 } from '@/features/account/testing/account-fixtures';
-import { AuthLocalDataSourceImpl } from '@/features/account/data/datasources/auth-local-data-source';
-import { AuthRemoteDataSourceImpl } from '@/features/account/data/datasources/auth-remote-data-source';
-import { startDevBackend, type DevBackend } from '@dev-backend/app';
+import { type DevBackend, startDevBackend } from '@dev-backend/app';
 
 import { AuthRepositoryImpl, type PushTokenSource } from './auth-repository-impl';
 

@@ -1,15 +1,15 @@
 import { err, ok, type Result } from 'neverthrow';
 
 import { CacheException, ServerException } from '@/core/errors/exceptions';
-import { CacheFailure, ServerFailure, type Failure } from '@/core/errors/failures';
+import { CacheFailure, type Failure, ServerFailure } from '@/core/errors/failures';
+import { createLogger } from '@/core/logging/logger';
 import type { LoginResponseModel } from '@/core/models/login-response-model';
 import type { NetworkInfo } from '@/core/network/network-info';
 import { PushTokenService } from '@/core/notifications/push-token-service';
-import type { AuthRepository } from '@/features/account/domain/repositories/auth-repository';
 import { itSupportText } from '@/features/account/data/datasources/answer-text';
 import type { AuthLocalDataSource } from '@/features/account/data/datasources/auth-local-data-source';
 import type { AuthRemoteDataSource } from '@/features/account/data/datasources/auth-remote-data-source';
-import { createLogger } from '@/core/logging/logger';
+import type { AuthRepository } from '@/features/account/domain/repositories/auth-repository';
 
 const log = createLogger('AuthRepository');
 const loginLog = createLogger('login');

@@ -1,15 +1,15 @@
-import { defined } from '@/core/testing/defined';
 import { CacheFailure, ServerFailure } from '@/core/errors/failures';
 import { createHttpClientFactory } from '@/core/network/http-client-factory';
 import { PlainHttpClient } from '@/core/network/plain-http-client';
-import { startTestServer, sendJson, type TestServer } from '@/core/network/testing/http-test-server';
+import { sendJson, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 import { PreferenceKeys } from '@/core/preferences/keys';
-import { ForgotPasswordRemoteDataSourceImpl } from '@/features/account/data/datasources/forgot-password-remote-data-source';
+import { defined } from '@/core/testing/defined';
 import { AuthLocalDataSourceImpl } from '@/features/account/data/datasources/auth-local-data-source';
+import { ForgotPasswordRemoteDataSourceImpl } from '@/features/account/data/datasources/forgot-password-remote-data-source';
 import { OtpModel } from '@/features/account/data/models/otp-model';
 import { MemoryPreferences, offline, online, rider, useBackend } from '@/features/account/testing/account-fixtures';
+import { type DevBackend, startDevBackend } from '@dev-backend/app';
 import { call, json } from '@dev-backend/test-support';
-import { startDevBackend, type DevBackend } from '@dev-backend/app';
 
 import { ForgotPasswordRepositoryImpl } from './forgot-password-repository-impl';
 

@@ -1,7 +1,7 @@
 import { err, ok, type Result } from 'neverthrow';
 
 import { CacheException, ServerException } from '@/core/errors/exceptions';
-import { CacheFailure, ServerFailure, type Failure } from '@/core/errors/failures';
+import { CacheFailure, type Failure, ServerFailure } from '@/core/errors/failures';
 import { createLogger } from '@/core/logging/logger';
 import type { NetworkInfo } from '@/core/network/network-info';
 import { transportFailureText } from '@/core/network/transport-failure';

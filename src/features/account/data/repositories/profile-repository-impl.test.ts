@@ -1,14 +1,14 @@
-import { defined } from '@/core/testing/defined';
 import { failureMessage, ServerFailure, UnauthorizedFailure } from '@/core/errors/failures';
 import { createHttpClientFactory } from '@/core/network/http-client-factory';
 import { closedPortUrl, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 import { PreferenceKeys } from '@/core/preferences/keys';
-import { UpdateDocumentsParams } from '@/features/account/domain/usecases/update-documents-use-case';
-import { MemoryPreferences, online, rider, riderJson, useBackend } from '@/features/account/testing/account-fixtures';
+import { defined } from '@/core/testing/defined';
 import { ProfileLocalDataSourceImpl } from '@/features/account/data/datasources/profile-local-data-source';
 import { ProfileRemoteDataSourceImpl } from '@/features/account/data/datasources/profile-remote-data-source';
 import { DriverDocumentsModel } from '@/features/account/data/models/driver-documents-model';
-import { startDevBackend, type DevBackend } from '@dev-backend/app';
+import { UpdateDocumentsParams } from '@/features/account/domain/usecases/update-documents-use-case';
+import { MemoryPreferences, online, rider, riderJson, useBackend } from '@/features/account/testing/account-fixtures';
+import { type DevBackend, startDevBackend } from '@dev-backend/app';
 
 import { ProfileRepositoryImpl } from './profile-repository-impl';
 

@@ -1,17 +1,17 @@
 import { err, ok, type Result } from 'neverthrow';
 
 import { CacheException, ServerException, UnauthorizedException } from '@/core/errors/exceptions';
-import { CacheFailure, ServerFailure, UnauthorizedFailure, type Failure } from '@/core/errors/failures';
+import { CacheFailure, type Failure, ServerFailure, UnauthorizedFailure } from '@/core/errors/failures';
+import { createLogger } from '@/core/logging/logger';
 import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import type { NetworkInfo } from '@/core/network/network-info';
-import type { ProfileRepository } from '@/features/account/domain/repositories/profile-repository';
-import type { UpdateDocumentsParams } from '@/features/account/domain/usecases/update-documents-use-case';
+import { transportFailureText } from '@/core/network/transport-failure';
 import { itSupportText } from '@/features/account/data/datasources/answer-text';
 import type { ProfileLocalDataSource } from '@/features/account/data/datasources/profile-local-data-source';
 import type { ProfileRemoteDataSource } from '@/features/account/data/datasources/profile-remote-data-source';
 import type { DriverDocumentsModel } from '@/features/account/data/models/driver-documents-model';
-import { createLogger } from '@/core/logging/logger';
-import { transportFailureText } from '@/core/network/transport-failure';
+import type { ProfileRepository } from '@/features/account/domain/repositories/profile-repository';
+import type { UpdateDocumentsParams } from '@/features/account/domain/usecases/update-documents-use-case';
 
 const log = createLogger('ProfileRepository');
 

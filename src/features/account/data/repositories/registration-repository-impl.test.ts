@@ -1,17 +1,17 @@
 import type { ServerResponse } from 'node:http';
 
-import { defined } from '@/core/testing/defined';
 import { AccountFoundFailure, CacheFailure, failureMessage, ServerFailure } from '@/core/errors/failures';
+import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
 import { createHttpClientFactory } from '@/core/network/http-client-factory';
 import { startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 import { PreferenceKeys } from '@/core/preferences/keys';
-import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
+import { defined } from '@/core/testing/defined';
+import { RegistrationLocalDataSourceImpl } from '@/features/account/data/datasources/registration-local-data-source';
+import { RegistrationRemoteDataSourceImpl } from '@/features/account/data/datasources/registration-remote-data-source';
 import { OtpModel } from '@/features/account/data/models/otp-model';
 import { AccountMayExistFailure } from '@/features/account/domain/entities/account-may-exist-failure';
 import type { AddVehicleParams, UpdateProfileParams } from '@/features/account/domain/entities/registration-params';
 import { MemoryPreferences, offline, online, useBackend } from '@/features/account/testing/account-fixtures';
-import { RegistrationLocalDataSourceImpl } from '@/features/account/data/datasources/registration-local-data-source';
-import { RegistrationRemoteDataSourceImpl } from '@/features/account/data/datasources/registration-remote-data-source';
 
 import { RegistrationRepositoryImpl } from './registration-repository-impl';
 

@@ -1,24 +1,24 @@
 import { err, ok, type Result } from 'neverthrow';
 
 import { AccountFoundException, CacheException, ServerException } from '@/core/errors/exceptions';
-import { AccountFoundFailure, CacheFailure, ServerFailure, type Failure } from '@/core/errors/failures';
+import { AccountFoundFailure, CacheFailure, type Failure, ServerFailure } from '@/core/errors/failures';
 import { createLogger } from '@/core/logging/logger';
 import type { LoginResponseModel } from '@/core/models/login-response-model';
 import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import type { NetworkInfo } from '@/core/network/network-info';
 import { transportFailureText } from '@/core/network/transport-failure';
+import type { RegistrationLocalDataSource } from '@/features/account/data/datasources/registration-local-data-source';
+import type { RegistrationRemoteDataSource } from '@/features/account/data/datasources/registration-remote-data-source';
 import type { OtpModel } from '@/features/account/data/models/otp-model';
+import { AccountMayExistFailure } from '@/features/account/domain/entities/account-may-exist-failure';
 import type {
   AddVehicleParams,
   RegisterParams,
   UpdateProfileParams,
   VerifyOtpParams,
 } from '@/features/account/domain/entities/registration-params';
-import { AccountMayExistFailure } from '@/features/account/domain/entities/account-may-exist-failure';
 import type { VehicleTypeOption } from '@/features/account/domain/entities/vehicle-type-option';
 import type { RegistrationRepository } from '@/features/account/domain/repositories/registration-repository';
-import type { RegistrationLocalDataSource } from '@/features/account/data/datasources/registration-local-data-source';
-import type { RegistrationRemoteDataSource } from '@/features/account/data/datasources/registration-remote-data-source';
 
 const log = createLogger('RegistrationRepository');
 

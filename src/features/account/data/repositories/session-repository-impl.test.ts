@@ -1,12 +1,12 @@
-import { defined } from '@/core/testing/defined';
-import { CacheFailure, ServerFailure, UnauthorizedFailure, type Failure } from '@/core/errors/failures';
+import { CacheFailure, type Failure, ServerFailure, UnauthorizedFailure } from '@/core/errors/failures';
 import { createHttpClientFactory } from '@/core/network/http-client-factory';
 import { closedPortUrl, sendJson, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 import { PreferenceKeys } from '@/core/preferences/keys';
-import { MemoryPreferences, rider, useBackend } from '@/features/account/testing/account-fixtures';
+import { defined } from '@/core/testing/defined';
 import { SessionLocalDataSourceImpl } from '@/features/account/data/datasources/session-local-data-source';
 import { SessionRemoteDataSourceImpl } from '@/features/account/data/datasources/session-remote-data-source';
-import { startDevBackend, type DevBackend } from '@dev-backend/app';
+import { MemoryPreferences, rider, useBackend } from '@/features/account/testing/account-fixtures';
+import { type DevBackend, startDevBackend } from '@dev-backend/app';
 
 import { SessionRepositoryImpl } from './session-repository-impl';
 

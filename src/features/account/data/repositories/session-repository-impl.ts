@@ -1,14 +1,14 @@
 import { err, ok, type Result } from 'neverthrow';
 
 import { CacheException, ServerException, UnauthorizedException } from '@/core/errors/exceptions';
-import { CacheFailure, ServerFailure, UnauthorizedFailure, type Failure } from '@/core/errors/failures';
+import { CacheFailure, type Failure, ServerFailure, UnauthorizedFailure } from '@/core/errors/failures';
+import { createLogger } from '@/core/logging/logger';
 import type { LoginResponseModel } from '@/core/models/login-response-model';
-import type { LoginResponse } from '@/features/account/domain/entities/login-response';
-import type { SessionRepository } from '@/features/account/domain/repositories/session-repository';
+import { itSupportText } from '@/features/account/data/datasources/answer-text';
 import type { SessionLocalDataSource } from '@/features/account/data/datasources/session-local-data-source';
 import type { SessionRemoteDataSource } from '@/features/account/data/datasources/session-remote-data-source';
-import { itSupportText } from '@/features/account/data/datasources/answer-text';
-import { createLogger } from '@/core/logging/logger';
+import type { LoginResponse } from '@/features/account/domain/entities/login-response';
+import type { SessionRepository } from '@/features/account/domain/repositories/session-repository';
 
 const log = createLogger('SessionRepository');
 

@@ -6,7 +6,7 @@ import { ProfileLocalDataSourceImpl } from '@/features/account/data/datasources/
 import { SponsorCodeRemoteDataSourceImpl } from '@/features/account/data/datasources/sponsor-code-remote-data-source';
 import { TrainingRemoteDataSourceImpl } from '@/features/account/data/datasources/training-remote-data-source';
 import { MemoryPreferences, offline, online, rider, useBackend } from '@/features/account/testing/account-fixtures';
-import { startDevBackend, type DevBackend } from '@dev-backend/app';
+import { type DevBackend, startDevBackend } from '@dev-backend/app';
 
 import { SponsorCodeRepositoryImpl } from './sponsor-code-repository-impl';
 import { TrainingRepositoryImpl } from './training-repository-impl';

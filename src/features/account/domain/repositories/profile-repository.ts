@@ -1,8 +1,8 @@
 import type { Result } from 'neverthrow';
 
 import type { Failure } from '@/core/errors/failures';
-import type { SignedInUser } from '@/features/account/domain/entities/signed-in-user';
 import type { DriverDocuments } from '@/features/account/domain/entities/driver-documents';
+import type { SignedInUser } from '@/features/account/domain/entities/signed-in-user';
 import type { UpdateDocumentsParams } from '@/features/account/domain/entities/update-documents-params';
 
 /**

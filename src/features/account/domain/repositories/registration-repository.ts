@@ -2,7 +2,6 @@ import type { Result } from 'neverthrow';
 
 import type { Failure } from '@/core/errors/failures';
 import type { LoginResponse } from '@/features/account/domain/entities/login-response';
-import type { SignedInUser } from '@/features/account/domain/entities/signed-in-user';
 import type { Otp } from '@/features/account/domain/entities/otp';
 import type {
   AddVehicleParams,
@@ -10,6 +9,7 @@ import type {
   UpdateProfileParams,
   VerifyOtpParams,
 } from '@/features/account/domain/entities/registration-params';
+import type { SignedInUser } from '@/features/account/domain/entities/signed-in-user';
 import type { VehicleTypeOption } from '@/features/account/domain/entities/vehicle-type-option';
 
 /** The registration road's requests; every answer is a Failure or the value, never a throw. */

@@ -1,8 +1,8 @@
 import type { Result } from 'neverthrow';
 
 import type { Failure } from '@/core/errors/failures';
+import { type NoParams, UseCase } from '@/core/usecase/use-case';
 import type { LoginResponse } from '@/features/account/domain/entities/login-response';
-import { UseCase, type NoParams } from '@/core/usecase/use-case';
 import type { SessionRepository } from '@/features/account/domain/repositories/session-repository';
 
 export class GetCachedRiderUseCase extends UseCase<NoParams, LoginResponse> {

@@ -1,8 +1,8 @@
 import type { Result } from 'neverthrow';
 
 import type { Failure } from '@/core/errors/failures';
+import { type NoParams, UseCase } from '@/core/usecase/use-case';
 import type { SignedInUser } from '@/features/account/domain/entities/signed-in-user';
-import { UseCase, type NoParams } from '@/core/usecase/use-case';
 import type { ProfileRepository } from '@/features/account/domain/repositories/profile-repository';
 
 export class GetProfileUseCase<User extends SignedInUser = SignedInUser> extends UseCase<NoParams, User> {

@@ -1,7 +1,7 @@
 import type { Result } from 'neverthrow';
 
 import type { Failure } from '@/core/errors/failures';
-import { UseCase, type NoParams } from '@/core/usecase/use-case';
+import { type NoParams, UseCase } from '@/core/usecase/use-case';
 import type { TrainingVideo } from '@/features/account/domain/entities/training-video';
 import type { TrainingRepository } from '@/features/account/domain/repositories/training-repository';
 

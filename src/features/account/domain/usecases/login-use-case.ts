@@ -2,8 +2,8 @@ import type { Result } from 'neverthrow';
 
 import { Equatable } from '@/core/equality/equatable';
 import type { Failure } from '@/core/errors/failures';
-import type { LoginResponse } from '@/features/account/domain/entities/login-response';
 import { UseCase } from '@/core/usecase/use-case';
+import type { LoginResponse } from '@/features/account/domain/entities/login-response';
 import type { AuthRepository } from '@/features/account/domain/repositories/auth-repository';
 
 export class LoginParams extends Equatable {

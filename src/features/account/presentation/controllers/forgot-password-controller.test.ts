@@ -1,12 +1,12 @@
 import { err, ok, type Result } from 'neverthrow';
 
-import { CacheFailure, ServerFailure, type Failure } from '@/core/errors/failures';
+import { CacheFailure, type Failure, ServerFailure } from '@/core/errors/failures';
+import type { Otp } from '@/features/account/domain/entities/otp';
+import type { ForgotPasswordRepository } from '@/features/account/domain/repositories/forgot-password-repository';
 import { ChangePasswordUseCase } from '@/features/account/domain/usecases/change-password-use-case';
 import { FindAccountUseCase } from '@/features/account/domain/usecases/find-account-use-case';
 import { RequestPasswordOtpUseCase } from '@/features/account/domain/usecases/request-password-otp-use-case';
 import { VerifyPasswordOtpUseCase } from '@/features/account/domain/usecases/verify-password-otp-use-case';
-import type { Otp } from '@/features/account/domain/entities/otp';
-import type { ForgotPasswordRepository } from '@/features/account/domain/repositories/forgot-password-repository';
 import { recordStates } from '@/features/account/testing/account-fixtures';
 
 import { ForgotPasswordController, type ForgotPasswordState } from './forgot-password-controller';

@@ -1,4 +1,4 @@
-import { failureMessage, type Failure } from '@/core/errors/failures';
+import { type Failure, failureMessage } from '@/core/errors/failures';
 import { Controller } from '@/core/state/controller';
 import { itSupportText } from '@/features/account/data/datasources/answer-text';
 import { ChangePasswordParams } from '@/features/account/domain/entities/change-password-params';

@@ -1,8 +1,8 @@
-import type { LoginResponse } from '@/features/account/domain/entities/login-response';
 import { failureMessage } from '@/core/errors/failures';
 import { Controller } from '@/core/state/controller';
 import { NoParams } from '@/core/usecase/use-case';
 import { itSupportText } from '@/features/account/data/datasources/answer-text';
+import type { LoginResponse } from '@/features/account/domain/entities/login-response';
 import { LoginParams, type LoginUseCase } from '@/features/account/domain/usecases/login-use-case';
 import type { LogoutUseCase } from '@/features/account/domain/usecases/logout-use-case';
 

@@ -7,8 +7,8 @@ import { DriverDocumentsModel } from '@/features/account/data/models/driver-docu
 import { ProfileRepositoryImpl } from '@/features/account/data/repositories/profile-repository-impl';
 import { GetProfileUseCase } from '@/features/account/domain/usecases/get-profile-use-case';
 import {
-  UpdateDocumentsUseCase,
   type UpdateDocumentsParams,
+  UpdateDocumentsUseCase,
 } from '@/features/account/domain/usecases/update-documents-use-case';
 import { offline, online, recordStates, rider } from '@/features/account/testing/account-fixtures';
 

@@ -1,4 +1,4 @@
-import { failureMessage, UnauthorizedFailure, type Failure } from '@/core/errors/failures';
+import { type Failure, failureMessage, UnauthorizedFailure } from '@/core/errors/failures';
 import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import { Controller } from '@/core/state/controller';
 import { NoParams } from '@/core/usecase/use-case';

@@ -1,9 +1,9 @@
 import { err, ok, type Result } from 'neverthrow';
 
-import { defined } from '@/core/testing/defined';
-import { AccountFoundFailure, CacheFailure, ServerFailure, type Failure } from '@/core/errors/failures';
-import { SignedInUserModel } from '@/core/models/signed-in-user-model';
+import { AccountFoundFailure, CacheFailure, type Failure, ServerFailure } from '@/core/errors/failures';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
+import { SignedInUserModel } from '@/core/models/signed-in-user-model';
+import { defined } from '@/core/testing/defined';
 import { OtpModel } from '@/features/account/data/models/otp-model';
 import type { AddVehicleParams } from '@/features/account/domain/entities/registration-params';
 import type { AddVehicleUseCase } from '@/features/account/domain/usecases/add-vehicle-use-case';

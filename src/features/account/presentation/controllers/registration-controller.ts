@@ -1,11 +1,11 @@
 import type { Result } from 'neverthrow';
 
-import { AccountFoundFailure, failureMessage, type Failure } from '@/core/errors/failures';
-import type { SignedInUser } from '@/features/account/domain/entities/signed-in-user';
+import { AccountFoundFailure, type Failure, failureMessage } from '@/core/errors/failures';
 import { Controller } from '@/core/state/controller';
 import { unexpectedStepText } from '@/features/account/data/repositories/registration-repository-impl';
 import type { Otp } from '@/features/account/domain/entities/otp';
 import type { AddVehicleParams, UpdateProfileParams } from '@/features/account/domain/entities/registration-params';
+import type { SignedInUser } from '@/features/account/domain/entities/signed-in-user';
 import type { VehicleTypeOption } from '@/features/account/domain/entities/vehicle-type-option';
 import type { AddVehicleUseCase } from '@/features/account/domain/usecases/add-vehicle-use-case';
 import type { GetVehicleTypesUseCase } from '@/features/account/domain/usecases/get-vehicle-types-use-case';

@@ -1,6 +1,6 @@
 import { err, ok, type Result } from 'neverthrow';
 
-import { CacheFailure, ServerFailure, UnauthorizedFailure, type Failure } from '@/core/errors/failures';
+import { CacheFailure, type Failure, ServerFailure, UnauthorizedFailure } from '@/core/errors/failures';
 import type { LoginResponseModel } from '@/core/models/login-response-model';
 import type { SessionRepository } from '@/features/account/domain/repositories/session-repository';
 import { GetCachedRiderUseCase } from '@/features/account/domain/usecases/get-cached-rider-use-case';

@@ -1,9 +1,9 @@
+import { createLogger } from '@/core/logging/logger';
 import { Controller } from '@/core/state/controller';
-import type { LoginResponse } from '@/features/account/domain/entities/login-response';
 import { NoParams } from '@/core/usecase/use-case';
+import type { LoginResponse } from '@/features/account/domain/entities/login-response';
 import type { GetCachedRiderUseCase } from '@/features/account/domain/usecases/get-cached-rider-use-case';
 import type { VerifyTokenUseCase } from '@/features/account/domain/usecases/verify-token-use-case';
-import { createLogger } from '@/core/logging/logger';
 
 const log = createLogger('SessionController');
 

@@ -1,7 +1,7 @@
 import { failureMessage } from '@/core/errors/failures';
-import type { SignedInUser } from '@/features/account/domain/entities/signed-in-user';
 import { Controller } from '@/core/state/controller';
 import { itSupportText } from '@/features/account/data/datasources/answer-text';
+import type { SignedInUser } from '@/features/account/domain/entities/signed-in-user';
 import type { UpdateSponsorCodeUseCase } from '@/features/account/domain/usecases/update-sponsor-code-use-case';
 
 export type SponsorCodeEvent = { type: 'SponsorCodeSubmitted'; code: string };

@@ -6,7 +6,7 @@ import { ServerFailure, UnauthorizedFailure } from '@/core/errors/failures';
 import { resetUi } from '@/core/testing/render-with-ui';
 import { accountViewFor } from '@/features/account/presentation/account-view';
 import { maskedMobileNumber } from '@/features/account/presentation/masked-mobile-number';
-import { renderAccountPage, userWith, type AccountWorld } from '@/features/account/testing/render-account-page';
+import { type AccountWorld, renderAccountPage, userWith } from '@/features/account/testing/render-account-page';
 
 import { redirectDelayMs } from './account-page';
 

@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRootController } from '@/core/di/root-providers';
 import { createLogger } from '@/core/logging/logger';
-import { isConnectionFailureText } from '@/core/network/transport-failure';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
+import { isConnectionFailureText } from '@/core/network/transport-failure';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
 import { colorPageBackground, colorPrimaryDark, colorWhite } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
@@ -18,11 +18,11 @@ import { loadingIndicator } from '@/core/ui/loading-indicator';
 import type { OverlayHandle } from '@/core/ui/overlay-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackMessage } from '@/core/ui/snack';
-import { accountViewFor, type AccountView } from '@/features/account/presentation/account-view';
+import { type AccountView, accountViewFor } from '@/features/account/presentation/account-view';
+import { useProfileController } from '@/features/account/presentation/hooks/use-profile-controller';
 import { SponsorCodePage } from '@/features/account/presentation/pages/sponsor-code-page';
 import { ProfileContent } from '@/features/account/presentation/widgets/profile-content';
 import { showSignOutDialog } from '@/features/account/presentation/widgets/sign-out-dialog';
-import { useProfileController } from '@/features/account/presentation/hooks/use-profile-controller';
 
 const log = createLogger('AccountPage');
 

@@ -6,12 +6,12 @@ import { useRootController } from '@/core/di/root-providers';
 import { useOwnController } from '@/core/di/use-own-controller';
 import { stripBrackets } from '@/core/errors/errors-text';
 import { createLogger } from '@/core/logging/logger';
-import { navigateTo, useAppNavigation, type AppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { type AppNavigation, navigateTo, type PageProps, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
 import {
-  colorGrey,
   colorGrey600,
   colorGrey900,
+  colorGrey,
   colorPageBackground,
   colorPasswordFieldFill,
   colorPrimaryDark,
@@ -24,9 +24,9 @@ import { OutlinedField } from '@/core/ui/outlined-field';
 import { openOverlay } from '@/core/ui/overlay-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { useLoadingDialog } from '@/core/ui/use-loading-dialog';
+import { validatePasswordConfirmation, validateRequired } from '@/features/account/domain/registration-validators';
 import type { ForgotPasswordController } from '@/features/account/presentation/controllers/forgot-password-controller';
 import type { LoginController } from '@/features/account/presentation/controllers/login-controller';
-import { validatePasswordConfirmation, validateRequired } from '@/features/account/domain/registration-validators';
 
 const log = createLogger('ChangePasswordPage');
 

@@ -12,8 +12,8 @@ import { FindAccountUseCase } from '@/features/account/domain/usecases/find-acco
 import { RequestPasswordOtpUseCase } from '@/features/account/domain/usecases/request-password-otp-use-case';
 import { VerifyPasswordOtpUseCase } from '@/features/account/domain/usecases/verify-password-otp-use-case';
 import { ForgotPasswordController } from '@/features/account/presentation/controllers/forgot-password-controller';
-import { named, renderAccountScreens } from '@/features/account/testing/render-account-screens';
 import { registerFakeRegistration } from '@/features/account/testing/registration-fakes';
+import { named, renderAccountScreens } from '@/features/account/testing/render-account-screens';
 
 // Both code pages draw one box per digit of the code as the back end wrote it, and take it whole.
 const codes: [string, number | string, string][] = [

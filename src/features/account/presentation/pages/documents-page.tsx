@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { type PageProps, useAppNavigation } from '@/core/navigation/navigation';
 import { colorPageBackground } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import type { DriverDocuments } from '@/features/account/domain/entities/driver-documents';

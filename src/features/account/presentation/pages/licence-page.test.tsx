@@ -3,8 +3,8 @@ import { err, ok, type Result } from 'neverthrow';
 
 import { CacheFailure, type Failure } from '@/core/errors/failures';
 import type { ServiceArea } from '@/features/account/domain/entities/service-area';
+import { area, fakeDeviceForEachTest, registerFakeRegistration } from '@/features/account/testing/registration-fakes';
 import { named, renderAccountScreens } from '@/features/account/testing/render-account-screens';
-import { area, registerFakeRegistration, fakeDeviceForEachTest } from '@/features/account/testing/registration-fakes';
 
 import { noAreaText } from './licence-page';
 

@@ -6,24 +6,26 @@ import { ProgressBar } from 'react-native-paper';
 import { useRootController } from '@/core/di/root-providers';
 import { useOwnController } from '@/core/di/use-own-controller';
 import { createLogger } from '@/core/logging/logger';
-import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { navigateTo, type PageProps, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
 import { colorBlack, colorGrey, colorOffWhite, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
 import { showLoadingDialog, showMessageDialog } from '@/core/ui/dialogs';
+import { labelTextStyle } from '@/core/ui/input-decorations';
 import type { OverlayHandle } from '@/core/ui/overlay-store';
 import { showPhotoSourceSheet } from '@/core/ui/photo-source-sheet';
-import { labelTextStyle } from '@/core/ui/input-decorations';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackMessage } from '@/core/ui/snack';
 import type { ServiceArea } from '@/features/account/domain/entities/service-area';
+import { validateLicenceNumber, validateRequired } from '@/features/account/domain/registration-validators';
 import type { RegistrationState } from '@/features/account/presentation/controllers/registration-controller';
 import type {
   ServiceAreaController,
   ServiceAreaState,
 } from '@/features/account/presentation/controllers/service-area-controller';
+import { useFieldErrors } from '@/features/account/presentation/hooks/use-field-errors';
 import { formatPickedDate, selectExpiryDate } from '@/features/account/presentation/registration-dates';
 import {
   DateField,
@@ -33,8 +35,6 @@ import {
   RegistrationField,
   SlotIcon,
 } from '@/features/account/presentation/widgets/registration-fields';
-import { validateLicenceNumber, validateRequired } from '@/features/account/domain/registration-validators';
-import { useFieldErrors } from '@/features/account/presentation/hooks/use-field-errors';
 
 const log = createLogger('LicencePage');
 

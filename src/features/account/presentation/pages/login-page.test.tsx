@@ -2,22 +2,22 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { err, ok, type Result } from 'neverthrow';
 
 import { serviceLocator } from '@/core/di/locator';
-import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { type Failure, ServerFailure } from '@/core/errors/failures';
 import type { LoginResponseModel } from '@/core/models/login-response-model';
 import { clearSnacks } from '@/core/ui/snack';
 import type { AuthRepository } from '@/features/account/domain/repositories/auth-repository';
-import { LoginUseCase } from '@/features/account/domain/usecases/login-use-case';
-import { LogoutUseCase } from '@/features/account/domain/usecases/logout-use-case';
-import { rider, type RiderShape } from '@/features/account/testing/account-fixtures';
-import { renderAccountScreens } from '@/features/account/testing/render-account-screens';
-import { LoginController } from '@/features/account/presentation/controllers/login-controller';
-import { registerFakeRegistration } from '@/features/account/testing/registration-fakes';
 import type { ForgotPasswordRepository } from '@/features/account/domain/repositories/forgot-password-repository';
 import { ChangePasswordUseCase } from '@/features/account/domain/usecases/change-password-use-case';
 import { FindAccountUseCase } from '@/features/account/domain/usecases/find-account-use-case';
+import { LoginUseCase } from '@/features/account/domain/usecases/login-use-case';
+import { LogoutUseCase } from '@/features/account/domain/usecases/logout-use-case';
 import { RequestPasswordOtpUseCase } from '@/features/account/domain/usecases/request-password-otp-use-case';
 import { VerifyPasswordOtpUseCase } from '@/features/account/domain/usecases/verify-password-otp-use-case';
 import { ForgotPasswordController } from '@/features/account/presentation/controllers/forgot-password-controller';
+import { LoginController } from '@/features/account/presentation/controllers/login-controller';
+import { rider, type RiderShape } from '@/features/account/testing/account-fixtures';
+import { registerFakeRegistration } from '@/features/account/testing/registration-fakes';
+import { renderAccountScreens } from '@/features/account/testing/render-account-screens';
 
 type LoginAnswer = () => Promise<Result<LoginResponseModel, Failure>>;
 

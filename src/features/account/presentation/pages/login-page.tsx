@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { serviceLocator } from '@/core/di/locator';
+import { createLogger } from '@/core/logging/logger';
+import { navigateTo, type PageProps, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
 import { AppText } from '@/core/ui/app-text';
 import { showSnackMessage } from '@/core/ui/snack';
@@ -13,7 +14,6 @@ import { LoginForm } from '@/features/account/presentation/widgets/login-form';
 import { LoginProgressHeader } from '@/features/account/presentation/widgets/login-progress-header';
 import { LogoHeader } from '@/features/account/presentation/widgets/logo-header';
 import { RegisterLink } from '@/features/account/presentation/widgets/register-link';
-import { createLogger } from '@/core/logging/logger';
 
 const log = createLogger('LoginPage');
 

@@ -3,9 +3,9 @@ import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { codeBoxCount } from '@/features/account/presentation/widgets/code-boxes';
 import { useRootController } from '@/core/di/root-providers';
 import { useSingleFlight } from '@/core/hooks/use-single-flight';
+import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
 import { colorOffWhite, colorPrimaryDark } from '@/core/theme/colors';
@@ -14,10 +14,10 @@ import { showProgressDialog } from '@/core/ui/dialogs';
 import type { OverlayHandle } from '@/core/ui/overlay-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackMessage } from '@/core/ui/snack';
-import { createLogger } from '@/core/logging/logger';
-import type { RegistrationState } from '@/features/account/presentation/controllers/registration-controller';
-import { RegistrationField } from '@/features/account/presentation/widgets/registration-fields';
 import { validateMobileNumber } from '@/features/account/domain/registration-validators';
+import type { RegistrationState } from '@/features/account/presentation/controllers/registration-controller';
+import { codeBoxCount } from '@/features/account/presentation/widgets/code-boxes';
+import { RegistrationField } from '@/features/account/presentation/widgets/registration-fields';
 
 const log = createLogger('MobileNumberPage');
 

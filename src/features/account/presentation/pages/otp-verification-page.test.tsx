@@ -4,8 +4,8 @@ import { err } from 'neverthrow';
 import { AccountFoundFailure } from '@/core/errors/failures';
 import { closeAllOverlays } from '@/core/ui/overlay-store';
 import { clearSnacks } from '@/core/ui/snack';
-import { named, renderAccountScreens } from '@/features/account/testing/render-account-screens';
 import { registerFakeRegistration } from '@/features/account/testing/registration-fakes';
+import { named, renderAccountScreens } from '@/features/account/testing/render-account-screens';
 
 const registration = registerFakeRegistration();
 

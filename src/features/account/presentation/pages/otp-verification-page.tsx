@@ -3,10 +3,10 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, Portal, ProgressBar } from 'react-native-paper';
 
 import { useRootController } from '@/core/di/root-providers';
-import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { useOwnController } from '@/core/di/use-own-controller';
+import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
-import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { navigateTo, type PageProps, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
 import { colorGrey, colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
@@ -15,9 +15,9 @@ import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { openOverlay } from '@/core/ui/overlay-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackMessage } from '@/core/ui/snack';
+import { maskMobileNumber } from '@/features/account/presentation/code-text';
 import type { RegistrationState } from '@/features/account/presentation/controllers/registration-controller';
 import { useOtpCountdown } from '@/features/account/presentation/hooks/use-otp-countdown';
-import { maskMobileNumber } from '@/features/account/presentation/code-text';
 import { CodeBoxes, emptyCodeDigits, joinedCode } from '@/features/account/presentation/widgets/code-boxes';
 import { ResendLink } from '@/features/account/presentation/widgets/resend-link';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { formatPickedDate, birthDatePickRequest } from '@/features/account/presentation/registration-dates';
-import { named, renderAccountScreens } from '@/features/account/testing/render-account-screens';
+import { birthDatePickRequest, formatPickedDate } from '@/features/account/presentation/registration-dates';
 import { fakeDeviceForEachTest } from '@/features/account/testing/registration-fakes';
+import { named, renderAccountScreens } from '@/features/account/testing/render-account-screens';
 
 const device = fakeDeviceForEachTest();
 

@@ -5,17 +5,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
-import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { navigateTo, type PageProps, useAppNavigation } from '@/core/navigation/navigation';
 import { colorDivider, colorOffWhite, colorPrimaryDark } from '@/core/theme/colors';
 import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
 import { showMessageDialog } from '@/core/ui/dialogs';
 import { showPhotoSourceSheet } from '@/core/ui/photo-source-sheet';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { formatPickedDate, selectBirthDate } from '@/features/account/presentation/registration-dates';
-import { DateField, RegistrationField } from '@/features/account/presentation/widgets/registration-fields';
 import { validateRequired } from '@/features/account/domain/registration-validators';
 import { useFieldErrors } from '@/features/account/presentation/hooks/use-field-errors';
+import { formatPickedDate, selectBirthDate } from '@/features/account/presentation/registration-dates';
+import { DateField, RegistrationField } from '@/features/account/presentation/widgets/registration-fields';
 
 const log = createLogger('PersonalInfoPage');
 const defaultPicture = require('@assets/user_picture.png');

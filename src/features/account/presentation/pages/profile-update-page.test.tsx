@@ -4,15 +4,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { defined } from '@/core/testing/defined';
 import { RootProviders } from '@/core/di/root-providers';
-import { clientsLocator } from '@/core/testing/clients-locator';
-import { startTestServer, sendJson, type TestServer } from '@/core/network/testing/http-test-server';
 import type { RootStackParamList } from '@/core/navigation/route-params';
+import { sendJson, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 import { resetPlatform, setPlatform } from '@/core/platform';
 import { createFakePlatform } from '@/core/platform/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
+import { clientsLocator } from '@/core/testing/clients-locator';
+import { defined } from '@/core/testing/defined';
 import { renderWithUi, resetUi } from '@/core/testing/render-with-ui';
 import { useBackend as pointAppAt } from '@/features/account/testing/account-fixtures';
 import { seedDrivers } from '@dev-backend/seed-drivers';

@@ -2,8 +2,8 @@ import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { err, ok, type Result } from 'neverthrow';
 
 import { serviceLocator } from '@/core/di/locator';
+import { type Failure, ServerFailure } from '@/core/errors/failures';
 import { closeAllOverlays } from '@/core/ui/overlay-store';
-import { ServerFailure, type Failure } from '@/core/errors/failures';
 import type { AuthRepository } from '@/features/account/domain/repositories/auth-repository';
 import { LoginUseCase } from '@/features/account/domain/usecases/login-use-case';
 import { LogoutUseCase } from '@/features/account/domain/usecases/logout-use-case';

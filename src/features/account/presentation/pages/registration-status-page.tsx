@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRootController } from '@/core/di/root-providers';
 import { createLogger } from '@/core/logging/logger';
-import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { navigateTo, type PageProps, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerListener } from '@/core/state/use-controller';
 import { colorGrey, colorPageBackground, colorPrimaryDark, colorShadow, colorWhite } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';

@@ -5,7 +5,7 @@ import { useOwnController } from '@/core/di/use-own-controller';
 import { stripBrackets } from '@/core/errors/errors-text';
 import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
-import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { navigateTo, type PageProps, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
 import { colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
@@ -14,13 +14,13 @@ import { showMessageDialog } from '@/core/ui/dialogs';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { useLoadingDialog } from '@/core/ui/use-loading-dialog';
 import type { Otp } from '@/features/account/domain/entities/otp';
+import { maskMobileNumber } from '@/features/account/presentation/code-text';
 import type { ForgotPasswordController } from '@/features/account/presentation/controllers/forgot-password-controller';
 import type { RegistrationController } from '@/features/account/presentation/controllers/registration-controller';
 import { useOtpCountdown } from '@/features/account/presentation/hooks/use-otp-countdown';
-import { maskMobileNumber } from '@/features/account/presentation/code-text';
 import {
-  CodeBoxes,
   codeBoxCount,
+  CodeBoxes,
   emptyCodeDigits,
   joinedCode,
 } from '@/features/account/presentation/widgets/code-boxes';

@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { err, type Result } from 'neverthrow';
 
 import { serviceLocator } from '@/core/di/locator';
-import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { type Failure, ServerFailure } from '@/core/errors/failures';
 import type { LoginResponseModel } from '@/core/models/login-response-model';
 import { closeAllOverlays } from '@/core/ui/overlay-store';
 import { clearSnacks } from '@/core/ui/snack';
 import { AccountMayExistFailure } from '@/features/account/domain/entities/account-may-exist-failure';
 import { RegisterUseCase } from '@/features/account/domain/usecases/register-use-case';
 import { SignUpController } from '@/features/account/presentation/controllers/sign-up-controller';
-import { named, renderAccountScreens } from '@/features/account/testing/render-account-screens';
 import { FakeRegistration } from '@/features/account/testing/registration-fakes';
+import { named, renderAccountScreens } from '@/features/account/testing/render-account-screens';
 
 import { accountMayExistText } from './sign-up-page';
 

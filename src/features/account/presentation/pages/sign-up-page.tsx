@@ -7,7 +7,7 @@ import { buildSettings } from '@/core/config/build-settings';
 import { useRootController } from '@/core/di/root-providers';
 import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
-import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { navigateTo, type PageProps, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
 import { colorGrey, colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
@@ -15,14 +15,14 @@ import { showMessageDialog, showProgressDialog } from '@/core/ui/dialogs';
 import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import type { SignUpState } from '@/features/account/presentation/controllers/sign-up-controller';
-import { RegistrationField } from '@/features/account/presentation/widgets/registration-fields';
 import {
   validateEmail,
   validatePasswordConfirmation,
   validateRequired,
 } from '@/features/account/domain/registration-validators';
+import type { SignUpState } from '@/features/account/presentation/controllers/sign-up-controller';
 import { useFieldErrors } from '@/features/account/presentation/hooks/use-field-errors';
+import { RegistrationField } from '@/features/account/presentation/widgets/registration-fields';
 
 const log = createLogger('SignUpPage');
 

@@ -1,18 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
 import { err, ok, type Result } from 'neverthrow';
 
-import { colorWhite } from '@/core/theme/colors';
 import { ServiceLocator } from '@/core/di/service-locator';
 import type { Services } from '@/core/di/services';
-import { CacheFailure, UnauthorizedFailure, type Failure } from '@/core/errors/failures';
+import { CacheFailure, type Failure, UnauthorizedFailure } from '@/core/errors/failures';
 import type { LoginResponseModel } from '@/core/models/login-response-model';
+import { colorWhite } from '@/core/theme/colors';
 import { clearSnacks } from '@/core/ui/snack';
 import type { SessionRepository } from '@/features/account/domain/repositories/session-repository';
 import { GetCachedRiderUseCase } from '@/features/account/domain/usecases/get-cached-rider-use-case';
 import { VerifyTokenUseCase } from '@/features/account/domain/usecases/verify-token-use-case';
+import { SessionController } from '@/features/account/presentation/controllers/session-controller';
 import { rider, type RiderShape } from '@/features/account/testing/account-fixtures';
 import { named, renderAccountScreens } from '@/features/account/testing/render-account-screens';
-import { SessionController } from '@/features/account/presentation/controllers/session-controller';
 
 type Session = { stored?: RiderShape; accepted?: boolean };
 

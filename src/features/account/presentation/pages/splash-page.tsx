@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { buildSettings } from '@/core/config/build-settings';
 import { useRootController } from '@/core/di/root-providers';
+import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
 import { colorPrimaryDark } from '@/core/theme/colors';
@@ -11,7 +12,6 @@ import { showSnackMessage } from '@/core/ui/snack';
 import type { SessionState } from '@/features/account/presentation/controllers/session-controller';
 import { signedInDestination, suspendedText } from '@/features/account/presentation/signed-in-destination';
 import { LogoHeader } from '@/features/account/presentation/widgets/logo-header';
-import { createLogger } from '@/core/logging/logger';
 
 const log = createLogger('SplashPage');
 

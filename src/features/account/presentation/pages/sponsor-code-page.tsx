@@ -5,6 +5,7 @@ import { TextInput } from 'react-native-paper';
 import { buildSettings } from '@/core/config/build-settings';
 import { useRootController } from '@/core/di/root-providers';
 import { createLogger } from '@/core/logging/logger';
+import { type PageProps, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
 import { AppCard } from '@/core/ui/app-card';
 import { showMessageDialog } from '@/core/ui/dialogs';
@@ -12,7 +13,6 @@ import { roundedInputDecoration } from '@/core/ui/input-decorations';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { useLoadingDialog } from '@/core/ui/use-loading-dialog';
 import type { SignedInUser } from '@/features/account/domain/entities/signed-in-user';
-import { useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { PersonalInfoPage } from '@/features/account/presentation/pages/personal-info-page';
 
 const log = createLogger('SponsorCodePage');

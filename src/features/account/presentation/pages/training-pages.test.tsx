@@ -4,7 +4,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { err, ok, type Result } from 'neverthrow';
 
 import { serviceLocator } from '@/core/di/locator';
-import { ServerFailure, type Failure } from '@/core/errors/failures';
+import { type Failure, ServerFailure } from '@/core/errors/failures';
 import type { RootStackParamList } from '@/core/navigation/route-params';
 import { renderWithUi, resetUi } from '@/core/testing/render-with-ui';
 import { TrainingVideoModel } from '@/features/account/data/models/training-video-model';

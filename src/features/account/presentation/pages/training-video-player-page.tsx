@@ -1,16 +1,16 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { useOwnController } from '@/core/di/use-own-controller';
 import { createLogger } from '@/core/logging/logger';
-import { useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { type PageProps, useAppNavigation } from '@/core/navigation/navigation';
 import { lockPortraitUp, VideoPlayer } from '@/core/platform/video';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
 import {
-  colorBlack,
   colorBlack12,
+  colorBlack,
   colorGrey800,
   colorOnDark,
   colorPageBackground,

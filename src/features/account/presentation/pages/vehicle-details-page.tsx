@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { type PageProps, useAppNavigation } from '@/core/navigation/navigation';
 import { colorGrey600, colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppText } from '@/core/ui/app-text';

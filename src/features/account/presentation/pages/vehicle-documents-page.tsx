@@ -5,7 +5,7 @@ import { ActivityIndicator, Button, Dialog, Portal } from 'react-native-paper';
 
 import { useRootController } from '@/core/di/root-providers';
 import { createLogger } from '@/core/logging/logger';
-import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { navigateTo, type PageProps, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
 import { colorGrey, colorOffWhite, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';

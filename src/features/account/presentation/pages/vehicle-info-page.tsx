@@ -13,14 +13,14 @@ import { AppText } from '@/core/ui/app-text';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showSnackMessage } from '@/core/ui/snack';
 import type { VehicleTypeOption } from '@/features/account/domain/entities/vehicle-type-option';
+import { validateRequired, validateYear } from '@/features/account/domain/registration-validators';
 import type {
   RegistrationController,
   RegistrationState,
 } from '@/features/account/presentation/controllers/registration-controller';
-import { Dropdown, RegistrationField } from '@/features/account/presentation/widgets/registration-fields';
-import { validateRequired, validateYear } from '@/features/account/domain/registration-validators';
-import { VehicleTypeImage } from '@/features/account/presentation/widgets/vehicle-type-image';
 import { useFieldErrors } from '@/features/account/presentation/hooks/use-field-errors';
+import { Dropdown, RegistrationField } from '@/features/account/presentation/widgets/registration-fields';
+import { VehicleTypeImage } from '@/features/account/presentation/widgets/vehicle-type-image';
 
 const log = createLogger('VehicleInfoPage');
 

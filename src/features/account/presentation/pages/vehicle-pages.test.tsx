@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { VehicleTypeOption } from '@/features/account/domain/entities/vehicle-type-option';
+import { fakeDeviceForEachTest, registerFakeRegistration } from '@/features/account/testing/registration-fakes';
 import { named, renderAccountScreens } from '@/features/account/testing/render-account-screens';
-import { registerFakeRegistration, fakeDeviceForEachTest } from '@/features/account/testing/registration-fakes';
 
 const registration = registerFakeRegistration();
 

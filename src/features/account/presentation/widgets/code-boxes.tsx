@@ -1,5 +1,5 @@
-import { useRef, type Dispatch, type SetStateAction } from 'react';
-import { StyleSheet, View, type StyleProp, type TextInput, type TextStyle } from 'react-native';
+import { type Dispatch, type SetStateAction, useRef } from 'react';
+import { type StyleProp, StyleSheet, type TextInput, type TextStyle, View } from 'react-native';
 
 import { colorBlack } from '@/core/theme/colors';
 import { AppCard } from '@/core/ui/app-card';

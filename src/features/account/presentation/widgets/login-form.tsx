@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
-import { MaterialCommunityIcon, type MaterialCommunityIconName } from '@/core/ui/icons/material-community-icon';
 import { colorPrimaryDark } from '@/core/theme/colors';
+import { MaterialCommunityIcon, type MaterialCommunityIconName } from '@/core/ui/icons/material-community-icon';
 import { roundedInputDecoration } from '@/core/ui/input-decorations';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { validateRequired } from '@/features/account/domain/registration-validators';

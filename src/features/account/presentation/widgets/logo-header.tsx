@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colorWhite } from '@/core/theme/colors';
 

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
+import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import { colorGrey600, colorGrey900, colorMint, colorPrimaryDark } from '@/core/theme/colors';
 import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';

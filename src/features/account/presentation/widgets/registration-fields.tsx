@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Keyboard, type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
 
 import { colorBlack, colorGreen, colorGrey, colorWhite } from '@/core/theme/colors';
+import { AppText } from '@/core/ui/app-text';
 import { MaterialIcon } from '@/core/ui/icons/material-icon';
 import { dropdownInputDecoration, labelTextStyle, roundedInputDecoration } from '@/core/ui/input-decorations';
-import { AppText } from '@/core/ui/app-text';
 import { openOverlay } from '@/core/ui/overlay-store';
 
 export type FieldProps = {

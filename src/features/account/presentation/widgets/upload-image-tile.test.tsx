@@ -7,7 +7,7 @@ import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
 import { resetUi } from '@/core/testing/render-with-ui';
 import { DriverDocumentsModel } from '@/features/account/data/models/driver-documents-model';
 import { uploadRefusedText } from '@/features/account/presentation/widgets/upload-image-tile';
-import { renderAccountPage, userWith, type AccountWorld } from '@/features/account/testing/render-account-page';
+import { type AccountWorld, renderAccountPage, userWith } from '@/features/account/testing/render-account-page';
 
 let world: AccountWorld;
 let fake: FakePlatform;

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { createLogger } from '@/core/logging/logger';
 import { useControllerListener } from '@/core/state/use-controller';
-import { colorGrey, colorGrey100, colorPrimaryDark } from '@/core/theme/colors';
+import { colorGrey100, colorGrey, colorPrimaryDark } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
 import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { showPhotoSourceSheet } from '@/core/ui/photo-source-sheet';

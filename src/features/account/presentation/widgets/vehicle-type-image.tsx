@@ -1,4 +1,4 @@
-import { Image, StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, type ImageSourcePropType, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
 import { AppCard } from '@/core/ui/app-card';
 

@@ -1,6 +1,6 @@
-import { formatFailure } from '@/core/testing/format-failure';
-import { defined } from '@/core/testing/defined';
 import { setIn } from '@/core/orders/models/fixtures/set-in';
+import { defined } from '@/core/testing/defined';
+import { formatFailure } from '@/core/testing/format-failure';
 
 import { ChatMessagesModel } from './chat-messages-model';
 import { SupportMessagesModel } from './support-messages-model';

@@ -1,13 +1,13 @@
 import { err, ok, type Result } from 'neverthrow';
 
 import { CacheException, ServerException } from '@/core/errors/exceptions';
-import { CacheFailure, ServerFailure, type Failure } from '@/core/errors/failures';
+import { CacheFailure, type Failure, ServerFailure } from '@/core/errors/failures';
+import { createLogger } from '@/core/logging/logger';
 import type { NetworkInfo } from '@/core/network/network-info';
-import type { OrderChatRepository } from '@/features/conversations/domain/repositories/order-chat-repository';
 import type { OrderChatLocalDataSource } from '@/features/conversations/data/datasources/order-chat-local-data-source';
 import type { OrderChatRemoteDataSource } from '@/features/conversations/data/datasources/order-chat-remote-data-source';
 import type { ChatMessagesModel } from '@/features/conversations/data/models/chat-messages-model';
-import { createLogger } from '@/core/logging/logger';
+import type { OrderChatRepository } from '@/features/conversations/domain/repositories/order-chat-repository';
 
 const log = createLogger('OrderChatRepository');
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { closedPortUrl } from '@/core/network/testing/http-test-server';
 import { defined } from '@/core/testing/defined';
 import { resetUi } from '@/core/testing/render-with-ui';
-import { closedPortUrl } from '@/core/network/testing/http-test-server';
 import { chatPageSuite, pointAt, renderPage, settle } from '@/features/conversations/testing/conversations-harness';
 
 import { OrderConversationPage } from './order-conversation-page';

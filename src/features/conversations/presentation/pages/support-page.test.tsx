@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { defined } from '@/core/testing/defined';
-import { PreferenceKeys } from '@/core/preferences/keys';
-import { getPreferences } from '@/core/preferences/preferences-store';
-import { renderWithUi } from '@/core/testing/render-with-ui';
-import { clientsLocator } from '@/core/testing/clients-locator';
 import { RootProviders } from '@/core/di/root-providers';
 import { closedPortUrl } from '@/core/network/testing/http-test-server';
+import { PreferenceKeys } from '@/core/preferences/keys';
+import { getPreferences } from '@/core/preferences/preferences-store';
+import { clientsLocator } from '@/core/testing/clients-locator';
+import { defined } from '@/core/testing/defined';
+import { renderWithUi } from '@/core/testing/render-with-ui';
 import { chatPageSuite, pointAt, settle } from '@/features/conversations/testing/conversations-harness';
 
 import { SupportPage } from './support-page';

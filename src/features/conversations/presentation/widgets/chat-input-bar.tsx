@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
 import { colorBlack, colorGrey, colorLightBlue, colorOnDark, colorWhite } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';

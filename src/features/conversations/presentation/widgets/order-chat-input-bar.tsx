@@ -5,10 +5,10 @@ import { createLogger } from '@/core/logging/logger';
 import type { HttpClientFactory } from '@/core/network/http-client-factory';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { RealtimeSyncService } from '@/core/realtime/realtime-sync-service';
-import { OrderChatLocalDataSourceImpl } from '@/features/conversations/data/datasources/order-chat-local-data-source';
 import { fetchMessageTemplates } from '@/features/conversations/data/datasources/conversation-remote-data-source';
-import { useOrderChatNotifier } from '@/features/conversations/presentation/hooks/use-chat-notifiers';
+import { OrderChatLocalDataSourceImpl } from '@/features/conversations/data/datasources/order-chat-local-data-source';
 import { useChatField } from '@/features/conversations/presentation/hooks/use-chat-field';
+import { useOrderChatNotifier } from '@/features/conversations/presentation/hooks/use-chat-notifiers';
 
 import { ChatInputBar } from './chat-input-bar';
 import { showTemplateSheet } from './template-sheet';

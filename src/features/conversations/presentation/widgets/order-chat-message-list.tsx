@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
 import { loadingIndicator } from '@/core/ui/loading-indicator';
-import { useOrderChat } from '@/features/conversations/presentation/order-chat-notifier';
 import { useOrderChatNotifier } from '@/features/conversations/presentation/hooks/use-chat-notifiers';
+import { useOrderChat } from '@/features/conversations/presentation/order-chat-notifier';
 
-import { ChatBubbleList, type ChatBubble } from './chat-bubble-list';
+import { type ChatBubble, ChatBubbleList } from './chat-bubble-list';
 import { ErrorData } from './error-data';
 
 /** The thread the app-wide order chat notifier holds, whatever order it was asked for. */

@@ -1,7 +1,7 @@
 import { createLogger } from '@/core/logging/logger';
 import { RealtimeSyncService } from '@/core/realtime/realtime-sync-service';
-import { useSupportChatNotifier } from '@/features/conversations/presentation/hooks/use-chat-notifiers';
 import { useChatField } from '@/features/conversations/presentation/hooks/use-chat-field';
+import { useSupportChatNotifier } from '@/features/conversations/presentation/hooks/use-chat-notifiers';
 
 import { ChatInputBar } from './chat-input-bar';
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import type { SupportMessages } from '@/features/conversations/domain/entities/support-thread';
 
-import { ChatBubbleList, type ChatBubble } from './chat-bubble-list';
+import { type ChatBubble, ChatBubbleList } from './chat-bubble-list';
 
 /** A ticket's thread: the support side's messages ("greyiest") at the left, the driver's at the right. */
 export function SupportMessageList({ thread }: { thread: SupportMessages }) {

@@ -5,13 +5,13 @@ import { useService } from '@/core/di/root-providers';
 import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
 import { transportFailureText } from '@/core/network/transport-failure';
+import { getPreferences } from '@/core/preferences/preferences-store';
 import { colorBlack } from '@/core/theme/colors';
 import { OutlinedField } from '@/core/ui/outlined-field';
-import { showToast } from '@/core/ui/toast';
-import { getPreferences } from '@/core/preferences/preferences-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { SupportTicketLocalDataSourceImpl } from '@/features/conversations/data/datasources/support-ticket-local-data-source';
+import { showToast } from '@/core/ui/toast';
 import { createSupportTicket } from '@/features/conversations/data/datasources/conversation-remote-data-source';
+import { SupportTicketLocalDataSourceImpl } from '@/features/conversations/data/datasources/support-ticket-local-data-source';
 
 const log = createLogger('SupportTicketForm');
 

@@ -1,6 +1,6 @@
-import { formatFailure } from '@/core/testing/format-failure';
-import { defined } from '@/core/testing/defined';
 import { setIn } from '@/core/orders/models/fixtures/set-in';
+import { defined } from '@/core/testing/defined';
+import { formatFailure } from '@/core/testing/format-failure';
 import { seedOrders } from '@dev-backend/seed-orders';
 
 import { ArrivedPickupImageResponseModel, ItemImageResponseModel } from './photo-upload-response-models';

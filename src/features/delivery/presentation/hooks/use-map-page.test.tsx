@@ -8,15 +8,15 @@ import { RootProviders } from '@/core/di/root-providers';
 import { resetPlatform, setPlatform } from '@/core/platform';
 import { FakeLocationService } from '@/core/platform/location/fake';
 import type { MapCamera, MapController } from '@/core/platform/maps';
-import { RealtimeDatabaseClient, type NodeMap } from '@/core/realtime/realtime-database-client';
+import { type NodeMap, RealtimeDatabaseClient } from '@/core/realtime/realtime-database-client';
 import { clientsLocator } from '@/core/testing/clients-locator';
 
 import {
+  type AccuracyGate,
   locationInterval,
+  type MapPageOptions,
   passesAccuracyGate,
   useMapPage,
-  type AccuracyGate,
-  type MapPageOptions,
 } from './use-map-page';
 
 /** Records the realtime writes instead of sending them. */

@@ -6,13 +6,13 @@ import { platform } from '@/core/platform';
 import type { LocationAccuracy, Position } from '@/core/platform/location';
 import {
   defaultMapOptions,
-  ownLocationMapOptions,
   type LatLng,
   type MapCamera,
   type MapController,
   type MapMarker,
   type MapOptions,
   type MapPolyline,
+  ownLocationMapOptions,
 } from '@/core/platform/maps';
 import { colorRed } from '@/core/theme/colors';
 import { fetchDrivingRoute } from '@/features/delivery/data/directions-api-service';

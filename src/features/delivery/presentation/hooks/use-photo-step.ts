@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { useSingleFlight, type FlightEnd } from '@/core/hooks/use-single-flight';
+import { type FlightEnd, useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
 import { platform } from '@/core/platform';
 import { PermissionDeniedError, type PickedImage } from '@/core/platform/image-picker';

@@ -1,4 +1,4 @@
-import { useService, useRootShared } from '@/core/di/root-providers';
+import { useRootShared, useService } from '@/core/di/root-providers';
 import { discardKeptUpload, keepForUpload } from '@/core/platform/files';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { showSnackMessage } from '@/core/ui/snack';

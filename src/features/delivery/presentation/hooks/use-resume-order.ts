@@ -1,16 +1,16 @@
 import { useCallback } from 'react';
 
+import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import type { MyOrderModel } from '@/core/orders/models/my-order-model';
 import type { Position } from '@/core/platform/location';
-import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { readRunProgress, type RunProgress } from '@/features/delivery/data/run-progress-store';
 import {
   dropOffProgressOf,
   resumeFlow,
-  resumeStepFor,
   type ResumeStep,
+  resumeStepFor,
 } from '@/features/delivery/domain/delivery-steps';
 import { openResumePage } from '@/features/delivery/presentation/navigation/resume-navigation';
 

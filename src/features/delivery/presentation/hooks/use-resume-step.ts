@@ -2,13 +2,13 @@ import { useCallback } from 'react';
 
 import { createLogger } from '@/core/logging/logger';
 import type { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-status-update-response-model';
+import { type MirrorTarget, startMirror } from '@/features/delivery/data/realtime-mirror';
 import type { ResumeStep } from '@/features/delivery/domain/delivery-steps';
 import {
   forgetRunIfOver,
-  useStepPost,
   type StepPostHandlers,
+  useStepPost,
 } from '@/features/delivery/presentation/hooks/use-status-step';
-import { startMirror, type MirrorTarget } from '@/features/delivery/data/realtime-mirror';
 
 const log = createLogger('ResumeStep');
 

@@ -4,12 +4,12 @@ import type { ReactNode } from 'react';
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
 import { resetUrlCache } from '@/core/config/urls';
 import { RootProviders } from '@/core/di/root-providers';
-import { startTestServer, sendJson, type TestServer } from '@/core/network/testing/http-test-server';
+import { sendJson, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
-import { RealtimeDatabaseClient, type NodeMap } from '@/core/realtime/realtime-database-client';
-import { clearSnacks, snackStore } from '@/core/ui/snack';
+import { type NodeMap, RealtimeDatabaseClient } from '@/core/realtime/realtime-database-client';
 import { clientsLocator } from '@/core/testing/clients-locator';
+import { clearSnacks, snackStore } from '@/core/ui/snack';
 import { acceptFlow, type StepContext } from '@/features/delivery/domain/delivery-steps';
 import { seedOrders } from '@dev-backend/seed-orders';
 

@@ -3,22 +3,22 @@ import { useCallback } from 'react';
 
 import { AppError, mapError } from '@/core/errors/app-error';
 import { ServerException, UnauthorizedException } from '@/core/errors/exceptions';
-import { useSingleFlight, type FlightEnd } from '@/core/hooks/use-single-flight';
+import { type FlightEnd, useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
-import { navigateTo, useAppNavigation, type AppNavigation } from '@/core/navigation/navigation';
+import { type AppNavigation, navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import type { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-status-update-response-model';
 import type { Position } from '@/core/platform/location';
 import { showSnackMessage } from '@/core/ui/snack';
 import type { DeliveryApiService } from '@/features/delivery/data/delivery-api-service';
+import { startMirror } from '@/features/delivery/data/realtime-mirror';
 import { clearRunProgress } from '@/features/delivery/data/run-progress-store';
 import {
-  endsRun,
   type DeliveryStep,
+  endsRun,
   type NextPage,
   type StatusCode,
   type StepContext,
 } from '@/features/delivery/domain/delivery-steps';
-import { startMirror } from '@/features/delivery/data/realtime-mirror';
 import { showDeliveredDialog } from '@/features/delivery/presentation/widgets/delivery-dialogs';
 
 import { useDeliveryApi } from './use-delivery-api';

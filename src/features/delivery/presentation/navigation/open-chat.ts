@@ -1,5 +1,5 @@
 import { createLogger } from '@/core/logging/logger';
-import { navigateTo, type AppNavigation } from '@/core/navigation/navigation';
+import { type AppNavigation, navigateTo } from '@/core/navigation/navigation';
 import { readDriverId } from '@/features/delivery/data/delivery-api-service';
 
 /**

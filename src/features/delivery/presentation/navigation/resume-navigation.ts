@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { navigateTo, type AppNavigation } from '@/core/navigation/navigation';
+import { type AppNavigation, navigateTo } from '@/core/navigation/navigation';
 import type { MyOrderModel } from '@/core/orders/models/my-order-model';
 import type { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-status-update-response-model';
 import type { ResumePageName } from '@/features/delivery/domain/delivery-steps';

@@ -1,22 +1,22 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { navigateTo, type PageProps, useAppNavigation } from '@/core/navigation/navigation';
 import { colorPageBackground } from '@/core/theme/colors';
+import { AppBar } from '@/core/ui/app-bar';
 import { pointOf } from '@/features/delivery/data/directions-api-service';
+import { keepDropOffArrived } from '@/features/delivery/data/record-drop-off-done';
 import { dropOffSlideStep, isLastDropOff, paymentFlagOf } from '@/features/delivery/domain/delivery-steps';
-import { callNumber } from '@/features/delivery/presentation/navigation/launch-navigation';
+import { dropOffSliderText } from '@/features/delivery/domain/drop-off-slider-text';
 import { useMapPage } from '@/features/delivery/presentation/hooks/use-map-page';
 import { useRefuseSystemBack } from '@/features/delivery/presentation/hooks/use-refuse-system-back';
 import { useStatusStep } from '@/features/delivery/presentation/hooks/use-status-step';
+import { callNumber } from '@/features/delivery/presentation/navigation/launch-navigation';
 import { openOrderChat } from '@/features/delivery/presentation/navigation/open-chat';
-import { keepDropOffArrived } from '@/features/delivery/data/record-drop-off-done';
+import { DeliveryText } from '@/features/delivery/presentation/widgets/delivery-text';
 import { DropOffDetailsCard } from '@/features/delivery/presentation/widgets/detail-cards';
 import { MapPageFrame } from '@/features/delivery/presentation/widgets/map-page-frame';
-import { dropOffSliderText } from '@/features/delivery/domain/drop-off-slider-text';
 import { SlideToConfirm } from '@/features/delivery/presentation/widgets/slide-to-confirm';
-import { AppBar } from '@/core/ui/app-bar';
-import { DeliveryText } from '@/features/delivery/presentation/widgets/delivery-text';
 
 /** The way to one drop-off point; the slide confirms the arrival there. */
 export function DropOffPage({ route }: PageProps<'DropOffPage'>) {

@@ -1,4 +1,4 @@
-import { NavigationContainer, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, StackActions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -6,13 +6,13 @@ import { StyleSheet, Text } from 'react-native';
 import type { TestInstance as ReactTestInstance } from 'test-renderer';
 
 import { RootProviders } from '@/core/di/root-providers';
-import { clientsLocator } from '@/core/testing/clients-locator';
 import type { PageName, RootStackParamList } from '@/core/navigation/route-params';
 import { AvailableOrdersResponseModel } from '@/core/orders/models/available-orders-response-model';
 import { MyOrdersResponseModel } from '@/core/orders/models/my-orders-response-model';
 import { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-status-update-response-model';
 import { resetPlatform, setPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
+import { clientsLocator } from '@/core/testing/clients-locator';
 import { defined } from '@/core/testing/defined';
 import { renderWithUi, resetUi } from '@/core/testing/render-with-ui';
 import { DropOffPage } from '@/features/delivery/presentation/pages/drop-off-page';

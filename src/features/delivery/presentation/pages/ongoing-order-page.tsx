@@ -1,22 +1,22 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { MaterialIcon } from '@/core/ui/icons/material-icon';
-import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { navigateTo, type PageProps, useAppNavigation } from '@/core/navigation/navigation';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 import { formatPhp } from '@/core/orders/money';
 import { MapView, ownLocationMapOptions } from '@/core/platform/maps';
 import { colorAccent, colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
+import { MaterialIcon } from '@/core/ui/icons/material-icon';
 import { acceptFlow, paymentFlagOf } from '@/features/delivery/domain/delivery-steps';
-import { callNumber } from '@/features/delivery/presentation/navigation/launch-navigation';
 import { useMapPage } from '@/features/delivery/presentation/hooks/use-map-page';
 import { useRefuseSystemBack } from '@/features/delivery/presentation/hooks/use-refuse-system-back';
 import { useStatusStep } from '@/features/delivery/presentation/hooks/use-status-step';
+import { callNumber } from '@/features/delivery/presentation/navigation/launch-navigation';
 import { openOrderChat } from '@/features/delivery/presentation/navigation/open-chat';
 import { ContactButtons } from '@/features/delivery/presentation/widgets/contact-buttons';
-import { OngoingOrderSummary, pickupTimeText } from '@/features/delivery/presentation/widgets/detail-cards';
 import { DeliveryText, ProjectGlyph } from '@/features/delivery/presentation/widgets/delivery-text';
+import { OngoingOrderSummary, pickupTimeText } from '@/features/delivery/presentation/widgets/detail-cards';
 import { SlidingPanel } from '@/features/delivery/presentation/widgets/sliding-panel';
 
 function ShopDetails({ order, onViewMore }: { order: AvailableOrderModel; onViewMore: () => void }) {

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { navigateTo, type PageProps, useAppNavigation } from '@/core/navigation/navigation';
 import { acceptFlow, paymentFlagOf } from '@/features/delivery/domain/delivery-steps';
-import { callNumber } from '@/features/delivery/presentation/navigation/launch-navigation';
 import { useCentredMap } from '@/features/delivery/presentation/hooks/use-map-page';
 import { useRefuseSystemBack } from '@/features/delivery/presentation/hooks/use-refuse-system-back';
 import { openNextPage, useStatusStep } from '@/features/delivery/presentation/hooks/use-status-step';
+import { callNumber } from '@/features/delivery/presentation/navigation/launch-navigation';
 import { openOrderChat } from '@/features/delivery/presentation/navigation/open-chat';
 import { showPaymentSettledDialog } from '@/features/delivery/presentation/widgets/delivery-dialogs';
 import { DeliveryView } from '@/features/delivery/presentation/widgets/delivery-view';

@@ -1,25 +1,25 @@
-import { navigateTo, useAppNavigation, type AppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { type AppNavigation, navigateTo, type PageProps, useAppNavigation } from '@/core/navigation/navigation';
 import type { MyOrderModel } from '@/core/orders/models/my-order-model';
 import type { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-status-update-response-model';
+import { keepDropOffDone } from '@/features/delivery/data/record-drop-off-done';
 import {
   acceptFlow,
+  type DeliveryStep,
   paymentFlagOf,
   resumeFlow,
   resumeItemPhotosDoneStep,
-  type DeliveryStep,
   type ResumeStep,
   type StatusCode,
 } from '@/features/delivery/domain/delivery-steps';
 import {
-  usePhotoStep,
   type PhotoStepOptions,
   type PhotoStepPost,
+  usePhotoStep,
 } from '@/features/delivery/presentation/hooks/use-photo-step';
 import { useRefuseSystemBack } from '@/features/delivery/presentation/hooks/use-refuse-system-back';
-import { acceptStepHandlers, toSignIn, type StepRun } from '@/features/delivery/presentation/hooks/use-status-step';
-import { keepDropOffDone } from '@/features/delivery/data/record-drop-off-done';
-import { openResumePage } from '@/features/delivery/presentation/navigation/resume-navigation';
 import { resumeStepHandlers } from '@/features/delivery/presentation/hooks/use-resume-step';
+import { acceptStepHandlers, type StepRun, toSignIn } from '@/features/delivery/presentation/hooks/use-status-step';
+import { openResumePage } from '@/features/delivery/presentation/navigation/resume-navigation';
 import { PhotoStepView } from '@/features/delivery/presentation/widgets/photo-step-view';
 
 /** The photo pages of the accept and the resume flow, which this one page serves. */

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 
-import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
 import { createLogger } from '@/core/logging/logger';
+import { navigateTo, type PageProps, useAppNavigation } from '@/core/navigation/navigation';
 import { pointOf } from '@/features/delivery/data/directions-api-service';
 import { acceptFlow, paymentFlagOf } from '@/features/delivery/domain/delivery-steps';
-import { callNumber } from '@/features/delivery/presentation/navigation/launch-navigation';
 import { useMapPage } from '@/features/delivery/presentation/hooks/use-map-page';
 import { useRefuseSystemBack } from '@/features/delivery/presentation/hooks/use-refuse-system-back';
 import { useStatusStep } from '@/features/delivery/presentation/hooks/use-status-step';
+import { callNumber } from '@/features/delivery/presentation/navigation/launch-navigation';
 import { openOrderChat } from '@/features/delivery/presentation/navigation/open-chat';
 import { PickUpDetailsCard } from '@/features/delivery/presentation/widgets/detail-cards';
 import { MapPageFrame } from '@/features/delivery/presentation/widgets/map-page-frame';

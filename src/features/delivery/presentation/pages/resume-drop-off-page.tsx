@@ -1,19 +1,19 @@
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { navigateTo, type PageProps, useAppNavigation } from '@/core/navigation/navigation';
 import type { ResumeDropOffParams } from '@/core/navigation/route-params';
 import { colorPageBackground } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { pointOf } from '@/features/delivery/data/directions-api-service';
+import { keepDropOffDone } from '@/features/delivery/data/record-drop-off-done';
 import { resumeDropOffSlideStep } from '@/features/delivery/domain/delivery-steps';
-import { callNumber } from '@/features/delivery/presentation/navigation/launch-navigation';
 import { useMapPage } from '@/features/delivery/presentation/hooks/use-map-page';
 import { useRefuseSystemBack } from '@/features/delivery/presentation/hooks/use-refuse-system-back';
-import { openOrderChat } from '@/features/delivery/presentation/navigation/open-chat';
-import { keepDropOffDone } from '@/features/delivery/data/record-drop-off-done';
-import { openResumePage } from '@/features/delivery/presentation/navigation/resume-navigation';
 import { useResumeStep } from '@/features/delivery/presentation/hooks/use-resume-step';
+import { callNumber } from '@/features/delivery/presentation/navigation/launch-navigation';
+import { openOrderChat } from '@/features/delivery/presentation/navigation/open-chat';
+import { openResumePage } from '@/features/delivery/presentation/navigation/resume-navigation';
 import { DeliveryText } from '@/features/delivery/presentation/widgets/delivery-text';
 import { ResumeDropOffDetailsCard } from '@/features/delivery/presentation/widgets/detail-cards';
 import { MapPageFrame } from '@/features/delivery/presentation/widgets/map-page-frame';

@@ -7,11 +7,11 @@ import { snackStore } from '@/core/ui/snack';
 import { DeliveryApiService } from '@/features/delivery/data/delivery-api-service';
 import { clearRunProgress, readRunProgress, recordDropOffDone } from '@/features/delivery/data/run-progress-store';
 import {
+  type RecordingRealtime,
   recordRealtime,
   renderResumePage,
   resumeArgs,
   signInSampleDriver,
-  type RecordingRealtime,
 } from '@/features/delivery/testing/resume-harness';
 import { devBackendPerTest } from '@dev-backend/test-support';
 

@@ -1,16 +1,16 @@
-import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { navigateTo, type PageProps, useAppNavigation } from '@/core/navigation/navigation';
 import { resumeFlow } from '@/features/delivery/domain/delivery-steps';
-import { callNumber } from '@/features/delivery/presentation/navigation/launch-navigation';
 import { useCentredMap } from '@/features/delivery/presentation/hooks/use-map-page';
 import { useRefuseSystemBack } from '@/features/delivery/presentation/hooks/use-refuse-system-back';
-import { openOrderChat } from '@/features/delivery/presentation/navigation/open-chat';
 import { useResumeStep } from '@/features/delivery/presentation/hooks/use-resume-step';
+import { callNumber } from '@/features/delivery/presentation/navigation/launch-navigation';
+import { openOrderChat } from '@/features/delivery/presentation/navigation/open-chat';
 import {
   showDeliveredDialog,
   showPaymentSettledDialog,
 } from '@/features/delivery/presentation/widgets/delivery-dialogs';
-import { paymentNote } from '@/features/delivery/presentation/widgets/detail-cards';
 import { DeliveryView } from '@/features/delivery/presentation/widgets/delivery-view';
+import { paymentNote } from '@/features/delivery/presentation/widgets/detail-cards';
 import { PaymentView } from '@/features/delivery/presentation/widgets/payment-view';
 
 const tag = 'ResumePaymentPage';

@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
 
-import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { navigateTo, type PageProps, useAppNavigation } from '@/core/navigation/navigation';
 import { pointOf } from '@/features/delivery/data/directions-api-service';
 import { resumeFlow } from '@/features/delivery/domain/delivery-steps';
-import { callNumber } from '@/features/delivery/presentation/navigation/launch-navigation';
 import { useMapPage } from '@/features/delivery/presentation/hooks/use-map-page';
 import { useRefuseSystemBack } from '@/features/delivery/presentation/hooks/use-refuse-system-back';
+import { useResumeStep } from '@/features/delivery/presentation/hooks/use-resume-step';
+import { callNumber } from '@/features/delivery/presentation/navigation/launch-navigation';
 import { openOrderChat } from '@/features/delivery/presentation/navigation/open-chat';
 import { openResumePage } from '@/features/delivery/presentation/navigation/resume-navigation';
-import { useResumeStep } from '@/features/delivery/presentation/hooks/use-resume-step';
 import { PickUpDetailsCard } from '@/features/delivery/presentation/widgets/detail-cards';
 import { MapPageFrame } from '@/features/delivery/presentation/widgets/map-page-frame';
 import { SlideToConfirm } from '@/features/delivery/presentation/widgets/slide-to-confirm';

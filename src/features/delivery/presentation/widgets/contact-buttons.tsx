@@ -1,4 +1,4 @@
-import { StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { colorPrimaryDark } from '@/core/theme/colors';

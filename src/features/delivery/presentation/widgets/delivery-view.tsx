@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { formatPhp } from '@/core/orders/money';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { MaterialIcon } from '@/core/ui/icons/material-icon';
 import { formatPhp } from '@/core/orders/money';
 import { pickupTimeText as clockTimeText } from '@/core/orders/pickup-date-text';
 import { colorAccent, colorPrimaryDark } from '@/core/theme/colors';
+import { MaterialIcon } from '@/core/ui/icons/material-icon';
 
 import { DeliveryText, ProjectGlyph } from './delivery-text';
 

@@ -1,16 +1,16 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { longDateText } from '@/core/dates/date-texts';
 import { useSingleFlight } from '@/core/hooks/use-single-flight';
-import { MaterialIcon } from '@/core/ui/icons/material-icon';
 import { formatCentavos, formatPhp } from '@/core/orders/money';
 import { colorAccent, colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
-import { longDateText } from '@/core/dates/date-texts';
+import { MaterialIcon } from '@/core/ui/icons/material-icon';
 
-import { paymentNote } from './detail-cards';
 import { ContactButtons } from './contact-buttons';
 import { DeliveryText, ProjectGlyph } from './delivery-text';
+import { paymentNote } from './detail-cards';
 
 /** What the payment view reads of an order; the accept and the resume flows' orders both have it. */
 export interface PaymentOrder {

@@ -1,4 +1,4 @@
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { PickedImage } from '@/core/platform/image-picker';

@@ -3,7 +3,7 @@ import { AccessibilityInfo, Platform } from 'react-native';
 
 import { drag } from '@/core/testing/drag';
 
-import { SlideToConfirm, knobOffset, reachedEnd } from './slide-to-confirm';
+import { knobOffset, reachedEnd, SlideToConfirm } from './slide-to-confirm';
 
 // A 300-wide track: the knob (56) travels 300 - 56 - 12 = 232.
 const TRAVEL = 232;

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import {
   AccessibilityInfo,
   Animated,
+  type LayoutChangeEvent,
   PanResponder,
   Platform,
   Pressable,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
 } from 'react-native';
 
 import { colorAccentLight, colorOnDark, colorPrimaryDark } from '@/core/theme/colors';

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { drag } from '@/core/testing/drag';
 
-import { SlidingPanel, draggedHeight, snappedHeight } from './sliding-panel';
+import { draggedHeight, SlidingPanel, snappedHeight } from './sliding-panel';
 
 describe('SlidingPanel', () => {
   test.each<[number, number, number]>([

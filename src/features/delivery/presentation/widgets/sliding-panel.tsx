@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, PanResponder, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colorShadow, colorSheetHandle, colorWhite } from '@/core/theme/colors';
 

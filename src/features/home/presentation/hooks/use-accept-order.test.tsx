@@ -1,23 +1,23 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
 import { closedPortUrl, sendJson, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
+import { AvailableOrderModel } from '@/core/orders/models/available-order-model';
+import { availableOrderJson, itemOrderJson } from '@/core/orders/models/fixtures/available-orders';
 import { resetPlatform, setPlatform } from '@/core/platform';
 import { FakeConnectionChecker } from '@/core/platform/connectivity/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
-import { overlayStore } from '@/core/ui/overlay-store';
 import { resetUi } from '@/core/testing/render-with-ui';
+import { overlayStore } from '@/core/ui/overlay-store';
 import { snackStore } from '@/core/ui/snack';
-import { AvailableOrderModel } from '@/core/orders/models/available-order-model';
-import { availableOrderJson, itemOrderJson } from '@/core/orders/models/fixtures/available-orders';
 import {
+  type DetailsPage,
   pointAt,
+  type RecordingRealtimeClient,
   recordRealtimeWrites,
   renderDetailsPage,
-  type DetailsPage,
-  type RecordingRealtimeClient,
 } from '@/features/home/testing/accept-pages-harness';
 
 // Written out here, not imported: the customer app shows exactly this text.

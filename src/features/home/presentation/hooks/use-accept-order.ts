@@ -1,18 +1,18 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useSingleFlight } from '@/core/hooks/use-single-flight';
-import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
-import { useOrderChatNotifier } from '@/features/conversations';
 import { AppError, mapError } from '@/core/errors/app-error';
+import { useSingleFlight } from '@/core/hooks/use-single-flight';
+import { createLogger } from '@/core/logging/logger';
+import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
+import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 import { RealtimeSyncService } from '@/core/realtime/realtime-sync-service';
 import { showLoadingDialog } from '@/core/ui/dialogs';
 import type { OverlayHandle } from '@/core/ui/overlay-store';
 import { showSnackMessage } from '@/core/ui/snack';
+import { useOrderChatNotifier } from '@/features/conversations';
 import { acceptGreeting } from '@/features/home/data/accept-greeting';
 import type { AcceptOrderResult } from '@/features/home/data/accept-order-result';
-import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 import { showAcceptResultDialog } from '@/features/home/presentation/widgets/accept-result-dialog';
-import { createLogger } from '@/core/logging/logger';
 
 import { useDriverApi } from './use-driver-api';
 

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useService } from '@/core/di/root-providers';
-import { useFuture, type FutureHandle } from '@/core/hooks/use-future';
+import { type FutureHandle, useFuture } from '@/core/hooks/use-future';
 import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
 import type { AvailableOrdersResponseModel } from '@/core/orders/models/available-orders-response-model';
 import { showSnackMessage } from '@/core/ui/snack';
-import { checkSubscriptionForGate, subscribeForGate, type SubscriptionResponseModel } from '@/features/wallet';
 import { realNumberText } from '@/features/home/presentation/number-text';
 import { subscribedUntilText } from '@/features/home/presentation/subscribed-until-text';
+import { checkSubscriptionForGate, subscribeForGate, type SubscriptionResponseModel } from '@/features/wallet';
 
 import { useDriverApi } from './use-driver-api';
 

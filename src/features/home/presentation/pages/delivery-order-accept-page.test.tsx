@@ -1,10 +1,10 @@
 import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { resetUi } from '@/core/testing/render-with-ui';
 import { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 import { availableOrderJson, dropoffJson } from '@/core/orders/models/fixtures/available-orders';
 import { setIn } from '@/core/orders/models/fixtures/set-in';
+import { resetUi } from '@/core/testing/render-with-ui';
 import { renderDetailsPage } from '@/features/home/testing/accept-pages-harness';
 
 afterEach(() => {

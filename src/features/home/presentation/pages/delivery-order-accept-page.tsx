@@ -1,15 +1,17 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PageProps } from '@/core/navigation/navigation';
-import { colorAccent, colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
-import { AppCard } from '@/core/ui/app-card';
-import { formatAmount, formatCentavos, formatPhp } from '@/core/orders/money';
 import type { AvailableDropoffLocationModel } from '@/core/orders/models/available-dropoff-location-model';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
+import { formatAmount, formatCentavos, formatPhp } from '@/core/orders/money';
+import { colorAccent, colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
+import { AppCard } from '@/core/ui/app-card';
 import { useAcceptOrder } from '@/features/home/presentation/hooks/use-accept-order';
 import { DetailText } from '@/features/home/presentation/widgets/detail-text';
+import { collectPaymentNote } from '@/features/home/presentation/widgets/order-card-parts';
 import {
   AcceptOrderButton,
+  detailIconSize,
   DetailsAppBar,
   DropoffList,
   IconRow,
@@ -17,10 +19,8 @@ import {
   OrderIdRow,
   PickupDateRow,
   VehicleRow,
-  detailIconSize,
 } from '@/features/home/presentation/widgets/order-details-parts';
 import { ProjectIcon } from '@/features/home/presentation/widgets/project-icon';
-import { collectPaymentNote } from '@/features/home/presentation/widgets/order-card-parts';
 import { showRemarksDialog } from '@/features/home/presentation/widgets/remarks-dialog';
 
 /** A point's name in bold, its address and, when it has one, its landmark. */

@@ -2,18 +2,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StackActions } from '@react-navigation/native';
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { defined } from '@/core/testing/defined';
-import type { PermissionStatus } from '@/core/platform/location';
-import { availableOrdersJson } from '@/core/orders/models/fixtures/available-orders';
 import { answer } from '@/core/network/testing/held-answer';
+import { availableOrdersJson } from '@/core/orders/models/fixtures/available-orders';
+import type { PermissionStatus } from '@/core/platform/location';
+import { defined } from '@/core/testing/defined';
 import {
+  type HomeWorld,
   paths,
   profileAnswer,
   renderHome,
   settle,
   startHomeWorld,
   stopHomeWorld,
-  type HomeWorld,
 } from '@/features/home/testing/home-harness';
 
 import { locationDisclosure } from './location-permission-page';

@@ -1,18 +1,18 @@
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { type ComponentType, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppNavigation } from '@/core/navigation/navigation';
 import { FlavorBanner } from '@/core/config/flavor-banner';
+import { createLogger } from '@/core/logging/logger';
+import { type HomeTabPages, useHomeTabPages } from '@/core/navigation/home-tab-pages';
+import { useAppNavigation } from '@/core/navigation/navigation';
 import { platform } from '@/core/platform';
 import { colorGrey300, colorGrey600, colorPageBackground, colorPrimary, colorWhite } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
-import { createLogger } from '@/core/logging/logger';
 import {
-  MaterialCodePointIcon,
   type MaterialCodePoint,
+  MaterialCodePointIcon,
 } from '@/features/home/presentation/widgets/material-code-point-icon';
-import { useHomeTabPages, type HomeTabPages } from '@/core/navigation/home-tab-pages';
 
 import { openLocationPermissionPage } from './location-permission-page';
 import { TakeOrdersPage } from './take-orders-page';

@@ -3,13 +3,13 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { createLogger } from '@/core/logging/logger';
 import type { AppNavigation } from '@/core/navigation/navigation';
 import { useAppNavigation } from '@/core/navigation/navigation';
 import { platform } from '@/core/platform';
 import type { PermissionStatus } from '@/core/platform/location';
 import { colorGrey, colorPageBackground } from '@/core/theme/colors';
 import { AppCard } from '@/core/ui/app-card';
-import { createLogger } from '@/core/logging/logger';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { DetailText } from '@/features/home/presentation/widgets/detail-text';
 

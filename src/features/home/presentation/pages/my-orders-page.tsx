@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { type NavigationState, type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import { colorPageBackground, colorPrimary, colorPrimaryDark, colorWhite } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';

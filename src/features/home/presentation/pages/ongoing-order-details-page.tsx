@@ -2,20 +2,20 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { createLogger } from '@/core/logging/logger';
-import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
-import { formatPhp } from '@/core/orders/money';
+import { navigateTo, type PageProps, useAppNavigation } from '@/core/navigation/navigation';
 import type { MyOrderModel } from '@/core/orders/models/my-order-model';
+import { formatPhp } from '@/core/orders/money';
+import { pickupDateText } from '@/core/orders/pickup-date-text';
 import { platform } from '@/core/platform';
 import { colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppCard } from '@/core/ui/app-card';
 import { useProceedToPickup } from '@/features/delivery';
 import { currentOngoingTabPosition } from '@/features/home/presentation/ongoing-tab-position';
-import { pickupDateText } from '@/core/orders/pickup-date-text';
 import { DetailText } from '@/features/home/presentation/widgets/detail-text';
 import { MaterialCodePointIcon } from '@/features/home/presentation/widgets/material-code-point-icon';
-import { DropoffRows, EndsRow, TitledPickupRow, itemTypeOf } from '@/features/home/presentation/widgets/my-order-parts';
-import { IconRow, detailIconSize } from '@/features/home/presentation/widgets/order-details-parts';
+import { DropoffRows, EndsRow, itemTypeOf, TitledPickupRow } from '@/features/home/presentation/widgets/my-order-parts';
+import { detailIconSize, IconRow } from '@/features/home/presentation/widgets/order-details-parts';
 
 const log = createLogger('OngoingOrderDetailsPage');
 

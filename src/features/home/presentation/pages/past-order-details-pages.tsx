@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { type PageProps, useAppNavigation } from '@/core/navigation/navigation';
 import type { MyOrderModel } from '@/core/orders/models/my-order-model';
 import { colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
@@ -8,9 +8,9 @@ import { AppBar } from '@/core/ui/app-bar';
 import { pickupDayText, plainAmountText, plainRealText } from '@/features/home/presentation/my-order-texts';
 import { DetailText } from '@/features/home/presentation/widgets/detail-text';
 import { MaterialCodePointIcon } from '@/features/home/presentation/widgets/material-code-point-icon';
-import { DropoffRows, EndsRow, PickupRow, itemTypeOf } from '@/features/home/presentation/widgets/my-order-parts';
+import { DropoffRows, EndsRow, itemTypeOf, PickupRow } from '@/features/home/presentation/widgets/my-order-parts';
 import { detailIconSize } from '@/features/home/presentation/widgets/order-details-parts';
-import { ProjectIcon, projectGlyphs } from '@/features/home/presentation/widgets/project-icon';
+import { projectGlyphs, ProjectIcon } from '@/features/home/presentation/widgets/project-icon';
 
 const amountIcon = <ProjectIcon glyph={projectGlyphs.amount} size={detailIconSize} color={colorPrimaryDark} />;
 const walletIcon = <MaterialCodePointIcon codePoint={0xee33} size={detailIconSize} color={colorPrimaryDark} />;

@@ -1,24 +1,24 @@
 import { StyleSheet, View } from 'react-native';
 
-import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { navigateTo, type PageProps, useAppNavigation } from '@/core/navigation/navigation';
+import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
+import { formatPhp } from '@/core/orders/money';
 import { colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { AppCard } from '@/core/ui/app-card';
-import { formatPhp } from '@/core/orders/money';
-import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 import { useAcceptOrder } from '@/features/home/presentation/hooks/use-accept-order';
 import { DetailText } from '@/features/home/presentation/widgets/detail-text';
 import { MaterialCodePointIcon } from '@/features/home/presentation/widgets/material-code-point-icon';
+import { shopNameOf } from '@/features/home/presentation/widgets/order-card-parts';
 import {
   AcceptOrderButton,
+  detailIconSize,
   DetailsAppBar,
   DropoffList,
   IconRow,
   OrderIdRow,
   PickupDateRow,
   VehicleRow,
-  detailIconSize,
 } from '@/features/home/presentation/widgets/order-details-parts';
-import { shopNameOf } from '@/features/home/presentation/widgets/order-card-parts';
 import { ProjectIcon } from '@/features/home/presentation/widgets/project-icon';
 import { showRemarksDialog } from '@/features/home/presentation/widgets/remarks-dialog';
 

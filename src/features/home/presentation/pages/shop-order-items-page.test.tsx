@@ -1,9 +1,9 @@
 import { screen, within } from '@testing-library/react-native';
 
-import { resetUi } from '@/core/testing/render-with-ui';
 import { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 import { availableOrderJson, itemOrderJson } from '@/core/orders/models/fixtures/available-orders';
 import { setIn } from '@/core/orders/models/fixtures/set-in';
+import { resetUi } from '@/core/testing/render-with-ui';
 import { renderDetailsPage } from '@/features/home/testing/accept-pages-harness';
 
 afterEach(() => {

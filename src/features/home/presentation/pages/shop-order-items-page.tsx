@@ -2,17 +2,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PageProps } from '@/core/navigation/navigation';
+import { formatPhp } from '@/core/orders/money';
 import { colorGrey, colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { AppCard } from '@/core/ui/app-card';
-import { formatPhp } from '@/core/orders/money';
 import { DetailText } from '@/features/home/presentation/widgets/detail-text';
 import { MaterialCodePointIcon } from '@/features/home/presentation/widgets/material-code-point-icon';
 import { shopNameOf } from '@/features/home/presentation/widgets/order-card-parts';
 import {
+  detailIconSize,
   DetailsAppBar,
   IconRow,
   OrderIdRow,
-  detailIconSize,
 } from '@/features/home/presentation/widgets/order-details-parts';
 
 /**

@@ -2,19 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { answer, HeldAnswer } from '@/core/network/testing/held-answer';
+import { availableOrdersJson } from '@/core/orders/models/fixtures/available-orders';
 import { defined } from '@/core/testing/defined';
 import { appBarStyle } from '@/core/theme/app-theme';
-import { availableOrdersJson } from '@/core/orders/models/fixtures/available-orders';
-import { HeldAnswer, answer } from '@/core/network/testing/held-answer';
 import {
+  type HomeWorld,
   paths,
   profileAnswer,
   renderHome,
-  startHomeWorld,
   settle,
+  startHomeWorld,
   stopHomeWorld,
   until,
-  type HomeWorld,
 } from '@/features/home/testing/home-harness';
 
 import { TakeOrdersPage } from './take-orders-page';

@@ -2,19 +2,19 @@ import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, View } from 'react-native';
 
+import { createLogger } from '@/core/logging/logger';
 import { useAppNavigation } from '@/core/navigation/navigation';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { useControllerState } from '@/core/state/use-controller';
 import { appBarStyle } from '@/core/theme/app-theme';
-import { colorAccent, colorGrey, colorGrey50, colorPageBackground, colorWhite } from '@/core/theme/colors';
+import { colorAccent, colorGrey50, colorGrey, colorPageBackground, colorWhite } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { loadingIndicator } from '@/core/ui/loading-indicator';
-import { createLogger } from '@/core/logging/logger';
+import { useProfileController } from '@/features/account';
 import { AvailableOrdersView } from '@/features/home/presentation/widgets/available-orders-view';
 import { DetailText } from '@/features/home/presentation/widgets/detail-text';
 import { DriverProfileCard } from '@/features/home/presentation/widgets/driver-profile-card';
-import { useProfileController } from '@/features/account';
 
 const log = createLogger('TakeOrdersPage');
 

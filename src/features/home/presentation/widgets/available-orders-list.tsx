@@ -3,10 +3,10 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import type { Future } from '@/core/hooks/use-future';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import { createLogger } from '@/core/logging/logger';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 import type { AvailableOrdersResponseModel } from '@/core/orders/models/available-orders-response-model';
-import { createLogger } from '@/core/logging/logger';
+import { colorPrimaryDark } from '@/core/theme/colors';
 
 import { DetailText } from './detail-text';
 import { OrderCard } from './order-card';

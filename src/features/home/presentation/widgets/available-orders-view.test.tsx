@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { answer, HeldAnswer } from '@/core/network/testing/held-answer';
+import type { Handler } from '@/core/network/testing/http-test-server';
+import { availableOrderJson, availableOrdersJson, itemOrderJson } from '@/core/orders/models/fixtures/available-orders';
 import { defined } from '@/core/testing/defined';
 import { snackStore } from '@/core/ui/snack';
-import { availableOrderJson, availableOrdersJson, itemOrderJson } from '@/core/orders/models/fixtures/available-orders';
-import { HeldAnswer, answer } from '@/core/network/testing/held-answer';
 import {
+  type HomeWorld,
   paths,
   renderHome,
   settle,
   startHomeWorld,
   stopHomeWorld,
-  type HomeWorld,
 } from '@/features/home/testing/home-harness';
-import type { Handler } from '@/core/network/testing/http-test-server';
 
 import { AvailableOrdersView, checkFailedText, subscribeFailedText } from './available-orders-view';
 

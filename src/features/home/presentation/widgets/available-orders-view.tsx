@@ -1,4 +1,4 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colorError, colorGrey, colorPrimaryDark, colorRed, colorWhite } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colorAccent, colorPrimaryDark } from '@/core/theme/colors';
-import { formatAmount, formatCentavos } from '@/core/orders/money';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
+import { formatAmount, formatCentavos } from '@/core/orders/money';
+import { colorAccent, colorPrimaryDark } from '@/core/theme/colors';
 
 import { DetailText } from './detail-text';
 import { MaterialCodePointIcon } from './material-code-point-icon';
-import { IconRow, LandmarkLine, PickupDateRow, detailIconSize } from './order-details-parts';
-import { ItemTypeText, OrderIdMileageRow, SplitRow, VehicleText, collectPaymentNote } from './order-card-parts';
-import { ProjectIcon, projectGlyphs } from './project-icon';
+import { collectPaymentNote, ItemTypeText, OrderIdMileageRow, SplitRow, VehicleText } from './order-card-parts';
+import { detailIconSize, IconRow, LandmarkLine, PickupDateRow } from './order-details-parts';
+import { projectGlyphs, ProjectIcon } from './project-icon';
 
 // Badge icons keep the default icon size and colour.
 const badgeIconSize = 24;

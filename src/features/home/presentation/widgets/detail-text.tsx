@@ -1,4 +1,4 @@
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
 
 import { appColorScheme } from '@/core/theme/app-theme';
 import { figtreeFamily } from '@/core/theme/fonts';

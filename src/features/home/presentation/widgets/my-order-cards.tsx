@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 
-import { formatAmount, formatCentavos } from '@/core/orders/money';
 import type { MyOrderModel } from '@/core/orders/models/my-order-model';
+import { formatAmount, formatCentavos } from '@/core/orders/money';
+import { pickupDateText } from '@/core/orders/pickup-date-text';
 import { colorAccent, colorPrimaryDark } from '@/core/theme/colors';
 import { AppCard } from '@/core/ui/app-card';
-import { pickupDateText } from '@/core/orders/pickup-date-text';
 
 import { DetailText } from './detail-text';
 import { MaterialCodePointIcon } from './material-code-point-icon';
-import { DropoffRows, EndsRow, PickupRow, TitledPickupRow, itemTypeOf } from './my-order-parts';
-import { IconRow, detailIconSize } from './order-details-parts';
-import { ProjectIcon, projectGlyphs } from './project-icon';
+import { DropoffRows, EndsRow, itemTypeOf, PickupRow, TitledPickupRow } from './my-order-parts';
+import { detailIconSize, IconRow } from './order-details-parts';
+import { projectGlyphs, ProjectIcon } from './project-icon';
 
 const labelIconSize = 18;
 

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colorPrimaryDark } from '@/core/theme/colors';
 import type { MyOrderDropoffLocationModel } from '@/core/orders/models/my-order-dropoff-location-model';
 import type { MyOrderModel } from '@/core/orders/models/my-order-model';
 import type { MyOrderPickupInfoModel } from '@/core/orders/models/my-order-pickup-info-model';
+import { colorPrimaryDark } from '@/core/theme/colors';
 import { dropoffTitle, pickupTitle } from '@/features/home/presentation/my-order-texts';
 
 import { DetailText } from './detail-text';
-import { IconRow, LandmarkLine, detailIconSize } from './order-details-parts';
-import { ProjectIcon, projectGlyphs } from './project-icon';
+import { detailIconSize, IconRow, LandmarkLine } from './order-details-parts';
+import { projectGlyphs, ProjectIcon } from './project-icon';
 
 type Place = Pick<MyOrderPickupInfoModel, 'adname' | 'address' | 'landmark'>;
 

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
+import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import { platform } from '@/core/platform';
-import { createLogger } from '@/core/logging/logger';
 import { useResumeOrder } from '@/features/delivery';
 import { useDriverApi } from '@/features/home/presentation/hooks/use-driver-api';
 import { currentOngoingTabPosition, ongoingTabPosition } from '@/features/home/presentation/ongoing-tab-position';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colorPrimaryDark } from '@/core/theme/colors';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
+import { colorPrimaryDark } from '@/core/theme/colors';
 import { realNumberText } from '@/features/home/presentation/number-text';
 
 import { DetailText } from './detail-text';

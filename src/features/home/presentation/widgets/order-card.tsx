@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
-import { AppCard } from '@/core/ui/app-card';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
+import { AppCard } from '@/core/ui/app-card';
 
 import { DeliveryOrderCard } from './delivery-order-card';
 import { ShopOrderCard } from './shop-order-card';

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, type StyleProp, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppNavigation } from '@/core/navigation/navigation';
-import { colorPrimaryDark } from '@/core/theme/colors';
+import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
+import { pickupDateText } from '@/core/orders/pickup-date-text';
 import { appColorScheme } from '@/core/theme/app-theme';
+import { colorPrimaryDark } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
 import { AppBar } from '@/core/ui/app-bar';
 import { RaisedButton } from '@/core/ui/raised-button';
-import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
-import { pickupDateText } from '@/core/orders/pickup-date-text';
 
 import { DetailText } from './detail-text';
 import { MaterialCodePointIcon } from './material-code-point-icon';

@@ -1,8 +1,8 @@
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
+import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
 
 import { DetailText } from './detail-text';
 

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colorPrimaryDark } from '@/core/theme/colors';
-import { formatPhp } from '@/core/orders/money';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
+import { formatPhp } from '@/core/orders/money';
+import { colorPrimaryDark } from '@/core/theme/colors';
 
 import { DetailText } from './detail-text';
 import { MaterialCodePointIcon } from './material-code-point-icon';
-import { IconRow, PickupDateRow, detailIconSize } from './order-details-parts';
-import { ItemTypeText, OrderIdMileageRow, SplitRow, VehicleText, shopNameOf } from './order-card-parts';
-import { ProjectIcon, projectGlyphs } from './project-icon';
+import { ItemTypeText, OrderIdMileageRow, shopNameOf, SplitRow, VehicleText } from './order-card-parts';
+import { detailIconSize, IconRow, PickupDateRow } from './order-details-parts';
+import { projectGlyphs, ProjectIcon } from './project-icon';
 
 /** The list card of a shop order (one with item lines). */
 export function ShopOrderCard({ order }: { order: AvailableOrderModel }) {

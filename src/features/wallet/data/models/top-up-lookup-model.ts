@@ -24,4 +24,4 @@ export const SentTopUpLookupModel = defineModel('SentTopUpLookupModel', {
 export type SentTopUpLookupModel = ModelOf<typeof SentTopUpLookupModel>;
 
 /** @public The pending and cancelled lists' own names for the lookup records. */
-export { TopUpLookupModel as PendingTopUpLookupModel, TopUpLookupModel as CancelledTopUpLookupModel };
+export { TopUpLookupModel as CancelledTopUpLookupModel, TopUpLookupModel as PendingTopUpLookupModel };

@@ -1,6 +1,6 @@
-import { defined } from '@/core/testing/defined';
 import { FormatError } from '@/core/data/decode';
 import { setIn } from '@/core/orders/models/fixtures/set-in';
+import { defined } from '@/core/testing/defined';
 import {
   cancelledAnswer,
   pendingAnswer,

@@ -43,8 +43,8 @@ export type SentTopUpUserModel = ModelOf<typeof SentTopUpUserModel>;
 
 /** @public The pending and cancelled lists' own names for the user records. */
 export {
-  TopUpUserModel as PendingTopUpUserModel,
+  SentTopUpUserInfoModel as CancelledTopUpUserInfoModel,
   SentTopUpUserModel as CancelledTopUpUserModel,
   TopUpUserInfoModel as PendingTopUpUserInfoModel,
-  SentTopUpUserInfoModel as CancelledTopUpUserInfoModel,
+  TopUpUserModel as PendingTopUpUserModel,
 };

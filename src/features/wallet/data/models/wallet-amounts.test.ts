@@ -1,5 +1,5 @@
-import { formatCentavos } from '@/core/orders/money';
 import { setIn } from '@/core/orders/models/fixtures/set-in';
+import { formatCentavos } from '@/core/orders/money';
 import { formatFailure } from '@/core/testing/format-failure';
 import { pendingAnswer, pendingTopUpJson } from '@/features/wallet/testing/top-up-fixtures';
 

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { defined } from '@/core/testing/defined';
 import { answer } from '@/core/network/testing/held-answer';
-import { renderWallet, walletPaths, walletWorldPerTest } from '@/features/wallet/testing/wallet-harness';
 import type { Handler } from '@/core/network/testing/http-test-server';
+import { defined } from '@/core/testing/defined';
+import { renderWallet, walletPaths, walletWorldPerTest } from '@/features/wallet/testing/wallet-harness';
 
 const worlds = walletWorldPerTest();
 

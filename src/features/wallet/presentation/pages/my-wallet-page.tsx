@@ -1,4 +1,4 @@
-import { FlatList, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useService } from '@/core/di/root-providers';
 import { useFuture } from '@/core/hooks/use-future';
@@ -9,9 +9,9 @@ import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
 import type { WalletTransactionModel } from '@/features/wallet/data/models/wallet-transaction-model';
 import { fetchTransactions, fetchWalletBalance } from '@/features/wallet/data/wallet-api-service';
+import { balanceText, phpText, walletDateText } from '@/features/wallet/presentation/wallet-texts';
 import { DarkButton } from '@/features/wallet/presentation/widgets/dark-button';
 import { FutureArea } from '@/features/wallet/presentation/widgets/future-area';
-import { balanceText, phpText, walletDateText } from '@/features/wallet/presentation/wallet-texts';
 
 const walletPicture = require('@assets/image/wallet_page.png');
 

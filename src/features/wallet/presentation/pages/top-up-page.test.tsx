@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { defined } from '@/core/testing/defined';
-import type { Handler } from '@/core/network/testing/http-test-server';
-import { pendingAnswer, pendingTopUpJson } from '@/features/wallet/testing/top-up-fixtures';
 import { answer } from '@/core/network/testing/held-answer';
+import type { Handler } from '@/core/network/testing/http-test-server';
+import { defined } from '@/core/testing/defined';
+import { pendingAnswer, pendingTopUpJson } from '@/features/wallet/testing/top-up-fixtures';
 import {
   profileAnswer,
   renderWallet,
   settle,
   walletPaths,
-  walletWorldPerTest,
   type WalletWorld,
+  walletWorldPerTest,
 } from '@/features/wallet/testing/wallet-harness';
 
 const worlds = walletWorldPerTest();

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
 import { useService } from '@/core/di/root-providers';
-import { useFuture, type Future } from '@/core/hooks/use-future';
+import { type Future, useFuture } from '@/core/hooks/use-future';
 import { createLogger } from '@/core/logging/logger';
+import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerState } from '@/core/state/use-controller';
 import { colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
@@ -12,16 +13,15 @@ import { AppBar } from '@/core/ui/app-bar';
 import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
 import { loadingIndicator } from '@/core/ui/loading-indicator';
-import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import { PrimaryButton } from '@/core/ui/primary-button';
+import { useProfileController } from '@/features/account';
 import type { PendingTopUpModel } from '@/features/wallet/data/models/pending-top-up-model';
 import type { PendingTopUpsResponseModel } from '@/features/wallet/data/models/top-up-responses';
 import { fetchPendingTopUps } from '@/features/wallet/data/wallet-api-service';
-import { FutureArea } from '@/features/wallet/presentation/widgets/future-area';
-import { showTopUpDetailsSheet } from '@/features/wallet/presentation/widgets/top-up-details-sheet';
 import { phpText, profileConnectionText, walletDateText } from '@/features/wallet/presentation/wallet-texts';
 import { AreaFailure } from '@/features/wallet/presentation/widgets/area-failure';
-import { useProfileController } from '@/features/account';
+import { FutureArea } from '@/features/wallet/presentation/widgets/future-area';
+import { showTopUpDetailsSheet } from '@/features/wallet/presentation/widgets/top-up-details-sheet';
 
 const log = createLogger('TopUpPage');
 

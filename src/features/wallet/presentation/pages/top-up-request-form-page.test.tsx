@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { defined } from '@/core/testing/defined';
-import { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
+import { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import { WalletMethodAccountModel } from '@/core/models/wallet-method-account-model';
-import type { Handler } from '@/core/network/testing/http-test-server';
-import { pendingAnswer, pendingTopUpJson, sentAnswer } from '@/features/wallet/testing/top-up-fixtures';
 import { answer, answers, HeldAnswer } from '@/core/network/testing/held-answer';
+import type { Handler } from '@/core/network/testing/http-test-server';
+import { defined } from '@/core/testing/defined';
+import { amountNotPesosText } from '@/features/wallet/domain/top-up-amount';
+import { pendingAnswer, pendingTopUpJson, sentAnswer } from '@/features/wallet/testing/top-up-fixtures';
 import {
   profileAnswer,
   renderWallet,
@@ -14,7 +15,6 @@ import {
   walletPaths,
   walletWorldPerTest,
 } from '@/features/wallet/testing/wallet-harness';
-import { amountNotPesosText } from '@/features/wallet/domain/top-up-amount';
 
 const worlds = walletWorldPerTest();
 

@@ -1,23 +1,23 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
+import { useService } from '@/core/di/root-providers';
+import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, type PageProps } from '@/core/navigation/navigation';
 import { colorDarkGreen, colorPageBackground, colorPrimaryDark, colorWhite } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
+import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { OutlinedField } from '@/core/ui/outlined-field';
-import { showPhotoSourceSheet, type PickedPhoto } from '@/core/ui/photo-source-sheet';
-import { useService } from '@/core/di/root-providers';
+import { type PickedPhoto, showPhotoSourceSheet } from '@/core/ui/photo-source-sheet';
 import { topUpRequestSender } from '@/features/wallet/data/wallet-api-service';
 import { readTopUpAmount } from '@/features/wallet/domain/top-up-amount';
-import { useSingleFlight } from '@/core/hooks/use-single-flight';
+import { requestFailureText } from '@/features/wallet/presentation/wallet-texts';
 import { DarkButton } from '@/features/wallet/presentation/widgets/dark-button';
 import { showWalletDone, showWalletMessage } from '@/features/wallet/presentation/widgets/wallet-dialogs';
 import { WalletMethodLogo } from '@/features/wallet/presentation/widgets/wallet-method-logo';
-import { requestFailureText } from '@/features/wallet/presentation/wallet-texts';
 
 const log = createLogger('TopUpRequestFormPage');
 

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import type { WalletMethodAccountModel } from '@/core/models/wallet-method-account-model';
-import { navigateTo, useAppNavigation, type PageProps } from '@/core/navigation/navigation';
+import { navigateTo, type PageProps, useAppNavigation } from '@/core/navigation/navigation';
 import { colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppCard } from '@/core/ui/app-card';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 
 import type { Future } from '@/core/hooks/use-future';
 import { loadingIndicator } from '@/core/ui/loading-indicator';
-import { AreaFailure } from '@/features/wallet/presentation/widgets/area-failure';
 import { areaErrorText, isConnectionFailure } from '@/features/wallet/presentation/wallet-texts';
+import { AreaFailure } from '@/features/wallet/presentation/widgets/area-failure';
 
 /**
  * One request's area: a spinner, the failure's text, or the content. With

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Handler } from '@/core/network/testing/http-test-server';
-import { PendingTopUpModel } from '@/features/wallet/data/models/pending-top-up-model';
 import { Reader } from '@/core/data/decode';
-import { cancelledAnswer, pendingAnswer, pendingTopUpJson } from '@/features/wallet/testing/top-up-fixtures';
-import { dragClaimedOnMove } from '@/core/testing/drag';
 import { answer, answers, HeldAnswer } from '@/core/network/testing/held-answer';
+import type { Handler } from '@/core/network/testing/http-test-server';
+import { dragClaimedOnMove } from '@/core/testing/drag';
+import { PendingTopUpModel } from '@/features/wallet/data/models/pending-top-up-model';
+import { cancelledAnswer, pendingAnswer, pendingTopUpJson } from '@/features/wallet/testing/top-up-fixtures';
 import { renderWallet, settle, walletPaths, walletWorldPerTest } from '@/features/wallet/testing/wallet-harness';
 
 import { showTopUpDetailsSheet } from './top-up-details-sheet';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Divider, Modal, Portal } from 'react-native-paper';
 
+import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
 import type { HttpClientFactory } from '@/core/network/http-client-factory';
 import { colorPrimaryDark, colorWhite } from '@/core/theme/colors';
@@ -10,10 +11,9 @@ import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
 import { useSwipeDown } from '@/core/ui/use-swipe-down';
 import type { PendingTopUpModel } from '@/features/wallet/data/models/pending-top-up-model';
 import { topUpCanceller } from '@/features/wallet/data/wallet-api-service';
-import { useSingleFlight } from '@/core/hooks/use-single-flight';
+import { jsonText, requestAmountText, requestFailureText } from '@/features/wallet/presentation/wallet-texts';
 import { DarkButton } from '@/features/wallet/presentation/widgets/dark-button';
 import { showWalletDone, showWalletMessage } from '@/features/wallet/presentation/widgets/wallet-dialogs';
-import { jsonText, requestAmountText, requestFailureText } from '@/features/wallet/presentation/wallet-texts';
 
 const log = createLogger('TopUpDetailsPage');
 

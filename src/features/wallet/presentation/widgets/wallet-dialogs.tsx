@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { colorPrimaryDark } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
+import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
 import { DarkButton } from '@/features/wallet/presentation/widgets/dark-button';
 

@@ -1,9 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { hostUrl } from '@/core/config/urls';
 import { colorPrimaryDark } from '@/core/theme/colors';
+import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 
 /** The logo's address: the image path under the base address, joined by one "/". */
 export function walletLogoUrl(image: string): string {
