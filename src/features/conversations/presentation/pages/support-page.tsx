@@ -5,18 +5,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useService } from '@/core/di/root-providers';
 import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
-import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
-import type { HttpClientFactory } from '@/core/network/http-client-factory';
 import { transportFailureOf, transportFailureWords } from '@/core/network/transport-failure';
 import { platform } from '@/core/platform';
 import type { PushMessage } from '@/core/platform/notifications';
-import { getPreferences } from '@/core/preferences/preferences-store';
 import { colorBlack, colorPageBackground } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
 import { loadingIndicator } from '@/core/ui/loading-indicator';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { fetchSupportTickets } from '@/features/conversations/data/datasources/conversation-remote-data-source';
-import { SupportTicketLocalDataSourceImpl } from '@/features/conversations/data/datasources/support-ticket-local-data-source';
+import { readTicketList, type TicketList } from '@/features/conversations/data/chat-page-requests';
 import { selectCurrentTicket } from '@/features/conversations/domain/select-current-ticket';
 import { supportPushAction } from '@/features/conversations/domain/support-push';
 import { useSupportChatNotifier } from '@/features/conversations/presentation/hooks/use-chat-notifiers';
@@ -35,16 +31,6 @@ type Driver = { firstName: string; lastName: string; email: string };
  * reached (with the words for why), or the ticket shown was closed.
  */
 type Notice = { kind: 'listUnreachable'; text: string } | { kind: 'closed' };
-
-type TicketList = { user: SignedInUserModel; body: string };
-
-/** The stored driver and the body of the ticket list, read in that order. */
-async function readTicketList(clients: HttpClientFactory): Promise<TicketList> {
-  const local = new SupportTicketLocalDataSourceImpl(getPreferences());
-  const user = await local.getCachedUser();
-  const token = await local.getCachedToken();
-  return { user, body: await fetchSupportTickets(clients, token) };
-}
 
 export const ticketClosedText = 'This ticket has been closed.';
 

@@ -2,11 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { useService } from '@/core/di/root-providers';
 import { createLogger } from '@/core/logging/logger';
-import type { HttpClientFactory } from '@/core/network/http-client-factory';
-import { getPreferences } from '@/core/preferences/preferences-store';
 import { RealtimeSyncService } from '@/core/realtime/realtime-sync-service';
-import { fetchMessageTemplates } from '@/features/conversations/data/datasources/conversation-remote-data-source';
-import { OrderChatLocalDataSourceImpl } from '@/features/conversations/data/datasources/order-chat-local-data-source';
+import { loadMessageTemplates } from '@/features/conversations/data/chat-page-requests';
 import { useChatField } from '@/features/conversations/presentation/hooks/use-chat-field';
 import { useOrderChatNotifier } from '@/features/conversations/presentation/hooks/use-chat-notifiers';
 
@@ -16,12 +13,6 @@ import { showTemplateSheet } from './template-sheet';
 const log = createLogger('OrderChatInputBar');
 
 export const messageNotSentText = 'Message not sent. Please try again.';
-
-/** Loads the back end's message templates once; an error leaves the list as it was. */
-async function loadTemplates(clients: HttpClientFactory): Promise<readonly string[]> {
-  const token = await new OrderChatLocalDataSourceImpl(getPreferences()).getCachedToken();
-  return fetchMessageTemplates(clients, token);
-}
 
 /**
  * The order chat's input: templates, the message field and send. The field
@@ -42,7 +33,7 @@ export function OrderChatInputBar({ orderId, customerId }: { orderId: number; cu
 
   useEffect(() => {
     let live = true;
-    loadTemplates(clients)
+    loadMessageTemplates(clients)
       .then((loaded) => {
         if (live) setTemplates((list) => [...list, ...loaded]);
       })

@@ -5,13 +5,11 @@ import { useService } from '@/core/di/root-providers';
 import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
 import { transportFailureText } from '@/core/network/transport-failure';
-import { getPreferences } from '@/core/preferences/preferences-store';
 import { colorBlack } from '@/core/theme/colors';
 import { OutlinedField } from '@/core/ui/outlined-field';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { showToast } from '@/core/ui/toast';
-import { createSupportTicket } from '@/features/conversations/data/datasources/conversation-remote-data-source';
-import { SupportTicketLocalDataSourceImpl } from '@/features/conversations/data/datasources/support-ticket-local-data-source';
+import { raiseSupportTicket } from '@/features/conversations/data/chat-page-requests';
 
 const log = createLogger('SupportTicketForm');
 
@@ -51,8 +49,7 @@ export function SupportTicketForm({ email, name, onCreated }: SupportTicketFormP
   const createTicket = async () => {
     const ticket = { subject, message, name: nameText, email: emailText };
     try {
-      const token = await new SupportTicketLocalDataSourceImpl(getPreferences()).getCachedToken();
-      await createSupportTicket(clients, token, ticket);
+      await raiseSupportTicket(clients, ticket);
     } catch (error) {
       log.warn(`Ticket not raised: ${String(error)}`);
       showToast(transportFailureText(error) ?? ticketNotCreatedText, 'error');
