@@ -1,6 +1,6 @@
 import { apiPath, apiUrl } from './api-url';
 import { bearerHeader, readCachedToken } from './auth-token';
-import { jsonHeaders } from './json-headers';
+import { acceptJsonHeaders, bearerJsonHeaders, jsonHeaders } from './json-headers';
 import { NetworkInfoImpl } from './network-info';
 
 jest.mock('@/core/config/urls', () => ({ apiBaseUrl: () => 'https://rider.test/api' }));
@@ -33,6 +33,30 @@ describe('jsonHeaders', () => {
       Authorization: 'Bearer t0k',
     });
     expect(Object.keys(jsonHeaders(' '))).toHaveLength(3);
+  });
+
+  // The Content-Type goes only with a JSON body; an empty token still goes where the request always sends one.
+  it.each<[string, Record<string, string>, Record<string, string>]>([
+    ['jsonHeaders()', jsonHeaders(), { 'Content-Type': 'application/json', Accept: 'application/json' }],
+    [
+      'bearerJsonHeaders of an empty token',
+      bearerJsonHeaders(''),
+      { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: 'Bearer ' },
+    ],
+    [
+      'bearerJsonHeaders',
+      bearerJsonHeaders('t0k'),
+      { 'Content-Type': 'application/json', Accept: 'application/json', Authorization: 'Bearer t0k' },
+    ],
+    ['acceptJsonHeaders()', acceptJsonHeaders(), { Accept: 'application/json' }],
+    [
+      'acceptJsonHeaders of an empty token',
+      acceptJsonHeaders(''),
+      { Accept: 'application/json', Authorization: 'Bearer ' },
+    ],
+    ['acceptJsonHeaders', acceptJsonHeaders('t0k'), { Accept: 'application/json', Authorization: 'Bearer t0k' }],
+  ])('%s', (_, headers, expected) => {
+    expect(headers).toEqual(expected);
   });
 });
 

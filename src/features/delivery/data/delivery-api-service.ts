@@ -2,9 +2,10 @@ import { parseJson, Reader } from '@/core/data/decode';
 import { ServerException, UnauthorizedException } from '@/core/errors/exceptions';
 import { createLogger } from '@/core/logging/logger';
 import { apiPath, apiUrl } from '@/core/network/api-url';
-import { bearerHeader, readCachedToken } from '@/core/network/auth-token';
+import { readCachedToken } from '@/core/network/auth-token';
 import { expectStatus } from '@/core/network/expect-status';
 import type { HttpClientFactory } from '@/core/network/http-client-factory';
+import { acceptJsonHeaders } from '@/core/network/json-headers';
 import type { MultipartFile } from '@/core/network/plain-http-client';
 import { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-status-update-response-model';
 import type { PickedImage } from '@/core/platform/image-picker';
@@ -33,7 +34,7 @@ export async function readDriverId(): Promise<number> {
 // The bodies here are forms and multipart, which bring their own type: the JSON
 // helper's Content-Type would mislabel them, so only Accept and the bearer go.
 async function driverHeaders(): Promise<Record<string, string>> {
-  return { Accept: 'application/json', ...bearerHeader(await readCachedToken()) };
+  return acceptJsonHeaders(await readCachedToken());
 }
 
 /**

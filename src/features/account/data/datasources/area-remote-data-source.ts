@@ -1,9 +1,8 @@
 import { FormatError, parseJson } from '@/core/data/decode';
 import { ServerException } from '@/core/errors/exceptions';
 import { apiUrl } from '@/core/network/api-url';
-import { bearerHeader } from '@/core/network/auth-token';
 import type { HttpClientFactory } from '@/core/network/http-client-factory';
-import { jsonHeaders } from '@/core/network/json-headers';
+import { bearerJsonHeaders } from '@/core/network/json-headers';
 import { ServiceAreaModel } from '@/features/account/data/models/service-area-model';
 
 export interface AreaRemoteDataSource {
@@ -19,7 +18,7 @@ export class AreaRemoteDataSourceImpl implements AreaRemoteDataSource {
       method: 'GET',
       url: apiUrl('/driver/areas'),
       // The bearer goes even with an empty stored token, which jsonHeaders would leave out.
-      headers: { ...jsonHeaders(''), ...bearerHeader(token) },
+      headers: bearerJsonHeaders(token),
     });
     if (response.status !== 200) throw new ServerException(response.reason);
     const list = parseJson(response.body);

@@ -1,9 +1,8 @@
 import { parseJson, Reader } from '@/core/data/decode';
 import { ServerException } from '@/core/errors/exceptions';
 import { apiUrl } from '@/core/network/api-url';
-import { bearerHeader } from '@/core/network/auth-token';
 import type { HttpClientFactory } from '@/core/network/http-client-factory';
-import { jsonHeaders } from '@/core/network/json-headers';
+import { acceptJsonHeaders, jsonHeaders } from '@/core/network/json-headers';
 import type { PlainHttpClient, PlainResponse } from '@/core/network/plain-http-client';
 import { OtpModel } from '@/features/account/data/models/otp-model';
 import type { Otp } from '@/features/account/domain/entities/otp';
@@ -24,8 +23,6 @@ export interface ForgotPasswordRemoteDataSource {
   ): Promise<string>;
 }
 
-const accept = { Accept: 'application/json' };
-
 /** A refused answer as a ServerException with the back end's text under `key`. */
 function refusal(response: PlainResponse, key: 'errors' | 'message', tag: string): ServerException {
   return new ServerException(answerMapText(tryParseJson(response.body), key, tag) ?? itSupportText);
@@ -42,7 +39,7 @@ export class ForgotPasswordRemoteDataSourceImpl implements ForgotPasswordRemoteD
     const response = await this.clients.plain().send({
       method: 'POST',
       url: apiUrl('/driver/find-account'),
-      headers: accept,
+      headers: acceptJsonHeaders(),
       multipart: { fields: { account }, files: [] },
     });
     if (response.status !== 200) throw refusal(response, 'message', 'findAccount');
@@ -53,7 +50,7 @@ export class ForgotPasswordRemoteDataSourceImpl implements ForgotPasswordRemoteD
     const response = await this.clients.plain().send({
       method: 'POST',
       url: apiUrl('/driver/otp'),
-      headers: accept,
+      headers: acceptJsonHeaders(),
       multipart: { fields: { mobile_number: mobileNumber }, files: [] },
     });
     if (response.status !== 201) throw refusal(response, 'errors', 'requestPasswordOtp');
@@ -64,7 +61,7 @@ export class ForgotPasswordRemoteDataSourceImpl implements ForgotPasswordRemoteD
     const response = await this.plainHttpClient.send({
       method: 'POST',
       url: apiUrl('/driver/otp-verify/change-pass-outside'),
-      headers: jsonHeaders(''),
+      headers: jsonHeaders(),
       // The code goes as its digits, so a leading 0 is not lost.
       json: { mobile_number: otp.mobileNumber, id: otp.id, otp: otp.otp },
     });
@@ -82,7 +79,7 @@ export class ForgotPasswordRemoteDataSourceImpl implements ForgotPasswordRemoteD
     const response = await this.clients.plain().send({
       method: 'POST',
       url: apiUrl(signedIn ? '/driver/change-pass-inside' : '/driver/change-pass-outside'),
-      headers: signedIn ? { ...accept, ...bearerHeader(token ?? '') } : accept,
+      headers: acceptJsonHeaders(signedIn ? (token ?? '') : undefined),
       multipart: {
         fields: { password, password_confirmation: passwordConfirmation, account: signedIn ? '' : account },
         files: [],

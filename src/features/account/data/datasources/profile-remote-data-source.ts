@@ -4,9 +4,8 @@ import { createLogger } from '@/core/logging/logger';
 import { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import { WalletMethodAccountModel } from '@/core/models/wallet-method-account-model';
 import { apiUrl } from '@/core/network/api-url';
-import { bearerHeader } from '@/core/network/auth-token';
 import type { HttpClientFactory } from '@/core/network/http-client-factory';
-import { jsonHeaders } from '@/core/network/json-headers';
+import { bearerJsonHeaders, jsonHeaders } from '@/core/network/json-headers';
 import { multipartFileOf } from '@/core/network/multipart-file';
 import type { PlainResponse } from '@/core/network/plain-http-client';
 import { DriverDocumentsModel } from '@/features/account/data/models/driver-documents-model';
@@ -31,7 +30,7 @@ export class ProfileRemoteDataSourceImpl implements ProfileRemoteDataSource {
       method: 'GET',
       url: apiUrl('/driver/profile'),
       // The bearer goes even with an empty stored token, which jsonHeaders would leave out.
-      headers: { ...jsonHeaders(''), ...bearerHeader(token) },
+      headers: bearerJsonHeaders(token),
     });
     // The status decides first: an error answer may be an HTML page or empty.
     refuseUnlessOk(response, 'message', 'getProfile');

@@ -9,7 +9,7 @@ import { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import { apiUrl } from '@/core/network/api-url';
 import { bearerHeader } from '@/core/network/auth-token';
 import type { HttpClientFactory } from '@/core/network/http-client-factory';
-import { jsonHeaders } from '@/core/network/json-headers';
+import { acceptJsonHeaders, jsonHeaders } from '@/core/network/json-headers';
 import { multipartFileOf } from '@/core/network/multipart-file';
 import {
   buildMultipartForm,
@@ -88,7 +88,7 @@ export class RegistrationRemoteDataSourceImpl implements RegistrationRemoteDataS
     const response = await this.clients.plain().send({
       method: 'POST',
       url: apiUrl('/driver/otp'),
-      headers: { Accept: 'application/json' },
+      headers: acceptJsonHeaders(),
       multipart: { fields: { mobile_number: mobileNumber }, files: [] },
     });
     if (response.status !== 201) throw errorsOf(answerOf(response));
@@ -99,7 +99,7 @@ export class RegistrationRemoteDataSourceImpl implements RegistrationRemoteDataS
     const response = await this.plainHttpClient.send({
       method: 'POST',
       url: apiUrl('/driver/otp-verify'),
-      headers: jsonHeaders(''),
+      headers: jsonHeaders(),
       json: { mobile_number: mobileNumber, id, otp },
       followRedirects: false,
     });
@@ -112,7 +112,7 @@ export class RegistrationRemoteDataSourceImpl implements RegistrationRemoteDataS
     const response = await this.plainHttpClient.send({
       method: 'POST',
       url: apiUrl('/driver/register'),
-      headers: jsonHeaders(''),
+      headers: jsonHeaders(),
       json: {
         email: params.email,
         password: params.password,
@@ -130,7 +130,7 @@ export class RegistrationRemoteDataSourceImpl implements RegistrationRemoteDataS
     const response = await this.plainHttpClient.send({
       method: 'GET',
       url: apiUrl('/dropdown/vehicle-types'),
-      headers: jsonHeaders(''),
+      headers: jsonHeaders(),
     });
     if (response.status !== 200) throw messageOf(answerOf(response));
     return Reader.of(parseJson(response.body)).list('vehicle', VehicleTypeOptionModel.read);

@@ -1,8 +1,7 @@
 import { ServerException, UnauthorizedException } from '@/core/errors/exceptions';
 import { apiUrl } from '@/core/network/api-url';
-import { bearerHeader } from '@/core/network/auth-token';
 import type { HttpClientFactory } from '@/core/network/http-client-factory';
-import { jsonHeaders } from '@/core/network/json-headers';
+import { bearerJsonHeaders } from '@/core/network/json-headers';
 
 import { answerMapText, tryParseJson } from './answer-text';
 
@@ -19,7 +18,7 @@ export class SessionRemoteDataSourceImpl implements SessionRemoteDataSource {
       method: 'POST',
       url: apiUrl('/driver/token'),
       // The bearer goes even with an empty stored token, which jsonHeaders would leave out.
-      headers: { ...jsonHeaders(''), ...bearerHeader(token) },
+      headers: bearerJsonHeaders(token),
     });
     if (response.status === 200) return true;
     if (response.status === 401) throw new UnauthorizedException(response.reason);

@@ -2,9 +2,8 @@ import { parseJson, Reader } from '@/core/data/decode';
 import { ServerException } from '@/core/errors/exceptions';
 import { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import { apiUrl } from '@/core/network/api-url';
-import { bearerHeader } from '@/core/network/auth-token';
 import type { HttpClientFactory } from '@/core/network/http-client-factory';
-import { jsonHeaders } from '@/core/network/json-headers';
+import { bearerJsonHeaders } from '@/core/network/json-headers';
 
 import { answerMapText, itSupportText, tryParseJson } from './answer-text';
 
@@ -21,7 +20,7 @@ export class SponsorCodeRemoteDataSourceImpl implements SponsorCodeRemoteDataSou
       method: 'POST',
       url: apiUrl('/driver/update/sponsor-code'),
       // The bearer goes even with an empty stored token, which jsonHeaders would leave out.
-      headers: { ...jsonHeaders(''), ...bearerHeader(token) },
+      headers: bearerJsonHeaders(token),
       multipart: { fields: { sponsor_code: code }, files: [] },
     });
     if (response.status === 200) {

@@ -1,8 +1,8 @@
 import { parseJson, Reader } from '@/core/data/decode';
 import { ServerException } from '@/core/errors/exceptions';
 import { apiPath, apiUrl } from '@/core/network/api-url';
-import { bearerHeader } from '@/core/network/auth-token';
 import type { HttpClientFactory } from '@/core/network/http-client-factory';
+import { acceptJsonHeaders } from '@/core/network/json-headers';
 import type { PlainResponse } from '@/core/network/plain-http-client';
 import { TrainingVideoModel } from '@/features/account/data/models/training-video-model';
 
@@ -25,7 +25,7 @@ export class TrainingRemoteDataSourceImpl implements TrainingRemoteDataSource {
     const response = await this.clients.plain().send({
       method: 'GET',
       url: apiUrl('/driver/training-videos'),
-      headers: { Accept: 'application/json', ...bearerHeader(token) },
+      headers: acceptJsonHeaders(token),
     });
     if (response.status !== 200) throw refusal(response, 'getTrainingVideos');
     return Reader.of(parseJson(response.body)).list('videos', TrainingVideoModel.read);
@@ -35,7 +35,7 @@ export class TrainingRemoteDataSourceImpl implements TrainingRemoteDataSource {
     const response = await this.clients.plain().send({
       method: 'POST',
       url: apiUrl(apiPath('/driver/update/training-status', driverId)),
-      headers: { Accept: 'application/json', ...bearerHeader(token) },
+      headers: acceptJsonHeaders(token),
       multipart: { fields: {}, files: [] },
     });
     if (response.status !== 200) throw refusal(response, 'updateTrainingStatus');
