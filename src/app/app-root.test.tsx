@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { ServerException } from '@/core/errors/exceptions';
 
@@ -52,6 +52,7 @@ describe('AppRoot', () => {
     await render(<AppRoot />);
     expect(await screen.findByText('the app')).toBeTruthy();
     expect(main).toHaveBeenCalledTimes(1);
-    expect(loadRootView).toHaveBeenCalledTimes(1);
+    // The root view loads on a timer of its own, which a busy machine may run after the app shows.
+    await waitFor(() => expect(loadRootView).toHaveBeenCalledTimes(1));
   });
 });
