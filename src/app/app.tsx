@@ -16,7 +16,7 @@ import { firstScreenFonts } from '@/core/theme/fonts';
 import { loadAppFonts, loadLaterFonts } from '@/core/theme/load-app-fonts';
 import { UiHost } from '@/core/ui/ui-host';
 // Not through the feature's surface: on the web that would bring every account page into the first script.
-import { AccountSessionReset } from '@/features/account/presentation/account-session-reset';
+import { AccountSessionReset } from '@/features/account/presentation/widgets/account-session-reset';
 
 import { appLinking } from './linking';
 import { RootErrorBoundary } from './root-error-boundary';

@@ -18,4 +18,4 @@ export const conversationsScreens = {
 export { useOrderChatNotifier } from './presentation/hooks/use-chat-notifiers';
 export { createOrderChatNotifier } from './presentation/order-chat-notifier';
 export { orderChatRepositories } from './data/chat-services';
-export { ChatSessionReset } from './presentation/chat-session-reset';
+export { ChatSessionReset } from './presentation/widgets/chat-session-reset';
