@@ -10,11 +10,13 @@ import { type DevBackend, startDevBackend } from '../dev-backend/app';
 import { bearer, call, signIn } from '../dev-backend/test-support';
 import { Flavor, FlavorConfig } from '../src/core/config/flavor-config';
 import { resetUrlCache } from '../src/core/config/urls';
+import { RootProviders } from '../src/core/di/root-providers';
 import type { RootStackParamList } from '../src/core/navigation/route-params';
 import { PlainHttpClient } from '../src/core/network/plain-http-client';
 import { OrderStatusUpdateResponseModel } from '../src/core/orders/models/order-status-update-response-model';
 import { PreferenceKeys } from '../src/core/preferences/keys';
 import { getPreferences } from '../src/core/preferences/preferences-store';
+import { clientsLocator } from '../src/core/testing/clients-locator';
 import { acceptFlow } from '../src/features/delivery/domain/delivery-steps';
 import { useStatusStep } from '../src/features/delivery/presentation/hooks/use-status-step';
 import { PhotoStepPage } from '../src/features/delivery/presentation/pages/photo-step-page';
@@ -79,12 +81,14 @@ async function bareRoundTrip(): Promise<number> {
 async function tapToNextPage(): Promise<number> {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const view = await render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="DropOffPage" component={SlideOnly} />
-        <Stack.Screen name="DropOffPhotoPage" component={PhotoStepPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <RootProviders locator={clientsLocator()}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="DropOffPage" component={SlideOnly} />
+          <Stack.Screen name="DropOffPhotoPage" component={PhotoStepPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </RootProviders>,
   );
   const start = performance.now();
   await act(async () => fireEvent.press(screen.getByTestId('slide')));
