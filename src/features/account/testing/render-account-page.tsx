@@ -26,6 +26,7 @@ import { ProfileController } from '@/features/account/presentation/controllers/p
 import { SponsorCodeController } from '@/features/account/presentation/controllers/sponsor-code-controller';
 import { AccountPage } from '@/features/account/presentation/pages/account-page';
 import { DocumentsPage } from '@/features/account/presentation/pages/documents-page';
+import { RegistrationStatusPage } from '@/features/account/presentation/pages/registration-status-page';
 import { useBackend as pointAppAt } from '@/features/account/testing/account-fixtures';
 
 /** The profile answer's user record, shaped by `change`. */
@@ -90,6 +91,7 @@ export async function renderAccountPage<Page extends PageName = 'AccountPage'>(
   const screens: Partial<Record<PageName, ComponentType<never>>> = {
     AccountPage,
     DocumentsPage,
+    RegistrationStatusPage,
     LoginPage: named('login-page'),
     PersonalInfoPage: named('personal-info-page'),
     SettingsPage: named('settings-page'),

@@ -83,23 +83,43 @@ describe('AccountPage', () => {
     expect(routeNames()).toEqual(['AccountPage', 'PersonalInfoPage']);
   });
 
-  test('coming back from the page it opened, a slow profile answer does not redirect again', async () => {
+  test('"Complete Your Application", then back from the personal data page: "Redirecting ..." again, and the step again', async () => {
     jest.useFakeTimers();
     world.profileAnswer = ok(userWith((u) => void (u.user_info.first_name = '')));
-    const { routeNames, navigation } = await renderAccountPage(world);
+    const { routeNames, navigation } = await renderAccountPage(world, 'RegistrationStatusPage', {
+      applicationIncomplete: true,
+    });
+    await act(async () => fireEvent.press(screen.getByText('Complete Your Application')));
     await screen.findByTestId('account-redirecting');
     await act(async () => jest.advanceTimersByTime(redirectDelayMs));
-    expect(routeNames()).toEqual(['AccountPage', 'PersonalInfoPage']);
+    expect(routeNames()).toEqual(['RegistrationStatusPage', 'AccountPage', 'PersonalInfoPage']);
 
+    // A slow answer: the page shows its loading indicator, then the view that answer calls for.
     let answer: (result: typeof world.profileAnswer) => void = () => {};
     world.profileAnswer = new Promise((resolve) => (answer = resolve));
     await act(async () => navigation.goBack());
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     await act(async () => answer(ok(userWith((u) => void (u.user_info.first_name = '')))));
-    await act(async () => jest.advanceTimersByTime(redirectDelayMs * 2));
+    expect(screen.getByTestId('account-redirecting')).toHaveTextContent('Redirecting ...');
+    expect(screen.queryByTestId('account-empty')).toBeNull();
 
-    expect(screen.queryByText('Redirecting ...')).toBeNull();
-    expect(routeNames()).toEqual(['AccountPage']);
+    await act(async () => jest.advanceTimersByTime(redirectDelayMs));
+    expect(routeNames()).toEqual(['RegistrationStatusPage', 'AccountPage', 'PersonalInfoPage']);
+  });
+
+  test('a page opened over "Redirecting ..." is not covered by the personal data page; back here, the wait starts again', async () => {
+    jest.useFakeTimers();
+    world.profileAnswer = ok(userWith((u) => void (u.user_info.first_name = '')));
+    const { routeNames, navigation } = await renderAccountPage(world);
+    await screen.findByTestId('account-redirecting');
+    await act(async () => navigation.navigate('SettingsPage', { mobileNumber: '' }));
+    await act(async () => jest.advanceTimersByTime(redirectDelayMs * 2));
+    expect(routeNames()).toEqual(['AccountPage', 'SettingsPage']);
+
+    await act(async () => navigation.goBack());
+    await screen.findByTestId('account-redirecting');
+    await act(async () => jest.advanceTimersByTime(redirectDelayMs));
+    expect(routeNames()).toEqual(['AccountPage', 'PersonalInfoPage']);
   });
 
   test('the sponsor-code view keeps what was typed while the profile is asked for again, through a failure too', async () => {
