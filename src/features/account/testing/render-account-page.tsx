@@ -42,6 +42,8 @@ export type AccountWorld = {
   uploads: UpdateDocumentsParams[];
   uploadAnswer: Result<DriverDocuments, Failure>;
   logouts: number;
+  /** What the sign-out answers; it succeeds unless the test says otherwise. */
+  logoutAnswer?: Result<string, Failure>;
 };
 
 function named(testID: string) {
@@ -68,7 +70,7 @@ export async function renderAccountPage<Page extends PageName = 'AccountPage'>(
   const authRepository = {
     logout: async () => {
       world.logouts += 1;
-      return ok('Logged out');
+      return world.logoutAnswer ?? ok('Logged out');
     },
   } as unknown as AuthRepository;
   pointAppAt('http://127.0.0.1:9');

@@ -4,6 +4,7 @@ import { err, ok } from 'neverthrow';
 
 import { ServerFailure, UnauthorizedFailure } from '@/core/errors/failures';
 import { resetUi } from '@/core/testing/render-with-ui';
+import { snackStore } from '@/core/ui/snack';
 import { accountViewFor } from '@/features/account/presentation/account-view';
 import { maskedMobileNumber } from '@/features/account/presentation/masked-mobile-number';
 import { type AccountWorld, renderAccountPage, userWith } from '@/features/account/testing/render-account-page';
@@ -173,6 +174,35 @@ describe('AccountPage', () => {
     expect(world.logouts).toBe(1);
     expect(routeNames()).toEqual(['LoginPage']);
   });
+
+  // The stored driver is gone whatever the back end said; the sign-in page opens clean.
+  test.each<[string, AccountWorld['profileAnswer'], () => Promise<void>]>([
+    ['a rejected session', err(new UnauthorizedFailure('Unauthorized')), async () => undefined],
+    [
+      '"Logout"',
+      ok(userWith()),
+      async () => {
+        const user = userEvent.setup();
+        await user.press(await screen.findByTestId('account-logout'));
+        await user.press(screen.getByTestId('sign-out-confirm'));
+      },
+    ],
+  ])(
+    'after %s whose sign-out the back end refuses, the sign-in page opens without a snack',
+    async (_name, profileAnswer, signOut) => {
+      const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      world.profileAnswer = profileAnswer;
+      world.logoutAnswer = err(new ServerFailure('Unauthenticated.'));
+      const { routeNames } = await renderAccountPage(world);
+      await signOut();
+
+      expect(await screen.findByTestId('login-page')).toBeTruthy();
+      expect(routeNames()).toEqual(['LoginPage']);
+      expect(world.logouts).toBe(1);
+      expect(snackStore.getState()).toEqual({ current: undefined, waiting: [] });
+      expect(warnings.mock.calls.flat().join('\n')).toContain('Unauthenticated.');
+    },
+  );
 
   test('"Logout" asks first, then signs out to the sign-in page', async () => {
     const { routeNames } = await renderAccountPage(world);

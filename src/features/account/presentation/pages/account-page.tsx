@@ -17,7 +17,6 @@ import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { loadingIndicator } from '@/core/ui/loading-indicator';
 import type { OverlayHandle } from '@/core/ui/overlay-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { showSnackMessage } from '@/core/ui/snack';
 import { type AccountView, accountViewFor } from '@/features/account/presentation/account-view';
 import { useProfileController } from '@/features/account/presentation/hooks/use-profile-controller';
 import { SponsorCodePage } from '@/features/account/presentation/pages/sponsor-code-page';
@@ -158,8 +157,9 @@ export function AccountPage() {
     } else if (previous.type === 'LogoutLoading' && (next.type === 'LoggedOut' || next.type === 'Error')) {
       signingOut.current?.close();
       signingOut.current = undefined;
-      // The stored driver is gone either way; a failed request only means the back end was not told.
-      if (next.type === 'Error') showSnackMessage(next.message);
+      // The stored driver is gone either way; a failed request only means the back end was not told,
+      // which is nothing the sign-in page should open with.
+      if (next.type === 'Error') log.warn(`Signed out on the device only: ${next.message}`);
       navigateTo(navigation, 'LoginPage');
     }
   });
