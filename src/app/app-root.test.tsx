@@ -27,21 +27,27 @@ describe('AppRoot', () => {
     expect(await screen.findByText('the app')).toBeTruthy();
   });
 
-  test.each([
+  // A failed start-up is a fault of the app: the driver reads the app's own words, the log has the error.
+  test.each<[string, unknown, string]>([
     [
       'an error',
       new Error('The root certificate assets/ca/isrgrootx1.pem is not bundled.'),
       'The root certificate assets/ca/isrgrootx1.pem is not bundled.',
     ],
     ['an app exception', new ServerException('Preferences unavailable'), 'Preferences unavailable'],
+    ['a type error', new TypeError("Cannot read properties of undefined (reading 'get')"), 'TypeError'],
     ['a bare text', 'storage full', 'storage full'],
-    ['an error without a message', new TypeError(''), 'TypeError'],
-  ])('a start-up that fails with %s shows its text instead of a blank app', async (_, error, text) => {
+  ])('a start-up that fails with %s says so instead of a blank app, and logs the error', async (_, error, detail) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     await render(<AppRoot start={() => Promise.reject(error)} />);
 
-    expect(await screen.findByTestId('startup-error-screen')).toBeTruthy();
-    expect(screen.getByText(text)).toBeTruthy();
+    const shown = await screen.findByTestId('startup-error-screen');
+    expect(shown).toHaveTextContent(
+      'Haulix could not start' + 'Close the app and open it again. If this keeps happening, please contact support.',
+    );
+    expect(screen.queryByText(detail, { exact: false })).toBeNull();
     expect(screen.queryByText('the app')).toBeNull();
+    expect(logged.mock.calls.flat().map(String).join('\n')).toContain(detail);
   });
 
   test('runs the start-up once however often the root is mounted, and loads the root view meanwhile', async () => {

@@ -37,11 +37,11 @@ function startOnce(): Promise<void> {
   return started;
 }
 
-type Startup = { status: 'starting' } | { status: 'ready' } | { status: 'failed'; error: unknown };
+type Startup = { status: 'starting' } | { status: 'ready' } | { status: 'failed' };
 
 /**
  * The registered root component: runs the start-up once, then shows the app,
- * or, when start-up failed, the reason instead of a blank screen.
+ * or, when start-up failed, says so instead of a blank screen (the reason goes to the log).
  */
 export function AppRoot({ start = startOnce }: { start?: () => Promise<void> }) {
   const [startup, setStartup] = useState<Startup>({ status: 'starting' });
@@ -54,7 +54,7 @@ export function AppRoot({ start = startOnce }: { start?: () => Promise<void> }) 
       },
       (error: unknown) => {
         log.error('Start-up failed', error);
-        if (active) setStartup({ status: 'failed', error });
+        if (active) setStartup({ status: 'failed' });
       },
     );
     return () => {
@@ -62,7 +62,7 @@ export function AppRoot({ start = startOnce }: { start?: () => Promise<void> }) 
     };
   }, [start]);
 
-  if (startup.status === 'failed') return <StartupErrorScreen error={startup.error} />;
+  if (startup.status === 'failed') return <StartupErrorScreen />;
   if (startup.status === 'ready') return <App />;
   return null;
 }

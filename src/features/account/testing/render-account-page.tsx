@@ -26,6 +26,7 @@ import { ProfileController } from '@/features/account/presentation/controllers/p
 import { SponsorCodeController } from '@/features/account/presentation/controllers/sponsor-code-controller';
 import { AccountPage } from '@/features/account/presentation/pages/account-page';
 import { DocumentsPage } from '@/features/account/presentation/pages/documents-page';
+import { RegistrationStatusPage } from '@/features/account/presentation/pages/registration-status-page';
 import { useBackend as pointAppAt } from '@/features/account/testing/account-fixtures';
 
 /** The profile answer's user record, shaped by `change`. */
@@ -41,6 +42,8 @@ export type AccountWorld = {
   uploads: UpdateDocumentsParams[];
   uploadAnswer: Result<DriverDocuments, Failure>;
   logouts: number;
+  /** What the sign-out answers; it succeeds unless the test says otherwise. */
+  logoutAnswer?: Result<string, Failure>;
 };
 
 function named(testID: string) {
@@ -67,7 +70,7 @@ export async function renderAccountPage<Page extends PageName = 'AccountPage'>(
   const authRepository = {
     logout: async () => {
       world.logouts += 1;
-      return ok('Logged out');
+      return world.logoutAnswer ?? ok('Logged out');
     },
   } as unknown as AuthRepository;
   pointAppAt('http://127.0.0.1:9');
@@ -90,6 +93,7 @@ export async function renderAccountPage<Page extends PageName = 'AccountPage'>(
   const screens: Partial<Record<PageName, ComponentType<never>>> = {
     AccountPage,
     DocumentsPage,
+    RegistrationStatusPage,
     LoginPage: named('login-page'),
     PersonalInfoPage: named('personal-info-page'),
     SettingsPage: named('settings-page'),

@@ -114,7 +114,8 @@ describe('SupportChatNotifier.reply: outcomes', () => {
 
   test.each([
     ['a 404', { status: 404, body: { message: 'Ticket not found.' } }, 'refused'],
-    ['a 422 for a closed ticket', { status: 422, body: { message: 'This ticket is closed.' } }, 'refused'],
+    ['a 422 for a closed ticket', { status: 422, body: { message: 'This ticket is closed.' } }, 'closed'],
+    ['a 422 in other words', { status: 422, body: { message: 'The message field is required.' } }, 'refused'],
     ['a 500', { status: 500, body: { message: 'boom' } }, 'refused'],
     ['a 401', { status: 401, body: { message: 'Unauthenticated.' } }, 'refused'],
     [

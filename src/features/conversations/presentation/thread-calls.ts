@@ -4,23 +4,27 @@ import type { Failure } from '@/core/errors/failures';
 import { type NetworkInfo, NetworkInfoImpl } from '@/core/network/network-info';
 import { type TransportFailure, transportFailureOf, transportFailureWords } from '@/core/network/transport-failure';
 import type { ConnectionChecker } from '@/core/platform/connectivity';
+import { TicketClosedError } from '@/features/conversations/domain/entities/ticket-closed-error';
 
 type ThreadFields<T> = { data?: T; failure?: Failure };
 
 /**
  * How one call ended, for the caller that sent a text: `taken` when the back
  * end took it and answered the thread; `offline` when the device had no
- * connection (the cached thread shown, nothing sent); `refused` for a failure,
- * a refused status or any other error; a transport failure by its kind; and
- * `dropped` for a call that a sign-out overtook.
+ * connection (the cached thread shown, nothing sent); `closed` when the back
+ * end takes nothing more on that ticket; `refused` for a failure, a refused
+ * status or any other error; a transport failure by its kind; and `dropped`
+ * for a call that a sign-out overtook.
  */
-export type SendOutcome = 'taken' | 'dropped' | 'offline' | 'refused' | TransportFailure;
+export type SendOutcome = 'taken' | 'dropped' | 'offline' | 'closed' | 'refused' | TransportFailure;
 
 /** What a chat says when its own text did not go; undefined when there is nothing to say. */
 export function notSentText(outcome: SendOutcome, refusedText: string): string | undefined {
   switch (outcome) {
     case 'taken':
     case 'dropped':
+    // The page itself says so, in place of the thread.
+    case 'closed':
       return undefined;
     case 'offline':
       return transportFailureWords('noConnection');
@@ -77,6 +81,7 @@ export function threadCalls<T>(set: (fields: ThreadFields<T>) => void, connectio
       } catch (error) {
         onError(error);
         if (!current()) return 'dropped';
+        if (error instanceof TicketClosedError) return 'closed';
         return transportFailureOf(error) ?? 'refused';
       }
     },

@@ -1,8 +1,10 @@
 import { toCentavos } from '@/core/data/centavos';
+import { FormatError } from '@/core/data/decode';
 import { ServerException } from '@/core/errors/exceptions';
 import { RequestRefusedError } from '@/features/wallet/data/request-refused-error';
 
 import {
+  areaErrorText,
   balanceText,
   isConnectionFailure,
   phpText,
@@ -43,6 +45,39 @@ describe('wallet amounts', () => {
 
   test('dates read in the pattern "yMMMMd" of en_US', () => {
     expect(walletDateText(new Date(2024, 2, 1, 23, 59))).toBe('March 1, 2024');
+  });
+});
+
+describe('what a failed wallet area says', () => {
+  // A fault of the app itself reads as its kind in the app's words; its own text goes to the log only.
+  test.each<[string, unknown, string]>([
+    ['a refused status', new ServerException('Failed to load data!'), 'Exception: Failed to load data!'],
+    [
+      'a request that did not get through',
+      Object.assign(new TypeError('fetch failed'), { cause: { code: 'ECONNREFUSED' } }),
+      'No internet connection found, please try again.',
+    ],
+    [
+      'an answer of another shape',
+      new FormatError('total', 'number', '1500'),
+      'Invalid data format. Please try again.',
+    ],
+    [
+      'a value of an unexpected type in the app',
+      new TypeError("Cannot read properties of undefined (reading 'map')"),
+      'Invalid data format. Please try again.',
+    ],
+    [
+      'any other fault of the app',
+      new RangeError('Invalid time value'),
+      'An error has occured. Please contact support.',
+    ],
+    ['a thrown value that is no error', { reason: 'gone' }, 'An error has occured. Please contact support.'],
+  ])('%s', (_case, error, shown) => {
+    const lines = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(areaErrorText(error)).toBe(shown);
+    if (error instanceof RangeError) expect(lines.mock.calls.flat().join('\n')).toContain('Invalid time value');
+    lines.mockRestore();
   });
 });
 

@@ -27,10 +27,16 @@ export function jsonText(value: Json | undefined): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
-/** What a wallet area shows when its request failed. */
+/**
+ * What a wallet area shows when its request failed: the refusal's text, the words for a transport
+ * failure, or, for a fault of the app itself, the app's words for its kind (its detail goes to the log).
+ */
 export function areaErrorText(error: unknown): string {
   if (error instanceof ServerException) return `Exception: ${error.message}`;
-  return transportFailureText(error) ?? String(error);
+  return (
+    transportFailureText(error) ??
+    mapError(new AppError(error, error instanceof Error ? (error.stack ?? '') : '')).message
+  );
 }
 
 /** The request did not get through or its answer did not come back: asking again may help. */

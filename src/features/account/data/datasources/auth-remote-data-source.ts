@@ -5,6 +5,12 @@ import { createLogger } from '@/core/logging/logger';
 import { LoginResponseModel } from '@/core/models/login-response-model';
 import { apiUrl } from '@/core/network/api-url';
 import { bearerHeader } from '@/core/network/auth-token';
+import {
+  BadRequestException,
+  ConflictException,
+  InternalServerErrorException,
+  NotFoundException,
+} from '@/core/network/http-exceptions';
 import { transportFailureText } from '@/core/network/transport-failure';
 
 import { answerMapText, itSupportText } from './answer-text';
@@ -52,11 +58,34 @@ export class AuthRemoteDataSourceImpl implements AuthRemoteDataSource {
       const message: unknown = (response.data as { message?: unknown } | null)?.message;
       return typeof message === 'string' ? message : '';
     } catch (error) {
-      throw new ServerException(
-        transportFailureText(error) ?? (error instanceof Error ? error.message : String(error)),
-      );
+      throw signOutRefusal(error);
     }
   }
+}
+
+// The statuses whose answers the error client replaces by an exception with a fixed text.
+const replacedStatuses = [BadRequestException, ConflictException, InternalServerErrorException, NotFoundException];
+
+/**
+ * The text of a failed sign-out: the app's words for a transport failure, the
+ * error client's fixed text for the statuses it replaces, the back end's own
+ * words when it answered (a session it no longer knows: "Unauthenticated."),
+ * else the IT support text; never the client's "Request failed with status
+ * code 401". The error itself goes to the log.
+ */
+function signOutRefusal(error: unknown): ServerException {
+  createLogger('logout').warn(
+    `sign-out request failed: ${error instanceof Error ? `${error.name}: ${error.message}` : typeof error}`,
+  );
+  const transport = transportFailureText(error);
+  if (transport !== undefined) return new ServerException(transport);
+  if (replacedStatuses.some((kind) => error instanceof kind)) return new ServerException((error as Error).message);
+  if (isAxiosError(error) && error.response) {
+    const data: unknown = error.response.data;
+    const text = answerMapText(data, 'message', 'logout') ?? answerMapText(data, 'errors', 'logout');
+    if (text !== undefined && text !== '') return new ServerException(text);
+  }
+  return new ServerException(itSupportText);
 }
 
 /**

@@ -198,7 +198,10 @@ export class RegistrationRemoteDataSourceImpl implements RegistrationRemoteDataS
         const answer = typeof body === 'string' ? tryParseJson(body) : body;
         throw field(answer, 'errors') !== undefined ? errorsOf(answer) : messageOf(answer);
       }
-      throw new ServerException(error instanceof Error ? error.message : String(error));
+      // Not an answer of the back end but a fault on this side: its words are for the log; the
+      // repository gives the driver the app's own words for it.
+      log.warn(`${tag} failed: ${error instanceof Error ? `${error.name}: ${error.message}` : typeof error}`);
+      throw error;
     }
     if (response.status !== 200) {
       const answer: unknown = response.data;

@@ -110,7 +110,40 @@ describe('AuthRepositoryImpl against the dev back end', () => {
     expect([...prefs.values.keys()]).toEqual([]);
   });
 
-  it('signs out with the refusal text when the back end no longer knows the token; the keys are gone anyway', async () => {
+  // A failed sign-out reads as its kind: the back end's words when it answered, the IT support text for
+  // a fault of the app itself, whose own words go to the log only.
+  it.each<[string, string, string, (prefs: MemoryPreferences) => MemoryPreferences]>([
+    [
+      'the back end no longer knows the token',
+      'Unauthenticated.',
+      'sign-out request failed: AxiosError: Request failed with status code 401',
+      (prefs) => prefs,
+    ],
+    [
+      'the device storage fails while the record is removed',
+      'Something went wrong. Please contact IT Support.',
+      'Sign-out failed: Error: database or disk is full',
+      (prefs) => Object.assign(prefs, { remove: () => Promise.reject(new Error('database or disk is full')) }),
+    ],
+  ])('signs out when %s: the driver reads %p, the log has the detail', async (_name, shown, logged, storage) => {
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const prefs = storage(
+      new MemoryPreferences({
+        [PreferenceKeys.cachedRider]: JSON.stringify(rider({ token: '1|revoked' }).toJson()),
+        [PreferenceKeys.cachedToken]: '1|revoked',
+      }),
+    );
+
+    const result = await repositoryFor(prefs, pushToken(undefined)).logout();
+
+    const failure = result._unsafeUnwrapErr();
+    expect(failure).toBeInstanceOf(ServerFailure);
+    expect(failureMessage(failure)).toBe(shown);
+    expect(warnings.mock.calls.flat().join('\n')).toContain(logged);
+    warnings.mockRestore();
+  });
+
+  it('a refused sign-out removes the keys all the same', async () => {
     const prefs = new MemoryPreferences({
       [PreferenceKeys.cachedRider]: JSON.stringify(rider({ token: '1|revoked' }).toJson()),
       [PreferenceKeys.cachedToken]: '1|revoked',

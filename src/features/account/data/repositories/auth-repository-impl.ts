@@ -61,7 +61,9 @@ export class AuthRepositoryImpl implements AuthRepository {
     } catch (error) {
       if (error instanceof CacheException) return err(new CacheFailure());
       if (error instanceof ServerException) return err(new ServerFailure(error.message));
-      return err(new ServerFailure(error instanceof Error ? error.message : itSupportText));
+      // A fault of the app itself: its words are for the log, not for the driver.
+      log.warn(`Sign-out failed: ${error instanceof Error ? `${error.name}: ${error.message}` : typeof error}`);
+      return err(new ServerFailure(itSupportText));
     }
   }
 

@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 
 import { AccountFoundFailure, CacheFailure, failureMessage, ServerFailure } from '@/core/errors/failures';
 import { signedInRecord } from '@/core/models/fixtures/signed-in-record';
-import { createHttpClientFactory } from '@/core/network/http-client-factory';
+import { createHttpClientFactory, type HttpClientFactory } from '@/core/network/http-client-factory';
 import { startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { defined } from '@/core/testing/defined';
@@ -327,6 +327,37 @@ describe('the profile update and the first vehicle', () => {
     answers['/driver/profile/update'] = answer;
 
     expect(failureMessage((await repository().repo.updateProfile(profile))._unsafeUnwrapErr())).toBe(shown);
+  });
+
+  // A failure that is no answer of the back end reads as its kind in the app's words, its own text logged.
+  it.each<[string, unknown, string]>([
+    [
+      'a fault of the app',
+      new TypeError("Cannot read properties of undefined (reading 'append')"),
+      'An error has occured. Please contact support.',
+    ],
+    [
+      'a request that did not get through',
+      new TypeError('Network request failed'),
+      'No internet connection found, please try again.',
+    ],
+  ])('a profile update or a vehicle that fails by %s', async (_name, fault, shown) => {
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const factory = createHttpClientFactory();
+    const failing = {
+      ...factory,
+      api: () => Object.assign(factory.api(), { client: { post: () => Promise.reject(fault) } }),
+    } as unknown as HttpClientFactory;
+    const repo = new RegistrationRepositoryImpl(
+      new RegistrationLocalDataSourceImpl(new MemoryPreferences({ [PreferenceKeys.cachedToken]: '9|tok' })),
+      new RegistrationRemoteDataSourceImpl(failing),
+      online,
+    );
+
+    expect(failureMessage((await repo.updateProfile(profile))._unsafeUnwrapErr())).toBe(shown);
+    expect(failureMessage((await repo.addVehicle(vehicle))._unsafeUnwrapErr())).toBe(shown);
+    expect(warnings.mock.calls.flat().join('\n')).toContain(`updateProfile failed: ${String(fault)}`);
+    warnings.mockRestore();
   });
 
   it('reads no token and sends nothing offline, and fails without a stored token', async () => {

@@ -4,6 +4,7 @@ import { err, ok } from 'neverthrow';
 
 import { ServerFailure, UnauthorizedFailure } from '@/core/errors/failures';
 import { resetUi } from '@/core/testing/render-with-ui';
+import { snackStore } from '@/core/ui/snack';
 import { accountViewFor } from '@/features/account/presentation/account-view';
 import { maskedMobileNumber } from '@/features/account/presentation/masked-mobile-number';
 import { type AccountWorld, renderAccountPage, userWith } from '@/features/account/testing/render-account-page';
@@ -83,23 +84,43 @@ describe('AccountPage', () => {
     expect(routeNames()).toEqual(['AccountPage', 'PersonalInfoPage']);
   });
 
-  test('coming back from the page it opened, a slow profile answer does not redirect again', async () => {
+  test('"Complete Your Application", then back from the personal data page: "Redirecting ..." again, and the step again', async () => {
     jest.useFakeTimers();
     world.profileAnswer = ok(userWith((u) => void (u.user_info.first_name = '')));
-    const { routeNames, navigation } = await renderAccountPage(world);
+    const { routeNames, navigation } = await renderAccountPage(world, 'RegistrationStatusPage', {
+      applicationIncomplete: true,
+    });
+    await act(async () => fireEvent.press(screen.getByText('Complete Your Application')));
     await screen.findByTestId('account-redirecting');
     await act(async () => jest.advanceTimersByTime(redirectDelayMs));
-    expect(routeNames()).toEqual(['AccountPage', 'PersonalInfoPage']);
+    expect(routeNames()).toEqual(['RegistrationStatusPage', 'AccountPage', 'PersonalInfoPage']);
 
+    // A slow answer: the page shows its loading indicator, then the view that answer calls for.
     let answer: (result: typeof world.profileAnswer) => void = () => {};
     world.profileAnswer = new Promise((resolve) => (answer = resolve));
     await act(async () => navigation.goBack());
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
     await act(async () => answer(ok(userWith((u) => void (u.user_info.first_name = '')))));
-    await act(async () => jest.advanceTimersByTime(redirectDelayMs * 2));
+    expect(screen.getByTestId('account-redirecting')).toHaveTextContent('Redirecting ...');
+    expect(screen.queryByTestId('account-empty')).toBeNull();
 
-    expect(screen.queryByText('Redirecting ...')).toBeNull();
-    expect(routeNames()).toEqual(['AccountPage']);
+    await act(async () => jest.advanceTimersByTime(redirectDelayMs));
+    expect(routeNames()).toEqual(['RegistrationStatusPage', 'AccountPage', 'PersonalInfoPage']);
+  });
+
+  test('a page opened over "Redirecting ..." is not covered by the personal data page; back here, the wait starts again', async () => {
+    jest.useFakeTimers();
+    world.profileAnswer = ok(userWith((u) => void (u.user_info.first_name = '')));
+    const { routeNames, navigation } = await renderAccountPage(world);
+    await screen.findByTestId('account-redirecting');
+    await act(async () => navigation.navigate('SettingsPage', { mobileNumber: '' }));
+    await act(async () => jest.advanceTimersByTime(redirectDelayMs * 2));
+    expect(routeNames()).toEqual(['AccountPage', 'SettingsPage']);
+
+    await act(async () => navigation.goBack());
+    await screen.findByTestId('account-redirecting');
+    await act(async () => jest.advanceTimersByTime(redirectDelayMs));
+    expect(routeNames()).toEqual(['AccountPage', 'PersonalInfoPage']);
   });
 
   test('the sponsor-code view keeps what was typed while the profile is asked for again, through a failure too', async () => {
@@ -153,6 +174,35 @@ describe('AccountPage', () => {
     expect(world.logouts).toBe(1);
     expect(routeNames()).toEqual(['LoginPage']);
   });
+
+  // The stored driver is gone whatever the back end said; the sign-in page opens clean.
+  test.each<[string, AccountWorld['profileAnswer'], () => Promise<void>]>([
+    ['a rejected session', err(new UnauthorizedFailure('Unauthorized')), async () => undefined],
+    [
+      '"Logout"',
+      ok(userWith()),
+      async () => {
+        const user = userEvent.setup();
+        await user.press(await screen.findByTestId('account-logout'));
+        await user.press(screen.getByTestId('sign-out-confirm'));
+      },
+    ],
+  ])(
+    'after %s whose sign-out the back end refuses, the sign-in page opens without a snack',
+    async (_name, profileAnswer, signOut) => {
+      const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      world.profileAnswer = profileAnswer;
+      world.logoutAnswer = err(new ServerFailure('Unauthenticated.'));
+      const { routeNames } = await renderAccountPage(world);
+      await signOut();
+
+      expect(await screen.findByTestId('login-page')).toBeTruthy();
+      expect(routeNames()).toEqual(['LoginPage']);
+      expect(world.logouts).toBe(1);
+      expect(snackStore.getState()).toEqual({ current: undefined, waiting: [] });
+      expect(warnings.mock.calls.flat().join('\n')).toContain('Unauthenticated.');
+    },
+  );
 
   test('"Logout" asks first, then signs out to the sign-in page', async () => {
     const { routeNames } = await renderAccountPage(world);

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,7 +17,6 @@ import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { loadingIndicator } from '@/core/ui/loading-indicator';
 import type { OverlayHandle } from '@/core/ui/overlay-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { showSnackMessage } from '@/core/ui/snack';
 import { type AccountView, accountViewFor } from '@/features/account/presentation/account-view';
 import { useProfileController } from '@/features/account/presentation/hooks/use-profile-controller';
 import { SponsorCodePage } from '@/features/account/presentation/pages/sponsor-code-page';
@@ -63,16 +62,22 @@ function SettingMenu({ mobileNumber }: { mobileNumber: string }) {
   );
 }
 
-/** Shown while a driver without personal data waits to be taken to that step. */
-function RedirectingView({ onRedirect }: { onRedirect: () => void }) {
+/**
+ * Shown while a driver without personal data waits to be taken to that step. The wait runs only while
+ * the page is in front: a profile answer that lands while the personal data page covers it opens nothing,
+ * and coming back starts the wait again.
+ */
+function RedirectingView() {
   const navigation = useAppNavigation();
+  const focused = useIsFocused();
   useEffect(() => {
-    const timer = setTimeout(() => {
-      onRedirect();
-      navigateTo(navigation, 'PersonalInfoPage', undefined, { keepStack: true });
-    }, redirectDelayMs);
+    if (!focused) return undefined;
+    const timer = setTimeout(
+      () => navigateTo(navigation, 'PersonalInfoPage', undefined, { keepStack: true }),
+      redirectDelayMs,
+    );
     return () => clearTimeout(timer);
-  }, [navigation, onRedirect]);
+  }, [focused, navigation]);
   return (
     <View style={styles.centre}>
       <AppText text="Redirecting ..." size={20} color={colorPrimaryDark} testID="account-redirecting" />
@@ -122,9 +127,6 @@ export function AccountPage() {
   );
   const signingOut = useRef<OverlayHandle | undefined>(undefined);
 
-  // The personal data page opens once per arrival here, not again when the driver comes back from it.
-  const [redirected, setRedirected] = useState(false);
-  const markRedirected = useCallback(() => setRedirected(true), []);
   // The last loaded view; the sponsor-code view stays mounted (out of sight) while the profile is asked
   // for again, and through a failed request, so the personal data step it may hold keeps the photo and
   // texts the driver entered.
@@ -155,8 +157,9 @@ export function AccountPage() {
     } else if (previous.type === 'LogoutLoading' && (next.type === 'LoggedOut' || next.type === 'Error')) {
       signingOut.current?.close();
       signingOut.current = undefined;
-      // The stored driver is gone either way; a failed request only means the back end was not told.
-      if (next.type === 'Error') showSnackMessage(next.message);
+      // The stored driver is gone either way; a failed request only means the back end was not told,
+      // which is nothing the sign-in page should open with.
+      if (next.type === 'Error') log.warn(`Signed out on the device only: ${next.message}`);
       navigateTo(navigation, 'LoginPage');
     }
   });
@@ -174,10 +177,8 @@ export function AccountPage() {
     body =
       view === 'SponsorCode' ? null : view === 'Profile' ? (
         <ProfileContent user={state.user} signOut={<SignOutButton />} />
-      ) : redirected ? (
-        <View testID="account-empty" />
       ) : (
-        <RedirectingView onRedirect={markRedirected} />
+        <RedirectingView />
       );
   } else if (state.type === 'ProfileLoading') {
     body = loadingIndicator();

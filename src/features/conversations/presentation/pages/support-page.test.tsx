@@ -277,20 +277,48 @@ describe('SupportPage: replying and raising a ticket', () => {
     expect(suite.chat.queries(fetchPath)).toHaveLength(before.lists);
   });
 
-  test('a reply the back end refuses (the ticket closed meanwhile) stays in the field, says so and leaves the node', async () => {
-    suite.chat.answer(fetchPath, tickets({ ticket_id: 3 }));
-    await openPage();
-    await screen.findByText('thread of 3');
-    suite.chat.answer(replyPath, { status: 422, body: { message: 'This ticket is closed.' } });
+  const sendReply = async (text: string) => {
     await act(async () => {
-      await fireEvent.changeText(screen.getByTestId('chat-message-field'), 'One more thing');
+      await fireEvent.changeText(screen.getByTestId('chat-message-field'), text);
     });
     await act(async () => {
       await fireEvent.press(screen.getByTestId('chat-send-button'));
       await settle();
     });
+  };
+
+  test('a reply to a ticket closed meanwhile leads where a close push does: the notice, then the form', async () => {
+    suite.chat.answer(fetchPath, tickets({ ticket_id: 3 }));
+    await openPage();
+    await screen.findByText('thread of 3');
+    suite.chat.answer(replyPath, { status: 422, body: { message: 'This ticket is closed.' } });
+    await sendReply('One more thing');
+
+    expect(screen.getByText('This ticket has been closed.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('support-chat-input-bar')).toBeNull();
+    expect(screen.queryByText('Reply not sent. Please try again.')).toBeNull();
+    expect(suite.realtime.writes).toEqual([]);
+
+    await act(async () => {
+      await fireEvent.press(screen.getByText('Raise a New Ticket'));
+      await settle();
+    });
+    expect(screen.getByTestId('support-ticket-form')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['a 422 in other words', { status: 422, body: { message: 'The message may not be greater than 255 characters.' } }],
+    ['a 500', { status: 500, body: { message: 'boom' } }],
+  ])('a reply refused by %s stays in the field, says so and leaves the node', async (_, answer) => {
+    suite.chat.answer(fetchPath, tickets({ ticket_id: 3 }));
+    await openPage();
+    await screen.findByText('thread of 3');
+    suite.chat.answer(replyPath, answer);
+    await sendReply('One more thing');
+
     expect(screen.getByTestId('chat-message-field').props.value).toBe('One more thing');
     expect(await screen.findByText('Reply not sent. Please try again.')).toBeOnTheScreen();
+    expect(screen.queryByText('This ticket has been closed.')).toBeNull();
     expect(suite.realtime.writes).toEqual([]);
   });
 });

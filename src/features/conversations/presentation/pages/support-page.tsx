@@ -84,6 +84,15 @@ export function SupportPage() {
       setNotice({ kind: 'listUnreachable', text: transportFailureWords(why) });
   }, []);
 
+  // A "ticket_close" push, or the back end refusing a reply because the ticket is closed.
+  const closeTicket = useCallback(() => {
+    if (!live.current) return;
+    // Said only when a thread was shown: a form stays a form.
+    if (current.current !== 0) setNotice({ kind: 'closed' });
+    current.current = 0;
+    setTicketId(0);
+  }, []);
+
   /** Never rejects. */
   const fetchTickets = useCallback(
     () => readTicketList(clients).then(showList).catch(listFailed),
@@ -97,19 +106,14 @@ export function SupportPage() {
     const onPushMessage = (push: PushMessage) => {
       const action = supportPushAction(push.data);
       if (action?.kind === 'refresh') refresh(action.ticketId);
-      if (action?.kind === 'close') {
-        // Said only when a thread was shown: a form stays a form.
-        if (current.current !== 0) setNotice({ kind: 'closed' });
-        current.current = 0;
-        setTicketId(0);
-      }
+      if (action?.kind === 'close') closeTicket();
     };
     const unsubscribe = platform.notifications.onForegroundMessage(onPushMessage);
     return () => {
       live.current = false;
       unsubscribe();
     };
-  }, [clients, showList, listFailed, refresh]);
+  }, [clients, showList, listFailed, refresh, closeTicket]);
 
   let body;
   if (notice?.kind === 'listUnreachable' && ticketId === 0) {
@@ -142,7 +146,7 @@ export function SupportPage() {
         <View style={styles.messages}>
           <SupportMessageList thread={data} />
         </View>
-        <SupportChatInputBar ticketId={ticketId} />
+        <SupportChatInputBar ticketId={ticketId} onClosed={closeTicket} />
       </KeyboardAvoidingView>
     );
   }
