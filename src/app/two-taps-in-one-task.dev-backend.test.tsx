@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { Flavor, FlavorConfig } from '@/core/config/flavor-config';
@@ -16,13 +16,13 @@ import { AvailableOrdersResponseModel } from '@/core/orders/models/available-ord
 import { MyOrdersResponseModel } from '@/core/orders/models/my-orders-response-model';
 import { OrderStatusUpdateResponseModel } from '@/core/orders/models/order-status-update-response-model';
 import { resetPlatform, setPlatform } from '@/core/platform';
-import { createFakePlatform } from '@/core/platform/fake';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { RealtimeDatabaseClient, type ValueStream } from '@/core/realtime/realtime-database-client';
-import { pressTwiceInOneTask } from '@/core/testing/press-twice-in-one-task';
+import { pressTwiceInOneTask, type TwoTapsGesture } from '@/core/testing/press-twice-in-one-task';
 import { renderWithUi, resetUi } from '@/core/testing/render-with-ui';
-import { bearer, call, devBackendPerTest, json, multipart } from '@dev-backend/test-support';
+import { bearer, call, devBackendPerTest, imageBytes, json, multipart } from '@dev-backend/test-support';
 
 import { configureDependencies } from './configure-dependencies';
 import { pageNames, screenOf } from './screens';
@@ -31,6 +31,7 @@ import { pageNames, screenOf } from './screens';
 // the local back end: one request, one page, one dialog.
 
 const backend = devBackendPerTest();
+let device: FakePlatform;
 
 /** Takes the mirror's writes and never reports a value: these tests count what reaches the back end. */
 class SilentRealtime extends RealtimeDatabaseClient {
@@ -55,7 +56,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   new FlavorConfig(Flavor.DEV, { baseUrl: backend().url });
   resetUrlCache();
-  const device = createFakePlatform();
+  device = createFakePlatform();
   device.location.position = { latitude: 14.5869, longitude: 121.0614, accuracy: 5 };
   setPlatform(device);
   jest.spyOn(RealtimeDatabaseClient, 'instance', 'get').mockReturnValue(new SilentRealtime());
@@ -105,6 +106,33 @@ async function availableOrder(orderId: number) {
   return order;
 }
 
+/** An order the sample driver has just accepted, as the ongoing order page is opened with it. */
+async function acceptedOrder(orderId: number) {
+  const order = await availableOrder(orderId);
+  const { token } = await signIn();
+  await call(backend().url, 'POST', `/api/driver/order/assign/${orderId}`, { headers: bearer(token) });
+  return order;
+}
+
+/** A top-up request of the sample driver, pending on the back end: the first one is 7001. */
+async function pendingTopUp() {
+  const { token } = await signIn();
+  const form = multipart([
+    { name: 'amount', data: '250' },
+    { name: 'wallet_method', data: '2' },
+    { name: 'sender_acc_no', data: juan },
+    { name: 'sender_acc_name', data: 'Juan Dela Cruz' },
+    { name: 'receiver_acc_no', data: juan },
+    { name: 'receiver_acc_name', data: 'Juan Dela Cruz' },
+    { name: 'ref_no', data: 'REF-1' },
+    { name: 'pop', filename: 'proof.png', type: 'image/png', data: imageBytes.png() },
+  ]);
+  await call(backend().url, 'POST', '/api/driver/topup/send-request', {
+    headers: { ...bearer(token), ...form.headers },
+    body: form.body,
+  });
+}
+
 /** A one-time code issued for `mobile`, as the code page is opened with it. */
 async function issuedCode(mobile: string) {
   const issued = await call(
@@ -135,10 +163,15 @@ async function countdownRunOut() {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const standIns = new Map<PageName, ComponentType>();
+/** Every stand-in page mounted, in turn: a page opened twice in place of the stack still mounts twice. */
+const mounted: PageName[] = [];
 function standIn(name: PageName): ComponentType {
   let page = standIns.get(name);
   if (!page) {
     page = function StandIn() {
+      useEffect(() => {
+        mounted.push(name);
+      }, []);
       return <Text testID={`stand-in-${name}`}>{name}</Text>;
     };
     standIns.set(name, page);
@@ -172,8 +205,13 @@ const type = (testID: string, text: string) => fireEvent.changeText(screen.getBy
 const press = async (testID: string) => fireEvent.press(await screen.findByTestId(testID));
 const statusPosts = (code: string) => backend().state.delivery.statusPosts.filter((p) => p.code === code);
 
-/** What the taps caused: the requests of the listed kinds, the pages opened and the dialogs shown. */
-type Outcome = { requests?: Record<string, number>; opened: string[]; dialogs?: Record<string, number> };
+/** What the taps caused: the requests of the listed kinds, the pages opened, the dialogs shown and the cameras opened. */
+type Outcome = {
+  requests?: Record<string, number>;
+  opened: string[];
+  dialogs?: Record<string, number>;
+  cameras?: number;
+};
 
 type Row = {
   control: string;
@@ -181,6 +219,8 @@ type Row = {
   /** Brings the page to where the control does its work: fields filled, a photo taken. */
   ready?: () => Promise<void>;
   button: string;
+  /** A slide is worked by its activation; every other control by a press. */
+  gesture?: TwoTapsGesture;
   /** What one tap does. */
   once: Outcome;
 };
@@ -188,6 +228,40 @@ type Row = {
 const upload = (kind: 'arrived-pickup-item-image' | 'pickup-item-image', orderId: number) =>
   `POST /api/driver/order/create/${kind}/${orderId}`;
 const status = (orderId: number) => `POST /api/driver/order/update/${orderId}`;
+
+/** The photo pages, each at the status it is opened at, with the code of its first photo. */
+const photoPages = [
+  {
+    name: 'pick-up photo page',
+    orderId: 211,
+    first: '5',
+    open: async (): Promise<Opening> => {
+      const { response } = await orderAt(211, '4');
+      return { page: 'PickUpPhotoPage', params: { response, paymentFlag: 1 } };
+    },
+  },
+  {
+    name: 'drop-off photo page',
+    orderId: 214,
+    first: '9',
+    open: async (): Promise<Opening> => {
+      const { response } = await orderAt(214, '7');
+      return { page: 'DropOffPhotoPage', params: { response, dropOffIndex: 0, isLast: false, paymentStatus: 0 } };
+    },
+  },
+  {
+    name: 'resumed pick-up photo page',
+    orderId: 212,
+    first: '5',
+    open: async (): Promise<Opening> => ({ page: 'ResumePickUpPhotoPage', params: await orderAt(212, '4') }),
+  },
+  {
+    name: 'resumed item photo page',
+    orderId: 215,
+    first: '9',
+    open: async (): Promise<Opening> => ({ page: 'ResumeItemPhotoPage', params: await orderAt(215, '7') }),
+  },
+];
 
 /** "Take Photo": the first photo and its code, before "Done". */
 const firstPhoto = (code: string) => async () => {
@@ -449,16 +523,126 @@ const rows: Row[] = [
     button: 'vehicle-info-confirm',
     once: { opened: ['VehicleDocumentsPage'] },
   },
+  {
+    control: '"LOGIN"',
+    open: async () => ({ page: 'LoginPage', params: undefined }),
+    ready: async () => {
+      await type('login-account', juan);
+      await type('login-password', 'rider1234');
+    },
+    button: 'login-submit',
+    once: { requests: { 'POST /api/driver/login': 1 }, opened: ['HomePage'] },
+  },
+  {
+    control: 'the find-account page\'s "Submit"',
+    open: async () => ({ page: 'FindAccountPage', params: undefined }),
+    ready: () => type('find-account-number', juan),
+    button: 'find-account-submit',
+    once: { requests: { 'POST /api/driver/find-account': 1, 'POST /api/driver/otp': 1 }, opened: ['ResetOtpPage'] },
+  },
+  {
+    control: '"Delivery Completed" of the accept flow',
+    open: async () => {
+      const { response } = await orderAt(217, '10');
+      return { page: 'PaymentConfirmationPage', params: { response, dropOffIndex: 1, isLast: true } };
+    },
+    button: 'delivery-completed-button',
+    once: { requests: { [status(217)]: 1 }, opened: [], dialogs: { 'delivered-dialog': 1 } },
+  },
+  {
+    control: 'the "Delivered Successfully" dialog\'s "Confirm"',
+    open: async () => ({ page: 'ResumePaymentPage', params: { ...(await orderAt(217, '10')), view: 'delivery' } }),
+    ready: async () => {
+      await press('delivery-completed-button');
+      await screen.findByTestId('delivered-dialog');
+    },
+    button: 'delivered-dialog-button',
+    once: { opened: ['HomePage'] },
+  },
+  {
+    control: '"Cancel Top Up"',
+    open: async () => {
+      await pendingTopUp();
+      return { page: 'TopUpPage', params: undefined };
+    },
+    ready: async () => {
+      await press('pending-top-up-7001');
+      await screen.findByTestId('top-up-details');
+    },
+    button: 'cancel-top-up',
+    once: { requests: { 'POST /api/driver/topup/cancel-request/7001': 1 }, opened: [] },
+  },
+  {
+    control: '"Proceed to Pickup Point"',
+    open: async () => ({ page: 'OngoingOrderPage', params: { order: await acceptedOrder(101) } }),
+    button: 'proceed-button',
+    once: { requests: { [status(101)]: 1 }, opened: ['PickUpPage'] },
+  },
+  {
+    control: '"Cancel Order"',
+    open: async () => ({ page: 'OngoingOrderPage', params: { order: await acceptedOrder(101) } }),
+    button: 'cancel-order-button',
+    once: { requests: { [status(101)]: 1 }, opened: ['HomePage'] },
+  },
+  {
+    control: "the pick-up page's slide",
+    open: async () => ({ page: 'PickUpPage', params: { response: (await orderAt(211, '3')).response } }),
+    button: 'slide-to-confirm',
+    gesture: 'activate',
+    once: { requests: { [status(211)]: 1 }, opened: ['PickUpPhotoPage'] },
+  },
+  {
+    control: "the drop-off page's slide",
+    open: async () => ({
+      page: 'DropOffPage',
+      params: { response: (await orderAt(214, '6')).response, dropOffIndex: 0 },
+    }),
+    button: 'slide-to-confirm',
+    gesture: 'activate',
+    once: { requests: { [status(214)]: 1 }, opened: ['DropOffPhotoPage'] },
+  },
+  {
+    control: "the resumed pick-up page's slide",
+    open: async () => ({ page: 'ResumePickUpPage', params: await orderAt(211, '3') }),
+    button: 'slide-to-confirm',
+    gesture: 'activate',
+    once: { requests: { [status(211)]: 1 }, opened: ['ResumePickUpPhotoPage'] },
+  },
+  {
+    control: "the resumed drop-off page's slide",
+    open: async () => ({ page: 'ResumeDropOffPage', params: await orderAt(214, '6') }),
+    button: 'slide-to-confirm',
+    gesture: 'activate',
+    // An intermediate drop-off: the page stays and moves on to the next one.
+    once: { requests: { [status(214)]: 1 }, opened: [] },
+  },
+  ...photoPages.flatMap(({ name, orderId, first, open }): Row[] => [
+    {
+      control: `the ${name}'s "Take Photo"`,
+      open,
+      button: 'take-photo-button',
+      once: { requests: { [status(orderId)]: 1 }, opened: [], cameras: 1 },
+    },
+    {
+      control: `the ${name}'s "Re-take"`,
+      open,
+      ready: firstPhoto(first),
+      button: 'retake-button',
+      once: { requests: { [status(orderId)]: 0 }, opened: [], cameras: 1 },
+    },
+  ]),
 ];
 
 describe('two taps in one task', () => {
-  test.each(rows)('$control acts once', async ({ open, ready, button, once }) => {
+  test.each(rows)('$control acts once', async ({ open, ready, button, gesture, once }) => {
     const routes = await openPage(await open());
     await ready?.();
     const shownBefore = new Set(routes().map((r) => r.key));
     const before = backend().received.length;
+    const camerasBefore = device.imagePicker.calls.length;
+    const mountedBefore = mounted.length;
 
-    await pressTwiceInOneTask(await screen.findByTestId(button));
+    await pressTwiceInOneTask(await screen.findByTestId(button), gesture);
 
     const outcome = (): Outcome => {
       const since = backend()
@@ -474,11 +658,13 @@ describe('two taps in one task', () => {
           .filter((r) => !shownBefore.has(r.key))
           .map((r) => r.name),
         dialogs: shown(once.dialogs),
+        cameras: once.cameras === undefined ? undefined : device.imagePicker.calls.length - camerasBefore,
       };
     };
     await waitFor(() => expect(outcome()).toEqual(once));
     // A second request or page would follow the first within moments.
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(outcome()).toEqual(once);
+    expect(mounted.slice(mountedBefore).sort()).toEqual([...once.opened].sort());
   });
 });

@@ -9,7 +9,9 @@ import { getPreferences } from '@/core/preferences/preferences-store';
 import { defined } from '@/core/testing/defined';
 import { seedOrders } from '@dev-backend/seed-orders';
 
-import { DeliveryApiService } from './delivery-api-service';
+import { DeliveryApiService, UploadRefusedException } from './delivery-api-service';
+import { arrivedAnswer, itemAnswer } from './models/fixtures/upload-answers';
+import type { ArrivedPickupImageResponseModel, ItemImageResponseModel } from './models/photo-upload-response-models';
 
 const photo = { uri: 'file:///tmp/item.jpg', name: 'item.jpg', type: 'image/jpeg' };
 const prefs = getPreferences();
@@ -111,25 +113,44 @@ describe('the photo uploads', () => {
     kind === 'arrived'
       ? new DeliveryApiService(clients).uploadArrivedPickupImage(106, photo)
       : new DeliveryApiService(clients).uploadItemImage(106, 1062, photo);
-
-  // Bodies that decode are not the point here: the status decides first.
-  test.each<['arrived' | 'item', number, boolean]>([
-    ['arrived', 200, true],
-    ['arrived', 201, false],
-    ['arrived', 500, false],
-    ['item', 200, true],
-    ['item', 201, true],
-    ['item', 422, false],
-  ])('%s-photo upload answered %p counts: %p', async (kind, status, counts) => {
-    answer = { status, body: arrived };
-    const outcome = await upload(kind).then(
-      () => 'done',
-      (e: Error) => e.message,
-    );
-    expect(outcome === 'done' || !/Failed to load Data/.test(outcome)).toBe(counts);
-    // A refusal carries its status, which tells a retry whether another try can help.
-    if (!counts) await expect(upload(kind)).rejects.toEqual(expect.objectContaining({ status }));
+  const answers = { arrived: arrivedAnswer, item: itemAnswer };
+  /** What of a decoded answer shows it is the one the back end sent. */
+  const decoded = ({ message, order }: ArrivedPickupImageResponseModel | ItemImageResponseModel) => ({
+    message,
+    orderId: order.id,
+    driverId: order.driverId,
   });
+
+  // Every row answers with a body that decodes: the status alone decides.
+  test.each<['arrived' | 'item', number, { message: string; orderId: number; driverId: number } | 'refused']>([
+    ['arrived', 200, { message: 'Arrived pick-up image saved', orderId: 106, driverId: 501 }],
+    ['arrived', 201, 'refused'],
+    ['arrived', 500, 'refused'],
+    ['item', 200, { message: 'Item image saved', orderId: 106, driverId: 501 }],
+    ['item', 201, { message: 'Item image saved', orderId: 106, driverId: 501 }],
+    ['item', 422, 'refused'],
+  ])('%s-photo upload answered %p: %p', async (kind, status, outcome) => {
+    answer = { status, body: answers[kind]() };
+    if (outcome === 'refused') {
+      // A refusal carries its status, which tells a retry whether another try can help.
+      const refusal = await upload(kind).then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      expect(refusal).toBeInstanceOf(UploadRefusedException);
+      expect(refusal).toEqual(expect.objectContaining({ status, message: 'Failed to load Data' }));
+    } else {
+      expect(decoded(await upload(kind))).toEqual(outcome);
+    }
+  });
+
+  test.each(['arrived', 'item'] as const)(
+    'the %s-photo answer of 200 that does not decode fails with its FormatError',
+    async (kind) => {
+      answer = { status: 200, body: arrived };
+      await expect(upload(kind)).rejects.toBeInstanceOf(FormatError);
+    },
+  );
 
   it('sends a multipart form with the driver, the drop-off and the image, never a JSON type', async () => {
     answer = { status: 201, body: arrived };

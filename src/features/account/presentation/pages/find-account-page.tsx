@@ -4,6 +4,7 @@ import { TextInput } from 'react-native-paper';
 
 import { useOwnController } from '@/core/di/use-own-controller';
 import { stripBrackets } from '@/core/errors/errors-text';
+import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
@@ -23,6 +24,7 @@ function FindAccountForm({ controller }: { controller: ForgotPasswordController 
   const state = useControllerState(controller);
   const loading = useLoadingDialog();
   const [account, setAccount] = useState('');
+  const flight = useSingleFlight();
 
   useControllerListener(controller, (next) => {
     if (next.type === 'ForgotPasswordLoading') return loading.open();
@@ -35,9 +37,11 @@ function FindAccountForm({ controller }: { controller: ForgotPasswordController 
     }
   });
 
-  const submit = () => {
-    controller.add({ type: 'FindAccountRequested', account }).catch((error: unknown) => log.debug(String(error)));
-  };
+  // The controller looks up every request it is handed: a second tap in the same task is dropped here.
+  const submit = () =>
+    flight.run(() =>
+      controller.add({ type: 'FindAccountRequested', account }).catch((error: unknown) => log.debug(String(error))),
+    );
   return (
     <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
       <AppText text="Enter mobile number" size={20} color={colorGrey600} />
@@ -53,7 +57,7 @@ function FindAccountForm({ controller }: { controller: ForgotPasswordController 
       <View style={styles.gap20} />
       <PrimaryButton
         label="Submit"
-        onPress={state.type === 'ForgotPasswordLoading' ? undefined : submit}
+        onPress={flight.pending || state.type === 'ForgotPasswordLoading' ? undefined : submit}
         testID="find-account-submit"
       />
     </ScrollView>

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { serviceLocator } from '@/core/di/locator';
+import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, type PageProps, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
@@ -57,6 +58,7 @@ function LoginContent({
 }) {
   const navigation = useAppNavigation();
   const state = useControllerState(controller);
+  const flight = useSingleFlight();
 
   useControllerListener(controller, (next: LoginState) => {
     if (next.type === 'Error') {
@@ -79,10 +81,13 @@ function LoginContent({
     }
   });
 
+  // The controller takes every request it is handed; two taps in one task come before "LOGIN" is drawn off.
   const login = (accountText: string, passwordText: string) => {
-    controller
-      .add({ type: 'LoginRequested', account: accountText, password: passwordText })
-      .catch((error: unknown) => log.error('Sign-in failed', error));
+    flight.run(() =>
+      controller
+        .add({ type: 'LoginRequested', account: accountText, password: passwordText })
+        .catch((error: unknown) => log.error('Sign-in failed', error)),
+    );
   };
 
   return (
@@ -92,7 +97,7 @@ function LoginContent({
         key={JSON.stringify([account ?? '', password ?? ''])}
         account={account}
         password={password}
-        pending={state.type === 'LoginLoading'}
+        pending={flight.pending || state.type === 'LoginLoading'}
         onLogin={login}
       />
       <View style={styles.gap10} />

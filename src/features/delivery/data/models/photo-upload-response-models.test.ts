@@ -1,54 +1,11 @@
 import { setIn } from '@/core/orders/models/fixtures/set-in';
 import { defined } from '@/core/testing/defined';
 import { formatFailure } from '@/core/testing/format-failure';
-import { seedOrders } from '@dev-backend/seed-orders';
 
+import { arrivedAnswer, itemAnswer, uploadedImage } from './fixtures/upload-answers';
 import { ArrivedPickupImageResponseModel, ItemImageResponseModel } from './photo-upload-response-models';
 
 type Json = Record<string, unknown>;
-
-const stamp = '2025-06-14T01:20:00.000Z';
-const paymentMethod = {
-  id: 1,
-  description: 'Cash',
-  created_at: stamp,
-  updated_at: stamp,
-  status: 'active',
-  method: 'Cash',
-};
-const image = (id: number, dropoffId: number | null) => ({
-  id,
-  order_id: 106,
-  image_path: `order_images/106/${id}.jpg`,
-  created_at: stamp,
-  updated_at: stamp,
-  dropoff_location_id: dropoffId,
-});
-
-/** The seeded order 106 as both uploads answer it, accepted by driver 501. */
-function uploadOrder(images: Json[]): Json {
-  const seeded = seedOrders(new Date('2025-06-14T02:00:00Z')).find((o) => o.id === 106);
-  if (!seeded) throw new Error('no seed 106');
-  return {
-    ...structuredClone(seeded),
-    driver_id: 501,
-    total_paid: 0,
-    total_due: 280,
-    payment_method: paymentMethod,
-    pickup_item_images: images,
-  };
-}
-
-function arrivedAnswer(): Json {
-  const order = uploadOrder([image(1, null)]);
-  const dropoffs = (order.dropoff_locations as Json[]).map((d) => ({ ...d, pickup_item_image: null }));
-  return {
-    message: 'Arrived pick-up image saved',
-    order: { ...order, dropoff_locations: dropoffs, arrived_pick_up_item_image: image(1, null) },
-  };
-}
-
-const itemAnswer = (): Json => ({ message: 'Item image saved', order: uploadOrder([image(2, 1062)]) });
 
 const models = {
   arrived: (json: Json) => ArrivedPickupImageResponseModel.fromJson(json),
@@ -121,7 +78,7 @@ describe('the photo uploads answers', () => {
     const read = models.item(itemAnswer());
     const json = read.toJson();
     expect(Object.keys(json.order as Json)).not.toContain('cancelled_datetime');
-    expect((json.order as Json).pickup_item_images).toEqual([image(2, 1062)]);
+    expect((json.order as Json).pickup_item_images).toEqual([uploadedImage(2, 1062)]);
     expect(models.item(JSON.parse(JSON.stringify(json))).equals(read)).toBe(true);
   });
 });

@@ -22,7 +22,7 @@ import { PickUpPage } from '@/features/delivery/presentation/pages/pick-up-page'
 import { ResumeDropOffPage } from '@/features/delivery/presentation/pages/resume-drop-off-page';
 import { ResumePaymentPage } from '@/features/delivery/presentation/pages/resume-payment-page';
 import { ResumePickUpPage } from '@/features/delivery/presentation/pages/resume-pick-up-page';
-import { recordRealtime, signInSampleDriver } from '@/features/delivery/testing/resume-harness';
+import { type RecordingRealtime, recordRealtime, signInSampleDriver } from '@/features/delivery/testing/resume-harness';
 import { bearer, call, devBackendPerTest } from '@dev-backend/test-support';
 
 // Every map page of the run against the local back end: what the native map
@@ -30,13 +30,14 @@ import { bearer, call, devBackendPerTest } from '@dev-backend/test-support';
 
 const backend = devBackendPerTest();
 let device: FakePlatform;
+let realtime: RecordingRealtime;
 let token: string;
 
 beforeEach(async () => {
   device = createFakePlatform();
   device.location.position = { latitude: 14.5547, longitude: 121.0244, accuracy: 5 };
   setPlatform(device);
-  recordRealtime();
+  realtime = recordRealtime();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -44,6 +45,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   resetUi();
   resetPlatform();
   jest.restoreAllMocks();
@@ -299,6 +301,67 @@ describe('the "Delivery Confirmation" panel', () => {
       const list = screen.getByTestId('delivery-dropoffs');
       expect(StyleSheet.flatten(list.props.style)?.height).toBe(listHeight);
       expect(list.props.scrollEnabled).toBe(listScrolls);
+    },
+  );
+});
+
+describe("each map page's accuracy gate", () => {
+  // Each page's own gate and line: the accept flow publishes a fix under 25 m, the resume flow one of 25 m or less.
+  test.each<{
+    page: MapPage;
+    params: () => Promise<RootStackParamList[MapPage]>;
+    gate: '< 25' | '<= 25';
+    message: string;
+  }>([
+    {
+      page: 'PickUpPage',
+      params: async () => ({ response: (await orderAndAnswer('3')).response }),
+      gate: '< 25',
+      message: 'Accuracy Greater Than 25',
+    },
+    {
+      page: 'DropOffPage',
+      params: async () => ({ response: (await orderAndAnswer('6')).response, dropOffIndex: 0 }),
+      gate: '< 25',
+      message: 'Accuracy greater than 25',
+    },
+    { page: 'ResumePickUpPage', params: () => orderAndAnswer('3'), gate: '<= 25', message: 'Accuracy greater than 25' },
+    {
+      page: 'ResumeDropOffPage',
+      params: () => orderAndAnswer('6'),
+      gate: '<= 25',
+      message: 'Accuracy is greater than 25',
+    },
+  ])(
+    '$page publishes a fix of accuracy $gate m and prints its line for any other',
+    async ({ page, params, gate, message }) => {
+      const opening = await params();
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      await open(page, opening);
+      const gateLines = () =>
+        jest
+          .mocked(console.log)
+          .mock.calls.map(([line]) => line)
+          .filter((line) => /accuracy/i.test(String(line)));
+      const minuteWith = async (accuracy: number) => {
+        device.location.position = { latitude: 14.6, longitude: 121.1, accuracy };
+        const written = realtime.writes.length;
+        const printed = gateLines().length;
+        await act(async () => {
+          jest.advanceTimersByTime(60_000);
+        });
+        for (let i = 0; i < 5; i++) await act(async () => undefined);
+        return {
+          written: realtime.writes.slice(written).filter((w) => w.startsWith('locations/214=')).length,
+          printed: gateLines().slice(printed),
+        };
+      };
+
+      expect(await minuteWith(24.9)).toEqual({ written: 1, printed: [] });
+      expect(await minuteWith(25)).toEqual(
+        gate === '<= 25' ? { written: 1, printed: [] } : { written: 0, printed: [message] },
+      );
+      expect(await minuteWith(25.1)).toEqual({ written: 0, printed: [message] });
     },
   );
 });
