@@ -101,3 +101,18 @@ describe('the sponsor code', () => {
     expect(`${name.first_name} ${name.last_name}`).toBe('Ramon Bautista');
   });
 });
+
+describe('a code is read alike on both routes', () => {
+  test.each([
+    ['registration', 'digits', '/api/driver/otp-verify', '09171112233'],
+    ['registration', 'a JSON number', '/api/driver/otp-verify', '09171112233'],
+    ['password change', 'digits', '/api/driver/otp-verify/change-pass-outside', mobile],
+    ['password change', 'a JSON number', '/api/driver/otp-verify/change-pass-outside', mobile],
+  ])('the %s check takes the right code sent as %s', async (_road, as, route, number) => {
+    expect((await call(base(), 'POST', '/api/driver/otp', form({ mobile_number: number }))).status).toBe(201);
+    const code = (await call(base(), 'GET', `/__dev/otp?mobile=${number}`)).json();
+    const otp = as === 'digits' ? code.otp : Number(code.otp);
+    const answer = await call(base(), 'POST', route, json({ mobile_number: number, id: code.id, otp }));
+    expect(answer.status).toBe(200);
+  });
+});

@@ -1,4 +1,4 @@
-import { AccountState } from '../account-state';
+import { AccountState, typedCodeOf } from '../account-state';
 import type { DevState } from '../dev-state';
 import { driverRecord, normaliseMobile } from '../dev-state';
 import { HttpError, readBody, readJsonObject, type Route, sendJson, validationError } from '../http-kit';
@@ -108,10 +108,7 @@ export function accountRoutes(state: DevState, accounts = new AccountState()): R
       method: 'POST',
       pattern: /^\/api\/driver\/otp-verify\/change-pass-outside$/,
       async handle(ctx) {
-        const body = await readJsonObject(ctx.req);
-        const mobile = typeof body.mobile_number === 'string' ? body.mobile_number : '';
-        const id = typeof body.id === 'number' ? body.id : Number.NaN;
-        const typed = typeof body.otp === 'string' ? body.otp : typeof body.otp === 'number' ? String(body.otp) : '';
+        const { mobile, id, typed } = typedCodeOf(await readJsonObject(ctx.req));
         const check = accounts.checkCode(id, mobile, typed, true);
         if (!check.ok) throw new HttpError(422, { message: wrongCodeText(check.locked) });
         const { code } = check;

@@ -1,4 +1,4 @@
-import type { AccountState } from '../account-state';
+import { type AccountState, typedCodeOf } from '../account-state';
 import type { DevState } from '../dev-state';
 import { driverRecord } from '../dev-state';
 import { readBody, readJsonObject, type Route, sendJson, validationError } from '../http-kit';
@@ -94,10 +94,7 @@ export function registrationRoutes(state: DevState, codes: AccountState, now: ()
       method: 'POST',
       pattern: /^\/api\/driver\/otp-verify$/,
       async handle({ req, res }) {
-        const body = await readJsonObject(req);
-        const mobile = typeof body.mobile_number === 'string' ? body.mobile_number : '';
-        const id = typeof body.id === 'number' ? body.id : -1;
-        const typed = typeof body.otp === 'string' ? body.otp : '';
+        const { mobile, id, typed } = typedCodeOf(await readJsonObject(req));
         // A wrong or expired code tells nothing about the number; a right one for a known number is a 302.
         const check = codes.checkCode(id, mobile, typed);
         if (!check.ok) {
