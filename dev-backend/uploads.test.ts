@@ -189,3 +189,67 @@ describe('a body past its limit', () => {
     expect(answer.status).toBe(200);
   });
 });
+
+/**
+ * Sends a request head, then up to `bodyBytes` of body as fast as the server
+ * takes it, and gives the answer's head and how much of the body went out
+ * before the server closed the connection.
+ */
+function sendBody(head: string, bodyBytes: number, chunked: boolean): Promise<{ answer: string; sent: number }> {
+  return new Promise((resolve) => {
+    const { port } = new URL(base());
+    const socket = net.connect(Number(port), '127.0.0.1');
+    const chunk = Buffer.alloc(64 * 1024, 0x61);
+    let answer = '';
+    let sent = 0;
+    let over = false;
+    const finish = () => {
+      if (over) return;
+      over = true;
+      clearTimeout(timer);
+      socket.destroy();
+      resolve({ answer, sent });
+    };
+    // A server that reads the whole body takes it all within this time on one machine.
+    const timer = setTimeout(finish, 10_000);
+    const write = () => {
+      while (!over && sent < bodyBytes) {
+        const piece = chunk.subarray(0, Math.min(chunk.length, bodyBytes - sent));
+        sent += piece.length;
+        const framed = chunked
+          ? Buffer.concat([Buffer.from(`${piece.length.toString(16)}\r\n`), piece, Buffer.from('\r\n')])
+          : piece;
+        if (!socket.write(framed)) return void socket.once('drain', write);
+      }
+      if (!over) setTimeout(finish, 500);
+    };
+    socket.on('data', (data) => {
+      answer += data.toString('latin1');
+    });
+    socket.on('error', finish);
+    socket.on('close', finish);
+    socket.write(head, write);
+  });
+}
+
+describe('a request refused before its body is read', () => {
+  const body = 36 * 1024 * 1024;
+
+  test.each([
+    ['the profile step', '/api/driver/profile/update', false],
+    ['the vehicle step', '/api/driver/vehicle/create', true],
+    ['a document', '/api/driver/document/update', true],
+    ['a top-up proof', '/api/driver/topup/send-request', true],
+    ['a pick-up photo', '/api/driver/order/create/arrived-pickup-item-image/201', true],
+  ])('without a token, %s is answered 401 and its body is not read', async (_case, route, chunked) => {
+    // The declared length is within the profile step's limit; a chunked body declares none.
+    const length = chunked ? 'Transfer-Encoding: chunked' : `Content-Length: ${body}`;
+    const head =
+      `POST ${route} HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer 0\r\n` +
+      `Content-Type: multipart/form-data; boundary=b\r\n${length}\r\n\r\n`;
+    const { answer, sent } = await sendBody(head, body, chunked);
+    expect(answer).toMatch(/^HTTP\/1\.1 401 /);
+    expect(sent).toBeLessThan(body / 2);
+    expect(answer).toMatch(/\r\nConnection: close\r\n/i);
+  });
+});
