@@ -1,7 +1,15 @@
 import polyline from '@mapbox/polyline';
 
 import type { DevState } from '../dev-state';
-import { HttpError, readBody, type RequestContext, type Route, sendJson, validationError } from '../http-kit';
+import {
+  controlStatus,
+  HttpError,
+  readBody,
+  type RequestContext,
+  type Route,
+  sendJson,
+  validationError,
+} from '../http-kit';
 import { type MultipartPart, parseMultipart } from '../multipart';
 import type { DriverAccount } from '../seed-drivers';
 import { type OrderRecord, orderStatus } from '../seed-orders';
@@ -241,8 +249,9 @@ export function deliveryRoutes(state: DevState): Route[] {
       method: 'POST',
       pattern: /^\/__dev\/refuse-status$/,
       handle({ res, query }) {
+        const status = controlStatus(query.get('status'), 500);
         delivery.refusals = Math.max(0, Number(query.get('times') ?? '1') || 0);
-        delivery.refusalStatus = Number(query.get('status') ?? '500') || 500;
+        delivery.refusalStatus = status;
         sendJson(res, 200, { ok: true, refusals: delivery.refusals });
       },
     },
@@ -250,9 +259,10 @@ export function deliveryRoutes(state: DevState): Route[] {
       method: 'POST',
       pattern: /^\/__dev\/fail-uploads$/,
       handle({ res, query }) {
+        const status = controlStatus(query.get('status'), 500);
         const left = Math.max(0, Number(query.get('times') ?? '1') || 0);
         const mode = query.get('mode') === 'drop' ? 'drop' : 'status';
-        delivery.uploadFailures = { left, mode, status: Number(query.get('status') ?? '500') || 500 };
+        delivery.uploadFailures = { left, mode, status };
         sendJson(res, 200, { ok: true, failures: left, mode });
       },
     },

@@ -2,8 +2,10 @@ import { initializeApp } from 'firebase/app';
 import { getDatabase, goOffline, ref, set } from 'firebase/database';
 
 import { type DevBackend, startDevBackend } from '../app';
+import type { DevState } from '../dev-state';
 import { type RealtimeServer, startRealtimeServer } from '../realtime-server';
-import { bearer, call, signIn } from '../test-support';
+import { type Answer, bearer, call, devBackendPerTest, json, signIn } from '../test-support';
+import { walletStateOf } from '../wallet-state';
 
 describe('GET /__dev/realtime', () => {
   let realtime: RealtimeServer;
@@ -105,6 +107,44 @@ describe('POST /__dev/reset', () => {
       expect(cleared).toEqual(['tree']);
     } finally {
       await backend.close();
+    }
+  });
+});
+
+describe('the controls that plan a refusal take only a status Node can write', () => {
+  const backend = devBackendPerTest();
+  const controls: [string, (status: unknown) => Promise<Answer>, (state: DevState) => unknown][] = [
+    [
+      'refuse-status',
+      (status) => call(backend().url, 'POST', `/__dev/refuse-status?times=1&status=${String(status)}`),
+      (state) => state.delivery.refusals,
+    ],
+    [
+      'fail-uploads',
+      (status) => call(backend().url, 'POST', `/__dev/fail-uploads?times=1&status=${String(status)}`),
+      (state) => state.delivery.uploadFailures.left,
+    ],
+    [
+      'topups/refuse-next',
+      (status) => call(backend().url, 'POST', '/__dev/topups/refuse-next', json({ status, message: 'No.' })),
+      (state) => walletStateOf(state).refusal?.status ?? 0,
+    ],
+  ];
+  const cases = controls.flatMap(([name, post, planned]) =>
+    [99, 1000, '5e2', 'abc'].map((status) => [name, status, post, planned] as const),
+  );
+
+  test.each(cases)('%s refuses the status %j with 422 and plans nothing', async (_name, status, post, planned) => {
+    const answer = await post(status);
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.json().errors)).toEqual(['status']);
+    expect(planned(backend().state)).toBe(0);
+  });
+
+  test.each(controls)('%s takes 100 and 599', async (_name, post, planned) => {
+    for (const status of [100, 599]) {
+      expect((await post(status)).status).toBe(200);
+      expect(planned(backend().state)).not.toBe(0);
     }
   });
 });
