@@ -132,6 +132,58 @@ describe('serving stored photos', () => {
   });
 });
 
+describe('whose stored photos', () => {
+  const post = (token: string, route: string, parts: FormPart[]) => {
+    const form = multipart(parts);
+    return call(base(), 'POST', route, { headers: { ...bearer(token), ...form.headers }, body: form.body });
+  };
+
+  /** An arrival photo of order 201, a top-up proof, the seeded licence and an uploaded clearance, all of driver 501. */
+  async function photosOf(token: string): Promise<string[]> {
+    const photo = await post(token, '/api/driver/order/create/arrived-pickup-item-image/201', [
+      { name: 'driver_id', data: '501' },
+      { name: 'image', filename: 'arrived.png', type: 'image/png', data: imageBytes.png() },
+    ]);
+    expect(photo.status).toBe(200);
+    const proof = await post(token, '/api/driver/topup/send-request', [
+      ...Object.entries({
+        amount: '250.50',
+        wallet_method: '2',
+        sender_acc_no: '09170000001',
+        sender_acc_name: 'Juan Dela Cruz',
+        receiver_acc_no: '09170000001',
+        receiver_acc_name: 'Juan Dela Cruz',
+        ref_no: 'REF-1',
+      }).map(([name, data]) => ({ name, data })),
+      { name: 'pop', filename: 'proof.png', type: 'image/png', data: imageBytes.png() },
+    ]);
+    expect(proof.status).toBe(200);
+    const seeded = (await call(base(), 'GET', '/api/driver/profile', { headers: bearer(token) })).json().user.driver
+      .driver_license_image;
+    const clearance = await uploadDocument(token, document(imageBytes.jpeg()));
+    expect(clearance.status).toBe(200);
+    return [
+      photo.json().order.arrived_pick_up_item_image.image_path,
+      proof.json().topup.pop,
+      seeded,
+      clearance.json().user.driver.nbi_clearance,
+    ];
+  }
+
+  test("an order photo, a top-up proof and documents are their own driver's; to another driver they do not exist", async () => {
+    const owner = await signIn(base(), '09170000001');
+    const paths = await photosOf(owner);
+    expect(paths[0]).toMatch(/^order_images\/201\/\d+\.png$/);
+    const other = await signIn(base(), '09170000004');
+    for (const path of paths) {
+      const refused = await fetchStored(path, other);
+      expect([path, refused.status]).toEqual([path, 404]);
+      expect(refused.headers['content-type']).toMatch(/^application\/json/);
+      expect([path, (await fetchStored(path, owner)).status]).toEqual([path, 200]);
+    }
+  });
+});
+
 /** Sends the head of a request by hand and gives what comes back, or "(no answer)" when none comes in time. */
 function rawRequest(head: string, body: (socket: net.Socket) => void, waitMs = 2000): Promise<string> {
   return new Promise((resolve, reject) => {

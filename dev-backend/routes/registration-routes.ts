@@ -184,7 +184,12 @@ export function registrationRoutes(state: DevState, codes: AccountState, now: ()
           middle_name: values.middle_name,
           last_name: values.last_name,
           date_of_birth: values.date_of_birth,
-          profile_picture: storeUpload(state, 'profiles', (photos.profile_picture as MultipartPart).data),
+          profile_picture: storeUpload(
+            state,
+            driver.driverId,
+            'profiles',
+            (photos.profile_picture as MultipartPart).data,
+          ),
         });
         Object.assign(record, {
           city: values.city,
@@ -193,7 +198,7 @@ export function registrationRoutes(state: DevState, codes: AccountState, now: ()
         });
         for (const name of ['driver_license_image', 'nbi_clearance', 'vax_certificate'] as const) {
           const part = photos[name];
-          if (part) record[name] = storeUpload(state, 'driver_documents', part.data);
+          if (part) record[name] = storeUpload(state, driver.driverId, 'driver_documents', part.data);
         }
         sendJson(ctx.res, 200, { message: 'Profile updated', user: driver.user });
       },
@@ -209,7 +214,7 @@ export function registrationRoutes(state: DevState, codes: AccountState, now: ()
           throw validationError(422, 'vehicle_id', 'The selected vehicle type is invalid.');
         const photo = (name: string, label: string, required: boolean) => {
           const part = form.photo(name, label, required);
-          return part ? storeUpload(state, 'vehicles', part.data) : '';
+          return part ? storeUpload(state, driver.driverId, 'vehicles', part.data) : '';
         };
         const vehicle = {
           id: driver.driverId * 10 + 1 + (driverRecord(driver).driver_vehicles as unknown[]).length,

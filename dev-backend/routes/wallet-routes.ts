@@ -115,7 +115,7 @@ export function walletRoutes(state: DevState): Route[] {
           receiverAccNo: field(parts, 'receiver_acc_no'),
           receiverAccName: field(parts, 'receiver_acc_name'),
           refNo: field(parts, 'ref_no'),
-          pop: storeUpload(state, 'topup_pop', pop.data, POP_TYPES),
+          pop: storeUpload(state, driver.driverId, 'topup_pop', pop.data, POP_TYPES),
           createdAt: new Date().toISOString(),
         });
         if (wallet.takeLostAnswer()) return loseAnswer(ctx);
