@@ -18,6 +18,11 @@ import { requireDriver } from './auth-guard';
 import { orderIdParam } from './order-routes';
 
 const POSTED_CODES = new Set(['0', '3', '4', '5', '6', '7', '9', '10', '11']);
+/** The states an order never leaves, with what a post of another status is told. */
+const FINAL_STATES = new Map([
+  [11, 'This order is already completed; its status cannot change.'],
+  [12, 'This order was cancelled; its status cannot change.'],
+]);
 const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 const paymentMethod = {
   id: 1,
@@ -151,13 +156,23 @@ export function deliveryRoutes(state: DevState): Route[] {
         if (!POSTED_CODES.has(code))
           throw validationError(422, 'order_status_id', 'The selected order status id is invalid.');
         checkDriverField(form.get('driver_id') ?? undefined, driver);
+        const status = Number(code);
+        const final = FINAL_STATES.get(order.order_status_id);
+        if (final !== undefined && status !== order.order_status_id) {
+          delivery.statusPosts.push({ orderId: order.id, code, status: 409 });
+          throw new HttpError(409, { message: final });
+        }
         if (delivery.refusals > 0) {
           delivery.refusals -= 1;
           delivery.statusPosts.push({ orderId: order.id, code, status: delivery.refusalStatus });
           throw new HttpError(delivery.refusalStatus, { message: 'The status could not be saved. Try again.' });
         }
         delivery.statusPosts.push({ orderId: order.id, code, status: 200 });
-        const status = Number(code);
+        // The last step sent again (after a reload, say) is answered as before and changes nothing.
+        if (final !== undefined) {
+          sendJson(ctx.res, 200, { message: 'Order status updated', order: updatedOrder(order) });
+          return;
+        }
         order.order_status_id = status;
         order.order_status = orderStatus(status);
         order.updated_at = new Date().toISOString();
