@@ -107,6 +107,12 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
     }
     const path = url && decodedPath(url);
     if (!url || path === undefined) throw new HttpError(400, { message: 'Malformed path.' });
+    // A page of another site may post without asking first (a form, a beacon), and the
+    // dev routes act on what they get: they answer tests, curl and the preview's own pages only.
+    const origin = req.headers.origin;
+    if (path.startsWith('/__dev/') && origin !== undefined && !allowedOrigins().includes(origin)) {
+      throw new HttpError(403, { message: 'The dev routes answer only the pages this back end serves.' });
+    }
     const own = path.startsWith('/api/') || path.startsWith('/__dev/') || path.startsWith('/speedtest/');
     let pathMatched = false;
     for (const route of routes) {
