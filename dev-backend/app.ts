@@ -170,8 +170,8 @@ function answerError(req: IncomingMessage, res: ServerResponse, error: unknown):
     return;
   }
   try {
-    // Node would otherwise read the unread rest of the body to keep the connection,
-    // however large it is (a refused upload of 40 MB is taken whole).
+    // Node would otherwise read the unread rest of the body, however large, to keep
+    // the connection for a next request.
     if (error instanceof BodyTooLargeError || bodyUnread(req)) closeAfterAnswer(res);
     if (error instanceof HttpError) {
       sendJson(res, error.status, error.body, error.reason);
