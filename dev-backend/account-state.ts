@@ -107,6 +107,27 @@ export class AccountState {
   }
 }
 
+/** The number, code id and typed code a check names. */
+export interface TypedCode {
+  readonly mobile: string;
+  readonly id: number;
+  readonly typed: string;
+}
+
+/**
+ * The code a verification body names. The code request answers the code as
+ * a JSON number, so a client may send it back as one or as its digits; both
+ * are the same code. Anything else is no code (and a wrong try).
+ */
+export function typedCodeOf(body: Record<string, unknown>): TypedCode {
+  const { mobile_number: mobile, id, otp } = body;
+  return {
+    mobile: typeof mobile === 'string' ? mobile : '',
+    id: typeof id === 'number' ? id : Number.NaN,
+    typed: typeof otp === 'string' ? otp : typeof otp === 'number' ? String(otp) : '',
+  };
+}
+
 function keyOf(mobile: string): string {
   return normaliseMobile(mobile) ?? mobile;
 }

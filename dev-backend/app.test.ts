@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import * as path from 'node:path';
 
 import { startDevBackend } from './app';
+import { HttpError, type RequestContext } from './http-kit';
 import { MAX_DOWNLOAD_BYTES } from './routes/speedtest-routes';
 import { SEED_PASSWORD } from './seed-drivers';
 import { call, devBackendPerTest, signIn } from './test-support';
@@ -212,4 +213,57 @@ describe('speed check', () => {
     expect(answer.status).toBe(200);
     expect(answer.json()).toEqual({ received: body.length });
   });
+});
+
+describe('an answer that cannot be written', () => {
+  /** What became of a request: its status, the connection ended without an answer, or nothing in time. */
+  const outcome = (answer: Promise<{ status: number }>) =>
+    Promise.race([
+      answer.then(
+        (a) => `answered ${a.status}`,
+        () => 'connection ended',
+      ),
+      new Promise<string>((resolve) => setTimeout(() => resolve('no answer'), 3000).unref()),
+    ]);
+
+  test.each<[string, (ctx: RequestContext) => void]>([
+    [
+      'a status Node refuses',
+      () => {
+        throw new HttpError(1000, { message: 'No.' });
+      },
+    ],
+    [
+      'a body that is no JSON',
+      () => {
+        throw new HttpError(500, { size: BigInt(1) });
+      },
+    ],
+    [
+      'a throw after the head went out',
+      ({ res }) => {
+        res.writeHead(200, { 'Content-Length': '100' });
+        throw new Error('half way');
+      },
+    ],
+  ])('%s ends that connection, and the back end answers the next request', async (_case, fail) => {
+    const failing = await startDevBackend({
+      port: 0,
+      routes: [{ method: 'GET', pattern: /^\/__dev\/fail$/, handle: fail }],
+    });
+    try {
+      expect(await outcome(call(failing.url, 'GET', '/__dev/fail'))).toBe('connection ended');
+      expect(await outcome(call(failing.url, 'GET', '/__dev/health'))).toBe('answered 200');
+    } finally {
+      await failing.close();
+    }
+  });
+
+  test.each(['//[', 'http://[', 'http://:99999/'])(
+    'a request target that is no URL (%s) is a 400, and the back end answers the next',
+    async (target) => {
+      expect(await outcome(call(base(), 'GET', target))).toBe('answered 400');
+      expect(await outcome(call(base(), 'GET', '/__dev/health'))).toBe('answered 200');
+    },
+  );
 });

@@ -38,6 +38,8 @@ export interface DevBackendOptions {
    * export, is always allowed.
    */
   allowedOrigins?: readonly string[];
+  /** Routes tried before the back end's own (a test's route that fails in a way none of them can). */
+  routes?: readonly Route[];
 }
 
 /** One request as the back end read it, for tests that count what reached it. */
@@ -63,6 +65,7 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
   // One store of one-time codes for registration and password recovery, which share "/driver/otp".
   const codes = new AccountState(() => (options.now ? options.now() : new Date()).getTime());
   const routes: Route[] = [
+    ...(options.routes ?? []),
     ...authRoutes(state),
     ...profileRoutes(state),
     ...registrationRoutes(state, codes, options.now),
@@ -80,16 +83,20 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
 
   const received: ReceivedRequest[] = [];
   const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://dev.local');
-    received.push({ method: req.method ?? 'GET', path: url.pathname, query: url.searchParams });
-    handle(req, res).catch((error: unknown) => answerError(res, error));
+    const url = requestUrl(req.url);
+    received.push({
+      method: req.method ?? 'GET',
+      path: url?.pathname ?? pathOnly(req.url),
+      query: url?.searchParams ?? new URLSearchParams(),
+    });
+    handle(req, res, url).catch((error: unknown) => answerError(req, res, error));
     if (options.log) res.on('finish', () => console.log(`${req.method} ${pathOnly(req.url)} -> ${res.statusCode}`));
   });
 
   let ownOrigins: string[] = [];
   const allowedOrigins = () => [...ownOrigins, ...(options.allowedOrigins ?? [])];
 
-  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+  async function handle(req: IncomingMessage, res: ServerResponse, url: URL | undefined): Promise<void> {
     const method = req.method ?? 'GET';
     const cors = corsHeadersFor(req.headers.origin, allowedOrigins());
     for (const [name, value] of Object.entries(cors)) res.setHeader(name, value);
@@ -98,12 +105,13 @@ export async function startDevBackend(options: DevBackendOptions = {}): Promise<
       res.end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://dev.local');
-    let path: string;
-    try {
-      path = decodeURIComponent(url.pathname);
-    } catch {
-      throw new HttpError(400, { message: 'Malformed path.' });
+    const path = url && decodedPath(url);
+    if (!url || path === undefined) throw new HttpError(400, { message: 'Malformed path.' });
+    // A page of another site may post without asking first (a form, a beacon), and the
+    // dev routes act on what they get: they answer tests, curl and the preview's own pages only.
+    const origin = req.headers.origin;
+    if (path.startsWith('/__dev/') && origin !== undefined && !allowedOrigins().includes(origin)) {
+      throw new HttpError(403, { message: 'The dev routes answer only the pages this back end serves.' });
     }
     const own = path.startsWith('/api/') || path.startsWith('/__dev/') || path.startsWith('/speedtest/');
     let pathMatched = false;
@@ -151,28 +159,65 @@ export function ownOriginsOf(host: string, port: number): string[] {
   return [...new Set([`http://${host}:${port}`, `http://127.0.0.1:${port}`, `http://localhost:${port}`])];
 }
 
-function answerError(res: ServerResponse, error: unknown): void {
+/**
+ * The error's answer. One that cannot be written (a head already sent, a
+ * status Node refuses) ends that connection and nothing else: a throw here
+ * would end the whole process.
+ */
+function answerError(req: IncomingMessage, res: ServerResponse, error: unknown): void {
   if (res.headersSent) {
     res.destroy();
     return;
   }
-  if (error instanceof BodyTooLargeError) {
-    // Node would otherwise read the unread rest of the body to keep the connection.
+  try {
+    // Node would otherwise read the unread rest of the body, however large, to keep
+    // the connection for a next request.
+    if (error instanceof BodyTooLargeError || bodyUnread(req)) closeAfterAnswer(res);
+    if (error instanceof HttpError) {
+      sendJson(res, error.status, error.body, error.reason);
+      return;
+    }
+    console.error('dev back end: unexpected error', error);
+    sendJson(res, 500, { message: 'Internal server error.' });
+  } catch (failure) {
+    console.error('dev back end: an answer could not be written', failure);
+    res.destroy();
+  }
+}
+
+/** Whether the request has a body the route has not read to its end. */
+function bodyUnread(req: IncomingMessage): boolean {
+  if (req.complete) return false;
+  return req.headers['transfer-encoding'] !== undefined || Number(req.headers['content-length'] ?? 0) > 0;
+}
+
+function closeAfterAnswer(res: ServerResponse): void {
+  res.setHeader('Connection', 'close');
+  // Taken now: Node lets go of the socket when the answer is finished.
+  const socket = res.socket;
+  res.on('finish', () => {
     // A short wait before the socket goes lets the client read the answer before it is reset.
-    res.setHeader('Connection', 'close');
-    res.on('finish', () => {
-      const socket = res.socket;
-      socket?.pause();
-      socket?.end();
-      setTimeout(() => socket?.destroy(), 500).unref();
-    });
+    socket?.pause();
+    socket?.end();
+    setTimeout(() => socket?.destroy(), 500).unref();
+  });
+}
+
+/** The request's target as a URL; undefined for one that is none (a client's "//[", say). */
+function requestUrl(target: string | undefined): URL | undefined {
+  try {
+    return new URL(target ?? '/', 'http://dev.local');
+  } catch {
+    return undefined;
   }
-  if (error instanceof HttpError) {
-    sendJson(res, error.status, error.body, error.reason);
-    return;
+}
+
+function decodedPath(url: URL): string | undefined {
+  try {
+    return decodeURIComponent(url.pathname);
+  } catch {
+    return undefined;
   }
-  console.error('dev back end: unexpected error', error);
-  sendJson(res, 500, { message: 'Internal server error.' });
 }
 
 function pathOnly(url: string | undefined): string {

@@ -64,6 +64,20 @@ export function validationError(status: number, field: string, text: string): Ht
 }
 
 /**
+ * The status a dev control is told to answer with later: `fallback` when none
+ * is named, else a whole number from `lowest` to 599. Anything else is refused
+ * now with 422, as Node would refuse to write it later and take the answer down.
+ */
+export function controlStatus(value: unknown, fallback: number, lowest = 100): number {
+  if (value === undefined || value === null) return fallback;
+  const status = typeof value === 'string' && /^\d{1,3}$/.test(value) ? Number(value) : value;
+  if (typeof status !== 'number' || !Number.isInteger(status) || status < lowest || status > 599) {
+    throw validationError(422, 'status', `The status must be a whole number from ${lowest} to 599.`);
+  }
+  return status;
+}
+
+/**
  * A body past its route's limit. The answer closes the connection, so the
  * rest of the body is never read.
  */

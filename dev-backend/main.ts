@@ -1,6 +1,6 @@
 import { ownOriginsOf, startDevBackend } from './app';
 import { startRealtimePeer } from './realtime-peer';
-import { driverSeeds } from './seed-drivers';
+import { driverSeeds, SEED_PASSWORD } from './seed-drivers';
 
 interface CliOptions {
   port: number;
@@ -58,9 +58,9 @@ async function main(): Promise<void> {
   console.log(`Dev back end on ${backend.url} (REST under ${backend.url}/api)`);
   console.log(`Realtime database on ${realtime.url}`);
   if (options.staticDir) console.log(`Serving the web export from ${options.staticDir}`);
-  console.log(
-    `Seeded riders (passwords in dev-backend/README.md): ${driverSeeds.map((d) => `${d.key} ${d.mobile}`).join(', ')}`,
-  );
+  // The seeds' one sample password, as public as the README that lists it; never a password anyone chose.
+  const riders = driverSeeds.map((d) => `${d.key} ${d.mobile}`).join(', ');
+  console.log(`Seeded riders (password ${SEED_PASSWORD}): ${riders}`);
 
   let closing = false;
   const shutdown = () => {

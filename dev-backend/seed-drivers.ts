@@ -186,7 +186,8 @@ function vehicle(seed: DriverSeed): JsonRecord {
   };
 }
 
-function operator(): JsonRecord {
+/** The operator HLX-RAMON names, as a driver's record carries it. */
+export function operatorRecord(): JsonRecord {
   const info = userInfo(4001, 9001, 'Ramon', 'Bautista');
   return {
     id: 71,
@@ -251,7 +252,7 @@ export function signedInUser(seed: DriverSeed): JsonRecord {
     },
     driver_vehicles: seed.withVehicle ? [vehicle(seed)] : [],
     user: userAccount(seed.userId, seed.email, seed.mobile, info),
-    operator: seed.withOperator ? operator() : null,
+    operator: seed.withOperator ? operatorRecord() : null,
   };
   return {
     id: seed.userId,

@@ -10,6 +10,8 @@ export type ImageType = 'image/jpeg' | 'image/png' | 'image/webp' | 'image/gif' 
 export interface StoredFile {
   readonly type: ImageType;
   readonly data: Buffer;
+  /** The driver who uploaded it, whom alone it is shown to; an order's photos go by the order instead. */
+  readonly ownerId?: number;
 }
 
 /** The most an uploaded photo may weigh. */
@@ -116,12 +118,14 @@ export function storedFiles(state: DevState): Map<string, StoredFile> {
 }
 
 /**
- * Keeps an uploaded image under a name the server makes in `folder`, with the
- * extension of the type its bytes show; the client's file name is never used.
- * The caller has checked that `data` is an image of an allowed type.
+ * Keeps an image the driver uploaded under a name the server makes in
+ * `folder`, with the extension of the type its bytes show; the client's file
+ * name is never used. The caller has checked that `data` is an image of an
+ * allowed type.
  */
 export function storeUpload(
   state: DevState,
+  ownerId: number,
   folder: string,
   data: Buffer,
   types: readonly ImageType[] = PHOTO_TYPES,
@@ -129,7 +133,7 @@ export function storeUpload(
   const match = sniffImage(data, types);
   if (!match) throw new Error('storeUpload: not an image of an allowed type');
   const path = `${folder}/${randomBytes(12).toString('hex')}.${match.extension}`;
-  storedFiles(state).set(path, { type: match.type, data });
+  storedFiles(state).set(path, { type: match.type, data, ownerId });
   return path;
 }
 

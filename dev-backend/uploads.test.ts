@@ -132,6 +132,58 @@ describe('serving stored photos', () => {
   });
 });
 
+describe('whose stored photos', () => {
+  const post = (token: string, route: string, parts: FormPart[]) => {
+    const form = multipart(parts);
+    return call(base(), 'POST', route, { headers: { ...bearer(token), ...form.headers }, body: form.body });
+  };
+
+  /** An arrival photo of order 201, a top-up proof, the seeded licence and an uploaded clearance, all of driver 501. */
+  async function photosOf(token: string): Promise<string[]> {
+    const photo = await post(token, '/api/driver/order/create/arrived-pickup-item-image/201', [
+      { name: 'driver_id', data: '501' },
+      { name: 'image', filename: 'arrived.png', type: 'image/png', data: imageBytes.png() },
+    ]);
+    expect(photo.status).toBe(200);
+    const proof = await post(token, '/api/driver/topup/send-request', [
+      ...Object.entries({
+        amount: '250.50',
+        wallet_method: '2',
+        sender_acc_no: '09170000001',
+        sender_acc_name: 'Juan Dela Cruz',
+        receiver_acc_no: '09170000001',
+        receiver_acc_name: 'Juan Dela Cruz',
+        ref_no: 'REF-1',
+      }).map(([name, data]) => ({ name, data })),
+      { name: 'pop', filename: 'proof.png', type: 'image/png', data: imageBytes.png() },
+    ]);
+    expect(proof.status).toBe(200);
+    const seeded = (await call(base(), 'GET', '/api/driver/profile', { headers: bearer(token) })).json().user.driver
+      .driver_license_image;
+    const clearance = await uploadDocument(token, document(imageBytes.jpeg()));
+    expect(clearance.status).toBe(200);
+    return [
+      photo.json().order.arrived_pick_up_item_image.image_path,
+      proof.json().topup.pop,
+      seeded,
+      clearance.json().user.driver.nbi_clearance,
+    ];
+  }
+
+  test("an order photo, a top-up proof and documents are their own driver's; to another driver they do not exist", async () => {
+    const owner = await signIn(base(), '09170000001');
+    const paths = await photosOf(owner);
+    expect(paths[0]).toMatch(/^order_images\/201\/\d+\.png$/);
+    const other = await signIn(base(), '09170000004');
+    for (const path of paths) {
+      const refused = await fetchStored(path, other);
+      expect([path, refused.status]).toEqual([path, 404]);
+      expect(refused.headers['content-type']).toMatch(/^application\/json/);
+      expect([path, (await fetchStored(path, owner)).status]).toEqual([path, 200]);
+    }
+  });
+});
+
 /** Sends the head of a request by hand and gives what comes back, or "(no answer)" when none comes in time. */
 function rawRequest(head: string, body: (socket: net.Socket) => void, waitMs = 2000): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -187,5 +239,69 @@ describe('a body past its limit', () => {
     const token = await signIn(base(), '09170000002');
     const answer = await uploadDocument(token, document(imageBytes.jpeg(5 * 1024 * 1024)));
     expect(answer.status).toBe(200);
+  });
+});
+
+/**
+ * Sends a request head, then up to `bodyBytes` of body as fast as the server
+ * takes it, and gives the answer's head and how much of the body went out
+ * before the server closed the connection.
+ */
+function sendBody(head: string, bodyBytes: number, chunked: boolean): Promise<{ answer: string; sent: number }> {
+  return new Promise((resolve) => {
+    const { port } = new URL(base());
+    const socket = net.connect(Number(port), '127.0.0.1');
+    const chunk = Buffer.alloc(64 * 1024, 0x61);
+    let answer = '';
+    let sent = 0;
+    let over = false;
+    const finish = () => {
+      if (over) return;
+      over = true;
+      clearTimeout(timer);
+      socket.destroy();
+      resolve({ answer, sent });
+    };
+    // A server that reads the whole body takes it all within this time on one machine.
+    const timer = setTimeout(finish, 10_000);
+    const write = () => {
+      while (!over && sent < bodyBytes) {
+        const piece = chunk.subarray(0, Math.min(chunk.length, bodyBytes - sent));
+        sent += piece.length;
+        const framed = chunked
+          ? Buffer.concat([Buffer.from(`${piece.length.toString(16)}\r\n`), piece, Buffer.from('\r\n')])
+          : piece;
+        if (!socket.write(framed)) return void socket.once('drain', write);
+      }
+      if (!over) setTimeout(finish, 500);
+    };
+    socket.on('data', (data) => {
+      answer += data.toString('latin1');
+    });
+    socket.on('error', finish);
+    socket.on('close', finish);
+    socket.write(head, write);
+  });
+}
+
+describe('a request refused before its body is read', () => {
+  const body = 36 * 1024 * 1024;
+
+  test.each([
+    ['the profile step', '/api/driver/profile/update', false],
+    ['the vehicle step', '/api/driver/vehicle/create', true],
+    ['a document', '/api/driver/document/update', true],
+    ['a top-up proof', '/api/driver/topup/send-request', true],
+    ['a pick-up photo', '/api/driver/order/create/arrived-pickup-item-image/201', true],
+  ])('without a token, %s is answered 401 and its body is not read', async (_case, route, chunked) => {
+    // The declared length is within the profile step's limit; a chunked body declares none.
+    const length = chunked ? 'Transfer-Encoding: chunked' : `Content-Length: ${body}`;
+    const head =
+      `POST ${route} HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer 0\r\n` +
+      `Content-Type: multipart/form-data; boundary=b\r\n${length}\r\n\r\n`;
+    const { answer, sent } = await sendBody(head, body, chunked);
+    expect(answer).toMatch(/^HTTP\/1\.1 401 /);
+    expect(sent).toBeLessThan(body / 2);
+    expect(answer).toMatch(/\r\nConnection: close\r\n/i);
   });
 });

@@ -1,4 +1,4 @@
-import { call, devBackendPerTest, json, multipart } from '../test-support';
+import { bearer, call, devBackendPerTest, json, multipart, signIn } from '../test-support';
 
 const backend = devBackendPerTest();
 const base = () => backend().url;
@@ -51,5 +51,68 @@ describe('the password change outside the session', () => {
     expect(texts.at(-1)).toMatch(/too many times/);
     expect((await verify(code)).status).toBe(422);
     expect((await changePassword('first-new-1')).status).toBe(422);
+  });
+});
+
+describe('the sponsor code', () => {
+  async function registered(number: string): Promise<string> {
+    expect((await call(base(), 'POST', '/api/driver/otp', form({ mobile_number: number }))).status).toBe(201);
+    const code = (await call(base(), 'GET', `/__dev/otp?mobile=${number}`)).json();
+    const verified = await call(
+      base(),
+      'POST',
+      '/api/driver/otp-verify',
+      json({ mobile_number: number, id: code.id, otp: code.otp }),
+    );
+    expect(verified.status).toBe(200);
+    const password = 'secret-pass1';
+    const answer = await call(
+      base(),
+      'POST',
+      '/api/driver/register',
+      json({
+        email: 'rosa@example.ph',
+        password,
+        sponsor_code: 'HLX-RAMON',
+        mobile_number: number,
+        password_confirmation: password,
+      }),
+    );
+    expect(answer.status).toBe(201);
+    return answer.json().token;
+  }
+
+  const profileDriver = async (token: string) =>
+    (await call(base(), 'GET', '/api/driver/profile', { headers: bearer(token) })).json().user.driver;
+
+  test('a new driver whose code is accepted carries the operator as a seeded driver of that sponsor does', async () => {
+    const token = await registered('09171112233');
+    const sponsor = form({ sponsor_code: 'HLX-RAMON' });
+    const accepted = await call(base(), 'POST', '/api/driver/update/sponsor-code', {
+      headers: { ...sponsor.headers, ...bearer(token) },
+      body: sponsor.body,
+    });
+    expect(accepted.status).toBe(200);
+    const seeded = await profileDriver(await signIn(base(), '09170000001'));
+    const mine = await profileDriver(token);
+    expect(accepted.json().user.driver.operator).toEqual(seeded.operator);
+    expect([mine.operator_id, mine.operator]).toEqual([seeded.operator_id, seeded.operator]);
+    const name = mine.operator.user.user_info;
+    expect(`${name.first_name} ${name.last_name}`).toBe('Ramon Bautista');
+  });
+});
+
+describe('a code is read alike on both routes', () => {
+  test.each([
+    ['registration', 'digits', '/api/driver/otp-verify', '09171112233'],
+    ['registration', 'a JSON number', '/api/driver/otp-verify', '09171112233'],
+    ['password change', 'digits', '/api/driver/otp-verify/change-pass-outside', mobile],
+    ['password change', 'a JSON number', '/api/driver/otp-verify/change-pass-outside', mobile],
+  ])('the %s check takes the right code sent as %s', async (_road, as, route, number) => {
+    expect((await call(base(), 'POST', '/api/driver/otp', form({ mobile_number: number }))).status).toBe(201);
+    const code = (await call(base(), 'GET', `/__dev/otp?mobile=${number}`)).json();
+    const otp = as === 'digits' ? code.otp : Number(code.otp);
+    const answer = await call(base(), 'POST', route, json({ mobile_number: number, id: code.id, otp }));
+    expect(answer.status).toBe(200);
   });
 });

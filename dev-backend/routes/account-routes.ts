@@ -1,16 +1,19 @@
-import { AccountState } from '../account-state';
+import { AccountState, typedCodeOf } from '../account-state';
 import type { DevState } from '../dev-state';
 import { driverRecord, normaliseMobile } from '../dev-state';
 import { HttpError, readBody, readJsonObject, type Route, sendJson, validationError } from '../http-kit';
 import { parseMultipart } from '../multipart';
 import { hashPassword } from '../passwords';
-import type { DriverAccount, JsonRecord } from '../seed-drivers';
+import { type DriverAccount, type JsonRecord, operatorRecord } from '../seed-drivers';
 import { requireDriver } from './auth-guard';
 
 const FORM_LIMIT = 64 * 1024;
 
-/** The operators' sponsor codes the back end knows, by code. */
-const SPONSORS: Record<string, { operatorId: number }> = { 'HLX-RAMON': { operatorId: 71 } };
+/** The operator a sponsor code names, as the seeded drivers carry it; undefined for a code nobody has. */
+function operatorOfSponsor(code: string): JsonRecord | undefined {
+  const operator = operatorRecord();
+  return operator.sponsor_code === code ? operator : undefined;
+}
 
 const TRAINING_VIDEOS = [
   { id: 1, path: 'M7lc1UVf-VE' },
@@ -59,10 +62,11 @@ export function accountRoutes(state: DevState, accounts = new AccountState()): R
         const driver = requireDriver(ctx, state);
         const code = (await formFields(ctx)).sponsor_code ?? '';
         if (code.trim() === '') throw validationError(422, 'sponsor_code', 'The sponsor code field is required.');
-        const sponsor = SPONSORS[code.trim()];
-        if (!sponsor) throw new HttpError(404, { message: 'Sponsor code not found.' });
+        const operator = operatorOfSponsor(code.trim());
+        if (!operator) throw new HttpError(404, { message: 'Sponsor code not found.' });
         const record: JsonRecord = driverRecord(driver);
-        record.operator_id = sponsor.operatorId;
+        record.operator_id = operator.id;
+        record.operator = operator;
         sendJson(ctx.res, 200, { message: 'Sponsor code saved', user: driver.user });
       },
     },
@@ -104,10 +108,7 @@ export function accountRoutes(state: DevState, accounts = new AccountState()): R
       method: 'POST',
       pattern: /^\/api\/driver\/otp-verify\/change-pass-outside$/,
       async handle(ctx) {
-        const body = await readJsonObject(ctx.req);
-        const mobile = typeof body.mobile_number === 'string' ? body.mobile_number : '';
-        const id = typeof body.id === 'number' ? body.id : Number.NaN;
-        const typed = typeof body.otp === 'string' ? body.otp : typeof body.otp === 'number' ? String(body.otp) : '';
+        const { mobile, id, typed } = typedCodeOf(await readJsonObject(ctx.req));
         const check = accounts.checkCode(id, mobile, typed, true);
         if (!check.ok) throw new HttpError(422, { message: wrongCodeText(check.locked) });
         const { code } = check;

@@ -56,6 +56,45 @@ describe('status updates', () => {
   });
 });
 
+describe('a finished order keeps its state', () => {
+  const board = async () =>
+    (
+      await call(backend().url, 'GET', '/api/driver/orders/available', {
+        headers: bearer(await signIn(backend().url, '09170000004')),
+      })
+    )
+      .json()
+      .orders.map((o: { id: number }) => o.id);
+
+  test.each<[string, string, number, number]>([
+    ['completed', '0', 202, 11],
+    ['completed', '3', 202, 11],
+    ['completed', '10', 202, 11],
+    ['cancelled', '0', 203, 12],
+    ['cancelled', '3', 203, 12],
+    ['cancelled', '11', 203, 12],
+  ])('a %s order refuses the status %s with 409 and a message', async (_state, code, orderId, kept) => {
+    const token = await signIn(backend().url, '09170000001');
+    const before = { ...backend().state.orders.get(orderId) };
+    const answer = await post(token, orderId, code);
+    expect(answer.status).toBe(409);
+    expect(answer.json().message).toMatch(/cannot change/);
+    expect(backend().state.orders.get(orderId)).toEqual(before);
+    expect(before.order_status_id).toBe(kept);
+    expect(await board()).not.toContain(orderId);
+  });
+
+  test('a completed order answers its own status sent again as before, and keeps its completion time', async () => {
+    const token = await signIn(backend().url, '09170000001');
+    const completedAt = backend().state.orders.get(202)?.completed_datetime;
+    const answer = await post(token, 202, '11');
+    expect(answer.status).toBe(200);
+    expect(answer.json().order).toMatchObject({ id: 202, order_status_id: '11', completed_datetime: completedAt });
+    const completed = await call(backend().url, 'GET', '/api/driver/orders/completed', { headers: bearer(token) });
+    expect(completed.json().orders.map((o: { id: number }) => o.id)).toContain(202);
+  });
+});
+
 describe('photo uploads', () => {
   const upload = (token: string, path: string, parts: Parameters<typeof multipart>[0]) => {
     const body = multipart(parts);

@@ -1,7 +1,15 @@
 import polyline from '@mapbox/polyline';
 
 import type { DevState } from '../dev-state';
-import { HttpError, readBody, type RequestContext, type Route, sendJson, validationError } from '../http-kit';
+import {
+  controlStatus,
+  HttpError,
+  readBody,
+  type RequestContext,
+  type Route,
+  sendJson,
+  validationError,
+} from '../http-kit';
 import { type MultipartPart, parseMultipart } from '../multipart';
 import type { DriverAccount } from '../seed-drivers';
 import { type OrderRecord, orderStatus } from '../seed-orders';
@@ -10,6 +18,11 @@ import { requireDriver } from './auth-guard';
 import { orderIdParam } from './order-routes';
 
 const POSTED_CODES = new Set(['0', '3', '4', '5', '6', '7', '9', '10', '11']);
+/** The states an order never leaves, with what a post of another status is told. */
+const FINAL_STATES = new Map([
+  [11, 'This order is already completed; its status cannot change.'],
+  [12, 'This order was cancelled; its status cannot change.'],
+]);
 const MAX_IMAGE_BYTES = 5 * 1024 * 1024;
 const paymentMethod = {
   id: 1,
@@ -143,13 +156,23 @@ export function deliveryRoutes(state: DevState): Route[] {
         if (!POSTED_CODES.has(code))
           throw validationError(422, 'order_status_id', 'The selected order status id is invalid.');
         checkDriverField(form.get('driver_id') ?? undefined, driver);
+        const status = Number(code);
+        const final = FINAL_STATES.get(order.order_status_id);
+        if (final !== undefined && status !== order.order_status_id) {
+          delivery.statusPosts.push({ orderId: order.id, code, status: 409 });
+          throw new HttpError(409, { message: final });
+        }
         if (delivery.refusals > 0) {
           delivery.refusals -= 1;
           delivery.statusPosts.push({ orderId: order.id, code, status: delivery.refusalStatus });
           throw new HttpError(delivery.refusalStatus, { message: 'The status could not be saved. Try again.' });
         }
         delivery.statusPosts.push({ orderId: order.id, code, status: 200 });
-        const status = Number(code);
+        // The last step sent again (after a reload, say) is answered as before and changes nothing.
+        if (final !== undefined) {
+          sendJson(ctx.res, 200, { message: 'Order status updated', order: updatedOrder(order) });
+          return;
+        }
         order.order_status_id = status;
         order.order_status = orderStatus(status);
         order.updated_at = new Date().toISOString();
@@ -241,8 +264,9 @@ export function deliveryRoutes(state: DevState): Route[] {
       method: 'POST',
       pattern: /^\/__dev\/refuse-status$/,
       handle({ res, query }) {
+        const status = controlStatus(query.get('status'), 500);
         delivery.refusals = Math.max(0, Number(query.get('times') ?? '1') || 0);
-        delivery.refusalStatus = Number(query.get('status') ?? '500') || 500;
+        delivery.refusalStatus = status;
         sendJson(res, 200, { ok: true, refusals: delivery.refusals });
       },
     },
@@ -250,9 +274,10 @@ export function deliveryRoutes(state: DevState): Route[] {
       method: 'POST',
       pattern: /^\/__dev\/fail-uploads$/,
       handle({ res, query }) {
+        const status = controlStatus(query.get('status'), 500);
         const left = Math.max(0, Number(query.get('times') ?? '1') || 0);
         const mode = query.get('mode') === 'drop' ? 'drop' : 'status';
-        delivery.uploadFailures = { left, mode, status: Number(query.get('status') ?? '500') || 500 };
+        delivery.uploadFailures = { left, mode, status };
         sendJson(res, 200, { ok: true, failures: left, mode });
       },
     },

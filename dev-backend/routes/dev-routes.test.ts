@@ -2,8 +2,10 @@ import { initializeApp } from 'firebase/app';
 import { getDatabase, goOffline, ref, set } from 'firebase/database';
 
 import { type DevBackend, startDevBackend } from '../app';
+import type { DevState } from '../dev-state';
 import { type RealtimeServer, startRealtimeServer } from '../realtime-server';
-import { bearer, call, signIn } from '../test-support';
+import { type Answer, bearer, call, devBackendPerTest, json, multipart, signIn } from '../test-support';
+import { walletStateOf } from '../wallet-state';
 
 describe('GET /__dev/realtime', () => {
   let realtime: RealtimeServer;
@@ -105,6 +107,102 @@ describe('POST /__dev/reset', () => {
       expect(cleared).toEqual(['tree']);
     } finally {
       await backend.close();
+    }
+  });
+});
+
+describe('the controls that plan a refusal take only a status Node can write', () => {
+  const backend = devBackendPerTest();
+  const controls: [string, (status: unknown) => Promise<Answer>, (state: DevState) => unknown][] = [
+    [
+      'refuse-status',
+      (status) => call(backend().url, 'POST', `/__dev/refuse-status?times=1&status=${String(status)}`),
+      (state) => state.delivery.refusals,
+    ],
+    [
+      'fail-uploads',
+      (status) => call(backend().url, 'POST', `/__dev/fail-uploads?times=1&status=${String(status)}`),
+      (state) => state.delivery.uploadFailures.left,
+    ],
+    [
+      'topups/refuse-next',
+      (status) => call(backend().url, 'POST', '/__dev/topups/refuse-next', json({ status, message: 'No.' })),
+      (state) => walletStateOf(state).refusal?.status ?? 0,
+    ],
+  ];
+  const cases = controls.flatMap(([name, post, planned]) =>
+    [99, 1000, '5e2', 'abc'].map((status) => [name, status, post, planned] as const),
+  );
+
+  test.each(cases)('%s refuses the status %j with 422 and plans nothing', async (_name, status, post, planned) => {
+    const answer = await post(status);
+    expect(answer.status).toBe(422);
+    expect(Object.keys(answer.json().errors)).toEqual(['status']);
+    expect(planned(backend().state)).toBe(0);
+  });
+
+  test.each(controls)('%s takes 100 and 599', async (_name, post, planned) => {
+    for (const status of [100, 599]) {
+      expect((await post(status)).status).toBe(200);
+      expect(planned(backend().state)).not.toBe(0);
+    }
+  });
+});
+
+describe('the dev routes answer only requests without an origin or from the preview itself', () => {
+  const written: string[] = [];
+  const backend = devBackendPerTest({
+    realtime: { read: async () => null, update: async (path) => void written.push(path) },
+  });
+  beforeEach(() => {
+    written.length = 0;
+  });
+
+  /** Each route, and what shows whether it acted (given a session signed in before it). */
+  const routes: [string, string, string, (token: string) => Promise<unknown>][] = [
+    [
+      'the reset',
+      'POST',
+      '/__dev/reset',
+      async (token) => (await call(backend().url, 'POST', '/api/driver/token', { headers: bearer(token) })).status,
+    ],
+    [
+      "a customer's message",
+      'POST',
+      '/__dev/customer-message/201?message=hello',
+      async () => [backend().state.thread(201).length, [...written]],
+    ],
+    ['a push', 'POST', '/__dev/push?type=order&refid=101', async () => null],
+    ['the code sent to a number', 'GET', '/__dev/otp?mobile=09170000001', async () => null],
+  ];
+
+  /** Signs in and has a code sent, then calls the route from `origin`. */
+  async function callFrom(method: string, path: string, origin: string | undefined) {
+    const token = await signIn(backend().url, '09170000001');
+    const code = multipart([{ name: 'mobile_number', data: '09170000001' }]);
+    expect((await call(backend().url, 'POST', '/api/driver/otp', code)).status).toBe(201);
+    const answer = await call(backend().url, method, path, { headers: origin === undefined ? {} : { Origin: origin } });
+    return { answer, token };
+  }
+
+  test.each(routes)(
+    '%s refuses a page of another site with 403 and does nothing',
+    async (_name, method, path, acted) => {
+      const before = await acted(await signIn(backend().url, '09170000001'));
+      for (const origin of ['http://evil.example', 'null', `http://127.0.0.1:${backend().port + 1}`]) {
+        const { answer, token } = await callFrom(method, path, origin);
+        expect([origin, answer.status]).toEqual([origin, 403]);
+        expect(answer.text).not.toMatch(/otp|receivers|"ok"/);
+        expect(await acted(token)).toEqual(before);
+      }
+    },
+  );
+
+  test.each(routes)('%s answers a request without an origin and the preview pages', async (_name, method, path) => {
+    const port = backend().port;
+    for (const origin of [undefined, `http://127.0.0.1:${port}`, `http://localhost:${port}`]) {
+      const { answer } = await callFrom(method, path, origin);
+      expect([origin, answer.status]).toEqual([origin, 200]);
     }
   });
 });

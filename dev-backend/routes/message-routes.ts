@@ -1,5 +1,5 @@
 import type { DevState } from '../dev-state';
-import { HttpError, type Route, sendJson, validationError } from '../http-kit';
+import { controlStatus, HttpError, type Route, sendJson, validationError } from '../http-kit';
 import { requireDriver } from './auth-guard';
 import { orderIdParam } from './order-routes';
 
@@ -41,10 +41,8 @@ export function messageRoutes(state: DevState): Route[] {
       method: 'POST',
       pattern: /^\/__dev\/messages\/refuse-next$/,
       handle(ctx) {
-        const status = Number(ctx.query.get('status') ?? '500');
-        if (!Number.isInteger(status) || status < 400 || status > 599)
-          throw validationError(422, 'status', 'The status must be an error status.');
-        refusal = status;
+        // An error status only: the refused message is not recorded.
+        refusal = controlStatus(ctx.query.get('status'), 500, 400);
         sendJson(ctx.res, 200, { ok: true });
       },
     },

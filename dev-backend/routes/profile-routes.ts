@@ -34,7 +34,8 @@ export function profileRoutes(state: DevState): Route[] {
         const photos = files.map((file) => ({ file, photo: checkedPhoto(file.name, file.data) }));
         const record = driverRecord(driver);
         const stamp = Date.now();
-        for (const { file, photo } of photos) record[file.name] = storeUpload(state, 'driver_documents', photo.data);
+        for (const { file, photo } of photos)
+          record[file.name] = storeUpload(state, driver.driverId, 'driver_documents', photo.data);
         record.updated_at = new Date(stamp).toISOString();
         sendJson(ctx.res, 200, { message: 'Documents updated', user: driver.user });
       },

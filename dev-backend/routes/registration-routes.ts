@@ -1,4 +1,4 @@
-import type { AccountState } from '../account-state';
+import { type AccountState, typedCodeOf } from '../account-state';
 import type { DevState } from '../dev-state';
 import { driverRecord } from '../dev-state';
 import { readBody, readJsonObject, type Route, sendJson, validationError } from '../http-kit';
@@ -94,10 +94,7 @@ export function registrationRoutes(state: DevState, codes: AccountState, now: ()
       method: 'POST',
       pattern: /^\/api\/driver\/otp-verify$/,
       async handle({ req, res }) {
-        const body = await readJsonObject(req);
-        const mobile = typeof body.mobile_number === 'string' ? body.mobile_number : '';
-        const id = typeof body.id === 'number' ? body.id : -1;
-        const typed = typeof body.otp === 'string' ? body.otp : '';
+        const { mobile, id, typed } = typedCodeOf(await readJsonObject(req));
         // A wrong or expired code tells nothing about the number; a right one for a known number is a 302.
         const check = codes.checkCode(id, mobile, typed);
         if (!check.ok) {
@@ -187,7 +184,12 @@ export function registrationRoutes(state: DevState, codes: AccountState, now: ()
           middle_name: values.middle_name,
           last_name: values.last_name,
           date_of_birth: values.date_of_birth,
-          profile_picture: storeUpload(state, 'profiles', (photos.profile_picture as MultipartPart).data),
+          profile_picture: storeUpload(
+            state,
+            driver.driverId,
+            'profiles',
+            (photos.profile_picture as MultipartPart).data,
+          ),
         });
         Object.assign(record, {
           city: values.city,
@@ -196,7 +198,7 @@ export function registrationRoutes(state: DevState, codes: AccountState, now: ()
         });
         for (const name of ['driver_license_image', 'nbi_clearance', 'vax_certificate'] as const) {
           const part = photos[name];
-          if (part) record[name] = storeUpload(state, 'driver_documents', part.data);
+          if (part) record[name] = storeUpload(state, driver.driverId, 'driver_documents', part.data);
         }
         sendJson(ctx.res, 200, { message: 'Profile updated', user: driver.user });
       },
@@ -212,7 +214,7 @@ export function registrationRoutes(state: DevState, codes: AccountState, now: ()
           throw validationError(422, 'vehicle_id', 'The selected vehicle type is invalid.');
         const photo = (name: string, label: string, required: boolean) => {
           const part = form.photo(name, label, required);
-          return part ? storeUpload(state, 'vehicles', part.data) : '';
+          return part ? storeUpload(state, driver.driverId, 'vehicles', part.data) : '';
         };
         const vehicle = {
           id: driver.driverId * 10 + 1 + (driverRecord(driver).driver_vehicles as unknown[]).length,

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import type { DevState } from '../dev-state';
 import {
+  controlStatus,
   HttpError,
   readBody,
   readJsonObject,
@@ -114,7 +115,7 @@ export function walletRoutes(state: DevState): Route[] {
           receiverAccNo: field(parts, 'receiver_acc_no'),
           receiverAccName: field(parts, 'receiver_acc_name'),
           refNo: field(parts, 'ref_no'),
-          pop: storeUpload(state, 'topup_pop', pop.data, POP_TYPES),
+          pop: storeUpload(state, driver.driverId, 'topup_pop', pop.data, POP_TYPES),
           createdAt: new Date().toISOString(),
         });
         if (wallet.takeLostAnswer()) return loseAnswer(ctx);
@@ -164,7 +165,7 @@ export function walletRoutes(state: DevState): Route[] {
       pattern: /^\/__dev\/topups\/refuse-next$/,
       async handle(ctx) {
         const body = await readJsonObject(ctx.req);
-        const status = typeof body.status === 'number' ? body.status : 422;
+        const status = controlStatus(body.status, 422);
         const message = typeof body.message === 'string' ? body.message : 'The top up request was refused.';
         walletStateOf(state).refusal = { status, message };
         sendJson(ctx.res, 200, { ok: true });
