@@ -1,4 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import * as net from 'node:net';
 import * as path from 'node:path';
 
 import { driverSeeds, SEED_PASSWORD } from './seed-drivers';
@@ -41,5 +42,29 @@ describe('the start-up lines', () => {
     const line = await started.printed;
     for (const seed of driverSeeds) expect(line).toContain(seed.mobile);
     expect(line).toContain(SEED_PASSWORD);
+  });
+});
+
+describe('a port already taken', () => {
+  test.each(['--port', '--realtime-port'])('on %s stops the back end with a line naming the port', async (flag) => {
+    const holder = net.createServer();
+    await new Promise<void>((resolve) => holder.listen(0, '127.0.0.1', resolve));
+    const taken = (holder.address() as net.AddressInfo).port;
+    try {
+      const args = ['--port', '0', '--realtime-port', '0'];
+      args[args.indexOf(flag) + 1] = String(taken);
+      const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'main.ts'), ...args], {
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let printed = '';
+      child.stdout?.on('data', (chunk: Buffer) => (printed += chunk.toString('utf8')));
+      child.stderr?.on('data', (chunk: Buffer) => (printed += chunk.toString('utf8')));
+      const code = await new Promise<number | null>((resolve) => child.once('exit', resolve));
+      expect(code).toBe(1);
+      expect(printed).toContain(`Port ${taken} is already in use`);
+      expect(printed).not.toContain('Seeded riders');
+    } finally {
+      await new Promise((resolve) => holder.close(resolve));
+    }
   });
 });

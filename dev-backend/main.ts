@@ -1,3 +1,5 @@
+import * as net from 'node:net';
+
 import { ownOriginsOf, startDevBackend } from './app';
 import { startRealtimePeer } from './realtime-peer';
 import { driverSeeds, SEED_PASSWORD } from './seed-drivers';
@@ -42,8 +44,33 @@ function portOf(text: string, name: string): number {
   return port;
 }
 
+/**
+ * Refuses to start on a port something else holds. Found late, a taken port
+ * would leave the REST side up without its realtime peer (or the reverse),
+ * which the preview then shows as pages that never load.
+ */
+async function ensurePortFree(port: number, host: string): Promise<void> {
+  if (port === 0) return;
+  await new Promise<void>((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', (error: NodeJS.ErrnoException) =>
+      reject(
+        error.code === 'EADDRINUSE'
+          ? new Error(
+              `Port ${port} is already in use (often by a preview still running). Stop what holds it, or choose other ports: ` +
+                '--port and --realtime-port here, DEV_BACKEND_PORT and DEV_REALTIME_PORT for npm run preview.',
+            )
+          : error,
+      ),
+    );
+    probe.listen(port, host, () => probe.close(() => resolve()));
+  });
+}
+
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2), process.env);
+  await ensurePortFree(options.port, '127.0.0.1');
+  await ensurePortFree(options.realtimePort, '127.0.0.1');
   // The browser page that may use the realtime database is the one this back end serves.
   const realtime = await startRealtimePeer(options.realtimePort, '127.0.0.1', {
     allowedOrigins: ownOriginsOf('127.0.0.1', options.port),
