@@ -54,7 +54,7 @@ const MAX_FRAME_BYTES = 3 * MAX_MESSAGE_CHARS;
  * root, not a whole node such as "orders"). The customer app watches the same
  * nodes. The back end's own writes go past these rules, on the library's tree.
  */
-export const CLIENT_NODES = ['orders', 'customers', 'locations', 'tickets'] as const;
+const CLIENT_NODES = ['orders', 'customers', 'locations', 'tickets'] as const;
 
 const clientRules = {
   rules: Object.fromEntries(CLIENT_NODES.map((node) => [node, { $id: { '.read': true, '.write': true } }])),
