@@ -18,6 +18,8 @@ type FirebaseServerInstance = {
   /** The library's own in-process view of the tree. */
   baseRef: { set(value: unknown): Promise<void>; child(path: string): { update(value: unknown): Promise<void> } };
   handleConnection(ws: WebSocket): void;
+  /** Replaces the rules the library checks every client read and write against: `{ rules: {...} }`, as in Firebase. */
+  setRules(rules: unknown): void;
 };
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const FirebaseServer = require('firebase-server') as new (
@@ -38,9 +40,25 @@ export interface RealtimeServer {
   close(): Promise<void>;
 }
 
-/** Largest message a client may spread over several frames, and the most frames it may announce. */
+/** Largest message a client may send, in one frame or spread over several, and the most frames it may announce. */
 export const MAX_MESSAGE_CHARS = 4 * 1024 * 1024;
 const MAX_FRAMES = 1024;
+// The socket's own limit, in bytes, read from a frame's header before its body
+// is taken in; UTF-8 takes at most three bytes for each char of a JS string, so
+// no text within the char limit is cut by it.
+const MAX_FRAME_BYTES = 3 * MAX_MESSAGE_CHARS;
+
+/**
+ * The nodes the app writes, each keyed by an order, customer or ticket id:
+ * clients may read and write inside one of them, and nowhere else (not the
+ * root, not a whole node such as "orders"). The customer app watches the same
+ * nodes. The back end's own writes go past these rules, on the library's tree.
+ */
+const CLIENT_NODES = ['orders', 'customers', 'locations', 'tickets'] as const;
+
+const clientRules = {
+  rules: Object.fromEntries(CLIENT_NODES.map((node) => [node, { $id: { '.read': true, '.write': true } }])),
+};
 
 type FrameListener = (data: unknown) => void;
 
@@ -84,6 +102,7 @@ function guardMessages(ws: WebSocket, listener: FrameListener, log: (line: strin
   return (data) => {
     if (closed) return;
     const text = String(data);
+    if (text.length > MAX_MESSAGE_CHARS) return refuse('an oversized message');
     if (expected > 0) {
       parts.push(text);
       size += text.length;
@@ -144,7 +163,7 @@ export function originAllowed(
 }
 
 class GuardedFirebaseServer extends (FirebaseServer as unknown as new (
-  options: { port: number; address?: string; verifyClient?: unknown },
+  options: { port: number; address?: string; verifyClient?: unknown; maxPayload?: number },
   name?: string,
 ) => FirebaseServerInstance) {
   constructor(
@@ -156,6 +175,7 @@ class GuardedFirebaseServer extends (FirebaseServer as unknown as new (
     super(
       {
         ...options,
+        maxPayload: MAX_FRAME_BYTES,
         verifyClient: (info: UpgradeInfo, done: (ok: boolean, code?: number, message?: string) => void) => {
           const host = info.req.headers.host;
           if (originAllowed(info.origin, typeof host === 'string' ? host : undefined, allowedOrigins)) {
@@ -168,12 +188,21 @@ class GuardedFirebaseServer extends (FirebaseServer as unknown as new (
       },
       name,
     );
+    this.setRules(clientRules);
   }
 
   override handleConnection(ws: WebSocket): void {
     const log = this.log;
     // A protocol error of the socket is an 'error' event; unheard, it would end the process.
-    ws.on('error', (error: Error) => log(`realtime peer: connection error: ${error.message}`));
+    ws.on('error', (error: Error & { code?: string }) => {
+      if (error.code !== 'WS_ERR_UNSUPPORTED_MESSAGE_LENGTH') {
+        log(`realtime peer: connection error: ${error.message}`);
+        return;
+      }
+      // The socket refused the frame from its header, before taking in its body.
+      log('realtime peer: closed a connection that sent an oversized message');
+      ws.terminate();
+    });
     const on = ws.on.bind(ws) as (event: string, listener: (...args: unknown[]) => void) => WebSocket;
     (ws as unknown as { on: typeof on }).on = (event, listener) =>
       event === 'message' ? on(event, guardMessages(ws, listener as FrameListener, log)) : on(event, listener);

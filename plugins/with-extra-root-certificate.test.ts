@@ -31,35 +31,68 @@ describe('the bundled root certificate', () => {
 });
 
 describe('with-extra-root-certificate', () => {
-  test('puts the certificate in res/raw and a network security config that trusts it beside the system roots', async () => {
+  async function writtenConfigs() {
     const android = tempDir();
     plugin.writeAndroidResources(projectRoot, android);
-    const res = path.join(android, 'app', 'src', 'main', 'res');
+    const res = (sourceSet: string) => path.join(android, 'app', 'src', sourceSet, 'res');
+    const read = async (sourceSet: string) =>
+      (
+        (await XML.parseXMLAsync(
+          fs.readFileSync(path.join(res(sourceSet), 'xml', 'network_security_config.xml'), 'utf8'),
+        )) as { 'network-security-config': XmlNode }
+      )['network-security-config'];
+    return { res, main: await read('main'), debug: await read('debug') };
+  }
 
-    expect(fs.readFileSync(path.join(res, 'raw', 'isrgrootx1.pem'))).toEqual(fs.readFileSync(bundledPem));
+  /** Every element of the tree under `node`, with its name, depth first. */
+  function elements(node: XmlNode, name = 'network-security-config'): [string, XmlNode][] {
+    const children = Object.entries(node).filter(([key]) => key !== '$' && key !== '_');
+    return [
+      [name, node],
+      ...children.flatMap(([key, value]) =>
+        (value as XmlNode[]).flatMap((child) => (typeof child === 'object' ? elements(child, key) : [])),
+      ),
+    ];
+  }
 
-    const xml = (await XML.parseXMLAsync(
-      fs.readFileSync(path.join(res, 'xml', 'network_security_config.xml'), 'utf8'),
-    )) as {
-      'network-security-config': { 'base-config': XmlNode[]; 'domain-config': XmlNode[] };
-    };
-    const config = xml['network-security-config'];
-    const base = defined(config['base-config'][0], 'a base-config');
+  // Both trust the system roots and the bundled one, and neither the roots a user installed.
+  function expectTrustOfTheApp(config: XmlNode) {
+    const base = defined((config['base-config'] as XmlNode[])[0], 'a base-config');
     expect(base.$).toEqual({ cleartextTrafficPermitted: 'false' });
     const anchors = defined((base['trust-anchors'] as XmlNode[])[0], 'trust-anchors').certificates as XmlNode[];
     expect(anchors.map((c) => c.$?.src)).toEqual(['system', '@raw/isrgrootx1']);
+    const trusted = elements(config).filter(([name]) => name === 'certificates');
+    expect(trusted.map(([, c]) => c.$?.src)).not.toContain('user');
+  }
 
-    // Plain HTTP only to a back end on this machine or the emulator's host.
-    expect(config['domain-config']).toHaveLength(1);
-    const local = defined(config['domain-config'][0], 'a domain-config');
-    expect(local.$).toEqual({ cleartextTrafficPermitted: 'true' });
-    const domains = local.domain as XmlNode[];
-    expect(domains.map((d) => [d._, d.$?.includeSubdomains])).toEqual([
+  test('puts the certificate in res/raw and a release config that trusts it beside the system roots, with no plain HTTP', async () => {
+    const { res, main } = await writtenConfigs();
+
+    expect(fs.readFileSync(path.join(res('main'), 'raw', 'isrgrootx1.pem'))).toEqual(fs.readFileSync(bundledPem));
+    expectTrustOfTheApp(main);
+    const all = elements(main);
+    expect(all.filter(([, e]) => e.$?.cleartextTrafficPermitted !== undefined).map(([, e]) => e.$)).toEqual([
+      { cleartextTrafficPermitted: 'false' },
+    ]);
+    expect(all.filter(([name]) => name === 'domain-config' || name === 'domain')).toEqual([]);
+  });
+
+  test("allows plain HTTP only in the debug build, to a back end on this machine or the emulator's host", async () => {
+    const { debug } = await writtenConfigs();
+
+    expectTrustOfTheApp(debug);
+    const local = debug['domain-config'] as XmlNode[];
+    expect(local).toHaveLength(1);
+    const [only] = local;
+    expect(only?.$).toEqual({ cleartextTrafficPermitted: 'true' });
+    expect((only?.domain as XmlNode[]).map((d) => [d._, d.$?.includeSubdomains])).toEqual([
       ['127.0.0.1', 'false'],
       ['localhost', 'false'],
       ['10.0.2.2', 'false'],
     ]);
-    expect(local['trust-anchors']).toBeUndefined();
+    expect(only?.['trust-anchors']).toBeUndefined();
+    const permitting = elements(debug).filter(([, e]) => e.$?.cleartextTrafficPermitted === 'true');
+    expect(permitting.map(([name]) => name)).toEqual(['domain-config']);
   });
 
   test('stops the prebuild when the certificate is missing', () => {

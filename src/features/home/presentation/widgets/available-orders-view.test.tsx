@@ -246,10 +246,7 @@ describe('Subscribe Now', () => {
 
     expect(await screen.findByText('Failed to Access Orders')).toBeTruthy();
     expect(world.requests(paths.orders)).toBe(1);
-    expect(console.error).toHaveBeenCalledWith(
-      expect.any(String),
-      expect.objectContaining({ message: 'Failed to load data!' }),
-    );
+    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/: ServerException: Failed to load data!$/));
   });
 });
 
@@ -263,8 +260,7 @@ describe('the order list', () => {
     });
     expect(await screen.findByText('Failed to Access Orders')).toBeTruthy();
     expect(console.error).toHaveBeenCalledWith(
-      'AvailableOrdersList -> Orders not loaded',
-      expect.objectContaining({ message: 'Failed to load data!' }),
+      'AvailableOrdersList -> Orders not loaded: ServerException: Failed to load data!',
     );
 
     await userEvent.setup().press(screen.getByTestId('orders-retry'));
