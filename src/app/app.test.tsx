@@ -32,7 +32,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('App', () => {
   test('after start-up the first page reads its root controller and opens on the splash page', async () => {
-    expect(serviceLocator.keys).toHaveLength(55);
+    expect(serviceLocator.keys).toHaveLength(56);
     const view = await render(<App />);
 
     expect(await screen.findByTestId('splash-page')).toBeTruthy();

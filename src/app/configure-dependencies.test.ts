@@ -64,6 +64,7 @@ const registrationOrder: (keyof Services)[] = [
   'ForgotPasswordRepository',
   'ForgotPasswordRemoteDataSource',
   'HttpClientFactory',
+  'SignIns',
 ];
 
 const controllers = registrationOrder.filter((key) => key.endsWith('Controller'));
@@ -129,10 +130,11 @@ describe('configureDependencies', () => {
       'NetworkInfo',
       'ConnectionChecker',
       'LogoutUseCase',
+      'SignIns',
     ]);
 
     locator.get('LoginController');
-    expect(locator.built).toHaveLength(10);
+    expect(locator.built).toHaveLength(11);
   });
 
   test('the first seven are registered before the preferences instance is awaited, the rest after', async () => {

@@ -5,6 +5,7 @@ import { createHttpClientFactory } from '@/core/network/http-client-factory';
 import { NetworkInfoImpl } from '@/core/network/network-info';
 import { platform } from '@/core/platform';
 import { initPreferences } from '@/core/preferences/app-preferences';
+import { SignIns } from '@/core/state/sign-ins';
 import { AreaRemoteDataSourceImpl } from '@/features/account/data/datasources/area-remote-data-source';
 import { AuthLocalDataSourceImpl } from '@/features/account/data/datasources/auth-local-data-source';
 import { AuthRemoteDataSourceImpl } from '@/features/account/data/datasources/auth-remote-data-source';
@@ -65,7 +66,10 @@ export async function configureDependencies(locator: ServiceLocator<Services> = 
   const get = <K extends keyof Services>(key: K): Services[K] => locator.get(key);
 
   // Sign-in and sign-out.
-  locator.registerFactory('LoginController', () => new LoginController(get('LoginUseCase'), get('LogoutUseCase')));
+  locator.registerFactory(
+    'LoginController',
+    () => new LoginController(get('LoginUseCase'), get('LogoutUseCase'), get('SignIns')),
+  );
   locator.registerLazySingleton('LoginUseCase', () => new LoginUseCase(get('AuthRepository')));
   locator.registerLazySingleton('LogoutUseCase', () => new LogoutUseCase(get('AuthRepository')));
   locator.registerLazySingleton(
@@ -259,4 +263,7 @@ export async function configureDependencies(locator: ServiceLocator<Services> = 
   // out on. Pages and hooks take them with useService and hand them to their
   // feature's request modules, so no feature's data is imported at start-up.
   locator.registerLazySingleton('HttpClientFactory', createHttpClientFactory);
+  // And the one record of sign-ins that every sign-in controller tells (the
+  // sign-in page makes its own), for what must act on each sign-in.
+  locator.registerLazySingleton('SignIns', () => new SignIns());
 }

@@ -94,7 +94,7 @@ describe('main', () => {
       'push permission (registrations 0)',
     ]);
     expect(s.fake.notifications.permissionRequests).toEqual([{ alert: true, badge: true, sound: true }]);
-    expect(s.locator.serviceLocator.keys).toHaveLength(55);
+    expect(s.locator.serviceLocator.keys).toHaveLength(56);
     expect(s.flavor.FlavorConfig.instance.values.baseUrl).toBe('http://127.0.0.1:8787');
     expect(s.firebase.getApp().options).toMatchObject({
       databaseURL: 'ws://127.0.0.1:8788',
@@ -120,7 +120,7 @@ describe('main', () => {
     expect(log).toHaveBeenCalledWith(line);
     expect(s.firebase.getApps()).toHaveLength(1);
     expect(s.fake.permissions.requests).toBe(1);
-    expect(s.locator.serviceLocator.keys).toHaveLength(55);
+    expect(s.locator.serviceLocator.keys).toHaveLength(56);
   });
 
   test.each([

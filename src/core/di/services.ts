@@ -5,6 +5,7 @@ import type { NetworkInfo } from '@/core/network/network-info';
 import type { PlainHttpClient } from '@/core/network/plain-http-client';
 import type { ConnectionChecker } from '@/core/platform/connectivity';
 import type { PreferencesStore } from '@/core/preferences/preferences-store';
+import type { SignIns } from '@/core/state/sign-ins';
 
 /**
  * Everything the service locator holds, by the key it is looked up with.
@@ -21,4 +22,6 @@ export interface Services {
   /** The HTTP client of the registered `ApiClient`. */
   ApiHttpClient: AxiosInstance;
   ConnectionChecker: ConnectionChecker;
+  /** Every sign-in of the app's run, whichever page's controller made it. */
+  SignIns: SignIns;
 }

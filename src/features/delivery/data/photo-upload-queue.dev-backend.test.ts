@@ -61,21 +61,29 @@ afterEach(() => {
 });
 
 /** A queue as the app builds it, with short pauses and what it tells the driver written down. */
-function newQueue(pause = 20, store = getPreferences()) {
+function newQueue(pause = 20, overrides: Partial<PhotoUploadQueueDeps> = {}) {
   const told: string[] = [];
   const discarded: string[] = [];
   const deps: PhotoUploadQueueDeps = {
-    store,
+    store: getPreferences(),
     send: photoUploadSender(new DeliveryApiService(createHttpClientFactory())),
     signedInDriver: signedInDriverId,
     keep: async (uri) => uri,
     discard: (uri) => discarded.push(uri),
     tell: (text) => told.push(text),
     pause: () => pause,
+    ...overrides,
   };
   const queue = new PhotoUploadQueue(deps);
   queues.push(queue);
   return { queue, told, discarded };
+}
+
+/** Submits the photo and waits for its first try, as a page that moves on would not. */
+async function sent(queue: PhotoUploadQueue, upload: PhotoUpload) {
+  const submitted = await queue.submit(upload);
+  await submitted.firstTry;
+  return submitted;
 }
 
 const failNext = (query: string) => call(backend().url, 'POST', `/__dev/fail-uploads?${query}`);
@@ -100,7 +108,7 @@ describe('a photo whose upload fails', () => {
     await failNext(failures);
     const { queue, told, discarded } = newQueue();
 
-    await queue.submit(itemPhoto);
+    await sent(queue, itemPhoto);
     expect(told).toEqual([photoWaitingText]);
     const waiting = JSON.parse((await stored()) ?? '[]');
     expect(waiting).toEqual([expect.objectContaining({ kind: 'item', orderId: 106, dropoffLocationId: 1062 })]);
@@ -116,7 +124,7 @@ describe('a photo whose upload fails', () => {
   it('is taken up after a restart and reported once it went through', async () => {
     await failNext('times=1&status=500');
     const before = newQueue(60_000);
-    await before.queue.submit({ kind: 'arrived-pickup', orderId: 106, photo });
+    await sent(before.queue, { kind: 'arrived-pickup', orderId: 106, photo });
     expect(before.told).toEqual([photoWaitingText]);
     before.queue.stop();
 
@@ -130,7 +138,7 @@ describe('a photo whose upload fails', () => {
 
   it('is dropped and told once when the back end refuses it for good (a drop-off not of the order)', async () => {
     const { queue, told } = newQueue();
-    await queue.submit({ ...itemPhoto, dropoffLocationId: 1011 });
+    await sent(queue, { ...itemPhoto, dropoffLocationId: 1011 });
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(told).toEqual([photoRefusedText]);
     expect(uploads()).toBe(1);
@@ -140,7 +148,7 @@ describe('a photo whose upload fails', () => {
   it("waits through another driver's session and goes with its own driver's next sign-in", async () => {
     await failNext('times=1&status=500');
     const first = newQueue(60_000);
-    await first.queue.submit(itemPhoto);
+    await sent(first.queue, itemPhoto);
     first.queue.stop();
 
     await signIn('09170000002');
@@ -155,32 +163,55 @@ describe('a photo whose upload fails', () => {
     expect(other.told).toEqual([photoSentText]);
   });
 
-  test.each<[string, string, string[]]>([
-    ['taken', 'times=0', []],
-    ['failing', 'times=1&status=500', [photoRefusedText]],
-  ])('that cannot be stored (no room left) still gets one try: %s', async (_case, failures, toldOf) => {
-    await failNext(failures);
-    const prefs = getPreferences();
-    const full = {
-      getString: (key: string) => prefs.getString(key),
-      remove: (key: string) => prefs.remove(key),
-      setString: () => Promise.reject(new Error('QuotaExceededError')),
-    };
-    const { queue, told } = newQueue(20, full);
-    await queue.submit(itemPhoto);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(told).toEqual(toldOf);
-    expect(uploads()).toBe(1);
-    expect(images()).toEqual(failures === 'times=0' ? [['item', 106, 1062]] : []);
+  test.each<[string, () => Partial<PhotoUploadQueueDeps>, PhotoUpload]>([
+    [
+      'no room left to store it',
+      () => {
+        const prefs = getPreferences();
+        const full = {
+          getString: (key: string) => prefs.getString(key),
+          remove: (key: string) => prefs.remove(key),
+          setString: () => Promise.reject(new Error('QuotaExceededError')),
+        };
+        return { store: full };
+      },
+      itemPhoto,
+    ],
+    [
+      "a browser's picked photo whose copy failed",
+      () => ({ keep: () => Promise.reject(new Error('NotReadableError')) }),
+      { ...itemPhoto, photo: { ...photo, uri: 'blob:http://localhost:8081/0b7c' } },
+    ],
+  ])(
+    'that cannot be kept where a restart finds it (%s) is answered as not stored and not sent',
+    async (_case, overrides, upload) => {
+      const { queue, told } = newQueue(20, overrides());
+      const submitted = await sent(queue, upload);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(submitted.stored).toBe(false);
+      expect(uploads()).toBe(0);
+      expect(told).toEqual([]);
+      expect(await stored()).toBeNull();
+    },
+  );
+
+  it('is answered as stored only once a restart finds it, before its first try has an answer', async () => {
+    await failNext('times=1&mode=drop');
+    const { queue } = newQueue(60_000);
+    const submitted = await queue.submit(itemPhoto);
+    expect(submitted.stored).toBe(true);
+    expect(JSON.parse((await stored()) ?? '[]')).toEqual([expect.objectContaining({ dropoffLocationId: 1062 })]);
+    expect(images()).toEqual([]);
+    await submitted.firstTry;
   });
 
   it('sends only the newer photo when the same drop-off is photographed again while the first waits', async () => {
     await failNext('times=1&status=500');
     const { queue, told, discarded } = newQueue(60_000);
-    await queue.submit(itemPhoto);
+    await sent(queue, itemPhoto);
     const bigger = imageBytes.jpeg(64);
     const newer = { ...photo, uri: `data:image/jpeg;base64,${bigger.toString('base64')}` };
-    await queue.submit({ ...itemPhoto, photo: newer });
+    await sent(queue, { ...itemPhoto, photo: newer });
 
     expect(discarded).toEqual([photo.uri, newer.uri]);
     expect(backend().state.delivery.images).toEqual([expect.objectContaining({ bytes: bigger.length })]);

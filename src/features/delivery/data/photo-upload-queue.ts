@@ -20,6 +20,11 @@ export const photoWaitingText = 'The item photo is not uploaded yet. It will be 
 export const photoSentText = 'The item photo has been uploaded.';
 export const photoRefusedText = 'The item photo could not be uploaded.';
 
+/** What `submit` answers once the photo is stored, or could not be. */
+export type Submitted = { stored: boolean; firstTry: Promise<void> };
+
+const notStored: Submitted = { stored: false, firstTry: Promise.resolve() };
+
 export interface PhotoUploadQueueDeps {
   store: PreferencesStore;
   /** Sends the photo; resolves once the back end has taken it. */
@@ -88,37 +93,36 @@ export class PhotoUploadQueue {
 
   /**
    * Stores the photo (in place of an earlier one for the same order, drop-off
-   * and kind) and makes its first try; settles after that try and never rejects.
+   * and kind) where a restart finds it, then makes its first try. Answers once
+   * the photo is stored or could not be: `stored` says which (a photo that is
+   * not stored is not sent), and `firstTry` settles after that try. Neither
+   * rejects.
    */
-  async submit(upload: PhotoUpload): Promise<void> {
+  async submit(upload: PhotoUpload): Promise<Submitted> {
     this.running = true;
     try {
       const driverId = await this.deps.signedInDriver();
       if (driverId === undefined) {
         log.warn(`no signed-in driver for the ${upload.kind} photo of order ${upload.orderId}`);
-        return;
+        return notStored;
       }
       const photo = { ...upload.photo, uri: await this.keptUri(upload.photo.uri) };
       const key = keyOf(upload);
-      try {
-        await this.change((list) => {
-          const earlier = list.find((e) => keyOf(e) === key);
-          // A photo that has been waiting keeps its count, so its arrival is still told.
-          const entry = { ...upload, photo, driverId, failures: earlier?.failures ?? 0, stamp: this.nextStamp() };
-          if (earlier && !this.inFlight.has(key) && earlier.photo.uri !== photo.uri) this.discard(earlier.photo.uri);
-          return [...list.filter((e) => keyOf(e) !== key), entry];
-        });
-      } catch (error) {
-        // No room to keep it (a full browser storage): one try as it is, and a failure is told.
-        log.warn(`the ${upload.kind} photo of order ${upload.orderId} could not be stored: ${describe(error)}`);
-        await this.deps.send({ ...upload, photo }).catch((failure: unknown) => {
-          if (!(failure instanceof FormatError)) this.deps.tell(photoRefusedText);
-        });
-        return;
-      }
-      await this.attempt(key);
+      await this.change((list) => {
+        const earlier = list.find((e) => keyOf(e) === key);
+        // A photo that has been waiting keeps its count, so its arrival is still told.
+        const entry = { ...upload, photo, driverId, failures: earlier?.failures ?? 0, stamp: this.nextStamp() };
+        if (earlier && !this.inFlight.has(key) && earlier.photo.uri !== photo.uri) this.discard(earlier.photo.uri);
+        return [...list.filter((e) => keyOf(e) !== key), entry];
+      });
+      const firstTry = this.attempt(key).catch((error: unknown) => {
+        log.error(`the ${upload.kind} photo of order ${upload.orderId} was not sent: ${describe(error)}`);
+      });
+      return { stored: true, firstTry };
     } catch (error) {
-      log.error(`the ${upload.kind} photo of order ${upload.orderId} was not queued: ${describe(error)}`);
+      // No lasting copy, or no room to keep it (a full browser storage).
+      log.warn(`the ${upload.kind} photo of order ${upload.orderId} could not be stored: ${describe(error)}`);
+      return notStored;
     }
   }
 
@@ -229,8 +233,10 @@ export class PhotoUploadQueue {
     try {
       return await this.deps.keep(uri);
     } catch (error) {
-      // The picked file itself is still worth a try.
-      log.warn(`the photo could not be kept: ${describe(error)}`);
+      // A browser's blob: address dies with the page: after a restart there is nothing to send.
+      if (uri.startsWith('blob:')) throw error;
+      // A picked file on the device outlives a restart, so it is still worth keeping.
+      log.warn(`the photo could not be copied: ${describe(error)}`);
       return uri;
     }
   }

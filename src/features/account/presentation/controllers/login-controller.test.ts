@@ -2,6 +2,7 @@ import { ServerException } from '@/core/errors/exceptions';
 import type { LoginResponseModel } from '@/core/models/login-response-model';
 import type { NetworkInfo } from '@/core/network/network-info';
 import { PreferenceKeys } from '@/core/preferences/keys';
+import { SignIns } from '@/core/state/sign-ins';
 import { AuthLocalDataSourceImpl } from '@/features/account/data/datasources/auth-local-data-source';
 import type { AuthRemoteDataSource } from '@/features/account/data/datasources/auth-remote-data-source';
 import { AuthRepositoryImpl } from '@/features/account/data/repositories/auth-repository-impl';
@@ -42,8 +43,12 @@ function setUp({ network = online, stored }: { network?: NetworkInfo; stored?: L
   const repository = new AuthRepositoryImpl(remote, new AuthLocalDataSourceImpl(prefs), network, {
     getToken: async () => 'push-1',
   });
-  const controller = new LoginController(new LoginUseCase(repository), new LogoutUseCase(repository));
-  return { prefs, remote, controller, states: recordStates(controller) };
+  const signIns = new SignIns();
+  // The token stored when each sign-in was told.
+  const told: (string | undefined)[] = [];
+  signIns.subscribe(() => told.push(prefs.values.get(PreferenceKeys.cachedToken)));
+  const controller = new LoginController(new LoginUseCase(repository), new LogoutUseCase(repository), signIns);
+  return { prefs, remote, controller, told, states: recordStates(controller) };
 }
 
 const signedIn = rider({ token: '7|fresh' });
@@ -103,6 +108,22 @@ describe('LoginController sign-in', () => {
     expect(controller.state.type).toBe('LoginSucceeded');
     expect(JSON.parse(prefs.values.get(PreferenceKeys.cachedRider)!)).toEqual(signedIn.toJson());
     expect(prefs.values.get(PreferenceKeys.cachedToken)).toBe('7|fresh');
+  });
+
+  it("tells the app's sign-ins once the session is stored, even after its page closed it; a refusal tells nothing", async () => {
+    const { remote, controller, told } = setUp();
+    remote.loginAnswer = () => Promise.reject(new ServerException('[[These credentials do not match our records.]]'));
+    await controller.add({ type: 'LoginRequested', account: '09170000001', password: 'wrong' });
+    expect(told).toEqual([]);
+
+    let answer = () => undefined as void;
+    remote.loginAnswer = () => new Promise((resolve) => (answer = () => resolve(signedIn)));
+    const signingIn = controller.add({ type: 'LoginRequested', account: '09170000001', password: 'secret' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    controller.close();
+    answer();
+    await signingIn;
+    expect(told).toEqual(['7|fresh']);
   });
 
   it('handles sign-ins concurrently: a second request is sent while the first waits', async () => {

@@ -1,5 +1,6 @@
 import { failureMessage } from '@/core/errors/failures';
 import { Controller } from '@/core/state/controller';
+import type { SignIns } from '@/core/state/sign-ins';
 import { NoParams } from '@/core/usecase/use-case';
 import { itSupportText } from '@/features/account/data/datasources/answer-text';
 import type { LoginResponse } from '@/features/account/domain/entities/login-response';
@@ -21,6 +22,7 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
   constructor(
     private readonly loginUseCase: LoginUseCase,
     private readonly logoutUseCase: LogoutUseCase,
+    private readonly signIns?: SignIns,
   ) {
     super({ type: 'LoginInitial' });
     this.on('LoginRequested', 'concurrent', async (event, emit) => {
@@ -32,6 +34,8 @@ export class LoginController extends Controller<LoginEvent, LoginState> {
             ? { type: 'LoginSucceeded', response: result.value }
             : { type: 'Error', message: failureMessage(result.error) },
         );
+        // Told even when this controller has been closed meanwhile: the session is stored all the same.
+        if (result.isOk()) this.signIns?.signedIn();
       } catch {
         emit({ type: 'Error', message: itSupportText });
       }

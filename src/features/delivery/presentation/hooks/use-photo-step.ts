@@ -14,6 +14,9 @@ import { sendStepPost, type StepPostHandlers } from './use-status-step';
 
 const log = createLogger('PhotoStep');
 
+/** Told when "Done" cannot keep the photo where a restart finds it; the page stays. */
+export const photoNotSavedText = 'The photo could not be saved. Please try again.';
+
 /** The camera's quality for item photos, out of 100. */
 export const itemPhotoQuality = 60;
 
@@ -43,10 +46,12 @@ export interface PhotoStepOptions {
 
 /**
  * The photo steps of both flows: "Take Photo" (the first photo posts its
- * code), "Re-take" (posts nothing) and "Done" (starts the upload, posts its
- * code and leads on). One capture at a time, and a cancelled camera keeps the
- * photo there was. The upload goes to the photo queue, which keeps and retries
- * the photo until the back end has it; the flow does not wait for it.
+ * code), "Re-take" (posts nothing) and "Done" (hands the photo to the upload
+ * queue, posts its code and leads on). One capture at a time, and a cancelled
+ * camera keeps the photo there was. The queue keeps and retries the photo
+ * until the back end has it; "Done" waits only until the queue has stored it,
+ * so an app ended right after "Done" still sends it at the next start, and
+ * never for the upload itself.
  */
 export function usePhotoStep({ orderId, upload, firstPhoto, done }: PhotoStepOptions) {
   const [photo, setPhoto] = useState<PickedImage | undefined>(undefined);
@@ -109,8 +114,12 @@ export function usePhotoStep({ orderId, upload, firstPhoto, done }: PhotoStepOpt
         log.warn(`order ${orderId} has no drop-off to file the photo under`);
         showSnackMessage(photoRefusedText);
       } else {
-        // Settles after the first try and never rejects; the queue tells the driver what became of it.
-        void queue.submit(filed);
+        // Never rejects; the first try goes on without the page, and the queue tells the driver how it went.
+        const { stored } = await queue.submit(filed);
+        if (!stored) {
+          showSnackMessage(photoNotSavedText);
+          return;
+        }
       }
       return sendStepPost(api, done.code, done.postFor, done.handlers, finish.isLive);
     });
