@@ -409,6 +409,7 @@ function order(seed: OrderSeed, now: Date): OrderRecord {
 }
 
 const VERIFIED_DRIVER_ID = 501;
+const ANA_DRIVER_ID = 504;
 
 const orderSeeds: OrderSeed[] = [
   {
@@ -607,8 +608,6 @@ function midRunSeeds(): OrderSeed[] {
     driverId: VERIFIED_DRIVER_ID,
   }));
 }
-
-const ANA_DRIVER_ID = 504;
 
 /**
  * Orders whose texts are as long as real ones get: a sixty-character name,
