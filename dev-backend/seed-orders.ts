@@ -235,6 +235,14 @@ const places = {
     contact: '09181110004',
     landmark: 'Across the open park, beside the pharmacy at the ground floor',
   },
+  uptown: {
+    adname: 'Uptown Parksuites, Tower 1, Bonifacio Global City',
+    address: 'Unit 4110, 36th Street corner 9th Avenue, Uptown Bonifacio, Taguig City, Metro Manila',
+    lat: '14.5566',
+    lng: '121.0537',
+    name: 'Maria Concepcion Evangelina Buenaventura-Dimaculangan Santos',
+    contact: '09181110004',
+  },
   shop: {
     adname: 'Kusina ni Aling Nena',
     address: '45 Kalayaan Ave., Diliman, Quezon City',
@@ -409,7 +417,7 @@ function order(seed: OrderSeed, now: Date): OrderRecord {
 }
 
 const VERIFIED_DRIVER_ID = 501;
-const ANA_DRIVER_ID = 504;
+const JOSE_DRIVER_ID = 505;
 
 const orderSeeds: OrderSeed[] = [
   {
@@ -612,9 +620,9 @@ function midRunSeeds(): OrderSeed[] {
 /**
  * Orders whose texts are as long as real ones get: a sixty-character name,
  * addresses of two lines, a long item type and a long status. 131 (delivery)
- * and 132 (shop) are on the board; 231 to 233 are Ana's (who has no
- * subscription, so they stay off the verified driver's lists), left at 3, 6
- * and 4, the last worded as the back end words its longest status.
+ * and 132 (shop) are on the board; 231 to 233 belong to Jose (the driver
+ * short of balance), away from the verified driver's lists, left at 3, 6 and
+ * 4, the last worded as the back end words its longest status.
  */
 function longTextSeeds(): OrderSeed[] {
   const longName = {
@@ -623,7 +631,7 @@ function longTextSeeds(): OrderSeed[] {
     day: 0,
     instruction: 'Please call the concierge on the ground floor; the elevator to Tower 2 needs a key card.',
   };
-  const toSerendra = [{ place: { ...places.serendra, paymentStatus: 1 }, itemType: itemTypes.appliances }];
+  const toUptown = [{ place: { ...places.uptown, paymentStatus: 1 }, itemType: itemTypes.appliances }];
   return [
     {
       ...longName,
@@ -633,7 +641,7 @@ function longTextSeeds(): OrderSeed[] {
       coupon: { id: 31, discount: 120.75 },
       pickup: places.serendra,
       time: '15:30',
-      dropoffs: [{ place: places.ayala, itemType: itemTypes.appliances }],
+      dropoffs: [{ place: { ...places.uptown, paymentStatus: 1 }, itemType: itemTypes.appliances }],
     },
     {
       ...longName,
@@ -653,10 +661,10 @@ function longTextSeeds(): OrderSeed[] {
       coupon: { id: 32 + i, discount: 120.75 },
       pickup: places.serendra,
       time: '17:45',
-      dropoffs: toSerendra,
+      dropoffs: toUptown,
       statusId,
       ...(statusId === 4 ? { statusText: 'Driver arrived at pick-up location' } : {}),
-      driverId: ANA_DRIVER_ID,
+      driverId: JOSE_DRIVER_ID,
     })),
   ];
 }

@@ -5,7 +5,7 @@ import { expect, seedAccounts, signIn, test } from './fixtures';
 import { acceptFromBoard, takePhoto } from './run-steps';
 
 // Pages in a 412 × 915 window with the dev back end's long texts: orders 131
-// (delivery) and 132 (shop) on the board, and Ana's 231 to 233 left mid-run
+// (delivery) and 132 (shop) on the board, and Jose's 231 to 233 left mid-run
 // at 3, 6 and 4, with a sixty-character name, two-line addresses, long item
 // types and the longest status.
 const longName = 'MARIA CONCEPCION EVANGELINA BUENAVENTURA-DIMACULANGAN SANTOS';
@@ -48,8 +48,15 @@ async function expectWhole(text: Locator): Promise<void> {
     const box = el.getBoundingClientRect();
     const range = document.createRange();
     range.selectNodeContents(el);
-    const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
-    if (lines.size > 1) found.push(`${lines.size} lines`);
+    // A glyph beside the text shares its line: a new line starts below the bottom of those before it.
+    const rects = [...range.getClientRects()].filter((r) => r.width > 0).sort((p, q) => p.top - q.top);
+    let lines = 0;
+    let bottom = -Infinity;
+    for (const r of rects) {
+      if ((r.top + r.bottom) / 2 > bottom) lines += 1;
+      bottom = Math.max(bottom, r.bottom);
+    }
+    if (lines > 1) found.push(`${lines} lines`);
     if (el.scrollWidth > el.clientWidth + 1) found.push(`cut: ${el.scrollWidth} > ${el.clientWidth}`);
     if (box.left < -0.5 || box.right > window.innerWidth + 0.5)
       found.push(`outside the window: ${box.left}..${box.right}`);
@@ -85,15 +92,15 @@ async function expectMapClear(page: Page, map: Locator): Promise<void> {
   const markers = map.locator('[data-testid^="map-marker-"]');
   await expect(markers.first()).toBeVisible();
   for (const marker of await markers.all()) {
-    const box = await boxOf(marker);
-    const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const onTop = await page.evaluate(
-      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
-      centre,
-    );
-    expect(onTop, `what lies over ${await marker.getAttribute('data-testid')}`).toBe(
-      await marker.getAttribute('data-testid'),
-    );
+    // Marks let touches through to the map; for the look-up this one takes them, so what lies on it shows.
+    const onTop = await marker.evaluate((el: HTMLElement) => {
+      const box = el.getBoundingClientRect();
+      el.style.setProperty('pointer-events', 'auto', 'important');
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      el.style.removeProperty('pointer-events');
+      return hit === el ? 'the marker' : (hit?.closest('[data-testid]')?.getAttribute('data-testid') ?? hit?.tagName);
+    });
+    expect(onTop, `what lies over ${await marker.getAttribute('data-testid')}`).toBe('the marker');
   }
 }
 
@@ -108,7 +115,11 @@ test.describe('snack bars and toasts', () => {
     await page.getByTestId('duty-switch').click();
     const snack = page.getByTestId('snack-bar');
     await expect(snack).toContainText('Subscribed until ');
-    await shot(page, 'board-with-snack');
+    if (process.env.LAYOUT_SHOTS) {
+      // Once the bar has faded in.
+      await page.waitForTimeout(400);
+      await shot(page, 'board-with-snack');
+    }
 
     // A tap where the driver's finger lands, whatever lies on top there.
     await page.getByTestId('home-tab-2').click({ force: true });
@@ -190,7 +201,7 @@ test.describe('long names, addresses, item types and statuses', () => {
     await expect(pickUp.getByTestId('card-name')).toHaveText(longName);
     await expectInside(pickUp.getByTestId('card-name'));
     await expectWhole(pickUp.getByTestId('card-amount'));
-    await expectMapClear(page, pickUp.getByTestId('map-view'));
+    await expectMapClear(page, pickUp.getByRole('img', { name: /^Map at / }));
     await shot(page, 'pick-up-long-name');
 
     await pickUp.getByTestId('slide-to-confirm').click();
@@ -200,12 +211,12 @@ test.describe('long names, addresses, item types and statuses', () => {
     await expect(dropOff).toBeVisible();
     await expectInside(dropOff.getByTestId('card-name'));
     await expectWhole(dropOff.getByTestId('card-amount'));
-    await expectMapClear(page, dropOff.getByTestId('map-view'));
+    await expectMapClear(page, dropOff.getByRole('img', { name: /^Map at / }));
   });
 
   test("My Orders: statuses and amounts stay whole; the resume flow's pick-up page", async ({ page, backend }) => {
     void backend;
-    await signIn(page, seedAccounts.unsubscribed);
+    await signIn(page, seedAccounts.lowBalance);
     await expect(page).toHaveURL(/\/homepage$/);
     await page.getByTestId('home-tab-1').click();
     const card = page.getByTestId('ongoing-order-card-233');
@@ -216,7 +227,7 @@ test.describe('long names, addresses, item types and statuses', () => {
       for (const part of ['card-status', 'card-due-label', 'card-coupon-label', 'card-date'])
         await expectWhole(each.getByTestId(part));
     }
-    await page.getByTestId('ongoing-order-card-231').scrollIntoViewIfNeeded();
+    await card.scrollIntoViewIfNeeded();
     await shot(page, 'my-orders-long-status');
 
     await page.getByTestId('ongoing-order-card-231').click();
@@ -224,12 +235,12 @@ test.describe('long names, addresses, item types and statuses', () => {
     await expect(pickUp).toBeVisible();
     await expectInside(pickUp.getByTestId('card-name'));
     await expectWhole(pickUp.getByTestId('card-amount'));
-    await expectMapClear(page, pickUp.getByTestId('map-view'));
+    await expectMapClear(page, pickUp.getByRole('img', { name: /^Map at / }));
   });
 
   test("the resume flow's drop-off page", async ({ page, backend }) => {
     void backend;
-    await signIn(page, seedAccounts.unsubscribed);
+    await signIn(page, seedAccounts.lowBalance);
     await expect(page).toHaveURL(/\/homepage$/);
     await page.getByTestId('home-tab-1').click();
     await page.getByTestId('ongoing-order-card-232').click();
@@ -237,6 +248,6 @@ test.describe('long names, addresses, item types and statuses', () => {
     await expect(dropOff).toBeVisible();
     await expectInside(dropOff.getByTestId('card-name'));
     await expectWhole(dropOff.getByTestId('card-amount'));
-    await expectMapClear(page, dropOff.getByTestId('map-view'));
+    await expectMapClear(page, dropOff.getByRole('img', { name: /^Map at / }));
   });
 });
