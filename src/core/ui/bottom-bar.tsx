@@ -21,11 +21,6 @@ export function useBottomBarsReach(): number {
   return useStore(barsStore, (s) => Math.max(0, ...Object.values(s.reach)));
 }
 
-/** Drops every bar (a test's clean-up). */
-export function forgetBottomBars(): void {
-  barsStore.setState({ reach: {} });
-}
-
 // A page under another one stays mounted; its bars must not lift the snack of
 // the page in front. Outside a navigator (widget tests) a bar is always in front.
 function usePageInFront(): boolean {
