@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { type Backend, eventually, expect, test } from './fixtures';
+import { type Backend, eventually, expect, expectApart, test } from './fixtures';
 import { BACKEND_URL } from './ports.mjs';
 import { acceptFromBoard, takePhoto } from './run-steps';
 
@@ -24,15 +24,6 @@ async function nodesGone(backend: Backend) {
     backend.realtime(`locations/${order.id}`),
   ]);
   return nodes.every((n) => n === null);
-}
-
-/** The two boxes share no point. */
-async function expectApart(a: Locator, b: Locator): Promise<void> {
-  const [first, second] = [await a.boundingBox(), await b.boundingBox()];
-  if (first === null || second === null) throw new Error('a box is not on screen');
-  const overlapX = Math.min(first.x + first.width, second.x + second.width) - Math.max(first.x, second.x);
-  const overlapY = Math.min(first.y + first.height, second.y + second.height) - Math.max(first.y, second.y);
-  expect(overlapX <= 0 || overlapY <= 0, `${JSON.stringify(first)} and ${JSON.stringify(second)} overlap`).toBe(true);
 }
 
 /** Every mark the map draws (markers, the own position) is clear of `other`. */

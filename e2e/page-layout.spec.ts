@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import path from 'node:path';
 
-import { expect, seedAccounts, signIn, test } from './fixtures';
+import { expect, expectApart, seedAccounts, signIn, test } from './fixtures';
 import { acceptFromBoard, takePhoto } from './run-steps';
 
 // Pages in a 412 × 915 window with the dev back end's long texts: orders 131
@@ -16,24 +16,10 @@ async function shot(page: Page, name: string): Promise<void> {
   if (folder) await page.screenshot({ path: path.join(folder, `${name}.png`) });
 }
 
-type Box = { x: number; y: number; width: number; height: number };
-
-function overlap(a: Box, b: Box): boolean {
-  return (
-    Math.min(a.x + a.width, b.x + b.width) > Math.max(a.x, b.x) &&
-    Math.min(a.y + a.height, b.y + b.height) > Math.max(a.y, b.y)
-  );
-}
-
-async function boxOf(locator: Locator): Promise<Box> {
+async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
   const box = await locator.boundingBox();
   if (box === null) throw new Error(`${locator.toString()} is not on screen`);
   return box;
-}
-
-async function expectApart(a: Locator, b: Locator): Promise<void> {
-  const [first, second] = [await boxOf(a), await boxOf(b)];
-  expect(overlap(first, second), `${JSON.stringify(first)} and ${JSON.stringify(second)} overlap`).toBe(false);
 }
 
 /**
