@@ -169,6 +169,7 @@ test.describe('long names, addresses, item types and statuses', () => {
     for (const id of ['card-due', 'card-discount', 'pickup-date']) await expectWhole(delivery.getByTestId(id));
     for (const id of ['card-total', 'card-mileage', 'pickup-date']) await expectWhole(shop.getByTestId(id));
     await expectInside(shop.getByTestId('card-item-type'));
+    await shot(page, 'board-long-texts');
   });
 
   test('the accept flow: the ongoing page, the pick-up and the drop-off page', async ({ page, backend }) => {
