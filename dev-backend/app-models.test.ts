@@ -41,9 +41,18 @@ describe("the app's models read the dev back end's answers", () => {
     const body = (await call(base(), 'GET', '/api/driver/orders/available', { headers: bearer(token) })).json();
     const model = AvailableOrdersResponseModel.fromJson(body);
     const due = Object.fromEntries(model.orders.map((o) => [o.id, o.totalDueCentavos]));
-    expect(due).toEqual({ 101: 20_000, 102: 13_000, 103: 5_100, 104: 23_500, 105: 38_700, 106: 28_000 });
+    expect(due).toEqual({
+      101: 20_000,
+      102: 13_000,
+      103: 5_100,
+      104: 23_500,
+      105: 38_700,
+      106: 28_000,
+      131: 111_400,
+      132: 23_500,
+    });
     const shop = model.orders.filter((o) => o.itemOrders.length > 0).map((o) => o.id);
-    expect(shop).toEqual([104, 105]);
+    expect(shop).toEqual([104, 105, 132]);
   });
 
   test.each(['ongoing', 'completed', 'cancelled'])(

@@ -44,6 +44,8 @@ const itemTypes = {
   documents: lookup(1, 'Documents and envelopes', 'Documents', 'active'),
   food: lookup(2, 'Food and beverages', 'Food', 'active'),
   parcel: lookup(3, 'Small parcel', 'Parcel', 'active'),
+  appliances: lookup(4, 'Appliances and electronics', 'Fragile Appliances and Home Electronics', 'active'),
+  meals: lookup(5, 'Cooked meals for parties', 'Party Trays of Cooked Meals, Keep Upright', 'active'),
 };
 
 const vehicleTypes: Record<number, JsonRecord> = {
@@ -103,6 +105,15 @@ const customers = {
     lastName: 'aquino',
     email: 'liza.aquino@example.test',
     mobile: '09181110003',
+  },
+  // Sixty characters of name, for the pages that must wrap it.
+  maria: {
+    id: 304,
+    userId: 2004,
+    firstName: 'Maria Concepcion Evangelina',
+    lastName: 'Buenaventura-Dimaculangan Santos',
+    email: 'maria.buenaventura@example.test',
+    mobile: '09181110004',
   },
 } satisfies Record<string, CustomerSeed>;
 
@@ -213,6 +224,24 @@ const places = {
     lng: '121.0780',
     name: 'Joy Santos',
     contact: '09181112206',
+  },
+  // Long texts everywhere: a sixty-character name and an address of two lines.
+  serendra: {
+    adname: 'One Serendra, Tower 2, Bonifacio Global City',
+    address: 'Unit 2304, 11th Avenue corner 28th Street, Fort Bonifacio, Taguig City, Metro Manila',
+    lat: '14.5497',
+    lng: '121.0535',
+    name: 'Maria Concepcion Evangelina Buenaventura-Dimaculangan Santos',
+    contact: '09181110004',
+    landmark: 'Across the open park, beside the pharmacy at the ground floor',
+  },
+  uptown: {
+    adname: 'Uptown Parksuites, Tower 1, Bonifacio Global City',
+    address: 'Unit 4110, 36th Street corner 9th Avenue, Uptown Bonifacio, Taguig City, Metro Manila',
+    lat: '14.5566',
+    lng: '121.0537',
+    name: 'Maria Concepcion Evangelina Buenaventura-Dimaculangan Santos',
+    contact: '09181110004',
   },
   shop: {
     adname: 'Kusina ni Aling Nena',
@@ -336,6 +365,8 @@ interface OrderSeed {
   dropoffs: { place: PlaceSeed; itemType: JsonRecord }[];
   items?: ItemSeed[];
   statusId?: number;
+  /** The status's words when the back end words it otherwise than the lookup table. */
+  statusText?: string;
   driverId?: number;
 }
 
@@ -362,7 +393,10 @@ function order(seed: OrderSeed, now: Date): OrderRecord {
     area_id: 1,
     customer_id: seed.customer.id,
     vehicle_id: seed.vehicleId,
-    order_status: orderStatus(statusId),
+    order_status:
+      seed.statusText === undefined
+        ? orderStatus(statusId)
+        : lookup(statusId, seed.statusText, 'order', seed.statusText),
     vehicle: vehicleTypes[seed.vehicleId],
     area,
     pickup_info: pickupInfo(
@@ -383,6 +417,7 @@ function order(seed: OrderSeed, now: Date): OrderRecord {
 }
 
 const VERIFIED_DRIVER_ID = 501;
+const JOSE_DRIVER_ID = 505;
 
 const orderSeeds: OrderSeed[] = [
   {
@@ -542,6 +577,7 @@ const orderSeeds: OrderSeed[] = [
     driverId: VERIFIED_DRIVER_ID,
   },
   ...midRunSeeds(),
+  ...longTextSeeds(),
 ];
 
 /**
@@ -579,6 +615,58 @@ function midRunSeeds(): OrderSeed[] {
     statusId,
     driverId: VERIFIED_DRIVER_ID,
   }));
+}
+
+/**
+ * Orders whose texts are as long as real ones get: a sixty-character name,
+ * addresses of two lines, a long item type and a long status. 131 (delivery)
+ * and 132 (shop) are on the board; 231 to 233 belong to Jose (the driver
+ * short of balance), away from the verified driver's lists, left at 3, 6 and
+ * 4, the last worded as the back end words its longest status.
+ */
+function longTextSeeds(): OrderSeed[] {
+  const longName = {
+    customer: customers.maria,
+    vehicleId: 1,
+    day: 0,
+    instruction: 'Please call the concierge on the ground floor; the elevator to Tower 2 needs a key card.',
+  };
+  const toUptown = [{ place: { ...places.uptown, paymentStatus: 1 }, itemType: itemTypes.appliances }];
+  return [
+    {
+      ...longName,
+      id: 131,
+      mileage: 10.4,
+      totalAmount: 1234.5,
+      coupon: { id: 31, discount: 120.75 },
+      pickup: places.serendra,
+      time: '15:30',
+      dropoffs: [{ place: { ...places.uptown, paymentStatus: 1 }, itemType: itemTypes.appliances }],
+    },
+    {
+      ...longName,
+      id: 132,
+      mileage: 6.6,
+      totalAmount: 235,
+      pickup: places.shop,
+      time: '16:15',
+      dropoffs: [{ place: { ...places.serendra, paymentStatus: 1 }, itemType: itemTypes.meals }],
+      items: [{ name: 'Bilao of Pancit Malabon, good for ten', cost: 230, quantity: 1 }],
+    },
+    ...[3, 6, 4].map((statusId, i) => ({
+      ...longName,
+      id: 231 + i,
+      mileage: 8 + i,
+      totalAmount: 1234.5 + i,
+      coupon: { id: 32 + i, discount: 120.75 },
+      pickup: places.serendra,
+      time: '17:45',
+      dropoffs: toUptown,
+      statusId,
+      ...(statusId === 4 ? { statusText: 'Driver arrived at pick-up location' } : {}),
+      driverId: JOSE_DRIVER_ID,
+    })),
+  ];
 }
 
 /** The seeded orders, their pick-up days counted from `now` so the board never looks stale. */

@@ -79,3 +79,12 @@ export async function longPress(page: Page, target: Locator): Promise<void> {
   await page.waitForTimeout(900);
   await page.mouse.up();
 }
+
+/** The two boxes share no point (one may touch the other's edge). */
+export async function expectApart(a: Locator, b: Locator): Promise<void> {
+  const [first, second] = [await a.boundingBox(), await b.boundingBox()];
+  if (first === null || second === null) throw new Error('a box is not on screen');
+  const overlapX = Math.min(first.x + first.width, second.x + second.width) - Math.max(first.x, second.x);
+  const overlapY = Math.min(first.y + first.height, second.y + second.height) - Math.max(first.y, second.y);
+  expect(overlapX <= 0 || overlapY <= 0, `${JSON.stringify(first)} and ${JSON.stringify(second)} overlap`).toBe(true);
+}

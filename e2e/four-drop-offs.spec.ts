@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { type Backend, eventually, expect, test } from './fixtures';
+import { type Backend, eventually, expect, expectApart, test } from './fixtures';
 import { BACKEND_URL } from './ports.mjs';
 import { acceptFromBoard, takePhoto } from './run-steps';
 
@@ -26,13 +26,11 @@ async function nodesGone(backend: Backend) {
   return nodes.every((n) => n === null);
 }
 
-/** The two boxes share no point. */
-async function expectApart(a: Locator, b: Locator): Promise<void> {
-  const [first, second] = [await a.boundingBox(), await b.boundingBox()];
-  if (first === null || second === null) throw new Error('a box is not on screen');
-  const overlapX = Math.min(first.x + first.width, second.x + second.width) - Math.max(first.x, second.x);
-  const overlapY = Math.min(first.y + first.height, second.y + second.height) - Math.max(first.y, second.y);
-  expect(overlapX <= 0 || overlapY <= 0, `${JSON.stringify(first)} and ${JSON.stringify(second)} overlap`).toBe(true);
+/** Every mark the map draws (markers, the own position) is clear of `other`. */
+async function expectMarksApart(scope: Locator, other: Locator): Promise<void> {
+  const marks = scope.locator('[data-testid^="map-marker-"], [data-testid="map-own-location"]');
+  await expect(marks.first()).toBeVisible();
+  for (const mark of await marks.all()) await expectApart(mark, other);
 }
 
 /** The label is drawn whole: no ellipsis cuts it. */
@@ -41,15 +39,15 @@ async function expectWhole(label: Locator, text: string): Promise<void> {
   expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
 }
 
-/** A map page's own parts: the map's caption is clear of the slider and of "Collect Payment Here". */
+/** A map page's own parts: the map's marks are clear of the slider and of "Collect Payment Here". */
 async function expectMapPageLaidOut(page: Page, pageId: string, messageLabel: string): Promise<void> {
   const mapPage = page.getByTestId(pageId);
   await expectWhole(mapPage.getByTestId('message-button-text'), messageLabel);
-  await expectApart(mapPage.getByTestId('map-caption'), mapPage.getByTestId('slide-to-confirm'));
+  await expectMarksApart(mapPage, mapPage.getByTestId('slide-to-confirm'));
   const collect = mapPage.getByTestId('collect-payment');
   if ((await collect.count()) > 0) {
     await expectApart(collect, mapPage.getByTestId('slide-to-confirm'));
-    await expectApart(collect, mapPage.getByTestId('map-caption'));
+    await expectMarksApart(mapPage, collect);
   }
 }
 
@@ -58,8 +56,8 @@ async function completeInDeliveryView(page: Page, backend: Backend): Promise<voi
   const view = page.getByTestId('delivery-view');
   await expect(view).toBeVisible();
   // The own position, shown above the panel.
-  await expect(view.getByTestId('map-own-location')).toContainText('You are here: 14.5547, 121.0244');
-  await expectApart(view.getByTestId('map-caption'), view.getByTestId('delivery-panel'));
+  await expect(view.getByTestId('delivery-map')).toHaveAttribute('aria-label', /You are here: 14\.5547, 121\.0244/);
+  await expectMarksApart(view, view.getByTestId('delivery-panel'));
   const list = view.getByTestId('delivery-dropoffs');
   for (const name of dropOffNames) {
     const row = list.getByText(name, { exact: true });
@@ -85,7 +83,7 @@ test.describe('a delivery with four drop-offs', () => {
     await acceptFromBoard(page, order.id);
     const ongoing = page.getByTestId('ongoing-order-page');
     await expect(ongoing.getByTestId('map-own-location')).toBeVisible();
-    await expectApart(ongoing.getByTestId('map-caption'), ongoing.getByTestId('sliding-panel'));
+    await expectMarksApart(ongoing, ongoing.getByTestId('sliding-panel'));
 
     await page.getByTestId('proceed-button').click();
     await expect(page.getByTestId('pick-up-page')).toBeVisible();

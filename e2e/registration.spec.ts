@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { type Backend, expect, openApp, seedAccounts, test } from './fixtures';
+import { type Backend, expect, expectApart, openApp, seedAccounts, test } from './fixtures';
 
 // A 1x1 PNG: the back end checks that every photo really is an image.
 const png = Buffer.from(
@@ -101,6 +101,7 @@ test.describe('registration', () => {
     await expect(page.getByTestId('vehicle-documents-page')).toBeVisible();
     await page.getByTestId('vehicle-documents-submit').click();
     await expect(page.getByTestId('snack-bar')).toContainText('Please complete/upload all required information');
+    await expectApart(page.getByTestId('snack-bar'), page.getByTestId('vehicle-documents-submit'));
     for (const slot of ['frontPath', 'sidePath', 'backPath', 'registrationPath']) {
       await choosePhoto(page, `vehicle-photo-${slot}`, `${slot}.png`);
     }

@@ -76,7 +76,6 @@ export const colorBullet = '#00010D';
 
 // Translucent shades, named by their opacity in per cent.
 export const colorWhite54 = 'rgba(255, 255, 255, 0.541)'; // alpha 0x8A
-export const colorWhite80 = 'rgba(255,255,255,0.8)';
 export const colorWhite85 = 'rgba(255,255,255,0.85)';
 export const colorBlack12 = 'rgba(0, 0, 0, 0.12)';
 export const colorBlack20 = 'rgba(0, 0, 0, 0.2)';
@@ -86,7 +85,6 @@ export const colorPasswordFieldFill = 'rgba(255, 255, 255, 0.54)';
 
 // The web stand-ins for the native map and video player.
 export const colorMapLand = '#E5E3DF';
-export const colorMapLabel = '#333333';
 /** The stand-in's dot for the device's own position (the native map's own blue). */
 export const colorMapOwnLocation = '#4285F4';
 export const colorPlayerBackground = '#111111';

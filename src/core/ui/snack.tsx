@@ -4,6 +4,8 @@ import { Portal, Snackbar } from 'react-native-paper';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
+import { useBottomBarsReach } from './bottom-bar';
+
 /** How long each snack bar stays up, unless swiped away. */
 export const snackDuration = 4000;
 
@@ -47,7 +49,7 @@ export function clearSnacks(): void {
   snackStore.setState({ current: undefined, waiting: [] });
 }
 
-function SwipeableSnack({ snack }: { snack: Snack }) {
+function SwipeableSnack({ snack, above }: { snack: Snack; above: number }) {
   // A downward drag of the bar dismisses it early.
   const responder = useMemo(
     () =>
@@ -61,12 +63,17 @@ function SwipeableSnack({ snack }: { snack: Snack }) {
     [snack.id],
   );
   return (
-    <View style={styles.area} {...responder.panHandlers}>
+    // Only the bar itself takes touches: its margins and the area around it
+    // leave them to what lies under them.
+    <View style={[styles.area, { bottom: above }]} pointerEvents="box-none">
       <Snackbar
         visible
-        wrapperStyle={styles.inFlow}
+        // Over a bottom bar the system inset is already below it.
+        wrapperStyle={[styles.inFlow, above > 0 ? styles.noInset : null]}
         onDismiss={() => dismissSnack(snack.id)}
         duration={Number.POSITIVE_INFINITY}
+        pointerEvents="auto"
+        {...responder.panHandlers}
         testID="snack-bar"
       >
         {snack.message}
@@ -75,19 +82,21 @@ function SwipeableSnack({ snack }: { snack: Snack }) {
   );
 }
 
-/** Draws the messenger's current snack bar; mounted once by `UiHost`. */
+/** Draws the messenger's current snack bar above the page's bottom bars; mounted once by `UiHost`. */
 export function SnackHost() {
   const current = useStore(snackStore, (s) => s.current);
+  const above = useBottomBarsReach();
   if (current === undefined) return null;
   return (
     <Portal>
-      <SwipeableSnack key={current.id} snack={current} />
+      <SwipeableSnack key={current.id} snack={current} above={above} />
     </Portal>
   );
 }
 
 const styles = StyleSheet.create({
-  // Only as tall as the bar, so the page around it keeps its touches.
-  area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // Only as tall as the bar, standing on the page's bottom bars.
+  area: { position: 'absolute', left: 0, right: 0 },
   inFlow: { position: 'relative' },
+  noInset: { paddingBottom: 0 },
 });

@@ -4,6 +4,8 @@ import { createStore } from 'zustand/vanilla';
 
 import { colorOnDark, colorShadow, colorToast, colorToastError } from '@/core/theme/colors';
 
+import { useBottomBarsReach } from './bottom-bar';
+
 export type ToastKind = 'info' | 'error';
 export type ShowToast = (text: string, kind: ToastKind) => void;
 
@@ -36,12 +38,17 @@ export function clearToast(): void {
   toastStore.setState({ toast: undefined });
 }
 
-/** Draws the current toast near the bottom of the screen; it takes no touches. */
+/** How high a toast floats over a page without bottom bars, and how far above its bars otherwise. */
+const toastBottom = 72;
+const toastAboveBars = 16;
+
+/** Draws the current toast near the bottom of the screen, above the page's bottom bars; it takes no touches. */
 export function ToastHost() {
   const toast = useStore(toastStore, (state) => state.toast);
+  const bars = useBottomBarsReach();
   if (toast === undefined) return null;
   return (
-    <View style={styles.host} pointerEvents="none">
+    <View style={[styles.host, { bottom: Math.max(toastBottom, bars + toastAboveBars) }]} pointerEvents="none">
       <View
         style={[styles.bubble, toast.kind === 'error' && styles.error]}
         accessibilityLiveRegion="polite"
@@ -54,7 +61,7 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  host: { position: 'absolute', left: 24, right: 24, bottom: 72, alignItems: 'center' },
+  host: { position: 'absolute', left: 24, right: 24, alignItems: 'center' },
   bubble: {
     backgroundColor: colorToast,
     borderRadius: 20,

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Polyline as SvgPolyline } from 'react-native-svg';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import Svg, { Polyline as SvgPolyline } from 'react-native-svg';
 
 import { platform } from '@/core/platform';
-import { colorMapLabel, colorMapLand, colorMapOwnLocation, colorWhite80, colorWhite } from '@/core/theme/colors';
+import { colorMapLand, colorMapOwnLocation, colorWhite } from '@/core/theme/colors';
 
 import {
   defaultMapOptions,
@@ -12,6 +12,8 @@ import {
   type MapCamera,
   type MapController,
   type MapInsets,
+  type MapMarker,
+  type MapPolyline,
   type MapViewProps,
 } from './map-types';
 
@@ -64,12 +66,92 @@ function useOwnLocation(enabled: boolean): LatLng | undefined {
   return enabled ? here : undefined;
 }
 
+/** One line per thing the map shows, as a reader of the page would be told it. */
+export function mapDescription(
+  camera: MapCamera,
+  markers: readonly MapMarker[],
+  polylines: readonly MapPolyline[],
+  here: LatLng | undefined,
+): string {
+  const { latitude, longitude } = camera.target;
+  return [
+    `Map at ${latitude.toFixed(5)}, ${longitude.toFixed(5)} (zoom ${camera.zoom})`,
+    ...(here ? [ownLocationText(here)] : []),
+    ...markers.map(markerText),
+    ...polylines.map(routeText),
+  ].join('. ');
+}
+
+const ownLocationText = (here: LatLng) => `You are here: ${here.latitude}, ${here.longitude}`;
+const markerText = (m: MapMarker) => `${m.title}: ${m.position.latitude}, ${m.position.longitude}`;
+const routeText = (p: MapPolyline) => `Route: ${p.points.length} points`;
+
+type Point = { x: number; y: number };
+
+/** A route, drawn in a box just large enough for its line. */
+function Route({ polyline, project }: { polyline: MapPolyline; project: (p: LatLng) => Point }) {
+  const drawn = polyline.points.map(project);
+  if (drawn.length === 0) return null;
+  const pad = polyline.width;
+  const left = Math.min(...drawn.map((p) => p.x)) - pad;
+  const top = Math.min(...drawn.map((p) => p.y)) - pad;
+  const width = Math.max(...drawn.map((p) => p.x)) - left + pad;
+  const height = Math.max(...drawn.map((p) => p.y)) - top + pad;
+  return (
+    <View
+      style={[styles.mark, { left, top, width, height }]}
+      pointerEvents="none"
+      testID={`map-polyline-${polyline.id}`}
+    >
+      <Svg width={width} height={height}>
+        <SvgPolyline
+          points={drawn.map((p) => `${p.x - left},${p.y - top}`).join(' ')}
+          fill="none"
+          stroke={polyline.color}
+          strokeWidth={polyline.width}
+          strokeLinejoin="round"
+        />
+      </Svg>
+    </View>
+  );
+}
+
+/** A round mark of `diameter` (border included) centred on `at`. */
+function Dot({
+  at,
+  diameter,
+  border,
+  color,
+  testID,
+}: {
+  at: Point;
+  diameter: number;
+  border: number;
+  color: string;
+  testID: string;
+}) {
+  const box = { left: at.x - diameter / 2, top: at.y - diameter / 2, width: diameter, height: diameter };
+  return (
+    <View
+      style={[
+        styles.mark,
+        styles.dot,
+        box,
+        { borderRadius: diameter / 2, borderWidth: border, backgroundColor: color },
+      ]}
+      pointerEvents="none"
+      testID={testID}
+    />
+  );
+}
+
 /**
  * Browser stand-in for the Google map (the native map cannot load on web): a
  * schematic of the route, the markers and the own position, scaled to their
- * bounds, with the camera target and each marker's title as text, so the
- * preview shows the way and browser tests can read what the map would show.
- * The schematic and its caption stay out of the parts the page covers.
+ * bounds, so the preview shows the way. It draws no text: what the map shows
+ * (camera, position, markers, routes) is its accessible description, which
+ * browser tests read. The schematic stays out of the parts the page covers,
+ * and the markers are drawn last, so nothing of the map hides one.
  */
 export function MapView({
   initialCamera,
@@ -101,79 +183,41 @@ export function MapView({
       : undefined;
   const onLayout = (e: LayoutChangeEvent) =>
     setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
-  const caption = { left: 8 + (coveredInsets.left ?? 0), bottom: 8 + (coveredInsets.bottom ?? 0) };
 
   return (
-    <View testID={testID ?? 'map-view'} style={[styles.map, style]} onLayout={onLayout}>
+    <View
+      testID={testID ?? 'map-view'}
+      style={[styles.map, style]}
+      onLayout={onLayout}
+      role="img"
+      accessibilityLabel={mapDescription(camera, markers, polylines, here)}
+    >
       {project ? (
-        <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill}>
+        <>
           {polylines.map((p) => (
-            <SvgPolyline
-              key={p.id}
-              points={p.points.map((point) => `${project(point).x},${project(point).y}`).join(' ')}
-              fill="none"
-              stroke={p.color}
-              strokeWidth={p.width}
-              strokeLinejoin="round"
-            />
-          ))}
-          {markers.map((m) => (
-            <Circle
-              key={m.id}
-              cx={project(m.position).x}
-              cy={project(m.position).y}
-              r={8}
-              fill={hueColor(m.hue)}
-              stroke={colorWhite}
-              strokeWidth={2}
-            />
+            <Route key={p.id} polyline={p} project={project} />
           ))}
           {here ? (
-            <Circle
-              cx={project(here).x}
-              cy={project(here).y}
-              r={7}
-              fill={colorMapOwnLocation}
-              stroke={colorWhite}
-              strokeWidth={3}
-              testID="map-own-location-dot"
-            />
+            <Dot at={project(here)} diameter={20} border={3} color={colorMapOwnLocation} testID="map-own-location" />
           ) : null}
-        </Svg>
+          {markers.map((m) => (
+            <Dot
+              key={m.id}
+              at={project(m.position)}
+              diameter={20}
+              border={2}
+              color={hueColor(m.hue)}
+              testID={`map-marker-${m.id}`}
+            />
+          ))}
+        </>
       ) : null}
-      <View style={[styles.legend, caption]} pointerEvents="none" testID="map-caption">
-        <Text style={styles.line}>
-          Map at {camera.target.latitude.toFixed(5)}, {camera.target.longitude.toFixed(5)} (zoom {camera.zoom})
-        </Text>
-        {here ? (
-          <Text style={styles.line} testID="map-own-location">
-            <Text style={{ color: colorMapOwnLocation }}>● </Text>
-            You are here: {here.latitude}, {here.longitude}
-          </Text>
-        ) : null}
-        {markers.map((m) => (
-          <Text key={m.id} style={styles.line} testID={`map-marker-${m.id}`}>
-            <Text style={{ color: hueColor(m.hue) }}>● </Text>
-            {m.title}: {m.position.latitude}, {m.position.longitude}
-          </Text>
-        ))}
-        {polylines.map((p) => (
-          <Text key={p.id} style={styles.line} testID={`map-polyline-${p.id}`}>
-            Route: {p.points.length} points
-          </Text>
-        ))}
-      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   map: { flex: 1, backgroundColor: colorMapLand, overflow: 'hidden' },
-  legend: {
-    position: 'absolute',
-    padding: 4,
-    backgroundColor: colorWhite80,
-    borderRadius: 4,
-  },
-  line: { color: colorMapLabel, fontSize: 12 },
+  mark: { position: 'absolute' },
+  dot: { borderColor: colorWhite },
 });

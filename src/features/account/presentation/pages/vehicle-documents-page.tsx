@@ -10,6 +10,7 @@ import { useControllerListener, useControllerState } from '@/core/state/use-cont
 import { colorGrey, colorOffWhite, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppText } from '@/core/ui/app-text';
+import { BottomBar } from '@/core/ui/bottom-bar';
 import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
 import { showPhotoSourceSheet } from '@/core/ui/photo-source-sheet';
 import { PrimaryButton } from '@/core/ui/primary-button';
@@ -125,14 +126,14 @@ export function VehicleDocumentsPage({ route }: PageProps<'VehicleDocumentsPage'
           </View>
         ))}
       </ScrollView>
-      <View style={styles.submit}>
+      <BottomBar style={styles.submit}>
         <PrimaryButton
           label="Submit"
           color={complete ? colorPrimaryDark : colorGrey}
           onPress={state.type === 'RegistrationLoading' ? undefined : submit}
           testID="vehicle-documents-submit"
         />
-      </View>
+      </BottomBar>
     </View>
   );
 }

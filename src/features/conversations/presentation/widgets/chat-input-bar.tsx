@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, TextInput, type TextStyle, View } from
 
 import { colorBlack, colorGrey, colorLightBlue, colorOnDark, colorWhite } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
+import { BottomBar } from '@/core/ui/bottom-bar';
 import { MaterialIcon } from '@/core/ui/icons/material-icon';
 
 export const chatButtonColor = colorLightBlue;
@@ -26,7 +27,7 @@ export function ChatInputBar({ text, onChangeText, onSend, sending, onPickTempla
   if (text === '' && contentHeight !== lineHeight) setContentHeight(lineHeight);
   const height = fieldHeight(contentHeight);
   return (
-    <View style={styles.bar} testID={testID}>
+    <BottomBar style={styles.bar} testID={testID}>
       {onPickTemplate ? (
         <>
           <Pressable
@@ -64,7 +65,7 @@ export function ChatInputBar({ text, onChangeText, onSend, sending, onPickTempla
       >
         <MaterialIcon name="send" size={20} color={colorOnDark} />
       </Pressable>
-    </View>
+    </BottomBar>
   );
 }
 

@@ -37,7 +37,7 @@ function ShopDetails({ order, onViewMore }: { order: AvailableOrderModel; onView
         </Button>
       </View>
       <View style={styles.spread}>
-        <View>
+        <View style={styles.nameSide}>
           <DeliveryText text="Sender" />
           <DeliveryText text={`${firstName} ${lastName}`} weight="500" testID="sender-name" />
         </View>
@@ -165,7 +165,9 @@ const styles = StyleSheet.create({
   gap: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  end: { alignItems: 'flex-end' },
+  // The amount and the time are drawn whole; the sender's name wraps in what they leave.
+  end: { alignItems: 'flex-end', flexShrink: 0 },
+  nameSide: { flexShrink: 1, minWidth: 0, marginRight: 8 },
   underline: { textDecorationLine: 'underline' },
   dropoffRow: { height: 35 },
   remarksBox: { height: 70 },

@@ -43,7 +43,7 @@ function Chip({ children, color, padding }: { children: React.ReactNode; color: 
 
 function Amount({ order }: { order: CardOrder }) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, styles.whole]}>
       <Chip color={colorAccent} padding={2}>
         <ProjectGlyph glyph={0xe802} size={25} color={colorPrimaryDark} />
       </Chip>
@@ -60,15 +60,17 @@ function Amount({ order }: { order: CardOrder }) {
 
 function NameChip({ name }: { name: string }) {
   return (
-    <Chip color={colorPrimaryDark} padding={4}>
-      <DeliveryText text={name} size={16} weight="500" color={colorAccent} testID="card-name" />
-    </Chip>
+    <View style={styles.nameSide}>
+      <Chip color={colorPrimaryDark} padding={4}>
+        <DeliveryText text={name} size={16} weight="500" color={colorAccent} testID="card-name" />
+      </Chip>
+    </View>
   );
 }
 
 function SenderRow({ name }: { name: string }) {
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, styles.shrink]}>
       <Chip color={colorAccent} padding={4}>
         <DeliveryText text="Sender" size={16} color={colorPrimaryDark} />
       </Chip>
@@ -185,7 +187,7 @@ export function OngoingOrderSummary({
   return (
     <View testID={testID}>
       <View style={styles.spread}>
-        <View style={styles.column}>
+        <View style={[styles.column, styles.nameSide]}>
           <SenderRow name={shownName(order, point)} />
           <View style={styles.row}>
             <Chip color={colorAccent} padding={2}>
@@ -194,7 +196,7 @@ export function OngoingOrderSummary({
             <DeliveryText text={itemType} size={16} weight="500" style={styles.gap} testID="card-item-type" />
           </View>
         </View>
-        <View style={styles.column}>
+        <View style={[styles.column, styles.whole]}>
           <Amount order={order} />
           <View style={styles.row}>
             <Chip color={colorAccent} padding={2}>
@@ -216,6 +218,11 @@ const styles = StyleSheet.create({
   top: { alignItems: 'flex-start', marginTop: 10 },
   column: { gap: 4 },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  // A name (or item type) takes what the amount and the time leave, and wraps in it.
+  shrink: { flexShrink: 1, minWidth: 0 },
+  nameSide: { flexShrink: 1, minWidth: 0, marginRight: 8 },
+  // Amounts and times are never cut or wrapped.
+  whole: { flexShrink: 0 },
   gap: { marginLeft: 5 },
   flex: { flex: 1 },
   remarks: { marginTop: 10 },

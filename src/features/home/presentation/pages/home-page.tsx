@@ -9,6 +9,7 @@ import { useAppNavigation } from '@/core/navigation/navigation';
 import { platform } from '@/core/platform';
 import { colorGrey300, colorGrey600, colorPageBackground, colorPrimary, colorWhite } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
+import { BottomBar } from '@/core/ui/bottom-bar';
 import {
   type MaterialCodePoint,
   MaterialCodePointIcon,
@@ -33,7 +34,7 @@ function homeTabs(pages: HomeTabPages): readonly Tab[] {
 
 const unselectedColor = colorGrey600;
 
-function BottomBar({
+function TabBar({
   tabs,
   current,
   onSelect,
@@ -43,28 +44,30 @@ function BottomBar({
   onSelect: (index: number) => void;
 }) {
   return (
-    <SafeAreaView edges={['bottom']} style={styles.bar} accessibilityRole="tablist" testID="home-tabs">
-      {tabs.map((tab, index) => {
-        const selected = index === current;
-        const color = selected ? colorPrimary : unselectedColor;
-        return (
-          <Pressable
-            key={tab.label}
-            style={styles.item}
-            onPress={() => onSelect(index)}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            accessibilityLabel={tab.label}
-            testID={`home-tab-${index}`}
-          >
-            <MaterialCodePointIcon codePoint={tab.icon} size={24} color={color} />
-            <Text style={[styles.label, selected ? styles.selectedLabel : null, { color }]} numberOfLines={1}>
-              {tab.label}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </SafeAreaView>
+    <BottomBar>
+      <SafeAreaView edges={['bottom']} style={styles.bar} accessibilityRole="tablist" testID="home-tabs">
+        {tabs.map((tab, index) => {
+          const selected = index === current;
+          const color = selected ? colorPrimary : unselectedColor;
+          return (
+            <Pressable
+              key={tab.label}
+              style={styles.item}
+              onPress={() => onSelect(index)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              accessibilityLabel={tab.label}
+              testID={`home-tab-${index}`}
+            >
+              <MaterialCodePointIcon codePoint={tab.icon} size={24} color={color} />
+              <Text style={[styles.label, selected ? styles.selectedLabel : null, { color }]} numberOfLines={1}>
+                {tab.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </SafeAreaView>
+    </BottomBar>
   );
 }
 
@@ -106,7 +109,7 @@ export function HomePage() {
         <View style={styles.body}>
           <Page key={currentIndex} />
         </View>
-        <BottomBar tabs={tabs} current={currentIndex} onSelect={setCurrentIndex} />
+        <TabBar tabs={tabs} current={currentIndex} onSelect={setCurrentIndex} />
       </View>
     </FlavorBanner>
   );

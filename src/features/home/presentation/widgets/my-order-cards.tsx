@@ -27,7 +27,15 @@ function TitleRow({ order }: { order: MyOrderModel }) {
   return (
     <EndsRow
       style={styles.first}
-      left={<DetailText text={order.pickupInfo.name.toUpperCase()} bold size={16} testID="card-title" />}
+      left={
+        <DetailText
+          text={order.pickupInfo.name.toUpperCase()}
+          bold
+          size={16}
+          style={styles.wraps}
+          testID="card-title"
+        />
+      }
       right={
         <Label testID="card-status">
           <DetailText text={order.orderStatus.status} size={12} color={colorPrimaryDark} />
@@ -45,7 +53,7 @@ function AmountRows({ order }: { order: MyOrderModel }) {
         left={
           <>
             <MaterialCodePointIcon codePoint={0xf823} size={detailIconSize} color={colorPrimaryDark} />
-            <DetailText text={`Item Type: ${itemTypeOf(order)}`} testID="card-item-type" />
+            <DetailText text={`Item Type: ${itemTypeOf(order)}`} style={styles.wraps} testID="card-item-type" />
           </>
         }
         right={
@@ -117,6 +125,8 @@ export function PastOrderCard({ order, onPress }: MyOrderCardProps) {
 const styles = StyleSheet.create({
   card: { margin: 8 },
   first: { marginTop: 0 },
+  // Names and item types wrap in what the status and the amounts leave them.
+  wraps: { flexShrink: 1 },
   label: {
     flexDirection: 'row',
     alignItems: 'center',

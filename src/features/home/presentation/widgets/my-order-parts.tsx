@@ -91,7 +91,7 @@ export function TitledPickupRow({ order, form }: { order: MyOrderModel; form: Pl
 export function EndsRow({ left, right, style }: { left: ReactNode; right?: ReactNode; style?: object }) {
   return (
     <View style={[styles.ends, style]}>
-      <View style={styles.side}>{left}</View>
+      <View style={[styles.side, styles.shrink]}>{left}</View>
       <View style={styles.gap} />
       {right !== undefined ? <View style={styles.side}>{right}</View> : null}
     </View>
@@ -103,6 +103,8 @@ export const itemTypeOf = (order: MyOrderModel) => order.dropoffLocations[0]?.it
 
 const styles = StyleSheet.create({
   ends: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  side: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // The right side holds an amount, a status or a figure, drawn whole; the left one wraps in what it leaves.
+  side: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  shrink: { flexShrink: 1, minWidth: 0 },
   gap: { flexGrow: 1, minWidth: 8 },
 });

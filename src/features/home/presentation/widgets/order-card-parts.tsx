@@ -13,7 +13,7 @@ import { detailIconSize } from './order-details-parts';
 export function SplitRow({ left, right, testID }: { left: ReactNode; right: ReactNode; testID?: string }) {
   return (
     <View style={styles.split} testID={testID}>
-      <View style={styles.side}>{left}</View>
+      <View style={[styles.side, styles.shrink]}>{left}</View>
       <View style={styles.gap} />
       <View style={styles.side}>{right}</View>
     </View>
@@ -26,7 +26,11 @@ export function ItemTypeText({ order }: { order: AvailableOrderModel }) {
   return (
     <>
       <MaterialCodePointIcon codePoint={0xf823} size={detailIconSize} color={colorPrimaryDark} />
-      <DetailText text={type === undefined ? 'Item Type: ' : `Item Type: ${type} `} testID="card-item-type" />
+      <DetailText
+        text={type === undefined ? 'Item Type: ' : `Item Type: ${type} `}
+        style={styles.wraps}
+        testID="card-item-type"
+      />
     </>
   );
 }
@@ -66,7 +70,10 @@ export const collectPaymentNote = (paymentStatus: number) => (paymentStatus !== 
 
 const styles = StyleSheet.create({
   split: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  side: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  // The right side holds an amount, a status or a figure, drawn whole; the left one wraps in what it leaves.
+  side: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+  shrink: { flexShrink: 1, minWidth: 0 },
+  wraps: { flexShrink: 1 },
   gap: { flexGrow: 1, minWidth: 8 },
 });
 

@@ -9,6 +9,7 @@ import { appColorScheme } from '@/core/theme/app-theme';
 import { colorPrimaryDark } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
 import { AppBar } from '@/core/ui/app-bar';
+import { BottomBar } from '@/core/ui/bottom-bar';
 import { RaisedButton } from '@/core/ui/raised-button';
 
 import { DetailText } from './detail-text';
@@ -108,7 +109,7 @@ export function AcceptOrderButton({ pending, onPress }: { pending: boolean; onPr
   // Above the system navigation bar, which the app draws under.
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.acceptArea, { paddingBottom: 8 + bottom }]}>
+    <BottomBar style={[styles.acceptArea, { paddingBottom: 8 + bottom }]}>
       <RaisedButton
         onPress={onPress}
         disabled={pending}
@@ -119,7 +120,7 @@ export function AcceptOrderButton({ pending, onPress }: { pending: boolean; onPr
       >
         Accept Order
       </RaisedButton>
-    </View>
+    </BottomBar>
   );
 }
 
