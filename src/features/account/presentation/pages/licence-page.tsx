@@ -17,7 +17,7 @@ import { labelTextStyle } from '@/core/ui/input-decorations';
 import type { OverlayHandle } from '@/core/ui/overlay-store';
 import { showPhotoSourceSheet } from '@/core/ui/photo-source-sheet';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { showSnackMessage } from '@/core/ui/snack';
+import { usePageSnack } from '@/core/ui/use-page-snack';
 import type { ServiceArea } from '@/features/account/domain/entities/service-area';
 import { validateLicenceNumber, validateRequired } from '@/features/account/domain/registration-validators';
 import type { RegistrationState } from '@/features/account/presentation/controllers/registration-controller';
@@ -74,6 +74,7 @@ function AreaRow({
 export function LicencePage({ route }: PageProps<'LicencePage'>) {
   const personal = route.params.arguments;
   const navigation = useAppNavigation();
+  const showPageSnack = usePageSnack();
   const focused = useIsFocused();
   const registration = useRootController('RegistrationController');
   const state = useControllerState(registration);
@@ -103,7 +104,7 @@ export function LicencePage({ route }: PageProps<'LicencePage'>) {
     } else if (next.type === 'RegistrationFailure') {
       loading.current?.close();
       loading.current = undefined;
-      showSnackMessage(next.message);
+      showPageSnack(next.message);
     }
   });
 
@@ -126,7 +127,7 @@ export function LicencePage({ route }: PageProps<'LicencePage'>) {
     const found = { licenceNumber: validateLicenceNumber(licenceNumber), expiry: validateRequired(expiry) };
     if (!show(found)) return;
     if (selectedArea === undefined) {
-      showSnackMessage(noAreaText);
+      showPageSnack(noAreaText);
       return;
     }
     registration

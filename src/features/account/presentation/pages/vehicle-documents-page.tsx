@@ -13,7 +13,7 @@ import { AppText } from '@/core/ui/app-text';
 import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
 import { showPhotoSourceSheet } from '@/core/ui/photo-source-sheet';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { showSnackMessage } from '@/core/ui/snack';
+import { usePageSnack } from '@/core/ui/use-page-snack';
 import type { RegistrationState } from '@/features/account/presentation/controllers/registration-controller';
 import { PhotoTile } from '@/features/account/presentation/widgets/registration-fields';
 
@@ -66,6 +66,7 @@ function WelcomeDialog({ firstName, onOk }: { firstName: string; onOk: () => voi
 export function VehicleDocumentsPage({ route }: PageProps<'VehicleDocumentsPage'>) {
   const vehicle = route.params.arguments;
   const navigation = useAppNavigation();
+  const showPageSnack = usePageSnack();
   const focused = useIsFocused();
   const registration = useRootController('RegistrationController');
   const state = useControllerState(registration);
@@ -85,7 +86,7 @@ export function VehicleDocumentsPage({ route }: PageProps<'VehicleDocumentsPage'
     } else if (next.type === 'RegistrationFailure') {
       processing.current?.close();
       processing.current = undefined;
-      showSnackMessage(next.message);
+      showPageSnack(next.message);
     } else if (next.type === 'RegistrationStepSaved') {
       openOverlay(() => (
         <WelcomeDialog
@@ -104,7 +105,7 @@ export function VehicleDocumentsPage({ route }: PageProps<'VehicleDocumentsPage'
   const complete = required.every((slot) => paths[slot] !== '');
   const submit = () => {
     if (!complete) {
-      showSnackMessage('Please complete/upload all required information');
+      showPageSnack('Please complete/upload all required information');
       return;
     }
     registration.add({ type: 'VehicleSubmitted', ...vehicle, ...paths }).catch((e: unknown) => log.error(e));
