@@ -3,17 +3,12 @@ import { TextInput } from 'react-native-paper';
 
 import { renderWithUi } from '@/core/testing/render-with-ui';
 
-import { emailFieldProps as browserProps, emailFieldProps as nativeProps } from './email-field-props';
+import { emailFieldProps as browserProps } from './email-field-props.web';
 
 // The web renderer makes an `<input type="email">`, which trims its value, of an
 // input whose keyboard is "email-address" or whose input mode is "email".
-describe('the e-mail field', () => {
-  it('asks the phone for its e-mail keyboard', async () => {
-    await renderWithUi(<TextInput mode="outlined" value="" {...nativeProps} testID="email" />);
-    expect(screen.getByTestId('email').props.keyboardType).toBe('email-address');
-  });
-
-  it('in a browser asks for neither, and still hands the toolkit its input', async () => {
+describe('the e-mail field in a browser', () => {
+  it('asks for neither, and still hands the toolkit its input', async () => {
     const typed: string[] = [];
     await renderWithUi(
       <TextInput
@@ -32,7 +27,7 @@ describe('the e-mail field', () => {
     expect(typed).toEqual(['rosa@example.ph ']);
   });
 
-  it('in a browser hands the toolkit the input it draws, for focus and blur', async () => {
+  it('hands the toolkit the input it draws, for focus and blur', async () => {
     const handed = jest.fn();
     await renderWithUi(<>{browserProps.render?.({ ref: handed, style: {}, testID: 'email' })}</>);
     expect(handed).toHaveBeenCalledWith(expect.objectContaining({ focus: expect.any(Function) }));
