@@ -180,7 +180,14 @@ export function LicencePage({ route }: PageProps<'LicencePage'>) {
         <View style={styles.gap} />
         <AppText text="Supporting Document" size={12} color={colorGrey} />
         <View style={styles.gap} />
-        <AppCard radius={10} elevation={2} padding={16} onPress={chooseLater('licence')} testID="licence-photo">
+        <AppCard
+          radius={10}
+          elevation={2}
+          padding={16}
+          onPress={chooseLater('licence')}
+          style={styles.alignedCard}
+          testID="licence-photo"
+        >
           <View style={styles.licenceCard}>
             <SlotIcon chosen={photos.licence !== ''} />
             <AppText text="Driver License" size={20} color={colorBlack} />
@@ -219,6 +226,8 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   title: { ...labelTextStyle, fontSize: 12, color: colorGrey },
   example: { ...labelTextStyle, fontSize: 8, color: colorGrey },
+  // Without the card's own side margins its edges line up with the tiles under it.
+  alignedCard: { marginHorizontal: 0 },
   licenceCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grid: { flexDirection: 'row', gap: 10 },
 });
