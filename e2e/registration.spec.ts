@@ -52,14 +52,22 @@ async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: n
   return box;
 }
 
-/** The browser's date input is drawn in the app's face and stays within the dialog's padding. */
+/** The browser's date input is drawn in the app's face and stays within the dialog content's padding. */
 async function expectDateInputInDialog(page: Page): Promise<void> {
   const input = page.getByTestId('date-picker-input');
   expect(await input.evaluate((element) => getComputedStyle(element).fontFamily)).toContain('Figtree');
-  const [field, dialog] = await Promise.all([boxOf(input), boxOf(page.getByTestId('date-picker'))]);
-  // The dialog's content is padded 24 at each side.
-  expect(field.x).toBeGreaterThanOrEqual(dialog.x + 23);
-  expect(field.x + field.width).toBeLessThanOrEqual(dialog.x + dialog.width - 23);
+  const overflow = await input.evaluate((element) => {
+    const content = element.parentElement!;
+    const inner = content.getBoundingClientRect();
+    const style = getComputedStyle(content);
+    const box = element.getBoundingClientRect();
+    return {
+      left: inner.left + parseFloat(style.paddingLeft) - box.left,
+      right: box.right - (inner.right - parseFloat(style.paddingRight)),
+    };
+  });
+  expect(overflow.left).toBeLessThanOrEqual(0.5);
+  expect(overflow.right).toBeLessThanOrEqual(0.5);
 }
 
 test.describe('registration', () => {
@@ -81,8 +89,8 @@ test.describe('registration', () => {
     await page.getByTestId('otp-confirm').click();
 
     await expect(page.getByTestId('sign-up-page')).toBeVisible();
-    // The refused code's snack went with the code page.
-    await expect(page.getByTestId('snack-bar')).toHaveCount(0);
+    // The refused code's snack went with the code page, at once: a waiting assertion would outlast it.
+    expect(await page.getByTestId('snack-bar').count()).toBe(0);
     await expect(page.getByTestId('sign-up-sponsor-code')).toHaveValue('HLX-RAMON');
     // The e-mail keyboard without an e-mail input, which would trim the blank before the check sees it.
     const email = page.getByTestId('sign-up-email');
