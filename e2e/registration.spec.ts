@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { type Backend, expect, expectApart, openApp, seedAccounts, test } from './fixtures';
 
@@ -46,6 +46,30 @@ async function pickDate(page: Page, fieldTestId: string, isoDate?: string): Prom
   await page.getByTestId('date-picker-ok').click();
 }
 
+async function boxOf(locator: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on the page');
+  return box;
+}
+
+/** The browser's date input is drawn in the app's face and stays within the dialog content's padding. */
+async function expectDateInputInDialog(page: Page): Promise<void> {
+  const input = page.getByTestId('date-picker-input');
+  expect(await input.evaluate((element) => getComputedStyle(element).fontFamily)).toContain('Figtree');
+  const overflow = await input.evaluate((element) => {
+    const content = element.parentElement!;
+    const inner = content.getBoundingClientRect();
+    const style = getComputedStyle(content);
+    const box = element.getBoundingClientRect();
+    return {
+      left: inner.left + parseFloat(style.paddingLeft) - box.left,
+      right: box.right - (inner.right - parseFloat(style.paddingRight)),
+    };
+  });
+  expect(overflow.left).toBeLessThanOrEqual(0.5);
+  expect(overflow.right).toBeLessThanOrEqual(0.5);
+}
+
 test.describe('registration', () => {
   test('a new driver registers through every step, lands on the status page, signs out and signs in again', async ({
     page,
@@ -57,14 +81,27 @@ test.describe('registration', () => {
     await expect(page.getByText('09********33')).toBeVisible();
     await expect(page.getByText('Resend? 05: 00')).toBeVisible();
 
-    await typeCode(page, await codeOf(backend, mobile));
+    const code = await codeOf(backend, mobile);
+    await typeCode(page, code.replace(/./g, code.startsWith('1') ? '2' : '1'));
+    await page.getByTestId('otp-confirm').click();
+    await expect(page.getByTestId('snack-bar').first()).toContainText('The OTP is invalid or has expired.');
+    await typeCode(page, code);
     await page.getByTestId('otp-confirm').click();
 
     await expect(page.getByTestId('sign-up-page')).toBeVisible();
+    // The refused code's snack went with the code page, at once: a waiting assertion would outlast it.
+    expect(await page.getByTestId('snack-bar').count()).toBe(0);
     await expect(page.getByTestId('sign-up-sponsor-code')).toHaveValue('HLX-RAMON');
-    await page.getByTestId('sign-up-email').fill('Rosa.Lim@Example.ph');
+    // The e-mail keyboard without an e-mail input, which would trim the blank before the check sees it.
+    const email = page.getByTestId('sign-up-email');
+    await expect(email).toHaveAttribute('inputmode', 'email');
+    await expect(email).not.toHaveAttribute('type', 'email');
+    await email.fill('Rosa.Lim@Example.ph ');
     await page.getByTestId('sign-up-password').fill('secret-pass1');
     await page.getByTestId('sign-up-confirmation').fill('secret-pass1');
+    await page.getByTestId('sign-up-submit').click();
+    await expect(page.getByTestId('sign-up-email-error')).toHaveText('Please enter valid email address');
+    await email.fill('Rosa.Lim@Example.ph');
     await page.getByTestId('sign-up-submit').click();
 
     await expect(page.getByTestId('personal-info-page')).toBeVisible();
@@ -73,6 +110,9 @@ test.describe('registration', () => {
     await page.getByTestId('personal-info-first-name').fill('Rosa');
     await page.getByTestId('personal-info-middle-name').fill('Cruz');
     await page.getByTestId('personal-info-last-name').fill('Lim');
+    await page.getByTestId('personal-info-birth-date').click();
+    await expectDateInputInDialog(page);
+    await page.getByTestId('date-picker-cancel').click();
     await pickDate(page, 'personal-info-birth-date', '1995-06-30');
     await expect(page.getByTestId('personal-info-birth-date-text')).toHaveValue('1995-06-30');
     await page.getByTestId('personal-info-confirm').click();
@@ -85,6 +125,12 @@ test.describe('registration', () => {
     await page.getByTestId('licence-number').fill('N01-23-4567890');
     await expect(page.getByTestId('licence-number')).toHaveValue('N01-23-456789');
     await pickDate(page, 'licence-expiry');
+    // The licence card's edges line up with the two tiles under it.
+    const [card, left, right] = await Promise.all(
+      ['licence-photo', 'licence-clearance', 'licence-vaccination'].map((id) => boxOf(page.getByTestId(id))),
+    );
+    expect(Math.abs(card!.x - left!.x)).toBeLessThan(1);
+    expect(Math.abs(card!.x + card!.width - (right!.x + right!.width))).toBeLessThan(1);
     await choosePhoto(page, 'licence-photo', 'licence.png');
     await choosePhoto(page, 'licence-clearance', 'clearance.png');
     await page.getByTestId('licence-confirm').click();

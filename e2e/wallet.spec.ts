@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { type Backend, expect, seedAccounts, signIn, test } from './fixtures';
 
@@ -46,6 +46,16 @@ async function fillForm(page: Page, amount: string): Promise<void> {
   ]);
   await chooser.setFiles(proof);
   await expect(page.getByTestId('proof-photo-picked')).toBeVisible();
+}
+
+/** A mouse pressed on `target`, dragged 150 down and let go. */
+async function mouseDragDown(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to drag');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 150, { steps: 10 });
+  await page.mouse.up();
 }
 
 /** A tap near the top of the screen, outside any dialog or sheet. */
@@ -117,6 +127,13 @@ test.describe('the wallet', () => {
 
     await row.click();
     await expect(page.getByTestId('details-amount')).toHaveText('Request Amount:  250.50');
+    // Escape and a mouse dragged down over the text close the sheet, as Back and a swipe do on a phone.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('top-up-details')).toHaveCount(0);
+    await row.click();
+    await mouseDragDown(page, page.getByTestId('details-type'));
+    await expect(page.getByTestId('top-up-details')).toHaveCount(0);
+    await row.click();
     await page.getByTestId('cancel-top-up').click();
     await expect(page.getByTestId('wallet-dialog-message')).toHaveText('Top Up Cancelled');
     await page.getByTestId('wallet-dialog-done').click();

@@ -1,4 +1,5 @@
 import { Equatable } from '@/core/equality/equatable';
+import type { TransportFailure } from '@/core/network/transport-failure';
 
 import { stripBrackets } from './errors-text';
 
@@ -18,7 +19,16 @@ export abstract class Failure extends Equatable {
 }
 
 export class ServerFailure extends Failure {
-  public constructor(message: string) {
+  /**
+   * `transport`: set when the request never got an answer (or the device was
+   * offline, which counts as `noConnection`), so a page can offer to ask again
+   * without reading the text. It follows from the cause as the text does, so
+   * equality stays with the text.
+   */
+  public constructor(
+    message: string,
+    readonly transport?: TransportFailure,
+  ) {
     super(message);
   }
 }

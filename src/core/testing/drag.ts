@@ -35,6 +35,8 @@ type ResponderProps = {
   onResponderGrant?: (event: unknown) => void;
   onResponderMove?: (event: unknown) => void;
   onResponderRelease?: (event: unknown) => void;
+  onResponderTerminationRequest?: (event: unknown) => boolean;
+  onResponderTerminate?: (event: unknown) => void;
 };
 
 /**
@@ -50,5 +52,27 @@ export async function dragClaimedOnMove(element: { props: ResponderProps }, dx: 
     onResponderGrant({ touchHistory: history(0, 0, 0), nativeEvent: { touches: [{}] } });
     onResponderMove({ touchHistory: history(dx, dy, 1) });
     onResponderRelease({ touchHistory: history(dx, dy, 1) });
+  });
+}
+
+/**
+ * The same drag made with a mouse over text in a browser: midway the page's
+ * text selection changes, and the responder system asks the view to give the
+ * drag up. A view that agrees is terminated and never sees the release.
+ */
+export async function mouseDragOverText(element: { props: ResponderProps }, dx: number, dy = 0): Promise<void> {
+  const { onResponderGrant, onResponderMove, onResponderRelease, onResponderTerminationRequest, onResponderTerminate } =
+    element.props;
+  if (!onResponderGrant || !onResponderMove || !onResponderRelease) throw new Error('The view takes no drag');
+  await act(async () => {
+    onResponderGrant({ touchHistory: history(0, 0, 0), nativeEvent: { touches: [] } });
+    onResponderMove({ touchHistory: history(dx / 2, dy / 2, 1) });
+    // The responder system lets a view without an answer go.
+    if (onResponderTerminationRequest?.({ touchHistory: history(dx / 2, dy / 2, 1) }) ?? true) {
+      onResponderTerminate?.({ touchHistory: history(dx / 2, dy / 2, 1) });
+      return;
+    }
+    onResponderMove({ touchHistory: history(dx, dy, 2) });
+    onResponderRelease({ touchHistory: history(dx, dy, 2) });
   });
 }

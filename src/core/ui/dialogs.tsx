@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Dialog, Portal, useTheme } from 'react-native-paper';
 
 import { colorPrimaryDark } from '@/core/theme/colors';
@@ -7,6 +6,7 @@ import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 
 import { AppText } from './app-text';
 import { openOverlay, type OverlayHandle } from './overlay-store';
+import { useEscapeKey } from './use-escape-key';
 
 /** A dialog that only its opener closes: neither a tap outside nor Back dismisses it. */
 function WaitDialog({ color, testID }: { color?: string; testID: string }) {
@@ -36,18 +36,6 @@ export function showProgressDialog(): OverlayHandle {
 }
 
 type MessageDialogProps = { message: string; dismissible: boolean; onDismiss: () => void };
-
-/** A browser has no Back key: Escape stands in for it. */
-function useEscapeKey(onEscape: () => void): void {
-  useEffect(() => {
-    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
-    const listener = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') onEscape();
-    };
-    document.addEventListener('keydown', listener);
-    return () => document.removeEventListener('keydown', listener);
-  }, [onEscape]);
-}
 
 function MessageDialog({ message, dismissible, onDismiss }: MessageDialogProps) {
   const theme = useTheme();

@@ -8,6 +8,8 @@ export type RaisedButtonProps = {
   children: ReactNode;
   onPress?: () => void;
   disabled?: boolean;
+  /** A spinner before the label while the press's work runs. */
+  loading?: boolean;
   /** Size and margins; the colours and the corner radius are the theme's. */
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
@@ -20,6 +22,7 @@ export function RaisedButton({
   children,
   onPress,
   disabled,
+  loading,
   style,
   contentStyle,
   labelStyle,
@@ -30,6 +33,7 @@ export function RaisedButton({
       mode="elevated"
       onPress={onPress}
       disabled={disabled}
+      loading={loading}
       buttonColor={elevatedButtonStyle.buttonColor}
       textColor={elevatedButtonStyle.textColor}
       style={[style, elevatedButtonStyle.style]}

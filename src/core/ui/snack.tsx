@@ -24,12 +24,16 @@ function show(snack: Snack | undefined, waiting: readonly Snack[]): void {
   if (snack !== undefined) timer = setTimeout(() => dismissSnack(snack.id), snack.duration);
 }
 
-/** Queues `message`; it shows for 4 seconds (or `duration` ms) once the snack bars before it have gone. Returns at once. */
-export function showSnackMessage(message: string, duration = snackDuration): void {
+/**
+ * Queues `message`; it shows for 4 seconds (or `duration` ms) once the snack
+ * bars before it have gone. Returns at once, with the snack's id.
+ */
+export function showSnackMessage(message: string, duration = snackDuration): number {
   const snack = { id: nextId++, message, duration };
   const { current, waiting } = snackStore.getState();
   if (current === undefined) show(snack, waiting);
   else snackStore.setState({ waiting: [...waiting, snack] });
+  return snack.id;
 }
 
 /** Hides the snack bar `id` if it is the one on screen, and brings on the next. */
@@ -40,6 +44,14 @@ export function dismissSnack(id: number): void {
   timer = undefined;
   const [next, ...rest] = waiting;
   show(next, rest);
+}
+
+/** Drops the snack bars of `ids`, whether on screen or waiting; the next of the others comes on. */
+export function dropSnacks(ids: ReadonlySet<number>): void {
+  const { current, waiting } = snackStore.getState();
+  const left = waiting.filter((snack) => !ids.has(snack.id));
+  if (left.length !== waiting.length) snackStore.setState({ waiting: left });
+  if (current !== undefined && ids.has(current.id)) dismissSnack(current.id);
 }
 
 /** Drops every snack bar, shown and waiting (a test's clean-up). */

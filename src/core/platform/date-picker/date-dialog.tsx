@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
+import { figtreeFamily } from '@/core/theme/fonts';
 import { openOverlay } from '@/core/ui/overlay-store';
 
 import type { DatePicker, DatePickRequest } from './index';
@@ -48,7 +49,15 @@ function DateDialog({ request, onDone }: { request: DatePickRequest; onDone: (da
   );
 }
 
-const inputStyle = { fontSize: 18, padding: 8, width: '100%' } as const;
+// A browser's own input: the app's face, and its padding and border counted
+// inside its width, so it stays within the dialog's content.
+const inputStyle = {
+  fontFamily: figtreeFamily('400'),
+  fontSize: 18,
+  padding: 8,
+  width: '100%',
+  boxSizing: 'border-box',
+} as const;
 
 /** A browser's date input in a dialog: the web preview's stand-in for the phone's calendar. */
 export const webDatePicker: DatePicker = {

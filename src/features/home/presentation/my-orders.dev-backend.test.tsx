@@ -1,9 +1,11 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { resetPlatform, setPlatform } from '@/core/platform';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/fake';
 import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
+import { expectFailureView } from '@/core/testing/failure-view-shown';
 import { resetUi } from '@/core/testing/render-with-ui';
 import { snackStore } from '@/core/ui/snack';
 import {
@@ -87,15 +89,16 @@ describe('the tabs', () => {
     expect(screen.getByTestId('total-wallet').props.children).toBe('20.5');
   });
 
-  test('a list that fails says so and its retry loads it', async () => {
+  test('a list that fails says so and its "Try Again" loads it', async () => {
     const token = (await getPreferences().getString(PreferenceKeys.cachedToken))!;
     await getPreferences().setString(PreferenceKeys.cachedToken, 'expired');
     await renderMyOrders();
-    expect(await screen.findByTestId('ongoing-orders-failed')).toHaveTextContent(/could not be loaded/);
+    await screen.findByTestId('ongoing-orders-failed');
+    expectFailureView('ongoing-orders-failed', 'Your orders could not be loaded.');
     expect(screen.queryByTestId(/^ongoing-order-card-/)).toBeNull();
 
     await getPreferences().setString(PreferenceKeys.cachedToken, token);
-    await userEvent.press(screen.getByTestId('ongoing-orders-retry'));
+    await userEvent.press(screen.getByTestId('ongoing-orders-failed-retry'));
     expect(await screen.findByTestId('ongoing-order-card-201')).toBeOnTheScreen();
   });
 });
@@ -244,6 +247,19 @@ describe('"Order Details"', () => {
     expect(posted()).toEqual(['211:3:200']);
     expect(realtime.writes.map((w) => w.path)).toEqual(['orders/211', 'customers/301', 'locations/211']);
     expect(stackOf(navigation)).toEqual(['HomePage', 'MyOrdersPage', 'ResumePickUpPage']);
+  });
+
+  test('draws its buttons in the theme\'s dark blue, "Call" with the corners of "Message"', async () => {
+    await renderMyOrders();
+    await userEvent.press(await screen.findByTestId('ongoing-order-card-201'));
+    const details = within(await screen.findByTestId('ongoing-order-details-page'));
+    // The surface the toolkit draws a button with.
+    const surface = (testID: string) => StyleSheet.flatten(details.getByTestId(`${testID}-container`).props.style);
+
+    expect(details.getByText('Message')).toHaveStyle({ color: '#1E3B4F' });
+    expect(surface('details-message')).toMatchObject({ borderRadius: 10, borderWidth: 1, borderColor: '#1E3B4F' });
+    expect(surface('details-call')).toMatchObject({ borderRadius: 10, backgroundColor: '#1E3B4F' });
+    expect(surface('proceed-to-pickup').backgroundColor).toBe('#1E3B4F');
   });
 
   test('its back arrow leads to a fresh home page; the device back to the list', async () => {

@@ -8,7 +8,6 @@ import {
   balanceText,
   isConnectionFailure,
   phpText,
-  profileConnectionText,
   requestAmountText,
   requestFailureText,
   unreadableAnswerText,
@@ -82,17 +81,6 @@ describe('what a failed wallet area says', () => {
 });
 
 describe('the connection failures the wallet offers to ask again for', () => {
-  test.each<[string, string | undefined]>([
-    ['Check Network Connection', 'No internet connection found, please try again.'],
-    ['No internet connection found, please try again.', 'No internet connection found, please try again.'],
-    ['The connection has timed out, please try again.', 'The connection has timed out, please try again.'],
-    ['Invalid data format. Please try again.', undefined],
-    ['Account not found.', undefined],
-    ['Something went wrong. Please contact IT Support.', undefined],
-  ])('a profile that failed with %p shows %p on the top-up card', (message, shown) => {
-    expect(profileConnectionText(message)).toBe(shown);
-  });
-
   test.each<[string, unknown, boolean]>([
     ['a refused connection', Object.assign(new TypeError('fetch failed'), { cause: { code: 'ECONNREFUSED' } }), true],
     ['a reset connection', Object.assign(new Error('socket hang up'), { code: 'ECONNRESET' }), true],

@@ -2,8 +2,7 @@ import type { Json } from '@/core/data/decode';
 import { longDateText } from '@/core/dates/date-texts';
 import { AppError, mapError } from '@/core/errors/app-error';
 import { stripBrackets } from '@/core/errors/errors-text';
-import { NoInternetException, ServerException } from '@/core/errors/exceptions';
-import { DeadlineExceededException } from '@/core/network/http-exceptions';
+import { ServerException } from '@/core/errors/exceptions';
 import { transportFailureOf, transportFailureText } from '@/core/network/transport-failure';
 import { formatCentavos } from '@/core/orders/money';
 import { RequestRefusedError } from '@/features/wallet/data/request-refused-error';
@@ -43,19 +42,6 @@ export function areaErrorText(error: unknown): string {
 export function isConnectionFailure(error: unknown): boolean {
   const failure = transportFailureOf(error);
   return failure === 'noConnection' || failure === 'timedOut';
-}
-
-// The profile's failures come as texts: the device's own offline check, and the transport's words.
-const offlineProfileText = 'Check Network Connection';
-const connectionTexts: readonly string[] = [NoInternetException.text, DeadlineExceededException.text];
-
-/**
- * What the top-up page's profile card says when the profile failed for want
- * of a connection; undefined for any other failure, which leaves the card empty.
- */
-export function profileConnectionText(message: string): string | undefined {
-  if (message === offlineProfileText) return NoInternetException.text;
-  return connectionTexts.includes(message) ? message : undefined;
 }
 
 // A send or cancel whose answer could not be read may have been recorded all the same.

@@ -7,17 +7,24 @@ import { ProfileLocalDataSourceImpl } from '@/features/account/data/datasources/
 import { ProfileRemoteDataSourceImpl } from '@/features/account/data/datasources/profile-remote-data-source';
 import { DriverDocumentsModel } from '@/features/account/data/models/driver-documents-model';
 import { UpdateDocumentsParams } from '@/features/account/domain/usecases/update-documents-use-case';
-import { MemoryPreferences, online, rider, riderJson, useBackend } from '@/features/account/testing/account-fixtures';
+import {
+  MemoryPreferences,
+  offline,
+  online,
+  rider,
+  riderJson,
+  useBackend,
+} from '@/features/account/testing/account-fixtures';
 import { type DevBackend, startDevBackend } from '@dev-backend/app';
 
 import { ProfileRepositoryImpl } from './profile-repository-impl';
 
-function repositoryFor(token: string) {
+function repositoryFor(token: string, network = online) {
   const prefs = new MemoryPreferences({ [PreferenceKeys.cachedRider]: JSON.stringify(rider({ token }).toJson()) });
   return new ProfileRepositoryImpl(
     new ProfileLocalDataSourceImpl(prefs),
     new ProfileRemoteDataSourceImpl(createHttpClientFactory()),
-    online,
+    network,
   );
 }
 
@@ -91,25 +98,34 @@ describe('ProfileRepositoryImpl against a server of the test', () => {
     expect(user.payment).toEqual([]);
   });
 
-  it.each<[string, Answer, string]>([
+  // The last column: what kept the answer from being read, when the transport did.
+  it.each<[string, Answer, string, string | undefined]>([
     [
       'an HTML 500 page',
       { status: 500, body: '<!doctype html><h1>Server Error</h1>', type: 'text/html' },
       'Something went wrong. Please contact IT Support.',
+      undefined,
     ],
-    ['an empty 502', { status: 502, body: '' }, 'Something went wrong. Please contact IT Support.'],
+    ['an empty 502', { status: 502, body: '' }, 'Something went wrong. Please contact IT Support.', undefined],
     [
       'a 422 "message" map of two texts',
       { status: 422, body: '{"message":{"a":"First.","b":"Second."}}' },
       'First., Second.',
+      undefined,
     ],
     [
       'a 200 whose "payment" is no text',
       { status: 200, body: profileAnswer([]) },
       'Invalid data format. Please try again.',
+      'unreadableAnswer',
     ],
-    ['a 200 that is not JSON', { status: 200, body: 'OK' }, 'Invalid data format. Please try again.'],
-  ])('answers %s with a ServerFailure', async (_name, given, shown) => {
+    [
+      'a 200 that is not JSON',
+      { status: 200, body: 'OK' },
+      'Invalid data format. Please try again.',
+      'unreadableAnswer',
+    ],
+  ])('answers %s with a ServerFailure', async (_name, given, shown, transport) => {
     answer = given;
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
@@ -117,6 +133,7 @@ describe('ProfileRepositoryImpl against a server of the test', () => {
 
     expect(failure).toBeInstanceOf(ServerFailure);
     expect(failureMessage(failure)).toBe(shown);
+    expect((failure as ServerFailure).transport).toBe(transport);
   });
 
   it('answers a refused connection with the words for no connection', async () => {
@@ -125,9 +142,18 @@ describe('ProfileRepositoryImpl against a server of the test', () => {
     try {
       const failure = (await repositoryFor('4|abc').getProfile())._unsafeUnwrapErr();
       expect(failureMessage(failure)).toBe('No internet connection found, please try again.');
+      expect((failure as ServerFailure).transport).toBe('noConnection');
     } finally {
       useBackend(server.url);
     }
+  });
+
+  it('answers an offline device without asking, as a failure for want of a connection', async () => {
+    const failure = (await repositoryFor('4|abc', offline).getProfile())._unsafeUnwrapErr();
+
+    expect(server.received).toEqual([]);
+    expect(failureMessage(failure)).toBe('Check Network Connection');
+    expect((failure as ServerFailure).transport).toBe('noConnection');
   });
 
   const uploaded = (driver: Record<string, unknown>) => JSON.stringify({ message: 'ok', user: { driver } });

@@ -5,7 +5,7 @@ import { CacheFailure, type Failure, ServerFailure, UnauthorizedFailure } from '
 import { createLogger } from '@/core/logging/logger';
 import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import type { NetworkInfo } from '@/core/network/network-info';
-import { transportFailureText } from '@/core/network/transport-failure';
+import { transportFailureOf, transportFailureWords } from '@/core/network/transport-failure';
 import { itSupportText } from '@/features/account/data/datasources/answer-text';
 import type { ProfileLocalDataSource } from '@/features/account/data/datasources/profile-local-data-source';
 import type { ProfileRemoteDataSource } from '@/features/account/data/datasources/profile-remote-data-source';
@@ -31,7 +31,9 @@ export class ProfileRepositoryImpl implements ProfileRepository<SignedInUserMode
   }
 
   private async withToken<T>(request: (token: string) => Promise<T>): Promise<Result<T, Failure>> {
-    if (!(await this.networkInfo.isConnected())) return err(new ServerFailure('Check Network Connection'));
+    if (!(await this.networkInfo.isConnected())) {
+      return err(new ServerFailure('Check Network Connection', 'noConnection'));
+    }
     try {
       return ok(await request(await this.local.getToken()));
     } catch (error) {
@@ -40,7 +42,12 @@ export class ProfileRepositoryImpl implements ProfileRepository<SignedInUserMode
       if (error instanceof CacheException) return err(new CacheFailure());
       // Transport failures and answers that do not read as a profile still end the request.
       log.warn(`Profile request failed: ${error instanceof Error ? error.name : typeof error}`);
-      return err(new ServerFailure(transportFailureText(error) ?? itSupportText));
+      const transport = transportFailureOf(error);
+      return err(
+        transport === undefined
+          ? new ServerFailure(itSupportText)
+          : new ServerFailure(transportFailureWords(transport), transport),
+      );
     }
   }
 }

@@ -1,5 +1,6 @@
 import { CacheException, ServerException, UnauthorizedException } from '@/core/errors/exceptions';
 import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
+import { DeadlineExceededException } from '@/core/network/http-exceptions';
 import type { NetworkInfo } from '@/core/network/network-info';
 import type { ProfileLocalDataSource } from '@/features/account/data/datasources/profile-local-data-source';
 import type { ProfileRemoteDataSource } from '@/features/account/data/datasources/profile-remote-data-source';
@@ -57,7 +58,7 @@ describe('ProfileController', () => {
       profileRequested,
       offline,
       () => undefined,
-      [loading, { type: 'ProfileFailure', message: 'Check Network Connection' }],
+      [loading, { type: 'ProfileFailure', message: 'Check Network Connection', transport: 'noConnection' }],
     ],
     [
       'profile success',
@@ -88,11 +89,21 @@ describe('ProfileController', () => {
       [loading, { type: 'ProfileFailure', message: 'Something went wrong. Please contact IT Support.' }],
     ],
     [
+      'profile answer that did not come in time',
+      profileRequested,
+      online,
+      (r) => (r.profileAnswer = () => Promise.reject(new DeadlineExceededException())),
+      [
+        loading,
+        { type: 'ProfileFailure', message: 'The connection has timed out, please try again.', transport: 'timedOut' },
+      ],
+    ],
+    [
       'upload offline',
       uploadRequested,
       offline,
       () => undefined,
-      [loading, { type: 'ProfileFailure', message: 'Check Network Connection' }],
+      [loading, { type: 'ProfileFailure', message: 'Check Network Connection', transport: 'noConnection' }],
     ],
     ['upload success', uploadRequested, online, () => undefined, [loading, { type: 'DocumentsUpdated', documents }]],
     [
@@ -119,9 +130,11 @@ describe('ProfileController', () => {
 
       expect(states).toEqual(expected);
       if (network === offline) expect(remote.calls).toEqual([]);
-      // Only a failure the repository cannot name is logged, by its kind alone.
+      // Only a failure that is not one of the app's exceptions is logged, by its kind alone.
       if (name === 'profile answer that does not read')
         expect(warn).toHaveBeenCalledWith('ProfileRepository -> Profile request failed: TypeError');
+      else if (name === 'profile answer that did not come in time')
+        expect(warn).toHaveBeenCalledWith('ProfileRepository -> Profile request failed: DeadlineExceededException');
       else expect(warn).not.toHaveBeenCalled();
     } finally {
       warn.mockRestore();

@@ -1,5 +1,6 @@
-import { type Failure, failureMessage, UnauthorizedFailure } from '@/core/errors/failures';
+import { type Failure, failureMessage, ServerFailure, UnauthorizedFailure } from '@/core/errors/failures';
 import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
+import type { TransportFailure } from '@/core/network/transport-failure';
 import { Controller } from '@/core/state/controller';
 import { NoParams } from '@/core/usecase/use-case';
 import { itSupportText } from '@/features/account/data/datasources/answer-text';
@@ -19,14 +20,18 @@ export type ProfileState =
   // The declared record itself, not the domain's view of it: wallet's top-up page and home's
   // profile card take it as it is, and the documents and wallet-methods routes are typed with it.
   | { type: 'ProfileLoaded'; user: SignedInUserModel }
-  | { type: 'ProfileFailure'; message: string }
+  // `transport` says the request got no answer (or the device was offline), so a page may offer to
+  // ask again; the message stays the text shown.
+  | { type: 'ProfileFailure'; message: string; transport?: TransportFailure }
   | { type: 'ProfileUnauthorized' }
   | { type: 'DocumentsUpdated'; documents: DriverDocuments };
 
 function failureState(failure: Failure): ProfileState {
-  return failure instanceof UnauthorizedFailure
-    ? { type: 'ProfileUnauthorized' }
-    : { type: 'ProfileFailure', message: failureMessage(failure) };
+  if (failure instanceof UnauthorizedFailure) return { type: 'ProfileUnauthorized' };
+  const transport = failure instanceof ServerFailure ? failure.transport : undefined;
+  return transport === undefined
+    ? { type: 'ProfileFailure', message: failureMessage(failure) }
+    : { type: 'ProfileFailure', message: failureMessage(failure), transport };
 }
 
 /** The one holder of the signed-in driver's current record from the back end. */

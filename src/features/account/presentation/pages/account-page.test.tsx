@@ -3,6 +3,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { err, ok } from 'neverthrow';
 
 import { ServerFailure, UnauthorizedFailure } from '@/core/errors/failures';
+import { expectFailureView } from '@/core/testing/failure-view-shown';
 import { resetUi } from '@/core/testing/render-with-ui';
 import { snackStore } from '@/core/ui/snack';
 import { accountViewFor } from '@/features/account/presentation/account-view';
@@ -134,7 +135,7 @@ describe('AccountPage', () => {
     expect(await screen.findByTestId('account-failure')).toBeTruthy();
 
     world.profileAnswer = ok(userWith((u) => void (u.driver.city = '')));
-    await userEvent.setup().press(screen.getByTestId('account-retry'));
+    await userEvent.setup().press(screen.getByTestId('account-failure-retry'));
     await waitFor(() => expect(screen.getByTestId('sponsor-code-field')).toBeVisible());
     expect(screen.getByTestId('sponsor-code-field').props.value).toBe('HLX-TYPED');
   });
@@ -157,12 +158,13 @@ describe('AccountPage', () => {
   ])('%s: the failure text, with "Try Again" only when the request can be repeated', async (_name, text, retry) => {
     world.profileAnswer = err(new ServerFailure(text));
     await renderAccountPage(world);
-    expect(await screen.findByTestId('account-failure')).toHaveTextContent(text);
-    expect(screen.queryByTestId('account-retry') !== null).toBe(retry);
+    expect(await screen.findByTestId('account-failure-error')).toHaveTextContent(text);
+    expect(screen.queryByTestId('account-failure-retry') !== null).toBe(retry);
     if (!retry) return;
+    expectFailureView('account-failure', text);
 
     world.profileAnswer = ok(userWith());
-    await userEvent.setup().press(screen.getByTestId('account-retry'));
+    await userEvent.setup().press(screen.getByTestId('account-failure-retry'));
     expect(await screen.findByTestId('profile-content')).toBeTruthy();
   });
 

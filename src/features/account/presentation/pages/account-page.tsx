@@ -13,6 +13,7 @@ import { AppBar } from '@/core/ui/app-bar';
 import { elevationStyle } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
 import { showLoadingDialog } from '@/core/ui/dialogs';
+import { FailureView } from '@/core/ui/failure-view';
 import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { loadingIndicator } from '@/core/ui/loading-indicator';
 import type { OverlayHandle } from '@/core/ui/overlay-store';
@@ -81,20 +82,6 @@ function RedirectingView() {
   return (
     <View style={styles.centre}>
       <AppText text="Redirecting ..." size={20} color={colorPrimaryDark} testID="account-redirecting" />
-    </View>
-  );
-}
-
-/** A failed profile request; one that did not get through can be tried again at once. */
-function FailureView({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <View style={styles.centre}>
-      <AppText text={message} size={14} color={colorPrimaryDark} textAlign="center" testID="account-failure" />
-      {isConnectionFailureText(message) ? (
-        <View style={styles.retry}>
-          <PrimaryButton label="Try Again" onPress={onRetry} testID="account-retry" />
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -172,7 +159,14 @@ export function AccountPage() {
 
   let body;
   if (state.type === 'ProfileFailure') {
-    body = <FailureView message={state.message} onRetry={requestProfile} />;
+    // One that did not get through can be tried again at once.
+    body = (
+      <FailureView
+        text={state.message}
+        onRetry={isConnectionFailureText(state.message) ? requestProfile : undefined}
+        testID="account-failure"
+      />
+    );
   } else if (state.type === 'ProfileLoaded') {
     body =
       view === 'SponsorCode' ? null : view === 'Profile' ? (
@@ -206,7 +200,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   hidden: { display: 'none' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  retry: { alignSelf: 'stretch', marginTop: 16 },
   menuBackdrop: { flex: 1 },
   menuCard: { position: 'absolute', top: 8, right: 8, minWidth: 160, borderRadius: 4, backgroundColor: colorWhite },
   menuItem: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },

@@ -17,7 +17,7 @@ import { labelTextStyle } from '@/core/ui/input-decorations';
 import type { OverlayHandle } from '@/core/ui/overlay-store';
 import { showPhotoSourceSheet } from '@/core/ui/photo-source-sheet';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { showSnackMessage } from '@/core/ui/snack';
+import { usePageSnack } from '@/core/ui/use-page-snack';
 import type { ServiceArea } from '@/features/account/domain/entities/service-area';
 import { validateLicenceNumber, validateRequired } from '@/features/account/domain/registration-validators';
 import type { RegistrationState } from '@/features/account/presentation/controllers/registration-controller';
@@ -74,6 +74,7 @@ function AreaRow({
 export function LicencePage({ route }: PageProps<'LicencePage'>) {
   const personal = route.params.arguments;
   const navigation = useAppNavigation();
+  const showPageSnack = usePageSnack();
   const focused = useIsFocused();
   const registration = useRootController('RegistrationController');
   const state = useControllerState(registration);
@@ -103,7 +104,7 @@ export function LicencePage({ route }: PageProps<'LicencePage'>) {
     } else if (next.type === 'RegistrationFailure') {
       loading.current?.close();
       loading.current = undefined;
-      showSnackMessage(next.message);
+      showPageSnack(next.message);
     }
   });
 
@@ -126,7 +127,7 @@ export function LicencePage({ route }: PageProps<'LicencePage'>) {
     const found = { licenceNumber: validateLicenceNumber(licenceNumber), expiry: validateRequired(expiry) };
     if (!show(found)) return;
     if (selectedArea === undefined) {
-      showSnackMessage(noAreaText);
+      showPageSnack(noAreaText);
       return;
     }
     registration
@@ -179,7 +180,14 @@ export function LicencePage({ route }: PageProps<'LicencePage'>) {
         <View style={styles.gap} />
         <AppText text="Supporting Document" size={12} color={colorGrey} />
         <View style={styles.gap} />
-        <AppCard radius={10} elevation={2} padding={16} onPress={chooseLater('licence')} testID="licence-photo">
+        <AppCard
+          radius={10}
+          elevation={2}
+          padding={16}
+          onPress={chooseLater('licence')}
+          style={styles.alignedCard}
+          testID="licence-photo"
+        >
           <View style={styles.licenceCard}>
             <SlotIcon chosen={photos.licence !== ''} />
             <AppText text="Driver License" size={20} color={colorBlack} />
@@ -218,6 +226,8 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   title: { ...labelTextStyle, fontSize: 12, color: colorGrey },
   example: { ...labelTextStyle, fontSize: 8, color: colorGrey },
+  // Without the card's own side margins its edges line up with the tiles under it.
+  alignedCard: { marginHorizontal: 0 },
   licenceCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grid: { flexDirection: 'row', gap: 10 },
 });

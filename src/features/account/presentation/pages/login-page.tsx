@@ -7,7 +7,7 @@ import { createLogger } from '@/core/logging/logger';
 import { navigateTo, type PageProps, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
 import { AppText } from '@/core/ui/app-text';
-import { showSnackMessage } from '@/core/ui/snack';
+import { usePageSnack } from '@/core/ui/use-page-snack';
 import type { LoginController, LoginState } from '@/features/account/presentation/controllers/login-controller';
 import { signedInDestination, suspendedText } from '@/features/account/presentation/signed-in-destination';
 import { LoginBackground, loginBackgroundColor } from '@/features/account/presentation/widgets/login-background';
@@ -57,12 +57,13 @@ function LoginContent({
   password?: string;
 }) {
   const navigation = useAppNavigation();
+  const showPageSnack = usePageSnack();
   const state = useControllerState(controller);
   const flight = useSingleFlight();
 
   useControllerListener(controller, (next: LoginState) => {
     if (next.type === 'Error') {
-      showSnackMessage(next.message);
+      showPageSnack(next.message);
     } else if (next.type === 'LoginSucceeded') {
       const destination = signedInDestination(next.response);
       switch (destination.page) {
@@ -72,7 +73,7 @@ function LoginContent({
           });
           break;
         case 'Suspended':
-          showSnackMessage(suspendedText);
+          showPageSnack(suspendedText);
           break;
         case 'HomePage':
           navigateTo(navigation, 'HomePage');

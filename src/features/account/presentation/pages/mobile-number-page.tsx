@@ -13,7 +13,7 @@ import { AppCard } from '@/core/ui/app-card';
 import { showProgressDialog } from '@/core/ui/dialogs';
 import type { OverlayHandle } from '@/core/ui/overlay-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { showSnackMessage } from '@/core/ui/snack';
+import { usePageSnack } from '@/core/ui/use-page-snack';
 import { validateMobileNumber } from '@/features/account/domain/registration-validators';
 import type { RegistrationState } from '@/features/account/presentation/controllers/registration-controller';
 import { codeBoxCount } from '@/features/account/presentation/widgets/code-boxes';
@@ -24,6 +24,7 @@ const log = createLogger('MobileNumberPage');
 /** Registration's first page: the mobile number that receives the one-time code. */
 export function MobileNumberPage() {
   const navigation = useAppNavigation();
+  const showPageSnack = usePageSnack();
   const registration = useRootController('RegistrationController');
   const state = useControllerState(registration);
   const [number, setNumber] = useState('');
@@ -52,7 +53,7 @@ export function MobileNumberPage() {
       );
     } else if (next.type === 'RegistrationFailure') {
       closeProgress();
-      showSnackMessage(next.message);
+      showPageSnack(next.message);
     }
   });
 

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { err } from 'neverthrow';
+import { err, ok } from 'neverthrow';
 
-import { AccountFoundFailure } from '@/core/errors/failures';
+import { AccountFoundFailure, ServerFailure } from '@/core/errors/failures';
 import { closeAllOverlays } from '@/core/ui/overlay-store';
-import { clearSnacks } from '@/core/ui/snack';
+import { clearSnacks, snackStore } from '@/core/ui/snack';
+import { OtpModel } from '@/features/account/data/models/otp-model';
 import { registerFakeRegistration } from '@/features/account/testing/registration-fakes';
 import { named, renderAccountScreens } from '@/features/account/testing/render-account-screens';
 
 const registration = registerFakeRegistration();
+const verified = registration.verifyAnswer;
 
 const params = { mobileNumber: '09171234567', otpId: 1, codeLength: 6 };
 
@@ -23,6 +25,8 @@ async function typeCode(code: string) {
 
 beforeEach(() => {
   registration.calls.length = 0;
+  registration.nextOtpId = 2;
+  registration.verifyAnswer = verified;
   jest.useFakeTimers();
 });
 afterEach(() => {
@@ -48,6 +52,28 @@ describe('OtpVerificationPage', () => {
 
     expect(registration.callsOf('verifyOtp')).toEqual([{ id: 1, otp: '012345', mobileNumber: '09171234567' }]);
     expect(routeNames()).toEqual(['OtpVerificationPage', 'SignUpPage']);
+  });
+
+  it('a refused code leaves no snack behind on the sign-up page', async () => {
+    await renderAccountScreens('MobileNumberPage', undefined, { replace: { SignUpPage: named('sign-up page') } });
+    await fireEvent.changeText(screen.getByTestId('mobile-number-field'), '09171234567');
+    await fireEvent.press(screen.getByTestId('mobile-number-proceed'));
+    await screen.findByTestId('otp-verification-page');
+    const snacks = () => {
+      const { current, waiting } = snackStore.getState();
+      return [current, ...waiting].flatMap((snack) => (snack === undefined ? [] : [snack.message]));
+    };
+
+    registration.verifyAnswer = err(new ServerFailure('The OTP is invalid or has expired.'));
+    await typeCode('111111');
+    await fireEvent.press(screen.getByTestId('otp-confirm'));
+    // The number page under it hears the same controller and says it too.
+    expect(snacks()).toEqual(['The OTP is invalid or has expired.', 'The OTP is invalid or has expired.']);
+
+    registration.verifyAnswer = ok(new OtpModel({ id: 2, mobileNumber: '09171234567', otp: '482913' }));
+    await fireEvent.press(screen.getByTestId('otp-confirm'));
+    expect(await screen.findByText('sign-up page')).toBeOnTheScreen();
+    expect(snacks()).toEqual([]);
   });
 
   it('counts down from 05: 00, enables "Resend?" at the 300th tick, and then sends the new code id', async () => {

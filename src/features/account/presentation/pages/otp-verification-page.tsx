@@ -14,7 +14,7 @@ import { AppText } from '@/core/ui/app-text';
 import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
 import { openOverlay } from '@/core/ui/overlay-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { showSnackMessage } from '@/core/ui/snack';
+import { usePageSnack } from '@/core/ui/use-page-snack';
 import { maskMobileNumber } from '@/features/account/presentation/code-text';
 import type { RegistrationState } from '@/features/account/presentation/controllers/registration-controller';
 import { useOtpCountdown } from '@/features/account/presentation/hooks/use-otp-countdown';
@@ -57,6 +57,7 @@ function SelectAccountDialog({
 export function OtpVerificationPage({ route }: PageProps<'OtpVerificationPage'>) {
   const { mobileNumber, otpId, codeLength } = route.params;
   const navigation = useAppNavigation();
+  const showPageSnack = usePageSnack();
   const registration = useRootController('RegistrationController');
   const state = useControllerState(registration);
   const resendController = useOwnController('RegistrationController');
@@ -69,7 +70,7 @@ export function OtpVerificationPage({ route }: PageProps<'OtpVerificationPage'>)
 
   useControllerListener(registration, (next: RegistrationState) => {
     if (next.type === 'RegistrationFailure') {
-      showSnackMessage(next.message);
+      showPageSnack(next.message);
     } else if (next.type === 'OtpVerified') {
       navigateTo(navigation, 'SignUpPage', { mobileNumber: next.otpRecord.mobileNumber }, { keepStack: true });
     } else if (next.type === 'AccountFound') {
@@ -103,7 +104,7 @@ export function OtpVerificationPage({ route }: PageProps<'OtpVerificationPage'>)
     flight.run(() => {
       const code = joinedCode(digits);
       if (code === undefined) {
-        showSnackMessage('Please enter the whole code');
+        showPageSnack('Please enter the whole code');
         return;
       }
       return registration

@@ -63,6 +63,16 @@ describe('SignUpPage', () => {
     expect(registration.callsOf('register')).toEqual([]);
   });
 
+  test('the e-mail field asks for the e-mail keyboard, and leaves its text as typed', async () => {
+    await renderPage();
+    const email = screen.getByTestId('sign-up-email');
+    expect(email.props.keyboardType).toBe('email-address');
+    expect(screen.getByTestId('sign-up-password').props.keyboardType).toBeUndefined();
+    await fireEvent.changeText(email, 'rosa@example.ph ');
+    await fireEvent.press(screen.getByTestId('sign-up-submit'));
+    expect(screen.getByTestId('sign-up-email-error')).toHaveTextContent('Please enter valid email address');
+  });
+
   test('a lost answer says the account may exist and leads to the sign-in page with the number filled in', async () => {
     answer = err(new AccountMayExistFailure('The connection has timed out, please try again.'));
     const { routes } = await renderPage();

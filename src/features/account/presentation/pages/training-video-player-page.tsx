@@ -20,7 +20,7 @@ import { AppBar } from '@/core/ui/app-bar';
 import { AppText, appTextStyle } from '@/core/ui/app-text';
 import { openOverlay } from '@/core/ui/overlay-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { showSnackMessage } from '@/core/ui/snack';
+import { usePageSnack } from '@/core/ui/use-page-snack';
 import type { TrainingController } from '@/features/account/presentation/controllers/training-controller';
 
 const log = createLogger('TrainingVideoPlayerPage');
@@ -68,6 +68,7 @@ function PlayerContent({
   driverId: number;
 }) {
   const navigation = useAppNavigation();
+  const showPageSnack = usePageSnack();
   const focused = useIsFocused();
   const { width, height } = useWindowDimensions();
   const state = useControllerState(controller);
@@ -96,7 +97,7 @@ function PlayerContent({
   };
 
   const confirm = () => {
-    if (!videoEnded) return showSnackMessage(notFinishedText, 10_000);
+    if (!videoEnded) return showPageSnack(notFinishedText, 10_000);
     controller
       .add({ type: 'TrainingStatusUpdateRequested', driverId })
       .catch((error: unknown) => log.debug(String(error)));

@@ -14,7 +14,7 @@ import { BottomBar } from '@/core/ui/bottom-bar';
 import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
 import { showPhotoSourceSheet } from '@/core/ui/photo-source-sheet';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { showSnackMessage } from '@/core/ui/snack';
+import { usePageSnack } from '@/core/ui/use-page-snack';
 import type { RegistrationState } from '@/features/account/presentation/controllers/registration-controller';
 import { PhotoTile } from '@/features/account/presentation/widgets/registration-fields';
 
@@ -67,6 +67,7 @@ function WelcomeDialog({ firstName, onOk }: { firstName: string; onOk: () => voi
 export function VehicleDocumentsPage({ route }: PageProps<'VehicleDocumentsPage'>) {
   const vehicle = route.params.arguments;
   const navigation = useAppNavigation();
+  const showPageSnack = usePageSnack();
   const focused = useIsFocused();
   const registration = useRootController('RegistrationController');
   const state = useControllerState(registration);
@@ -86,7 +87,7 @@ export function VehicleDocumentsPage({ route }: PageProps<'VehicleDocumentsPage'
     } else if (next.type === 'RegistrationFailure') {
       processing.current?.close();
       processing.current = undefined;
-      showSnackMessage(next.message);
+      showPageSnack(next.message);
     } else if (next.type === 'RegistrationStepSaved') {
       openOverlay(() => (
         <WelcomeDialog
@@ -105,7 +106,7 @@ export function VehicleDocumentsPage({ route }: PageProps<'VehicleDocumentsPage'
   const complete = required.every((slot) => paths[slot] !== '');
   const submit = () => {
     if (!complete) {
-      showSnackMessage('Please complete/upload all required information');
+      showPageSnack('Please complete/upload all required information');
       return;
     }
     registration.add({ type: 'VehicleSubmitted', ...vehicle, ...paths }).catch((e: unknown) => log.error(e));

@@ -11,7 +11,7 @@ import { colorOffWhite, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppText } from '@/core/ui/app-text';
 import { PrimaryButton } from '@/core/ui/primary-button';
-import { showSnackMessage } from '@/core/ui/snack';
+import { usePageSnack } from '@/core/ui/use-page-snack';
 import type { VehicleTypeOption } from '@/features/account/domain/entities/vehicle-type-option';
 import { validateRequired, validateYear } from '@/features/account/domain/registration-validators';
 import type {
@@ -34,6 +34,7 @@ type Errors = Partial<Record<'brand' | 'model' | 'year' | 'plateNumber', string>
 
 function VehicleForm({ controller }: { controller: RegistrationController }) {
   const navigation = useAppNavigation();
+  const showPageSnack = usePageSnack();
   const state = useControllerState(controller);
   const [vehicleTypes, setVehicleTypes] = useState<VehicleTypeOption[]>(() =>
     state.type === 'VehicleTypesLoaded' ? state.vehicleTypes : [],
@@ -70,7 +71,7 @@ function VehicleForm({ controller }: { controller: RegistrationController }) {
     };
     if (!show(found)) return;
     if (selectedType === undefined) {
-      showSnackMessage(noVehicleTypeText);
+      showPageSnack(noVehicleTypeText);
       return;
     }
     navigateTo(

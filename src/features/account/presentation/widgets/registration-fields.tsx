@@ -4,6 +4,7 @@ import { Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
 
 import { colorBlack, colorGreen, colorGrey, colorWhite } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
+import { emailFieldProps } from '@/core/ui/email-field-props';
 import { MaterialIcon } from '@/core/ui/icons/material-icon';
 import { dropdownInputDecoration, labelTextStyle, roundedInputDecoration } from '@/core/ui/input-decorations';
 import { openOverlay } from '@/core/ui/overlay-store';
@@ -14,6 +15,7 @@ export type FieldProps = {
   value: string;
   onChangeText?: (text: string) => void;
   error?: string;
+  /** "email-address" gives the platform's e-mail field, which in a browser leaves the text as typed. */
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
   secure?: boolean;
@@ -44,7 +46,7 @@ export function RegistrationField({
         {...roundedInputDecoration(hint, 5)}
         value={value}
         onChangeText={onChangeText}
-        keyboardType={keyboardType}
+        {...(keyboardType === 'email-address' ? emailFieldProps : { keyboardType })}
         maxLength={maxLength}
         secureTextEntry={secure}
         autoCapitalize={autoCapitalize}

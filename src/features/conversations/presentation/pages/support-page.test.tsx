@@ -6,6 +6,7 @@ import { PreferenceKeys } from '@/core/preferences/keys';
 import { getPreferences } from '@/core/preferences/preferences-store';
 import { clientsLocator } from '@/core/testing/clients-locator';
 import { defined } from '@/core/testing/defined';
+import { expectFailureView } from '@/core/testing/failure-view-shown';
 import { renderWithUi } from '@/core/testing/render-with-ui';
 import { chatPageSuite, pointAt, settle } from '@/features/conversations/testing/conversations-harness';
 
@@ -328,7 +329,7 @@ describe('SupportPage: no back end to reach', () => {
     const reachable = suite.chat.server.url;
     pointAt(await closedPortUrl());
     await openPage();
-    expect(screen.getByText('No internet connection found, please try again.')).toBeOnTheScreen();
+    expectFailureView('support-unreachable', 'No internet connection found, please try again.');
     expect(screen.queryByTestId('support-ticket-form')).toBeNull();
     expect(replies()).toEqual([]);
 

@@ -10,6 +10,7 @@ import { platform } from '@/core/platform';
 import type { PushMessage } from '@/core/platform/notifications';
 import { colorBlack, colorPageBackground } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
+import { FailureView } from '@/core/ui/failure-view';
 import { loadingIndicator } from '@/core/ui/loading-indicator';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { readTicketList, type TicketList } from '@/features/conversations/data/chat-page-requests';
@@ -117,7 +118,7 @@ export function SupportPage() {
 
   let body;
   if (notice?.kind === 'listUnreachable' && ticketId === 0) {
-    body = <NoticeView text={notice.text} action="Try Again" onAction={fetchTickets} testID="support-unreachable" />;
+    body = <FailureView text={notice.text} onRetry={fetchTickets} testID="support-unreachable" />;
   } else if (notice?.kind === 'closed' && ticketId === 0) {
     body = (
       <NoticeView
@@ -158,7 +159,7 @@ export function SupportPage() {
   );
 }
 
-/** A centred line with one button under it; the button waits for its action. */
+/** A centred line with the one way on under it; the button waits for its action. */
 function NoticeView({
   text,
   action,

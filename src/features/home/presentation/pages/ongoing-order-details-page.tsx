@@ -99,6 +99,7 @@ export function OngoingOrderDetailsPage({ route }: PageProps<'OngoingOrderDetail
           <Button
             mode="outlined"
             icon="message-outline"
+            textColor={colorPrimaryDark}
             style={styles.message}
             onPress={openChat}
             testID="details-message"
@@ -106,7 +107,14 @@ export function OngoingOrderDetailsPage({ route }: PageProps<'OngoingOrderDetail
             Message
           </Button>
           <View style={styles.flex} />
-          <Button mode="contained" icon="phone" onPress={callCustomer} testID="details-call">
+          <Button
+            mode="contained"
+            icon="phone"
+            buttonColor={colorPrimaryDark}
+            style={styles.call}
+            onPress={callCustomer}
+            testID="details-call"
+          >
             Call
           </Button>
         </View>
@@ -115,6 +123,7 @@ export function OngoingOrderDetailsPage({ route }: PageProps<'OngoingOrderDetail
           onPress={() => proceed(order)}
           disabled={pending}
           loading={pending}
+          buttonColor={colorPrimaryDark}
           style={styles.proceed}
           contentStyle={styles.proceedContent}
           testID="proceed-to-pickup"
@@ -137,7 +146,9 @@ const styles = StyleSheet.create({
   remarksBox: { height: 30, justifyContent: 'center', alignSelf: 'stretch' },
   contacts: { marginHorizontal: 8, marginTop: 8, alignItems: 'center' },
   flex: { flex: 1 },
-  message: { borderWidth: 1, borderRadius: 10 },
+  // The delivery run's pages draw their contact buttons the same way.
+  message: { borderWidth: 1, borderRadius: 10, borderColor: colorPrimaryDark },
+  call: { borderRadius: 10 },
   proceed: { marginHorizontal: 8, marginTop: 16, borderRadius: 10 },
   proceedContent: { height: 45 },
 });

@@ -1,14 +1,14 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import type { Future } from '@/core/hooks/use-future';
 import { createLogger } from '@/core/logging/logger';
 import type { AvailableOrderModel } from '@/core/orders/models/available-order-model';
 import type { AvailableOrdersResponseModel } from '@/core/orders/models/available-orders-response-model';
 import { colorPrimaryDark } from '@/core/theme/colors';
+import { FailureView } from '@/core/ui/failure-view';
 
-import { DetailText } from './detail-text';
 import { OrderCard } from './order-card';
 
 const log = createLogger('AvailableOrdersList');
@@ -46,47 +46,10 @@ export function AvailableOrdersList({ orders, onRefresh, onRetry }: AvailableOrd
     );
   }
   if (orders.status === 'failed') {
-    return <OrdersFailed onRetry={onRetry} />;
+    // Asked again in place; the button waits for its own request.
+    return <FailureView text="Failed to Access Orders" onRetry={onRetry} testID="orders" />;
   }
   return <OrdersFlatList answer={orders.value} onRefresh={onRefresh} />;
-}
-
-/** "Failed to Access Orders" with a way to ask again in place; the button waits for its own request. */
-function OrdersFailed({ onRetry }: { onRetry?: () => Promise<void> }) {
-  const [retrying, setRetrying] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  const retry = () => {
-    if (!onRetry) return;
-    setRetrying(true);
-    onRetry()
-      .catch((error: unknown) => log.error('Retry failed', error))
-      .finally(() => {
-        if (mounted.current) setRetrying(false);
-      });
-  };
-  return (
-    <View style={styles.centre}>
-      <DetailText text="Failed to Access Orders" testID="orders-failed" />
-      {onRetry ? (
-        <Button
-          mode="elevated"
-          onPress={retry}
-          disabled={retrying}
-          loading={retrying}
-          style={styles.retry}
-          testID="orders-retry"
-        >
-          Try Again
-        </Button>
-      ) : null}
-    </View>
-  );
 }
 
 function OrdersFlatList({ answer, onRefresh }: { answer: AvailableOrdersResponseModel; onRefresh?: () => void }) {
@@ -114,5 +77,4 @@ function OrdersFlatList({ answer, onRefresh }: { answer: AvailableOrdersResponse
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  retry: { marginTop: 12 },
 });

@@ -4,6 +4,7 @@ import { answer, HeldAnswer } from '@/core/network/testing/held-answer';
 import type { Handler } from '@/core/network/testing/http-test-server';
 import { availableOrderJson, availableOrdersJson, itemOrderJson } from '@/core/orders/models/fixtures/available-orders';
 import { defined } from '@/core/testing/defined';
+import { expectFailureView } from '@/core/testing/failure-view-shown';
 import { snackStore } from '@/core/ui/snack';
 import {
   type HomeWorld,
@@ -116,7 +117,9 @@ describe('the subscription gate', () => {
         answer(200, { status: 1, message: 'subscribed' }),
       ),
     });
-    await userEvent.setup().press(await screen.findByTestId('subscription-retry'));
+    await screen.findByTestId('subscription-retry');
+    expectFailureView('subscription', checkFailedText);
+    await userEvent.setup().press(screen.getByTestId('subscription-retry'));
 
     expect(await screen.findByTestId('order-card-501')).toBeTruthy();
     expect(world.requests(paths.history)).toBe(2);
@@ -259,6 +262,7 @@ describe('the order list', () => {
       [paths.orders]: inTurn(answer(500, { message: 'Server Error' }), answer(200, twoOrders)),
     });
     expect(await screen.findByText('Failed to Access Orders')).toBeTruthy();
+    expectFailureView('orders', 'Failed to Access Orders');
     expect(console.error).toHaveBeenCalledWith(
       'AvailableOrdersList -> Orders not loaded: ServerException: Failed to load data!',
     );

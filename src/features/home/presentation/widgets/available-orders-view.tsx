@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colorError, colorGrey, colorPrimaryDark, colorRed, colorWhite } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
 import { elevationStyle } from '@/core/ui/app-card';
+import { FailureView } from '@/core/ui/failure-view';
 import { RaisedButton } from '@/core/ui/raised-button';
 import { useOrderBoard } from '@/features/home/presentation/hooks/use-order-board';
 
@@ -27,7 +28,7 @@ export function AvailableOrdersView({ onRefresh }: AvailableOrdersViewProps) {
   const board = useOrderBoard();
   switch (board.gate) {
     case 'checkFailed':
-      return <CheckFailed onRetry={board.retryCheck} />;
+      return <FailureView text={checkFailedText} onRetry={board.retryCheck} testID="subscription" />;
     case 'none':
       return <View style={styles.fill} testID="gate-empty" />;
     case 'orders':
@@ -39,22 +40,6 @@ export function AvailableOrdersView({ onRefresh }: AvailableOrdersViewProps) {
         <SubscribeOffer pending={board.subscribing} failed={board.subscribeFailed} onSubscribe={board.subscribe} />
       );
   }
-}
-
-function CheckFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.centre} testID="subscription-check-failed">
-      <DetailText text={checkFailedText} style={styles.centredText} />
-      <RaisedButton
-        onPress={onRetry}
-        style={styles.subscribe}
-        labelStyle={styles.subscribeLabel}
-        testID="subscription-retry"
-      >
-        Try Again
-      </RaisedButton>
-    </View>
-  );
 }
 
 function BalanceWarning() {

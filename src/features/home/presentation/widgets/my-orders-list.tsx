@@ -1,16 +1,14 @@
-import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useFuture } from '@/core/hooks/use-future';
 import type { MyOrderModel } from '@/core/orders/models/my-order-model';
 import type { MyOrdersResponseModel } from '@/core/orders/models/my-orders-response-model';
+import { FailureView } from '@/core/ui/failure-view';
 import { visibleOrders } from '@/features/home/presentation/my-order-texts';
 
-import { DetailText } from './detail-text';
-
 export type MyOrdersListProps = {
-  /** Started once when the tab mounts (and again on "Retry"). */
+  /** Started once when the tab mounts (and again on "Try Again"). */
   fetch: () => Promise<MyOrdersResponseModel>;
   renderCard: (order: MyOrderModel) => React.ReactElement;
   testID: string;
@@ -23,11 +21,6 @@ export type MyOrdersListProps = {
  */
 export function MyOrdersList({ fetch, renderCard, testID }: MyOrdersListProps) {
   const future = useFuture(fetch);
-  const [retrying, setRetrying] = useState(false);
-  const retry = () => {
-    setRetrying(true);
-    void future.reload().finally(() => setRetrying(false));
-  };
   if (future.status === 'pending') {
     return (
       <View style={styles.centre} testID={`${testID}-loading`}>
@@ -36,14 +29,7 @@ export function MyOrdersList({ fetch, renderCard, testID }: MyOrdersListProps) {
     );
   }
   if (future.status === 'failed') {
-    return (
-      <View style={styles.centre} testID={`${testID}-failed`}>
-        <DetailText text="Your orders could not be loaded." style={styles.message} />
-        <Button mode="outlined" onPress={retry} loading={retrying} disabled={retrying} testID={`${testID}-retry`}>
-          Retry
-        </Button>
-      </View>
-    );
+    return <FailureView text="Your orders could not be loaded." onRetry={future.reload} testID={`${testID}-failed`} />;
   }
   return (
     <FlatList
@@ -57,5 +43,4 @@ export function MyOrdersList({ fetch, renderCard, testID }: MyOrdersListProps) {
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { marginBottom: 12, textAlign: 'center' },
 });

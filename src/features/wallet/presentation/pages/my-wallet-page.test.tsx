@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { answer } from '@/core/network/testing/held-answer';
 import type { Handler } from '@/core/network/testing/http-test-server';
 import { defined } from '@/core/testing/defined';
+import { expectFailureView } from '@/core/testing/failure-view-shown';
 import { renderWallet, walletPaths, walletWorldPerTest } from '@/features/wallet/testing/wallet-harness';
 
 const worlds = walletWorldPerTest();
@@ -101,6 +102,7 @@ describe('the wallet page', () => {
       }
       expect(screen.queryByTestId(`${failed}-retry`) !== null).toBe(retry);
       expect(screen.queryAllByText('Try Again')).toHaveLength(retry ? 1 : 0);
+      if (retry) expectFailureView(failed, (balanceError ?? transactionsError)!);
     },
   );
 

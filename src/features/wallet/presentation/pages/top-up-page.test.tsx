@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { answer } from '@/core/network/testing/held-answer';
 import type { Handler } from '@/core/network/testing/http-test-server';
 import { defined } from '@/core/testing/defined';
+import { expectFailureView } from '@/core/testing/failure-view-shown';
 import { pendingAnswer, pendingTopUpJson } from '@/features/wallet/testing/top-up-fixtures';
 import {
   profileAnswer,
@@ -111,15 +112,19 @@ describe('the pending section', () => {
 });
 
 describe('the way to the wallet methods', () => {
-  test('a profile that fails to load leaves the card empty', async () => {
-    await showTopUp({ profile: answer(422, { message: { account: 'Account not found.' } }) });
-    await screen.findAllByTestId(/^pending-top-up-/);
-    await settle(50);
-    expect(screen.queryByTestId('proceed-to-top-up')).toBeNull();
-    expect(screen.queryByTestId('loading-indicator')).toBeNull();
-    expect(screen.queryByTestId('profile-error')).toBeNull();
-    expect(screen.queryByTestId('profile-retry')).toBeNull();
-  });
+  // The second: a refusal whose words are those of a lost connection is still a refusal.
+  test.each([['Account not found.'], ['No internet connection found, please try again.']])(
+    'a profile refused with %p leaves the card empty',
+    async (refusal) => {
+      await showTopUp({ profile: answer(422, { message: { account: refusal } }) });
+      await screen.findAllByTestId(/^pending-top-up-/);
+      await settle(50);
+      expect(screen.queryByTestId('proceed-to-top-up')).toBeNull();
+      expect(screen.queryByTestId('loading-indicator')).toBeNull();
+      expect(screen.queryByTestId('profile-error')).toBeNull();
+      expect(screen.queryByTestId('profile-retry')).toBeNull();
+    },
+  );
 
   test.each<[string, (world: WalletWorld) => void, Handler, string]>([
     [
@@ -146,7 +151,8 @@ describe('the way to the wallet methods', () => {
     prepare(world);
     await renderWallet(world, 'TopUpPage');
 
-    expect((await screen.findByTestId('profile-error')).props.children).toBe(text);
+    await screen.findByTestId('profile-error');
+    expectFailureView('profile', text);
     world.platform.connectivity.connected = true;
     await fireEvent.press(screen.getByTestId('profile-retry'));
     expect(await screen.findByTestId('proceed-to-top-up')).toBeTruthy();

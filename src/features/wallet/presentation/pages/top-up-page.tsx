@@ -7,19 +7,20 @@ import { type Future, useFuture } from '@/core/hooks/use-future';
 import { createLogger } from '@/core/logging/logger';
 import type { SignedInUserModel } from '@/core/models/signed-in-user-model';
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
+import { transportFailureWords } from '@/core/network/transport-failure';
 import { useControllerState } from '@/core/state/use-controller';
 import { colorPageBackground, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
+import { FailureView } from '@/core/ui/failure-view';
 import { loadingIndicator } from '@/core/ui/loading-indicator';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { useProfileController } from '@/features/account';
 import type { PendingTopUpModel } from '@/features/wallet/data/models/pending-top-up-model';
 import type { PendingTopUpsResponseModel } from '@/features/wallet/data/models/top-up-responses';
 import { fetchPendingTopUps } from '@/features/wallet/data/wallet-api-service';
-import { phpText, profileConnectionText, walletDateText } from '@/features/wallet/presentation/wallet-texts';
-import { AreaFailure } from '@/features/wallet/presentation/widgets/area-failure';
+import { phpText, walletDateText } from '@/features/wallet/presentation/wallet-texts';
 import { FutureArea } from '@/features/wallet/presentation/widgets/future-area';
 import { showTopUpDetailsSheet } from '@/features/wallet/presentation/widgets/top-up-details-sheet';
 
@@ -132,8 +133,10 @@ function ProceedCardContent({
     return <PrimaryButton label="Proceed to Top Up" onPress={() => onProceed(state.user)} testID="proceed-to-top-up" />;
   }
   if (state.type === 'ProfileLoading') return loadingIndicator();
-  const offline = state.type === 'ProfileFailure' ? profileConnectionText(state.message) : undefined;
-  return offline === undefined ? null : <AreaFailure text={offline} onRetry={onRetry} testID="profile" />;
+  if (state.type !== 'ProfileFailure') return null;
+  const { transport } = state;
+  if (transport !== 'noConnection' && transport !== 'timedOut') return null;
+  return <FailureView text={transportFailureWords(transport)} onRetry={onRetry} testID="profile" />;
 }
 
 /**

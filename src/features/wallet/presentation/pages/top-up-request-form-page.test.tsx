@@ -66,6 +66,13 @@ describe('the top-up request form', () => {
     expect(screen.getByTestId('receiver-number').props.children).toBe('09179990000');
   });
 
+  test('offers the keypad with a decimal point for the amount, and the usual keyboard elsewhere', async () => {
+    await showForm(answer(200, sentAnswer()));
+    expect(screen.getByTestId('top-up-amount').props.keyboardType).toBe('decimal-pad');
+    for (const other of ['top-up-sender-name', 'top-up-reference'])
+      expect(screen.getByTestId(other).props.keyboardType).toBeUndefined();
+  });
+
   test.each<[string, boolean, string, string]>([
     ['neither photo nor amount', false, '', 'Photo Required'],
     ['an amount but no photo', false, '250', 'Photo Required'],

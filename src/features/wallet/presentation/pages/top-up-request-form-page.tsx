@@ -108,6 +108,7 @@ export function TopUpRequestFormPage({ route, navigation }: PageProps<'TopUpRequ
           label="Requested Amount"
           value={amount}
           onChangeText={setAmount}
+          keyboardType="decimal-pad"
           {...fieldLook}
           testID="top-up-amount"
         />

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
 import type { Future } from '@/core/hooks/use-future';
+import { FailureView } from '@/core/ui/failure-view';
 import { loadingIndicator } from '@/core/ui/loading-indicator';
 import { areaErrorText, isConnectionFailure } from '@/features/wallet/presentation/wallet-texts';
-import { AreaFailure } from '@/features/wallet/presentation/widgets/area-failure';
 
 /**
  * One request's area: a spinner, the failure's text, or the content. With
@@ -23,7 +23,7 @@ export function FutureArea<T>({
   if (future.status === 'pending') return loadingIndicator();
   if (future.status === 'failed') {
     return (
-      <AreaFailure
+      <FailureView
         text={areaErrorText(future.error)}
         onRetry={isConnectionFailure(future.error) ? onRetry : undefined}
         testID={testID}

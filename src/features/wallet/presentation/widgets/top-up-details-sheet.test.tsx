@@ -3,12 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Reader } from '@/core/data/decode';
 import { answer, answers, HeldAnswer } from '@/core/network/testing/held-answer';
 import type { Handler } from '@/core/network/testing/http-test-server';
-import { dragClaimedOnMove } from '@/core/testing/drag';
+import { dragClaimedOnMove, mouseDragOverText } from '@/core/testing/drag';
 import { PendingTopUpModel } from '@/features/wallet/data/models/pending-top-up-model';
 import { cancelledAnswer, pendingAnswer, pendingTopUpJson } from '@/features/wallet/testing/top-up-fixtures';
 import { renderWallet, settle, walletPaths, walletWorldPerTest } from '@/features/wallet/testing/wallet-harness';
 
 import { showTopUpDetailsSheet } from './top-up-details-sheet';
+
+// The sheet as the browser preview builds it, where Escape stands in for Back.
+jest.mock('@/core/ui/use-escape-key', () => jest.requireActual('@/core/ui/use-escape-key.web'));
 
 const worlds = walletWorldPerTest();
 
@@ -124,18 +127,35 @@ describe('the top-up details', () => {
     expect(screen.getByText('Top Up Cancelled')).toBeTruthy();
   });
 
-  test.each<[string, number, number, boolean]>([
-    ['a drag down', 0, 120, false],
-    ['a short drag down', 0, 40, true],
-    ['a drag sideways', 120, 70, true],
-  ])('%s over the sheet closes it or leaves it open', async (_case, dx, dy, stays) => {
+  test.each<[string, typeof dragClaimedOnMove, number, number, boolean]>([
+    ['a drag down', dragClaimedOnMove, 0, 120, false],
+    ['a short drag down', dragClaimedOnMove, 0, 40, true],
+    ['a drag sideways', dragClaimedOnMove, 120, 70, true],
+    ['a mouse drag down, selecting text on its way,', mouseDragOverText, 0, 120, false],
+  ])('%s over the sheet closes it or leaves it open', async (_case, drag, dx, dy, stays) => {
     await showDetails(answer(200, cancelledAnswer()));
-    await dragClaimedOnMove(screen.getByTestId('top-up-details-drag'), dx, dy);
+    await drag(screen.getByTestId('top-up-details-drag'), dx, dy);
     if (stays) {
       await settle(20);
       expect(screen.getByTestId('top-up-details')).toBeTruthy();
     } else {
       await waitFor(() => expect(screen.queryByTestId('top-up-details')).toBeNull());
     }
+  });
+
+  describe('in a browser', () => {
+    const page = new EventTarget();
+    const press = (key: string) =>
+      act(async () => void page.dispatchEvent(Object.assign(new Event('keydown'), { key })));
+    beforeAll(() => Object.assign(globalThis, { document: page }));
+    afterAll(() => Reflect.deleteProperty(globalThis, 'document'));
+
+    test('Escape closes the sheet; other keys leave it open', async () => {
+      await showDetails(answer(200, cancelledAnswer()));
+      await press('Enter');
+      expect(screen.getByTestId('top-up-details')).toBeTruthy();
+      await press('Escape');
+      await waitFor(() => expect(screen.queryByTestId('top-up-details')).toBeNull());
+    });
   });
 });

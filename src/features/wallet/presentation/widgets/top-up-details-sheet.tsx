@@ -8,6 +8,7 @@ import type { HttpClientFactory } from '@/core/network/http-client-factory';
 import { colorPrimaryDark, colorWhite } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
 import { openOverlay, type OverlayHandle } from '@/core/ui/overlay-store';
+import { useEscapeKey } from '@/core/ui/use-escape-key';
 import { useSwipeDown } from '@/core/ui/use-swipe-down';
 import type { PendingTopUpModel } from '@/features/wallet/data/models/pending-top-up-model';
 import { topUpCanceller } from '@/features/wallet/data/wallet-api-service';
@@ -83,6 +84,7 @@ export function TopUpDetailsPage({ record, clients, onGone }: DetailsProps) {
 
 function TopUpDetailsSheet({ record, clients, onGone, close }: DetailsProps & { close: () => void }) {
   const swipe = useSwipeDown(close);
+  useEscapeKey(close);
   return (
     <Portal>
       <Modal
@@ -100,7 +102,10 @@ function TopUpDetailsSheet({ record, clients, onGone, close }: DetailsProps & { 
   );
 }
 
-/** Opens the details of a pending request in a bottom sheet; a swipe down, a tap outside or Back closes it. */
+/**
+ * Opens the details of a pending request in a bottom sheet; a swipe down (a
+ * mouse drag in a browser), a tap outside, Back or Escape closes it.
+ */
 export function showTopUpDetailsSheet(
   record: PendingTopUpModel,
   clients: HttpClientFactory,
