@@ -82,4 +82,12 @@ describe('RegistrationStatusPage', () => {
     expect(signOut.calls).toBe(1);
     expect(routeNames()).toEqual(['SplashPage']);
   });
+
+  it('names the cog by what it opens, offers "Logout" as a menu item, and has no empty heading', async () => {
+    await renderStatus(false);
+    expect(screen.queryAllByRole('header')).toEqual([]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(await screen.findByRole('menuitem', { name: 'Logout' })).toBeOnTheScreen();
+  });
 });

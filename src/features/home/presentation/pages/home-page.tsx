@@ -53,7 +53,7 @@ function BottomBar({
             style={styles.item}
             onPress={() => onSelect(index)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={tab.label}
             testID={`home-tab-${index}`}
           >
