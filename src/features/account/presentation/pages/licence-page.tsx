@@ -165,6 +165,7 @@ export function LicencePage({ route }: PageProps<'LicencePage'>) {
           onChangeText={edited('licenceNumber', setLicenceNumber)}
           maxLength={13}
           autoCapitalize="none"
+          accessibilityLabel="Driver License Number"
           error={errors.licenceNumber}
           testID="licence-number"
         />

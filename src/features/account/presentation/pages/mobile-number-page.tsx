@@ -73,6 +73,7 @@ export function MobileNumberPage() {
               icon="close"
               iconColor={colorPrimaryDark}
               onPress={() => navigation.goBack()}
+              accessibilityLabel="Close"
               testID="mobile-number-close"
             />
           </View>

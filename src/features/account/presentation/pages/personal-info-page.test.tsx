@@ -27,7 +27,7 @@ describe('PersonalInfoPage', () => {
 
     await fireEvent.press(screen.getByTestId('personal-info-birth-date'));
 
-    expect(screen.getByTestId('personal-info-birth-date-text').props.value).toBe(
+    expect(screen.getByTestId('personal-info-birth-date-text', { includeHiddenElements: true }).props.value).toBe(
       formatPickedDate(birthDatePickRequest(new Date()).initial),
     );
   });
