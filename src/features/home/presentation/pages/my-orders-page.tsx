@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type NavigationState, type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
-import { colorPageBackground, colorPrimary, colorPrimaryDark, colorWhite } from '@/core/theme/colors';
+import { appColorScheme } from '@/core/theme/app-theme';
+import { colorPageBackground, colorPrimaryDark, colorWhite } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
 import { AppBar } from '@/core/ui/app-bar';
 import {
@@ -27,7 +28,8 @@ function renderTabBar(props: SceneRendererProps & { navigationState: NavigationS
       {...props}
       style={styles.tabBar}
       indicatorStyle={styles.indicator}
-      activeColor={colorPrimary}
+      // The toolkit's own tab colour, the scheme's primary: the app's teal reads at only 3.7:1 on white.
+      activeColor={appColorScheme.primary}
       inactiveColor={colorPrimaryDark}
       // react-native-tab-view renders its own label; only its look is ours.
       options={Object.fromEntries(
@@ -65,6 +67,6 @@ export function MyOrdersPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorPageBackground },
   tabBar: { backgroundColor: colorWhite },
-  indicator: { backgroundColor: colorPrimary },
+  indicator: { backgroundColor: appColorScheme.primary },
   tabLabel: { fontFamily: figtreeFamily('500'), textTransform: 'none' },
 });
