@@ -40,8 +40,15 @@ class PanelDrag {
     this.bounds = bounds;
   }
 
-  /** Told whether the panel is open each time it comes to rest. */
-  onSettled: ((opened: boolean) => void) | undefined;
+  private onSettled: ((opened: boolean) => void) | undefined;
+
+  /** Tells `listener` whether the panel is open each time it comes to rest; answers the way to stop. */
+  listen(listener: (opened: boolean) => void): () => void {
+    this.onSettled = listener;
+    return () => {
+      if (this.onSettled === listener) this.onSettled = undefined;
+    };
+  }
 
   private moveTo(target: number) {
     this.shown = target;
@@ -91,12 +98,7 @@ export function SlidingPanel({ closedHeight, openShare = 0.9, children, testID =
   useEffect(() => drag.update({ closed: closedHeight, open }));
   // The handle tells its state once a toggle or a drag has come to rest.
   const [opened, setOpened] = useState(false);
-  useEffect(() => {
-    drag.onSettled = setOpened;
-    return () => {
-      drag.onSettled = undefined;
-    };
-  }, [drag]);
+  useEffect(() => drag.listen(setOpened), [drag]);
 
   return (
     <Animated.View style={[styles.panel, { height: drag.height }]} testID={testID}>
