@@ -73,6 +73,12 @@ describe('LicencePage', () => {
     expect(routes().map((r) => r.name)).toEqual(['VehiclesPage']);
   });
 
+  it('names the licence number by its title and the expiry by its label', async () => {
+    await renderLicence();
+    expect(await screen.findByLabelText('Driver License Number')).toBe(screen.getByTestId('licence-number'));
+    expect(screen.getByRole('button', { name: /^Driver License Expiry/ })).toBe(screen.getByTestId('licence-expiry'));
+  });
+
   it('asks for the licence photo before anything else, even with both fields empty', async () => {
     await renderLicence();
 

@@ -67,6 +67,15 @@ describe('the top-up request form', () => {
     expect(field('top-up-sender-name')).toBe('Juan Dela Cruz');
     expect(field('top-up-amount')).toBe('');
     expect(screen.getByTestId('receiver-number').props.children).toBe('09179990000');
+    // Each field is named by its label for a screen reader.
+    for (const [label, testID] of [
+      ['Requested Amount', 'top-up-amount'],
+      ['Sender Mobile No.', 'top-up-sender-number'],
+      ['Sender Account Name', 'top-up-sender-name'],
+      ['Reference Number', 'top-up-reference'],
+    ]) {
+      expect(screen.getByLabelText(label)).toBe(screen.getByTestId(testID));
+    }
   });
 
   test.each<[string, boolean, string, string]>([
