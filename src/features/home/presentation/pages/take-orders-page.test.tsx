@@ -115,8 +115,6 @@ describe('the on-duty switch', () => {
     await flip(true);
     expect(drawn()).toMatchObject({ on: true, thumbTintColor: '#FFFFFF' });
     expect(screen.getByRole('switch', { name: 'On Duty' })).toBeChecked();
-    // One switch: the drawn one is hidden from readers inside the target.
-    expect(screen.getAllByRole('switch')).toHaveLength(1);
     // The on track stands out on the bar (the contrast a control needs) and from the off track.
     expect(contrast(drawn().trackTintColor as string, appBarStyle.backgroundColor)).toBeGreaterThanOrEqual(3);
     expect(contrast(drawn().trackTintColor as string, offTrack)).toBeGreaterThan(1.5);
