@@ -27,7 +27,7 @@ describe('PersonalInfoPage', () => {
       ['First Name', 'personal-info-first-name'],
       ['Middle Name', 'personal-info-middle-name'],
       ['Last Name', 'personal-info-last-name'],
-    ]) {
+    ] as const) {
       expect(screen.getByLabelText(label)).toBe(screen.getByTestId(testID));
     }
     // The date is one button: the field drawn inside it is out of a reader's reach.

@@ -89,6 +89,12 @@ export function FieldLabel({ text }: { text: string }) {
   return <AppText text={text} size={12} color={colorGrey600} style={styles.label} />;
 }
 
+/**
+ * A field drawn inside a button only to show its value: the browser takes it
+ * out of the tab order only when it is disabled, which changes nothing drawn.
+ */
+const shownOnly = { focusable: false, 'aria-disabled': true } as const;
+
 /** Hides a drawn field inside a button from readers; the button speaks for it. */
 const outOfReach = {
   'aria-hidden': true,
@@ -128,7 +134,7 @@ export function DateField({
             {...roundedInputDecoration('', 5)}
             value={value}
             editable={false}
-            focusable={false}
+            {...shownOnly}
             error={error !== undefined}
             testID={`${testID}-text`}
           />
@@ -262,7 +268,7 @@ export function Dropdown<T>({
           placeholder={hint}
           placeholderTextColor={colorGrey}
           editable={false}
-          focusable={false}
+          {...shownOnly}
           right={decorativeFieldIcon('menu-down')}
           testID={`${testID}-value`}
         />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { type NavigationState, type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
 import { appColorScheme } from '@/core/theme/app-theme';
@@ -22,6 +22,19 @@ const routes: TabRoute[] = [
 
 const tabs = { ongoing: OngoingOrdersTab, completed: CompletedOrdersTab, cancelled: CancelledOrdersTab };
 
+/**
+ * A tab's label. The bar draws it twice, one copy per colour, and fades
+ * between them; the unfocused copy is hidden from readers, so the tab reads
+ * its name once, as it shows it.
+ */
+function tabLabel({ labelText, focused, color }: { labelText?: string; focused: boolean; color: string }) {
+  return (
+    <Text style={[styles.tabLabel, { color }]} aria-hidden={!focused}>
+      {labelText}
+    </Text>
+  );
+}
+
 function renderTabBar(props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) {
   return (
     <TabBar
@@ -32,9 +45,7 @@ function renderTabBar(props: SceneRendererProps & { navigationState: NavigationS
       activeColor={appColorScheme.primary}
       inactiveColor={colorPrimaryDark}
       // react-native-tab-view renders its own label; only its look is ours.
-      options={Object.fromEntries(
-        routes.map((r) => [r.key, { labelStyle: styles.tabLabel, testID: `my-orders-tab-${r.key}` }]),
-      )}
+      options={Object.fromEntries(routes.map((r) => [r.key, { label: tabLabel, testID: `my-orders-tab-${r.key}` }]))}
     />
   );
 }
@@ -68,5 +79,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorPageBackground },
   tabBar: { backgroundColor: colorWhite },
   indicator: { backgroundColor: appColorScheme.primary },
-  tabLabel: { fontFamily: figtreeFamily('500'), textTransform: 'none' },
+  tabLabel: { margin: 4, fontSize: 14, fontFamily: figtreeFamily('500'), textTransform: 'none' },
 });

@@ -24,10 +24,11 @@ const dutySwitchTrack = { false: colorGrey, true: colorAccent };
 const minTouchTarget = 44;
 // The browser's switch takes the "on" thumb colour by a prop of its own.
 const webThumb = Platform.OS === 'web' ? ({ activeThumbColor: colorWhite } as object) : {};
-// The browser's switch is a checkbox of its own, which the keyboard would reach
-// as a second, unnamed switch inside the target: it is taken out of the tab order.
+// The browser's switch is a checkbox of its own, which the keyboard and a
+// reader would reach as a second, unnamed switch inside the target: disabled,
+// it is reached no more (its look follows its props, not the checkbox).
 const outOfTabOrder = (control: unknown) => {
-  if (Platform.OS === 'web' && control instanceof HTMLElement) control.tabIndex = -1;
+  if (Platform.OS === 'web' && control instanceof HTMLInputElement) control.disabled = true;
 };
 
 /** The stored on-duty choice: "true" or "false"; anything else counts as never chosen. */

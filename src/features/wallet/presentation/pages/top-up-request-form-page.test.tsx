@@ -73,7 +73,7 @@ describe('the top-up request form', () => {
       ['Sender Mobile No.', 'top-up-sender-number'],
       ['Sender Account Name', 'top-up-sender-name'],
       ['Reference Number', 'top-up-reference'],
-    ]) {
+    ] as const) {
       expect(screen.getByLabelText(label)).toBe(screen.getByTestId(testID));
     }
   });
