@@ -127,6 +127,7 @@ test.describe('the accessibility engine finds nothing on the main roads', () => 
     await page.getByTestId('photo-source-gallery').click();
     await (await chooser).setFiles('e2e/files/document.png');
     await page.getByTestId('personal-info-first-name').fill('Rosa');
+    await page.getByTestId('personal-info-middle-name').fill('Cruz');
     await page.getByTestId('personal-info-last-name').fill('Lim');
     await page.getByTestId('personal-info-birth-date').click();
     await page.getByTestId('date-picker-input').fill('1995-06-30');

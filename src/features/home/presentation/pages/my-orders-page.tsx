@@ -44,8 +44,10 @@ function renderTabBar(props: SceneRendererProps & { navigationState: NavigationS
       // The toolkit's own tab colour, the scheme's primary: the app's teal reads at only 3.7:1 on white.
       activeColor={appColorScheme.primary}
       inactiveColor={colorPrimaryDark}
-      // react-native-tab-view renders its own label; only its look is ours.
-      options={Object.fromEntries(routes.map((r) => [r.key, { label: tabLabel, testID: `my-orders-tab-${r.key}` }]))}
+      // A tab has no name of its own: readers take it from the one label copy they reach, the text it shows.
+      options={Object.fromEntries(
+        routes.map((r) => [r.key, { label: tabLabel, accessibilityLabel: '', testID: `my-orders-tab-${r.key}` }]),
+      )}
     />
   );
 }
