@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { type Backend, expect, openApp, seedAccounts, signIn, test } from './fixtures';
+import { expect, openApp, seedAccounts, signIn, test } from './fixtures';
 
 /**
  * What the engine may find and why it stays: a rule, the elements it may find
@@ -16,6 +16,7 @@ interface Allowed {
 const allowed: readonly Allowed[] = [
   {
     rule: 'region',
+    // Every element: the whole rule.
     selector: 'body',
     reason: 'The app draws no web landmarks: its pages are native screens, the web export only previews them.',
   },
@@ -86,7 +87,12 @@ async function signInOnDuty(page: Page): Promise<void> {
 }
 
 test.describe('the accessibility engine finds nothing on the main roads', () => {
-  test('signed out: sign-in, find account, the reset code and the mobile number of registration', async ({ page }) => {
+  test('signed out: sign-in, find account, the reset code and the mobile number of registration', async ({
+    page,
+    backend,
+  }) => {
+    // Each road starts from the seeded back end.
+    void backend;
     await openApp(page, '/');
     await expect(page.getByTestId('login-account')).toBeVisible();
     await check(page, 'sign-in');
@@ -108,7 +114,10 @@ test.describe('the accessibility engine finds nothing on the main roads', () => 
 
   test('a driver in registration: the status page with its menu, personal information and licence', async ({
     page,
+    backend,
   }) => {
+    // Each road starts from the seeded back end.
+    void backend;
     await signIn(page, '09170000006');
     await expect(page.getByTestId('registration-status-page')).toBeVisible({ timeout: 15_000 });
     await check(page, 'registration status');
@@ -137,7 +146,9 @@ test.describe('the accessibility engine finds nothing on the main roads', () => 
     await check(page, 'licence');
   });
 
-  test('on duty: the board, order details, the ongoing order, its chat and the pick-up', async ({ page }) => {
+  test('on duty: the board, order details, the ongoing order, its chat and the pick-up', async ({ page, backend }) => {
+    // Each road starts from the seeded back end.
+    void backend;
     await signInOnDuty(page);
     await expect(page.getByTestId('order-card-101')).toBeVisible();
     await check(page, 'the board');
@@ -167,7 +178,9 @@ test.describe('the accessibility engine finds nothing on the main roads', () => 
     await check(page, 'pick-up');
   });
 
-  test('My Orders: the three tabs and an ongoing order’s details', async ({ page }) => {
+  test('My Orders: the three tabs and an ongoing order’s details', async ({ page, backend }) => {
+    // Each road starts from the seeded back end.
+    void backend;
     await signIn(page, seedAccounts.verified);
     await page.getByTestId('home-tab-1').click();
     await expect(page.getByTestId('my-orders-page')).toBeVisible();
@@ -188,7 +201,8 @@ test.describe('the accessibility engine finds nothing on the main roads', () => 
   });
 
   test('the wallet, its top-up pages and form, support, the account and its settings', async ({ page, backend }) => {
-    void (backend satisfies Backend);
+    // Each road starts from the seeded back end.
+    void backend;
     await signIn(page, seedAccounts.verified);
     await page.getByTestId('home-tab-2').click();
     await expect(page.getByTestId('balance-text')).toBeVisible();

@@ -44,7 +44,7 @@ type Borders = Record<'enabled' | 'focused' | 'error' | 'focusedError', Border>;
  * A field's icon that only decorates it (the phone and lock of the sign-in
  * fields, a drop-down's prefix or arrow): the toolkit draws every field icon
  * as a button, which a reader or the keyboard would reach unnamed, so this one
- * is hidden from both. A tap on it still puts the cursor in the field.
+ * is hidden from both.
  */
 export function decorativeFieldIcon(icon: ComponentProps<typeof TextInput.Icon>['icon'], color?: string): ReactNode {
   return createElement(TextInput.Icon, {
@@ -52,6 +52,8 @@ export function decorativeFieldIcon(icon: ComponentProps<typeof TextInput.Icon>[
     color,
     accessible: false,
     focusable: false,
+    // The browser reaches a button it draws unless it is disabled; disabled, it draws the same.
+    'aria-disabled': true,
     'aria-hidden': true,
     importantForAccessibility: 'no-hide-descendants',
   });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Keyboard, type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
 
-import { colorBlack, colorGreen, colorGrey600, colorGrey, colorWhite } from '@/core/theme/colors';
+import { colorBlack, colorGreen, colorGrey700, colorGrey, colorWhite } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
 import { MaterialIcon } from '@/core/ui/icons/material-icon';
 import {
@@ -84,9 +84,9 @@ function FieldError({ error, testID }: { error?: string; testID: string }) {
   );
 }
 
-// The grey of the labels is dark enough to read at 12 points on the white card.
+// The grey of the labels is dark enough to read at 12 points on the white cards and the light grey pages.
 export function FieldLabel({ text }: { text: string }) {
-  return <AppText text={text} size={12} color={colorGrey600} style={styles.label} />;
+  return <AppText text={text} size={12} color={colorGrey700} style={styles.label} />;
 }
 
 /**
