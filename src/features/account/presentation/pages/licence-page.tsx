@@ -8,7 +8,7 @@ import { useOwnController } from '@/core/di/use-own-controller';
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, type PageProps, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
-import { colorBlack, colorGrey700, colorGrey, colorOffWhite, colorPrimaryDark } from '@/core/theme/colors';
+import { colorBlack, colorGrey700, colorOffWhite, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
