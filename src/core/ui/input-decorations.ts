@@ -46,14 +46,13 @@ type Borders = Record<'enabled' | 'focused' | 'error' | 'focusedError', Border>;
  * as a button, which a reader or the keyboard would reach unnamed, so this one
  * is hidden from both.
  */
-export function decorativeFieldIcon(icon: ComponentProps<typeof TextInput.Icon>['icon'], color?: string): ReactNode {
+export function decorativeFieldIcon(icon: ComponentProps<typeof TextInput.Icon>['icon']): ReactNode {
   return createElement(TextInput.Icon, {
     icon,
-    color,
     accessible: false,
     focusable: false,
-    // The browser reaches a button it draws unless it is disabled; disabled, it draws the same.
-    'aria-disabled': true,
+    // The browser reaches a button it draws unless it is disabled; the icon then takes the disabled tone.
+    disabled: true,
     'aria-hidden': true,
     importantForAccessibility: 'no-hide-descendants',
   });

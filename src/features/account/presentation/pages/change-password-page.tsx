@@ -214,5 +214,5 @@ const passwordFieldLook = {
   outlineColor: colorGrey,
   activeOutlineColor: colorGrey,
   style: styles.field,
-  left: decorativeFieldIcon('lock', colorGrey),
+  left: decorativeFieldIcon('lock'),
 } as const;
