@@ -27,6 +27,9 @@ import { bearer, call, devBackendPerTest, imageBytes, json, multipart } from '@d
 import { configureDependencies } from './configure-dependencies';
 import { pageNames, screenOf } from './screens';
 
+// Icons are hidden from screen readers; these look for what is drawn.
+const drawn = { includeHiddenElements: true };
+
 // Every control that posts or opens a page, tapped twice in one task against
 // the local back end: one request, one page, one dialog.
 
@@ -413,7 +416,7 @@ const rows: Row[] = [
     ready: async () => {
       await press('proof-photo-box');
       await press('photo-source-gallery');
-      await screen.findByTestId('proof-photo-picked');
+      await screen.findByTestId('proof-photo-picked', drawn);
       await type('top-up-amount', '250');
     },
     button: 'send-payment',

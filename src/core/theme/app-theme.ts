@@ -119,7 +119,8 @@ export const appTheme: AppTheme = {
     inverseOnSurface: s.inverseOnSurface,
     inversePrimary: s.inversePrimary,
     surfaceDisabled: withAlpha(s.onSurface, 0.12),
-    onSurfaceDisabled: withAlpha(s.onSurface, 0.38),
+    // Material's 38 % leaves a disabled label at 2.4:1; at 60 % it keeps 3:1 on the disabled fill.
+    onSurfaceDisabled: withAlpha(s.onSurface, 0.6),
     // Material 3 raises a surface by laying the surface tint over it.
     elevation: {
       level0: 'transparent',

@@ -1,3 +1,5 @@
+import { contrastRatio } from '@/core/testing/contrast';
+
 import { appTheme } from './app-theme';
 import { colorPrimary } from './colors';
 import { figtreeFamily, figtreeFonts } from './fonts';
@@ -38,6 +40,12 @@ describe('appTheme', () => {
     // The toolkit's sizes and weights stay: a title is medium, a headline regular.
     expect(appTheme.fonts.titleMedium.fontFamily).toBe('Figtree_500Medium');
     expect(appTheme.fonts.headlineSmall).toMatchObject({ fontFamily: 'Figtree_400Regular', fontSize: 24 });
+  });
+
+  it('keeps a disabled label at 3:1 at least, on the page and on the disabled fill', () => {
+    const { onSurfaceDisabled, surfaceDisabled, surface } = appTheme.colors;
+    expect(contrastRatio(onSurfaceDisabled, surface, surface)).toBeGreaterThanOrEqual(3);
+    expect(contrastRatio(onSurfaceDisabled, surfaceDisabled, surface)).toBeGreaterThanOrEqual(3);
   });
 
   it('is light and carries the scheme and the brand colours', () => {

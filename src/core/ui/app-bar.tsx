@@ -18,7 +18,12 @@ export function AppBar({ title, onBack, actions, testID = 'app-bar', backTestID 
   return (
     <Appbar.Header style={{ backgroundColor: appBarStyle.backgroundColor }} testID={testID}>
       {onBack ? <Appbar.BackAction onPress={onBack} color={appBarStyle.iconColor} testID={backTestID} /> : null}
-      <Appbar.Content title={title} titleStyle={appBarStyle.titleStyle} color={appBarStyle.iconColor} />
+      {/* An untitled bar keeps the space but announces no empty heading. */}
+      {title === '' ? (
+        <Appbar.Content title={null} />
+      ) : (
+        <Appbar.Content title={title} titleStyle={appBarStyle.titleStyle} color={appBarStyle.iconColor} />
+      )}
       {actions}
     </Appbar.Header>
   );

@@ -65,6 +65,8 @@ describe('dropdownInputDecoration', () => {
       <TextInput {...dropdownInputDecoration(<Text>prefix-box</Text>, { focused: true, error: false })} />,
     );
     expect(outline()).toMatchObject({ borderWidth: 1 });
-    expect(screen.getByText('prefix-box')).toBeOnTheScreen();
+    // A prefix only decorates: it is drawn, hidden from readers.
+    expect(screen.getByText('prefix-box', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText('prefix-box')).toBeNull();
   });
 });

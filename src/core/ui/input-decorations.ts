@@ -1,4 +1,4 @@
-import { createElement, type ReactNode } from 'react';
+import { type ComponentProps, createElement, type ReactNode } from 'react';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -39,6 +39,24 @@ export type FieldState = { focused: boolean; error: boolean };
 
 type Border = { borderColor: string; borderWidth: number };
 type Borders = Record<'enabled' | 'focused' | 'error' | 'focusedError', Border>;
+
+/**
+ * A field's icon that only decorates it (the phone and lock of the sign-in
+ * fields, a drop-down's prefix or arrow): the toolkit draws every field icon
+ * as a button, which a reader or the keyboard would reach unnamed, so this one
+ * is hidden from both.
+ */
+export function decorativeFieldIcon(icon: ComponentProps<typeof TextInput.Icon>['icon']): ReactNode {
+  return createElement(TextInput.Icon, {
+    icon,
+    accessible: false,
+    focusable: false,
+    // The browser reaches a button it draws unless it is disabled; the icon then takes the disabled tone.
+    disabled: true,
+    'aria-hidden': true,
+    importantForAccessibility: 'no-hide-descendants',
+  });
+}
 
 function base(placeholder: string, radius: number, contentStyle: TextStyle): InputDecoration {
   return {
@@ -84,9 +102,7 @@ export function roundedInputDecoration(hint = '', radius = 30, state?: FieldStat
 export function dropdownInputDecoration(prefix?: ReactNode, state?: FieldState): InputDecoration {
   const decoration = base('', 5, { paddingLeft: 40, paddingTop: 0, paddingRight: 5, paddingBottom: 0 });
   const withPrefix =
-    prefix === undefined || prefix === null
-      ? decoration
-      : { ...decoration, left: createElement(TextInput.Icon, { icon: () => prefix }) };
+    prefix === undefined || prefix === null ? decoration : { ...decoration, left: decorativeFieldIcon(() => prefix) };
   return withState(withPrefix, dropdownBorders, state);
 }
 

@@ -1,6 +1,7 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { contrastRatio } from '@/core/testing/contrast';
 import { renderWithUi } from '@/core/testing/render-with-ui';
 
 import { PrimaryButton } from './primary-button';
@@ -15,6 +16,9 @@ describe('PrimaryButton', () => {
     await renderWithUi(<PrimaryButton label="Submit" testID="submit" />);
     expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
     expect(surfaceColour('submit')).not.toBe('#1E3B4F');
+    // The label stays readable on the disabled fill.
+    const label = StyleSheet.flatten(screen.getByText('Submit').props.style).color as string;
+    expect(contrastRatio(label, surfaceColour('submit') as string)).toBeGreaterThanOrEqual(3);
   });
 
   it('with an action runs it, in #1E3B4F unless given a colour', async () => {

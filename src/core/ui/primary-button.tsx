@@ -1,7 +1,7 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { colorOffWhite, colorPrimaryDark } from '@/core/theme/colors';
+import { colorOffWhite, colorOnSurfaceVariant, colorPrimaryDark } from '@/core/theme/colors';
 
 import { appTextStyle } from './app-text';
 
@@ -17,6 +17,8 @@ export type PrimaryButtonProps = {
 };
 
 const labelStyle = appTextStyle({ size: 20, weight: '400', color: colorOffWhite });
+// On the toolkit's pale disabled fill the near-white label would all but vanish; this one keeps 3:1.
+const disabledLabelStyle = appTextStyle({ size: 20, weight: '400', color: colorOnSurfaceVariant });
 
 /** The full-width raised button of the forms and pages. */
 export function PrimaryButton({
@@ -37,7 +39,7 @@ export function PrimaryButton({
         buttonColor={color}
         style={styles.button}
         contentStyle={height === undefined ? styles.minHeight : { height }}
-        labelStyle={labelStyle}
+        labelStyle={disabled ? disabledLabelStyle : labelStyle}
         accessibilityLabel={label}
         testID={testID}
       >

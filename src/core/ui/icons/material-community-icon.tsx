@@ -1,5 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { decorativeGlyphs } from './decorative-glyphs';
+
 /**
  * The Material Community glyphs the app draws, by name, with their code
  * points in the library's font. The library's own map holds about 7,000
@@ -59,11 +61,16 @@ export const materialCommunityGlyphs = {
 
 export type MaterialCommunityIconName = keyof typeof materialCommunityGlyphs;
 
-/** MaterialCommunityIcons with only the glyphs above; the same font and family name as the library's set. */
-export const MaterialCommunityIcon = createIconSet(
-  materialCommunityGlyphs,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+/**
+ * MaterialCommunityIcons with only the glyphs above; the same font and family name as the library's set;
+ * unnamed, a glyph is hidden from screen readers.
+ */
+export const MaterialCommunityIcon = decorativeGlyphs(
+  createIconSet(
+    materialCommunityGlyphs,
+    'material-community',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+  ),
 );
 
 /**

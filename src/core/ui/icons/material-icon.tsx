@@ -1,5 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { decorativeGlyphs } from './decorative-glyphs';
+
 /**
  * The Material Icons glyphs the app draws, by name, with their code points in
  * the library's font (whose full map is 44 KB of JSON). To draw another icon,
@@ -33,9 +35,14 @@ export const materialGlyphs = {
 
 export type MaterialIconName = keyof typeof materialGlyphs;
 
-/** MaterialIcons with only the glyphs above; the same font and family name as the library's set. */
-export const MaterialIcon = createIconSet(
-  materialGlyphs,
-  'material',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+/**
+ * MaterialIcons with only the glyphs above; the same font and family name as the library's set;
+ * unnamed, a glyph is hidden from screen readers.
+ */
+export const MaterialIcon = decorativeGlyphs(
+  createIconSet(
+    materialGlyphs,
+    'material',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  ),
 );

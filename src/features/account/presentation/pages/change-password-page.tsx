@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { useRootController } from '@/core/di/root-providers';
 import { useOwnController } from '@/core/di/use-own-controller';
@@ -20,6 +20,7 @@ import { AppBar } from '@/core/ui/app-bar';
 import { AppText } from '@/core/ui/app-text';
 import { showMessageDialog } from '@/core/ui/dialogs';
 import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
+import { decorativeFieldIcon } from '@/core/ui/input-decorations';
 import { OutlinedField } from '@/core/ui/outlined-field';
 import { openOverlay } from '@/core/ui/overlay-store';
 import { PrimaryButton } from '@/core/ui/primary-button';
@@ -213,5 +214,5 @@ const passwordFieldLook = {
   outlineColor: colorGrey,
   activeOutlineColor: colorGrey,
   style: styles.field,
-  left: <TextInput.Icon icon="lock" color={colorGrey} />,
+  left: decorativeFieldIcon('lock'),
 } as const;

@@ -52,6 +52,7 @@ function FindAccountForm({ controller }: { controller: ForgotPasswordController 
         onChangeText={setAccount}
         keyboardType="phone-pad"
         autoComplete="tel"
+        accessibilityLabel="Enter mobile number"
         testID="find-account-number"
       />
       <View style={styles.gap20} />

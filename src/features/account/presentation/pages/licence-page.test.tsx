@@ -49,7 +49,9 @@ describe('LicencePage', () => {
   it('preselects the first area and sends everything as one profile update with the optional photos empty', async () => {
     areas = ok([area(4, 'Makati'), area(1, 'Quezon City')]);
     const { routes } = await renderLicence();
-    expect(await screen.findByDisplayValue('Makati')).toBeTruthy();
+    expect(await screen.findByDisplayValue('Makati', { includeHiddenElements: true })).toBeTruthy();
+    // The list is one named button; the field inside it only shows the choice.
+    expect(screen.getByRole('button', { name: "City you'll drive in, Makati" })).toBeOnTheScreen();
 
     await fillValidForm();
     await act(async () => fireEvent.press(screen.getByTestId('licence-confirm')));
@@ -69,6 +71,12 @@ describe('LicencePage', () => {
       vaccinationPhotoPath: '',
     });
     expect(routes().map((r) => r.name)).toEqual(['VehiclesPage']);
+  });
+
+  it('names the licence number by its title and the expiry by its label', async () => {
+    await renderLicence();
+    expect(await screen.findByLabelText('Driver License Number')).toBe(screen.getByTestId('licence-number'));
+    expect(screen.getByRole('button', { name: /^Driver License Expiry/ })).toBe(screen.getByTestId('licence-expiry'));
   });
 
   it('asks for the licence photo before anything else, even with both fields empty', async () => {

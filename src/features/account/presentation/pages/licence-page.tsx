@@ -8,7 +8,7 @@ import { useOwnController } from '@/core/di/use-own-controller';
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, type PageProps, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerListener, useControllerState } from '@/core/state/use-controller';
-import { colorBlack, colorGrey, colorOffWhite, colorPrimaryDark } from '@/core/theme/colors';
+import { colorBlack, colorGrey700, colorOffWhite, colorPrimaryDark } from '@/core/theme/colors';
 import { AppBar } from '@/core/ui/app-bar';
 import { AppCard } from '@/core/ui/app-card';
 import { AppText } from '@/core/ui/app-text';
@@ -166,6 +166,7 @@ export function LicencePage({ route }: PageProps<'LicencePage'>) {
           onChangeText={edited('licenceNumber', setLicenceNumber)}
           maxLength={13}
           autoCapitalize="none"
+          accessibilityLabel="Driver License Number"
           error={errors.licenceNumber}
           testID="licence-number"
         />
@@ -178,7 +179,7 @@ export function LicencePage({ route }: PageProps<'LicencePage'>) {
           testID="licence-expiry"
         />
         <View style={styles.gap} />
-        <AppText text="Supporting Document" size={12} color={colorGrey} />
+        <AppText text="Supporting Document" size={12} color={colorGrey700} />
         <View style={styles.gap} />
         <AppCard
           radius={10}
@@ -224,8 +225,9 @@ const styles = StyleSheet.create({
   column: { padding: 16 },
   gap: { height: 10 },
   gap20: { height: 20 },
-  title: { ...labelTextStyle, fontSize: 12, color: colorGrey },
-  example: { ...labelTextStyle, fontSize: 8, color: colorGrey },
+  // Greys that read on the page's light grey.
+  title: { ...labelTextStyle, fontSize: 12, color: colorGrey700 },
+  example: { ...labelTextStyle, fontSize: 8, color: colorGrey700 },
   // Without the card's own side margins its edges line up with the tiles under it.
   alignedCard: { marginHorizontal: 0 },
   licenceCard: { flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -1,9 +1,11 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { err, ok, type Result } from 'neverthrow';
+import { StyleSheet } from 'react-native';
 
 import { serviceLocator } from '@/core/di/locator';
 import { type Failure, ServerFailure } from '@/core/errors/failures';
 import type { LoginResponseModel } from '@/core/models/login-response-model';
+import { blend, contrastRatio } from '@/core/testing/contrast';
 import { clearSnacks } from '@/core/ui/snack';
 import type { AuthRepository } from '@/features/account/domain/repositories/auth-repository';
 import type { ForgotPasswordRepository } from '@/features/account/domain/repositories/forgot-password-repository';
@@ -15,6 +17,7 @@ import { RequestPasswordOtpUseCase } from '@/features/account/domain/usecases/re
 import { VerifyPasswordOtpUseCase } from '@/features/account/domain/usecases/verify-password-otp-use-case';
 import { ForgotPasswordController } from '@/features/account/presentation/controllers/forgot-password-controller';
 import { LoginController } from '@/features/account/presentation/controllers/login-controller';
+import { loginBackgroundColor } from '@/features/account/presentation/widgets/login-background';
 import { rider, type RiderShape } from '@/features/account/testing/account-fixtures';
 import { registerFakeRegistration } from '@/features/account/testing/registration-fakes';
 import { renderAccountScreens } from '@/features/account/testing/render-account-screens';
@@ -237,5 +240,36 @@ describe('LoginPage links and lifetime', () => {
     await act(async () => ref.reset({ index: 0, routes: [{ name: 'HomePage' }] }));
 
     expect(backend.controllers.every((c) => c.isClosed)).toBe(true);
+  });
+});
+
+describe('LoginPage for screen readers and eyes', () => {
+  it('names its fields; the phone and lock are no buttons; every button has a name of words', async () => {
+    await renderAccountScreens('LoginPage');
+    expect(screen.getByLabelText('Mobile Number')).toBe(screen.getByTestId('login-account'));
+    expect(screen.getByLabelText('Password')).toBe(screen.getByTestId('login-password'));
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? b.props.testID)).toEqual([
+      'Show password',
+      'LOGIN',
+      'login-forgot-password',
+    ]);
+    expect(screen.getByRole('button', { name: 'forgot password?' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Register' })).toHaveStyle({ minHeight: 44 });
+  });
+
+  it('draws the errors and the links at 4.5:1 at least on the backdrop where they stand', async () => {
+    await renderAccountScreens('LoginPage');
+    await userEvent.setup().press(screen.getByTestId('login-submit'));
+    // The darkest colour of the backdrop image in its upper 60 %, where the form and the links stand, at 0.2.
+    const backdrop = blend(loginBackgroundColor, '#175F66', 0.2);
+    const colour = (element: ReturnType<typeof screen.getByText>) =>
+      StyleSheet.flatten(element.props.style).color as string;
+    const texts = [
+      screen.getByTestId('login-account-error'),
+      screen.getByText('forgot password?'),
+      screen.getByText('Don’t have an account yet?'),
+      screen.getByText('Register'),
+    ];
+    for (const text of texts) expect(contrastRatio(colour(text), backdrop)).toBeGreaterThanOrEqual(4.5);
   });
 });

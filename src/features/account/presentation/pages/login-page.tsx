@@ -14,7 +14,7 @@ import { LoginBackground, loginBackgroundColor } from '@/features/account/presen
 import { LoginForm } from '@/features/account/presentation/widgets/login-form';
 import { LoginProgressHeader } from '@/features/account/presentation/widgets/login-progress-header';
 import { LogoHeader } from '@/features/account/presentation/widgets/logo-header';
-import { RegisterLink } from '@/features/account/presentation/widgets/register-link';
+import { RegisterLink, signInLinkColor } from '@/features/account/presentation/widgets/register-link';
 
 const log = createLogger('LoginPage');
 
@@ -108,7 +108,7 @@ function LoginContent({
         style={styles.forgot}
         testID="login-forgot-password"
       >
-        <AppText text="forgot password?" size={12} fontStyle="italic" />
+        <AppText text="forgot password?" size={12} fontStyle="italic" color={signInLinkColor} />
       </Pressable>
       <View style={styles.gap30} />
       <RegisterLink />

@@ -74,6 +74,7 @@ export function MobileNumberPage() {
               icon="close"
               iconColor={colorPrimaryDark}
               onPress={() => navigation.goBack()}
+              accessibilityLabel="Close"
               testID="mobile-number-close"
             />
           </View>

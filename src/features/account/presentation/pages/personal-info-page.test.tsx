@@ -21,13 +21,29 @@ async function choosePhoto() {
 }
 
 describe('PersonalInfoPage', () => {
+  it('names each field by its label, and the date by its label and value', async () => {
+    await renderPersonalInfo({ firstName: 'Rosa', birthDate: '1995-06-30' });
+    for (const [label, testID] of [
+      ['First Name', 'personal-info-first-name'],
+      ['Middle Name', 'personal-info-middle-name'],
+      ['Last Name', 'personal-info-last-name'],
+    ] as const) {
+      expect(screen.getByLabelText(label)).toBe(screen.getByTestId(testID));
+    }
+    // The date is one button: the field drawn inside it is out of a reader's reach.
+    expect(screen.getByRole('button', { name: 'Date of Birth, 1995-06-30' })).toBe(
+      screen.getByTestId('personal-info-birth-date'),
+    );
+    expect(screen.queryByTestId('personal-info-birth-date-text')).toBeNull();
+  });
+
   it('writes the default date when the picker is dismissed on an empty field', async () => {
     await renderPersonalInfo();
     device().datePicker.next = undefined;
 
     await fireEvent.press(screen.getByTestId('personal-info-birth-date'));
 
-    expect(screen.getByTestId('personal-info-birth-date-text').props.value).toBe(
+    expect(screen.getByTestId('personal-info-birth-date-text', { includeHiddenElements: true }).props.value).toBe(
       formatPickedDate(birthDatePickRequest(new Date()).initial),
     );
   });

@@ -1,8 +1,11 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { err, ok, type Result } from 'neverthrow';
+import { StyleSheet } from 'react-native';
 
 import { serviceLocator } from '@/core/di/locator';
 import { type Failure, ServerFailure } from '@/core/errors/failures';
+import { contrastRatio } from '@/core/testing/contrast';
+import { colorPageBackground } from '@/core/theme/colors';
 import { closeAllOverlays } from '@/core/ui/overlay-store';
 import type { AuthRepository } from '@/features/account/domain/repositories/auth-repository';
 import { LoginUseCase } from '@/features/account/domain/usecases/login-use-case';
@@ -81,5 +84,19 @@ describe('RegistrationStatusPage', () => {
     expect(await screen.findByText('splash page')).toBeTruthy();
     expect(signOut.calls).toBe(1);
     expect(routeNames()).toEqual(['SplashPage']);
+  });
+
+  it('draws its grey note readable on the page', async () => {
+    await renderStatus(false);
+    const note = StyleSheet.flatten(screen.getByTestId('registration-status-kindly-wait').props.style);
+    expect(contrastRatio(note.color as string, colorPageBackground)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('names the cog by what it opens, offers "Logout" as a menu item, and has no empty heading', async () => {
+    await renderStatus(false);
+    expect(screen.queryAllByRole('header')).toEqual([]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(await screen.findByRole('menuitem', { name: 'Logout' })).toBeOnTheScreen();
   });
 });

@@ -6,7 +6,14 @@ import { useRootController } from '@/core/di/root-providers';
 import { createLogger } from '@/core/logging/logger';
 import { navigateTo, type PageProps, useAppNavigation } from '@/core/navigation/navigation';
 import { useControllerListener } from '@/core/state/use-controller';
-import { colorGrey, colorPageBackground, colorPrimaryDark, colorShadow, colorWhite } from '@/core/theme/colors';
+import {
+  colorGrey600,
+  colorGrey,
+  colorPageBackground,
+  colorPrimaryDark,
+  colorShadow,
+  colorWhite,
+} from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
 import { FittedText } from '@/core/ui/fitted-text';
 import { MaterialCommunityIcon } from '@/core/ui/icons/material-community-icon';
@@ -24,11 +31,13 @@ function SignOutMenuPopup({ onLogout, onDismiss }: { onLogout: () => void; onDis
   return (
     <Portal>
       <Pressable style={StyleSheet.absoluteFill} onPress={onDismiss} testID="registration-status-menu-backdrop">
-        <View style={styles.popup}>
+        <View style={styles.popup} accessibilityRole="menu">
           <List.Item
             title="Logout"
             left={() => <MaterialCommunityIcon name="logout" size={24} color={colorGrey} style={styles.menuIcon} />}
             onPress={onLogout}
+            accessibilityRole="menuitem"
+            accessibilityLabel="Logout"
             style={styles.menuEntry}
             testID="registration-status-logout"
           />
@@ -59,7 +68,15 @@ function SignOutMenu() {
     void handle.closed;
   };
 
-  return <Appbar.Action icon="cog" color={colorGrey} onPress={open} testID="registration-status-menu" />;
+  return (
+    <Appbar.Action
+      icon="cog"
+      color={colorGrey}
+      onPress={open}
+      accessibilityLabel="Menu"
+      testID="registration-status-menu"
+    />
+  );
 }
 
 /** Where a signed-in driver whose application is not yet verified lands. */
@@ -69,7 +86,8 @@ export function RegistrationStatusPage({ route }: PageProps<'RegistrationStatusP
   return (
     <SafeAreaView style={styles.page} testID="registration-status-page">
       <Appbar style={styles.bar} elevated={false}>
-        <Appbar.Content title="" />
+        {/* No title: the bar only holds the cog, and announces no empty heading. */}
+        <Appbar.Content title={null} />
         <SignOutMenu />
       </Appbar>
       <ScrollView contentContainerStyle={styles.column}>
@@ -86,7 +104,7 @@ export function RegistrationStatusPage({ route }: PageProps<'RegistrationStatusP
         <FittedText
           text="Kindly wait for our team to contact you for further instructions."
           size={16}
-          color={colorGrey}
+          color={colorGrey600}
           textAlign="center"
           testID="registration-status-kindly-wait"
         />

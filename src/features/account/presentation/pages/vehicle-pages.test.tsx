@@ -34,14 +34,14 @@ describe('VehicleInfoPage', () => {
     });
     await screen.findByTestId('vehicle-info-form');
 
-    expect(screen.getByTestId('vehicle-type-image-3')).toBeTruthy();
-    expect(screen.getByTestId('vehicle-type-value').props.value).toBe('');
+    expect(screen.getByTestId('vehicle-type-image-3', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('vehicle-type-value', { includeHiddenElements: true }).props.value).toBe('');
     await fireEvent.press(screen.getByTestId('vehicle-type'));
     expect(screen.getByTestId('vehicle-type-option-1')).toBeTruthy();
     expect(screen.getByTestId('vehicle-type-option-2')).toBeTruthy();
     expect(screen.queryByTestId('vehicle-type-option-3')).toBeNull();
     await fireEvent.press(screen.getByTestId('vehicle-type-option-2'));
-    expect(screen.getByTestId('vehicle-type-image-2')).toBeTruthy();
+    expect(screen.getByTestId('vehicle-type-image-2', { includeHiddenElements: true })).toBeTruthy();
 
     await fillVehicle();
     await fireEvent.press(screen.getByTestId('vehicle-info-confirm'));

@@ -1,10 +1,15 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { colorPrimary } from '@/core/theme/colors';
+import { appColorScheme } from '@/core/theme/app-theme';
 
 const background = require('@assets/image/log_in_bckgrnd.png');
 
-/** The sign-in page's backdrop: the theme's primary colour under the background image at 0.2 opacity. */
+/**
+ * The sign-in page's backdrop: the theme's background colour under the
+ * background image at 0.2 opacity. Of the theme's colours it is the one on
+ * which the red field errors and the dark links read at 4.5:1 down to the
+ * lower half of the image, and the grey hints best.
+ */
 export function LoginBackground() {
   return (
     <View style={styles.fill} pointerEvents="none">
@@ -13,7 +18,7 @@ export function LoginBackground() {
   );
 }
 
-export const loginBackgroundColor = colorPrimary;
+export const loginBackgroundColor = appColorScheme.background;
 
 const styles = StyleSheet.create({
   fill: { ...StyleSheet.absoluteFill, backgroundColor: loginBackgroundColor },

@@ -4,7 +4,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { colorPrimaryDark } from '@/core/theme/colors';
 import { MaterialCommunityIcon, type MaterialCommunityIconName } from '@/core/ui/icons/material-community-icon';
-import { roundedInputDecoration } from '@/core/ui/input-decorations';
+import { decorativeFieldIcon, roundedInputDecoration } from '@/core/ui/input-decorations';
 import { PrimaryButton } from '@/core/ui/primary-button';
 import { validateRequired } from '@/features/account/domain/registration-validators';
 
@@ -63,7 +63,8 @@ export function LoginForm({ account, password, pending, onLogin }: LoginFormProp
         onChangeText={setAccountText}
         keyboardType="phone-pad"
         autoComplete="tel"
-        left={<TextInput.Icon icon={icon('phone')} />}
+        accessibilityLabel="Mobile Number"
+        left={decorativeFieldIcon(icon('phone'))}
         error={accountError !== undefined}
         testID="login-account"
       />
@@ -79,8 +80,9 @@ export function LoginForm({ account, password, pending, onLogin }: LoginFormProp
         onChangeText={setPasswordText}
         secureTextEntry={passwordHidden}
         autoCapitalize="none"
-        autoComplete="password"
-        left={<TextInput.Icon icon={icon('lock')} />}
+        accessibilityLabel="Password"
+        autoComplete="current-password"
+        left={decorativeFieldIcon(icon('lock'))}
         right={
           <TextInput.Icon
             icon={icon(passwordHidden ? 'eye-off' : 'eye')}

@@ -1,10 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigateTo, useAppNavigation } from '@/core/navigation/navigation';
-import { colorOffWhite } from '@/core/theme/colors';
+import { colorPrimaryDark } from '@/core/theme/colors';
 import { appTextStyle } from '@/core/ui/app-text';
 
-const lightText = appTextStyle({ size: 14, color: colorOffWhite });
+// Dark on the sign-in page's light backdrop.
+export const signInLinkColor = colorPrimaryDark;
+const lightText = appTextStyle({ size: 14, color: signInLinkColor });
 
 /** "Don’t have an account yet? Register": opens the mobile-number page of registration. */
 export function RegisterLink() {
@@ -16,6 +18,7 @@ export function RegisterLink() {
       <Pressable
         accessibilityRole="link"
         onPress={() => navigateTo(navigation, 'MobileNumberPage', undefined, { keepStack: true })}
+        style={styles.target}
         testID="login-register"
       >
         <Text style={[lightText, styles.underlined]}>Register</Text>
@@ -28,4 +31,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
   gap: { width: 5 },
   underlined: { textDecorationLine: 'underline' },
+  target: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center' },
 });

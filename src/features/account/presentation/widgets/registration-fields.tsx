@@ -2,11 +2,16 @@ import type { ReactNode } from 'react';
 import { Keyboard, type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
 
-import { colorBlack, colorGreen, colorGrey, colorWhite } from '@/core/theme/colors';
+import { colorBlack, colorGreen, colorGrey700, colorGrey, colorWhite } from '@/core/theme/colors';
 import { AppText } from '@/core/ui/app-text';
 import { emailFieldProps } from '@/core/ui/email-field-props';
 import { MaterialIcon } from '@/core/ui/icons/material-icon';
-import { dropdownInputDecoration, labelTextStyle, roundedInputDecoration } from '@/core/ui/input-decorations';
+import {
+  decorativeFieldIcon,
+  dropdownInputDecoration,
+  labelTextStyle,
+  roundedInputDecoration,
+} from '@/core/ui/input-decorations';
 import { openOverlay } from '@/core/ui/overlay-store';
 
 export type FieldProps = {
@@ -22,6 +27,8 @@ export type FieldProps = {
   /** The eye button that shows or hides a secure field. */
   onToggleSecure?: () => void;
   autoCapitalize?: 'none' | 'words' | 'sentences';
+  /** The field's name for a reader when its label is not a plain text; else the label, or the hint. */
+  accessibilityLabel?: string;
   testID: string;
 };
 
@@ -37,6 +44,7 @@ export function RegistrationField({
   secure,
   onToggleSecure,
   autoCapitalize,
+  accessibilityLabel,
   testID,
 }: FieldProps) {
   return (
@@ -50,6 +58,7 @@ export function RegistrationField({
         maxLength={maxLength}
         secureTextEntry={secure}
         autoCapitalize={autoCapitalize}
+        accessibilityLabel={typeof label === 'string' ? label : (accessibilityLabel ?? hint)}
         error={error !== undefined}
         right={
           onToggleSecure ? (
@@ -77,9 +86,23 @@ function FieldError({ error, testID }: { error?: string; testID: string }) {
   );
 }
 
+// The grey of the labels is dark enough to read at 12 points on the white cards and the light grey pages.
 export function FieldLabel({ text }: { text: string }) {
-  return <AppText text={text} size={12} color={colorGrey} style={styles.label} />;
+  return <AppText text={text} size={12} color={colorGrey700} style={styles.label} />;
 }
+
+/**
+ * A field drawn inside a button only to show its value: the browser takes it
+ * out of the tab order only when it is disabled, which changes nothing drawn.
+ */
+const shownOnly = { focusable: false, 'aria-disabled': true } as const;
+
+/** Hides a drawn field inside a button from readers; the button speaks for it. */
+const outOfReach = {
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+  accessibilityElementsHidden: true,
+} as const;
 
 /** A read-only field that opens a date picker; the keyboard never shows for it. */
 export function DateField({
@@ -100,18 +123,20 @@ export function DateField({
       <FieldLabel text={label} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={value === '' ? label : `${label}, ${value}`}
         onPress={() => {
           Keyboard.dismiss();
           onPick();
         }}
         testID={testID}
       >
-        <View pointerEvents="none">
+        {/* The button is the field for readers and keys; the field inside only shows the date. */}
+        <View pointerEvents="none" {...outOfReach}>
           <TextInput
             {...roundedInputDecoration('', 5)}
             value={value}
             editable={false}
+            {...shownOnly}
             error={error !== undefined}
             testID={`${testID}-text`}
           />
@@ -231,15 +256,22 @@ export function Dropdown<T>({
     void handle.closed;
   };
   return (
-    <Pressable accessibilityRole="button" onPress={open} testID={testID}>
-      <View pointerEvents="none">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={selected === undefined ? hint : `${hint}, ${selected.label}`}
+      onPress={open}
+      testID={testID}
+    >
+      {/* The button is the list for readers and keys; the field inside only shows the choice. */}
+      <View pointerEvents="none" {...outOfReach}>
         <TextInput
           {...dropdownInputDecoration(prefix)}
           value={selected?.label ?? ''}
           placeholder={hint}
           placeholderTextColor={colorGrey}
           editable={false}
-          right={<TextInput.Icon icon="menu-down" />}
+          {...shownOnly}
+          right={decorativeFieldIcon('menu-down')}
           testID={`${testID}-value`}
         />
       </View>

@@ -63,7 +63,8 @@ export function UploadImageTile({ imagePath, label, field, enabled, onUploaded, 
       onPress={locked ? undefined : start}
       disabled={locked}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // Named as the photo it holds: the vehicle's "Back" tile is no Back button.
+      accessibilityLabel={`${label} photo`}
       testID={testID}
     >
       {hasPhoto ? (

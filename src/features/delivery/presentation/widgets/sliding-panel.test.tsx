@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { drag } from '@/core/testing/drag';
@@ -48,6 +48,34 @@ describe('SlidingPanel', () => {
       await drag(handle, 0, (open - 200) * 0.7);
       await act(() => jest.runAllTimers());
       expect(height()).toBe(200);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('SlidingPanel for a screen reader', () => {
+  test('the handle is a named button whose activation opens the panel and then closes it, telling its state', async () => {
+    jest.useFakeTimers();
+    try {
+      await render(
+        <SlidingPanel closedHeight={200}>
+          <Text>Details</Text>
+        </SlidingPanel>,
+      );
+      const height = () => StyleSheet.flatten(screen.getByTestId('sliding-panel').props.style).height;
+      const handle = () => screen.getByRole('button', { name: 'Drag to open or close the details' });
+      expect(handle()).not.toBeExpanded();
+
+      await fireEvent(handle(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+      await act(() => jest.runAllTimers());
+      expect(height()).toBeCloseTo(0.9 * 1334);
+      expect(handle()).toBeExpanded();
+
+      await fireEvent(handle(), 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+      await act(() => jest.runAllTimers());
+      expect(height()).toBe(200);
+      expect(handle()).not.toBeExpanded();
     } finally {
       jest.useRealTimers();
     }

@@ -40,12 +40,34 @@ class PanelDrag {
     this.bounds = bounds;
   }
 
-  private settle = () => {
-    const target = snappedHeight(this.shown, this.bounds.closed, this.bounds.open);
+  private onSettled: ((opened: boolean) => void) | undefined;
+
+  /** Tells `listener` whether the panel is open each time it comes to rest; answers the way to stop. */
+  listen(listener: (opened: boolean) => void): () => void {
+    this.onSettled = listener;
+    return () => {
+      if (this.onSettled === listener) this.onSettled = undefined;
+    };
+  }
+
+  private moveTo(target: number) {
     this.shown = target;
     // Height animates layout, which the native driver cannot do.
-    Animated.timing(this.height, { toValue: target, duration: 200, useNativeDriver: false }).start();
-  };
+    Animated.timing(this.height, { toValue: target, duration: 200, useNativeDriver: false }).start(() =>
+      this.onSettled?.(this.opened),
+    );
+  }
+
+  private settle = () => this.moveTo(snappedHeight(this.shown, this.bounds.closed, this.bounds.open));
+
+  get opened(): boolean {
+    return this.shown > this.bounds.closed;
+  }
+
+  /** What a reader's activation does in place of a drag: open a closed panel, close an open one. */
+  toggle(): void {
+    this.moveTo(this.opened ? this.bounds.closed : this.bounds.open);
+  }
 
   readonly responder = PanResponder.create({
     onStartShouldSetPanResponder: () => true,
@@ -74,12 +96,23 @@ export function SlidingPanel({ closedHeight, openShare = 0.9, children, testID =
   const open = Math.max(closedHeight, screen * openShare);
   const [drag] = useState(() => new PanelDrag({ closed: closedHeight, open }));
   useEffect(() => drag.update({ closed: closedHeight, open }));
+  // The handle tells its state once a toggle or a drag has come to rest.
+  const [opened, setOpened] = useState(false);
+  useEffect(() => drag.listen(setOpened), [drag]);
 
   return (
     <Animated.View style={[styles.panel, { height: drag.height }]} testID={testID}>
+      {/* A reader cannot drag: the handle is a button that opens or closes the panel. */}
       <View
         style={styles.handleArea}
+        accessible
+        accessibilityRole="button"
         accessibilityLabel="Drag to open or close the details"
+        aria-expanded={opened}
+        accessibilityActions={[{ name: 'activate' }]}
+        onAccessibilityAction={(event) => {
+          if (event.nativeEvent.actionName === 'activate') drag.toggle();
+        }}
         testID={`${testID}-handle`}
         {...drag.responder.panHandlers}
       >

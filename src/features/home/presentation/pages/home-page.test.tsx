@@ -38,7 +38,9 @@ afterEach(async () => {
 const tabPages = ['take-orders-page', 'my-orders-page', 'my-wallet-page', 'account-page', 'support-page'];
 const shownPages = () => tabPages.filter((id) => screen.queryByTestId(id) !== null);
 const selectedTab = () =>
-  [0, 1, 2, 3, 4].filter((i) => screen.getByTestId(`home-tab-${i}`).props.accessibilityState?.selected === true);
+  screen
+    .queryAllByRole('tab', { selected: true })
+    .map((tab) => Number(String(tab.props.testID).replace('home-tab-', '')));
 const homeLog = () =>
   (console.debug as jest.Mock).mock.calls
     .map(([line]) => String(line))

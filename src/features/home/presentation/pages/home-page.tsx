@@ -55,7 +55,7 @@ function TabBar({
               style={styles.item}
               onPress={() => onSelect(index)}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               accessibilityLabel={tab.label}
               testID={`home-tab-${index}`}
             >

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { type NavigationState, type SceneRendererProps, TabBar, TabView } from 'react-native-tab-view';
 
-import { colorPageBackground, colorPrimary, colorPrimaryDark, colorWhite } from '@/core/theme/colors';
+import { appColorScheme } from '@/core/theme/app-theme';
+import { colorPageBackground, colorPrimaryDark, colorWhite } from '@/core/theme/colors';
 import { figtreeFamily } from '@/core/theme/fonts';
 import { AppBar } from '@/core/ui/app-bar';
 import {
@@ -21,17 +22,31 @@ const routes: TabRoute[] = [
 
 const tabs = { ongoing: OngoingOrdersTab, completed: CompletedOrdersTab, cancelled: CancelledOrdersTab };
 
+/**
+ * A tab's label. The bar draws it twice, one copy per colour, and fades
+ * between them; the unfocused copy is hidden from readers, so the tab reads
+ * its name once, as it shows it.
+ */
+function tabLabel({ labelText, focused, color }: { labelText?: string; focused: boolean; color: string }) {
+  return (
+    <Text style={[styles.tabLabel, { color }]} aria-hidden={!focused}>
+      {labelText}
+    </Text>
+  );
+}
+
 function renderTabBar(props: SceneRendererProps & { navigationState: NavigationState<TabRoute> }) {
   return (
     <TabBar
       {...props}
       style={styles.tabBar}
       indicatorStyle={styles.indicator}
-      activeColor={colorPrimary}
+      // The toolkit's own tab colour, the scheme's primary: the app's teal reads at only 3.7:1 on white.
+      activeColor={appColorScheme.primary}
       inactiveColor={colorPrimaryDark}
-      // react-native-tab-view renders its own label; only its look is ours.
+      // A tab has no name of its own: readers take it from the one label copy they reach, the text it shows.
       options={Object.fromEntries(
-        routes.map((r) => [r.key, { labelStyle: styles.tabLabel, testID: `my-orders-tab-${r.key}` }]),
+        routes.map((r) => [r.key, { label: tabLabel, accessibilityLabel: '', testID: `my-orders-tab-${r.key}` }]),
       )}
     />
   );
@@ -65,6 +80,6 @@ export function MyOrdersPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colorPageBackground },
   tabBar: { backgroundColor: colorWhite },
-  indicator: { backgroundColor: colorPrimary },
-  tabLabel: { fontFamily: figtreeFamily('500'), textTransform: 'none' },
+  indicator: { backgroundColor: appColorScheme.primary },
+  tabLabel: { margin: 4, fontSize: 14, fontFamily: figtreeFamily('500'), textTransform: 'none' },
 });

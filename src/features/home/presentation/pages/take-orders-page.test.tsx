@@ -19,6 +19,9 @@ import {
 
 import { TakeOrdersPage } from './take-orders-page';
 
+// Icons are hidden from screen readers; these look for what is drawn.
+const drawn = { includeHiddenElements: true };
+
 let world: HomeWorld | undefined;
 
 beforeEach(() => {
@@ -45,7 +48,9 @@ async function showTab(routes: Parameters<typeof startHomeWorld>[0], stored?: st
 
 /** Presses the switch's touch target, which stands at the other value. */
 async function flip(value: boolean) {
-  expect(screen.getByTestId('duty-switch').props.accessibilityState).toMatchObject({ checked: !value });
+  const duty = screen.getByRole('switch', { name: 'On Duty' });
+  if (value) expect(duty).not.toBeChecked();
+  else expect(duty).toBeChecked();
   await fireEvent.press(screen.getByTestId('duty-switch'));
   // The orders the view asks for on duty answer right after the press.
   await act(async () => undefined);
@@ -109,7 +114,7 @@ describe('the on-duty switch', () => {
 
     await flip(true);
     expect(drawn()).toMatchObject({ on: true, thumbTintColor: '#FFFFFF' });
-    expect(screen.getByTestId('duty-switch').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('switch', { name: 'On Duty' })).toBeChecked();
     // The on track stands out on the bar (the contrast a control needs) and from the off track.
     expect(contrast(drawn().trackTintColor as string, appBarStyle.backgroundColor)).toBeGreaterThanOrEqual(3);
     expect(contrast(drawn().trackTintColor as string, offTrack)).toBeGreaterThan(1.5);
@@ -164,8 +169,8 @@ describe('the profile card', () => {
     await showTab({ [paths.profile]: profileAnswer((user) => (user.driver.driver_rating = rating)) });
     await screen.findByTestId('driver-profile-card');
 
-    expect(screen.queryAllByTestId('rating-star-filled')).toHaveLength(filled);
-    expect(screen.queryAllByTestId('rating-star-empty')).toHaveLength(5 - filled);
+    expect(screen.queryAllByTestId('rating-star-filled', drawn)).toHaveLength(filled);
+    expect(screen.queryAllByTestId('rating-star-empty', drawn)).toHaveLength(5 - filled);
     expect(screen.queryByText('No reviews yet') !== null).toBe(noReviews);
   });
 

@@ -24,6 +24,12 @@ const dutySwitchTrack = { false: colorGrey, true: colorAccent };
 const minTouchTarget = 44;
 // The browser's switch takes the "on" thumb colour by a prop of its own.
 const webThumb = Platform.OS === 'web' ? ({ activeThumbColor: colorWhite } as object) : {};
+// The browser's switch is a checkbox of its own, which the keyboard and a
+// reader would reach as a second, unnamed switch inside the target: disabled,
+// it is reached no more (its look follows its props, not the checkbox).
+const outOfTabOrder = (control: unknown) => {
+  if (Platform.OS === 'web' && control instanceof HTMLInputElement) control.disabled = true;
+};
 
 /** The stored on-duty choice: "true" or "false"; anything else counts as never chosen. */
 function storedDuty(text: string | null): boolean | undefined {
@@ -95,17 +101,23 @@ export function TakeOrdersPage() {
         title="Available Orders"
         actions={
           <View style={styles.duty}>
-            {/* The target around the switch takes the touch; the switch only shows the state. */}
+            {/* The target around the switch is the one switch readers and keys reach; the switch only shows the state. */}
             <Pressable
               onPress={() => onDutyChanged(!dutyFlag)}
               accessibilityRole="switch"
-              accessibilityState={{ checked: dutyFlag }}
+              aria-checked={dutyFlag}
               accessibilityLabel="On Duty"
               style={styles.dutyTarget}
               testID="duty-switch"
             >
-              <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+              <View
+                pointerEvents="none"
+                aria-hidden
+                importantForAccessibility="no-hide-descendants"
+                accessibilityElementsHidden
+              >
                 <Switch
+                  ref={outOfTabOrder}
                   value={dutyFlag}
                   trackColor={dutySwitchTrack}
                   thumbColor={dutyFlag ? colorWhite : colorGrey50}

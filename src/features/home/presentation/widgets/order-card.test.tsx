@@ -9,6 +9,9 @@ import { setIn } from '@/core/orders/models/fixtures/set-in';
 
 import { OrderCard } from './order-card';
 
+// Icons are hidden from screen readers; these look for what is drawn.
+const drawn = { includeHiddenElements: true };
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 async function showCard(json: Record<string, unknown>) {
@@ -58,7 +61,7 @@ describe('the delivery card', () => {
     expect(textOf('card-customer')).toBe('JOSE RIZAL');
     expect(textOf('card-item-type')).toBe('Item Type: Food ');
     expect(textOf('card-vehicle-type')).toBe('Motorcycle ');
-    expect(screen.getByTestId('card-vehicle-motorcycle')).toBeTruthy();
+    expect(screen.getByTestId('card-vehicle-motorcycle', drawn)).toBeTruthy();
     expect(textOf('card-order-id')).toBe('Order ID : 501');
     expect(textOf('card-mileage')).toBe('Mileage: 12.0 km');
     expect(textOf('card-pickup-title')).toBe('Pickup ');
@@ -86,7 +89,7 @@ describe('the delivery card', () => {
     setIn(json, 'vehicle.type', 'Sedan');
     await showCard(json);
 
-    expect(screen.getByTestId('card-vehicle-car')).toBeTruthy();
+    expect(screen.getByTestId('card-vehicle-car', drawn)).toBeTruthy();
     expect(textOf('card-vehicle-type')).toBe('Sedan ');
     expect(textOf('card-item-type')).toBe('Item Type: ');
     expect(screen.queryByTestId('card-dropoff-1-title')).toBeNull();

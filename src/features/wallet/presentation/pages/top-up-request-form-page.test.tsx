@@ -16,6 +16,9 @@ import {
   walletWorldPerTest,
 } from '@/features/wallet/testing/wallet-harness';
 
+// Icons are hidden from screen readers; these look for what is drawn.
+const drawn = { includeHiddenElements: true };
+
 const worlds = walletWorldPerTest();
 
 const account = WalletMethodAccountModel.fromJson({
@@ -45,7 +48,7 @@ const dialogText = () => screen.queryByTestId('wallet-dialog-message')?.props.ch
 async function pickPhoto() {
   await fireEvent.press(screen.getByTestId('proof-photo-box'));
   await fireEvent.press(await screen.findByTestId('photo-source-gallery'));
-  await screen.findByTestId('proof-photo-picked');
+  await screen.findByTestId('proof-photo-picked', drawn);
 }
 
 /** The text fields of the multipart body, by name. */
@@ -64,6 +67,15 @@ describe('the top-up request form', () => {
     expect(field('top-up-sender-name')).toBe('Juan Dela Cruz');
     expect(field('top-up-amount')).toBe('');
     expect(screen.getByTestId('receiver-number').props.children).toBe('09179990000');
+    // Each field is named by its label for a screen reader.
+    for (const [label, testID] of [
+      ['Requested Amount', 'top-up-amount'],
+      ['Sender Mobile No.', 'top-up-sender-number'],
+      ['Sender Account Name', 'top-up-sender-name'],
+      ['Reference Number', 'top-up-reference'],
+    ] as const) {
+      expect(screen.getByLabelText(label)).toBe(screen.getByTestId(testID));
+    }
   });
 
   test('offers the keypad with a decimal point for the amount, and the usual keyboard elsewhere', async () => {
@@ -173,7 +185,7 @@ describe('the top-up request form', () => {
     await fireEvent.press(screen.getByTestId('send-payment'));
     await waitFor(() => expect(dialogText()).toBe(text));
     expect([field('top-up-amount'), field('top-up-reference')]).toEqual(['250.50', 'REF-9']);
-    expect(screen.getByTestId('proof-photo-picked')).toBeTruthy();
+    expect(screen.getByTestId('proof-photo-picked', drawn)).toBeTruthy();
 
     await fireEvent(screen.getByTestId('wallet-message-dialog'), 'dismiss');
     await waitFor(() => expect(dialogText()).toBeUndefined());
