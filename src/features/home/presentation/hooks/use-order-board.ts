@@ -5,7 +5,7 @@ import { type FutureHandle, useFuture } from '@/core/hooks/use-future';
 import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
 import type { AvailableOrdersResponseModel } from '@/core/orders/models/available-orders-response-model';
-import { showSnackMessage } from '@/core/ui/snack';
+import { usePageSnack } from '@/core/ui/use-page-snack';
 import { realNumberText } from '@/features/home/presentation/number-text';
 import { subscribedUntilText } from '@/features/home/presentation/subscribed-until-text';
 import { checkSubscriptionForGate, subscribeForGate, type SubscriptionResponseModel } from '@/features/wallet';
@@ -30,12 +30,16 @@ function gateOf(held: SubscriptionResponseModel | undefined): Exclude<BoardGate,
 const devLog = createLogger('').debug;
 
 /** The "Subscribed until" snack bar and its log lines, for an answer that carries a due time. */
-function announceDue(answer: SubscriptionResponseModel | undefined, shown: () => boolean): void {
+function announceDue(
+  answer: SubscriptionResponseModel | undefined,
+  shown: () => boolean,
+  say: (text: string) => void,
+): void {
   const due = answer?.subscription?.due;
   if (due === undefined) return;
   const text = subscribedUntilText(due);
   devLog(due.toISOString());
-  if (shown()) showSnackMessage(text);
+  if (shown()) say(text);
   devLog(text);
 }
 
@@ -63,6 +67,8 @@ export function useOrderBoard(): OrderBoard {
   const clients = useService('HttpClientFactory');
   const api = useDriverApi();
   const { pending: subscribing, run, isLive } = useSingleFlight();
+  // The due time is news about the board: a page opened over it starts without it.
+  const say = usePageSnack();
   const [held, setHeld] = useState<SubscriptionResponseModel | undefined>(undefined);
   // The check failed: its answer is unknown, so neither the list nor the offer may show.
   const [checkFailed, setCheckFailed] = useState(false);
@@ -71,13 +77,13 @@ export function useOrderBoard(): OrderBoard {
   const check = useCallback(() => {
     checkSubscriptionForGate(clients)
       .then((answer) => {
-        announceDue(answer, isLive);
+        announceDue(answer, isLive, say);
         if (!isLive()) return;
         if (answer === undefined) setCheckFailed(true);
         else setHeld(answer);
       })
       .catch((error: unknown) => devLog(String(error)));
-  }, [clients, isLive]);
+  }, [clients, isLive, say]);
 
   useEffect(() => check(), [check]);
   const orders = useFuture(() => api.fetchAvailableOrders());
@@ -91,7 +97,7 @@ export function useOrderBoard(): OrderBoard {
           const booking = answer?.subscription?.booking;
           devLog(booking === undefined ? '' : String(booking.duration));
           devLog(booking === undefined ? '' : realNumberText(booking.rate));
-          announceDue(answer, isLive);
+          announceDue(answer, isLive, say);
           if (!isLive()) return;
           // A failed purchase keeps the offer, with the failure under it.
           if (answer === undefined) setSubscribeFailed(true);
@@ -99,7 +105,7 @@ export function useOrderBoard(): OrderBoard {
         })
         .catch((error: unknown) => devLog(String(error)));
     });
-  }, [clients, isLive, run]);
+  }, [clients, isLive, run, say]);
 
   const retryCheck = useCallback(() => {
     setCheckFailed(false);
