@@ -90,6 +90,14 @@ async function expectMapClear(page: Page, map: Locator): Promise<void> {
   }
 }
 
+/** A map page of either flow: its name inside the window, its amount whole, its map clear. */
+async function expectMapPageWhole(page: Page, mapPage: Locator): Promise<void> {
+  await expect(mapPage).toBeVisible();
+  await expectInside(mapPage.getByTestId('card-name'));
+  await expectWhole(mapPage.getByTestId('card-amount'));
+  await expectMapClear(page, mapPage.getByRole('img', { name: /^Map at / }));
+}
+
 test.describe('snack bars and toasts', () => {
   test('the "Subscribed until" snack stands above the tab bar, and "Wallet" takes a tap while it shows', async ({
     page,
@@ -184,21 +192,15 @@ test.describe('long names, addresses, item types and statuses', () => {
 
     await page.getByTestId('proceed-button').click();
     const pickUp = page.getByTestId('pick-up-page');
-    await expect(pickUp).toBeVisible();
+    await expectMapPageWhole(page, pickUp);
     await expect(pickUp.getByTestId('card-name')).toHaveText(longName);
-    await expectInside(pickUp.getByTestId('card-name'));
-    await expectWhole(pickUp.getByTestId('card-amount'));
-    await expectMapClear(page, pickUp.getByRole('img', { name: /^Map at / }));
     await shot(page, 'pick-up-long-name');
 
     await pickUp.getByTestId('slide-to-confirm').click();
     await takePhoto(page, 'pick-up-photo-page');
     await page.getByTestId('pick-up-photo-page').getByTestId('done-button').click();
     const dropOff = page.getByTestId('drop-off-page');
-    await expect(dropOff).toBeVisible();
-    await expectInside(dropOff.getByTestId('card-name'));
-    await expectWhole(dropOff.getByTestId('card-amount'));
-    await expectMapClear(page, dropOff.getByRole('img', { name: /^Map at / }));
+    await expectMapPageWhole(page, dropOff);
   });
 
   test("My Orders: statuses and amounts stay whole; the resume flow's pick-up page", async ({ page, backend }) => {
@@ -219,10 +221,7 @@ test.describe('long names, addresses, item types and statuses', () => {
 
     await page.getByTestId('ongoing-order-card-231').click();
     const pickUp = page.getByTestId('resume-pick-up-page');
-    await expect(pickUp).toBeVisible();
-    await expectInside(pickUp.getByTestId('card-name'));
-    await expectWhole(pickUp.getByTestId('card-amount'));
-    await expectMapClear(page, pickUp.getByRole('img', { name: /^Map at / }));
+    await expectMapPageWhole(page, pickUp);
   });
 
   test("the resume flow's drop-off page", async ({ page, backend }) => {
@@ -232,9 +231,6 @@ test.describe('long names, addresses, item types and statuses', () => {
     await page.getByTestId('home-tab-1').click();
     await page.getByTestId('ongoing-order-card-232').click();
     const dropOff = page.getByTestId('resume-drop-off-page');
-    await expect(dropOff).toBeVisible();
-    await expectInside(dropOff.getByTestId('card-name'));
-    await expectWhole(dropOff.getByTestId('card-amount'));
-    await expectMapClear(page, dropOff.getByRole('img', { name: /^Map at / }));
+    await expectMapPageWhole(page, dropOff);
   });
 });
