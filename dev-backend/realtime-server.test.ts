@@ -181,11 +181,16 @@ describe('what a client may read and write', () => {
   beforeEach(async () => {
     lines.length = 0;
     srv = await startRealtimeServer(0, '127.0.0.1', { log: (line) => lines.push(line) });
+    // The SDK warns of every refusal these cases provoke; the cases read the refusals themselves.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     // The back end's own writes: the tree a client could otherwise read whole or wipe.
     await srv.update('orders/1', { status: 2 });
     await srv.update('customers/7', { order: '2', message: 'hello' });
   });
-  afterEach(() => srv.close());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    return srv.close();
+  });
 
   // The library reads a node keyed 1 as a list: compare with its own reading.
   const tree = async () => {
