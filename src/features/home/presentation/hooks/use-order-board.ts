@@ -5,7 +5,7 @@ import { type FutureHandle, useFuture } from '@/core/hooks/use-future';
 import { useSingleFlight } from '@/core/hooks/use-single-flight';
 import { createLogger } from '@/core/logging/logger';
 import type { AvailableOrdersResponseModel } from '@/core/orders/models/available-orders-response-model';
-import { usePageSnack } from '@/core/ui/use-page-snack';
+import { showSnackMessage } from '@/core/ui/snack';
 import { realNumberText } from '@/features/home/presentation/number-text';
 import { subscribedUntilText } from '@/features/home/presentation/subscribed-until-text';
 import { checkSubscriptionForGate, subscribeForGate, type SubscriptionResponseModel } from '@/features/wallet';
@@ -30,16 +30,12 @@ function gateOf(held: SubscriptionResponseModel | undefined): Exclude<BoardGate,
 const devLog = createLogger('').debug;
 
 /** The "Subscribed until" snack bar and its log lines, for an answer that carries a due time. */
-function announceDue(
-  answer: SubscriptionResponseModel | undefined,
-  shown: () => boolean,
-  say: (text: string) => void,
-): void {
+function announceDue(answer: SubscriptionResponseModel | undefined, shown: () => boolean): void {
   const due = answer?.subscription?.due;
   if (due === undefined) return;
   const text = subscribedUntilText(due);
   devLog(due.toISOString());
-  if (shown()) say(text);
+  if (shown()) showSnackMessage(text);
   devLog(text);
 }
 
@@ -67,8 +63,6 @@ export function useOrderBoard(): OrderBoard {
   const clients = useService('HttpClientFactory');
   const api = useDriverApi();
   const { pending: subscribing, run, isLive } = useSingleFlight();
-  // The due time is news about the board: a page opened over it starts without it.
-  const say = usePageSnack();
   const [held, setHeld] = useState<SubscriptionResponseModel | undefined>(undefined);
   // The check failed: its answer is unknown, so neither the list nor the offer may show.
   const [checkFailed, setCheckFailed] = useState(false);
@@ -77,13 +71,13 @@ export function useOrderBoard(): OrderBoard {
   const check = useCallback(() => {
     checkSubscriptionForGate(clients)
       .then((answer) => {
-        announceDue(answer, isLive, say);
+        announceDue(answer, isLive);
         if (!isLive()) return;
         if (answer === undefined) setCheckFailed(true);
         else setHeld(answer);
       })
       .catch((error: unknown) => devLog(String(error)));
-  }, [clients, isLive, say]);
+  }, [clients, isLive]);
 
   useEffect(() => check(), [check]);
   const orders = useFuture(() => api.fetchAvailableOrders());
@@ -97,7 +91,7 @@ export function useOrderBoard(): OrderBoard {
           const booking = answer?.subscription?.booking;
           devLog(booking === undefined ? '' : String(booking.duration));
           devLog(booking === undefined ? '' : realNumberText(booking.rate));
-          announceDue(answer, isLive, say);
+          announceDue(answer, isLive);
           if (!isLive()) return;
           // A failed purchase keeps the offer, with the failure under it.
           if (answer === undefined) setSubscribeFailed(true);
@@ -105,7 +99,7 @@ export function useOrderBoard(): OrderBoard {
         })
         .catch((error: unknown) => devLog(String(error)));
     });
-  }, [clients, isLive, run, say]);
+  }, [clients, isLive, run]);
 
   const retryCheck = useCallback(() => {
     setCheckFailed(false);

@@ -166,16 +166,6 @@ describe('"Subscribed until"', () => {
     expect(snackText()).toBeUndefined();
   });
 
-  test('goes when a page opens over the board, and is not shown again on coming back', async () => {
-    const { navigation } = await showView({ [paths.history]: answer(200, subscribed) });
-    await waitFor(() => expect(snackText()).toBe(dueText));
-    await act(async () => navigation.navigate('LocationPermissionPage'));
-    await waitFor(() => expect(snackText()).toBeUndefined());
-    await act(async () => navigation.goBack());
-    await settle(100);
-    expect(snackText()).toBeUndefined();
-  });
-
   test('an answer arriving after the view is gone shows nothing', async () => {
     const history = new HeldAnswer();
     const { unmount } = await showView({ [paths.history]: history.handler });
