@@ -3,6 +3,7 @@ import { inspect } from 'node:util';
 
 import { createHttpClientFactory } from '@/core/network/http-client-factory';
 import { sendJson, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
+import { rejectionOf } from '@/core/testing/rejection-of';
 
 import { createLogger } from './logger';
 
@@ -82,19 +83,10 @@ describe('a logged request failure', () => {
 
   const client = () => createHttpClientFactory().api().client;
 
-  async function failure(request: Promise<unknown>): Promise<unknown> {
-    try {
-      await request;
-    } catch (error) {
-      return error;
-    }
-    throw new Error('the request succeeded');
-  }
-
   const signIn = (answer: number) =>
-    failure(client().post(`${server.url}/api/driver/login?answer=${answer}`, { account: 'juan', password }));
+    rejectionOf(client().post(`${server.url}/api/driver/login?answer=${answer}`, { account: 'juan', password }));
   const bearerGet = (path: string) =>
-    failure(client().get(`${server.url}${path}`, { headers: { Authorization: `Bearer ${token}` } }));
+    rejectionOf(client().get(`${server.url}${path}`, { headers: { Authorization: `Bearer ${token}` } }));
 
   /** Everything the console was handed, objects unfolded to the last level and hidden fields included. */
   function consoleOutput(): string {

@@ -1,6 +1,7 @@
 import { AxiosError, isAxiosError, isCancel } from 'axios';
 
 import { closedPortUrl, sendJson, startTestServer, type TestServer } from '@/core/network/testing/http-test-server';
+import { rejectionOf } from '@/core/testing/rejection-of';
 
 import { ApiClient, ApiErrorInterceptor } from './api-client';
 import {
@@ -39,15 +40,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const client = (timeoutMs?: number) => new ApiClient({ timeoutMs }).client;
-
-async function failure(request: Promise<unknown>): Promise<unknown> {
-  try {
-    await request;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('the request succeeded');
-}
 
 describe('ApiClient', () => {
   it('sends JSON headers and a JSON body, and hands back the decoded answer', async () => {
@@ -106,7 +98,7 @@ describe('ApiErrorInterceptor over a real server', () => {
     [502, BadRequestException, 'Invalid request'],
   ])('status %i raises %p with its fixed text and only the request', async (code, kind, text) => {
     const url = `${server.url}/status?code=${code}`;
-    const error = await failure(client().post(url, { a: 1 }));
+    const error = await rejectionOf(client().post(url, { a: 1 }));
 
     expect(error).toBeInstanceOf(kind);
     expect(isAxiosError(error)).toBe(true);
@@ -124,7 +116,7 @@ describe('ApiErrorInterceptor over a real server', () => {
   it.each([401, 403, 422, 503])(
     'status %i reaches the caller as the client error with the decoded answer',
     async (code) => {
-      const error = await failure(client().get(`${server.url}/status?code=${code}`));
+      const error = await rejectionOf(client().get(`${server.url}/status?code=${code}`));
 
       expect(error).toBeInstanceOf(AxiosError);
       expect(error).not.toBeInstanceOf(BadRequestException);
@@ -137,14 +129,14 @@ describe('ApiErrorInterceptor over a real server', () => {
   );
 
   it('passes a 401 whose body is not JSON with that body as text', async () => {
-    const e = (await failure(client().get(`${server.url}/unauthorized-text`))) as AxiosError;
+    const e = (await rejectionOf(client().get(`${server.url}/unauthorized-text`))) as AxiosError;
     expect(e.response?.status).toBe(401);
     expect(e.response?.data).toBe('go away');
   });
 
   it('ends a stalled answer at the time limit with DeadlineExceededException', async () => {
     const started = Date.now();
-    const error = await failure(client(200).get(`${server.url}/stall`));
+    const error = await rejectionOf(client(200).get(`${server.url}/stall`));
 
     expect(error).toBeInstanceOf(DeadlineExceededException);
     expect(String(error)).toBe('The connection has timed out, please try again.');
@@ -155,7 +147,7 @@ describe('ApiErrorInterceptor over a real server', () => {
     ['drops the connection', async () => `${server.url}/drop`],
     ['refuses the connection', closedPortUrl],
   ])('raises NoInternetConnectionException, not a time-out, when the server %s', async (_name, url) => {
-    const error = await failure(client().get(await url()));
+    const error = await rejectionOf(client().get(await url()));
     expect(error).toBeInstanceOf(NoInternetConnectionException);
     expect(error).not.toBeInstanceOf(DeadlineExceededException);
     expect((error as AxiosError).response).toBeUndefined();
@@ -165,14 +157,14 @@ describe('ApiErrorInterceptor over a real server', () => {
     const controller = new AbortController();
     const request = client().get(`${server.url}/stall`, { signal: controller.signal });
     setTimeout(() => controller.abort(), 50);
-    const error = await failure(request);
+    const error = await rejectionOf(request);
 
     expect(isCancel(error)).toBe(true);
     expect(requestErrorKind(error)).toBe('cancelled');
   });
 
   it('raises NoInternetConnectionException for a failure of unknown kind', async () => {
-    const error = await failure(client().get('http://exa mple/'));
+    const error = await rejectionOf(client().get('http://exa mple/'));
     expect(error).toBeInstanceOf(NoInternetConnectionException);
     expect(String(error)).toBe('No internet connection detected, please try again.');
   });
